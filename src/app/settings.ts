@@ -1,0 +1,37 @@
+// Build-time settings (Vite variables prefixed OV_), with the documented defaults.
+// `npm start` points them at the local stand-in back-end.
+
+interface Env {
+  [key: string]: string | undefined;
+}
+
+function readEnv(): Env {
+  const meta = import.meta as unknown as { env?: Env };
+  const fromVite = meta.env ?? {};
+  const fromNode = typeof process !== 'undefined' && process.env ? (process.env as Env) : {};
+  return { ...fromNode, ...fromVite };
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const env = readEnv();
+
+export const settings = {
+  /** Host of the production back-end; the service lies below "ovappservice/api/". */
+  productionHost: withSlash(env.OV_PRODUCTION_HOST ?? 'https://app.orvelta.it/'),
+  /** Host of the training back-end; the service lies below "form_ovappservice/api/". */
+  trainingHost: withSlash(env.OV_TRAINING_HOST ?? env.OV_PRODUCTION_HOST ?? 'https://app.orvelta.it/'),
+  /** Host name looked up by the online check. */
+  onlineCheckHost: env.OV_ONLINE_CHECK_HOST ?? 'app.orvelta.it',
+  /** Web-service key of the place search. */
+  placesKey: env.OV_PLACES_KEY ?? '',
+  /** Path of the log upload below the service path. */
+  logUploadPath: env.OV_LOG_UPLOAD_PATH ?? 'v1/log/upload',
+  /** Address of the app-version service. */
+  versionServiceUrl: env.OV_VERSION_URL ?? `${withSlash(env.OV_PRODUCTION_HOST ?? 'https://app.orvelta.it/')}ovappservice/api/v1/appVersion/check`,
+};
+
+export const PRODUCTION_BASE_URL = `${settings.productionHost}ovappservice/api/`;
+export const TRAINING_BASE_URL = `${settings.trainingHost}form_ovappservice/api/`;
