@@ -6,8 +6,8 @@ interface Env {
 }
 
 function readEnv(): Env {
-  const meta = import.meta as unknown as { env?: Env };
-  const fromVite = meta.env ?? {};
+  // Vite replaces the literal `import.meta.env` in a build; under Node it is absent.
+  const fromVite: Env = (import.meta.env as Env | undefined) ?? {};
   const fromNode = typeof process !== 'undefined' && process.env ? (process.env as Env) : {};
   return { ...fromNode, ...fromVite };
 }

@@ -1,0 +1,46 @@
+// Builds the app against the stand-in back-end and serves the build with Vite's preview server.
+import { build, preview } from 'vite';
+import { freePort } from './freePort';
+
+export interface ServedApp {
+  /** Address of the app's page, with a trailing slash. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface AppBuildOptions {
+  root: string;
+  /** Relative to `root`. */
+  outDir: string;
+  standinUrl: string;
+}
+
+/** The build-time settings that point the app at the stand-in. */
+export function standinBuildEnv(standinUrl: string): Record<string, string> {
+  return {
+    OV_PRODUCTION_HOST: standinUrl,
+    OV_TRAINING_HOST: standinUrl,
+    OV_VERSION_URL: `${standinUrl}ovappservice/api/v1/appVersion/check`,
+    OV_ONLINE_CHECK_HOST: new URL(standinUrl).host,
+  };
+}
+
+// "test" mode: a production bundle that may expose test hooks (import.meta.env.MODE === 'test').
+const MODE = 'test';
+
+export async function buildAndServeApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<ServedApp> {
+  Object.assign(process.env, standinBuildEnv(standinUrl));
+  await build({ root, mode: MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const port = await freePort();
+  const server = await preview({
+    root,
+    mode: MODE,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { version } from '../package.json';
+import { consoleLines, launchChromium, phonePage, standinControl } from './harness';
+
+interface UpdateFlags {
+  newVersionAvailable: boolean;
+  mustUpdate: boolean;
+}
+
+// What the test build publishes of the store.
+declare global {
+  interface Window {
+    __ovStore?: { getState(): { config: UpdateFlags } };
+  }
+}
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const VERSION_CHECK_PATH = '/ovappservice/api/v1/appVersion/check';
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  await standin.reset();
+  page = await phonePage(browser);
+  return () => page.context().close();
+});
+
+function updateFlags(): Promise<UpdateFlags | undefined> {
+  return page.evaluate(() => {
+    const config = window.__ovStore?.getState().config;
+    return config && { newVersionAvailable: config.newVersionAvailable, mustUpdate: config.mustUpdate };
+  });
+}
+
+describe('start-up version check', () => {
+  it('posts the app code and version, and a mandatory update sets both flags of the configuration', async () => {
+    await standin.setState({ appVersion: { newVersionAvailable: true, mustUpdate: true } });
+    await page.goto(appUrl);
+
+    await expect.poll(updateFlags, { timeout: 15000 }).toEqual({ newVersionAvailable: true, mustUpdate: true });
+    const checks = (await standin.requests()).filter((r) => r.path === VERSION_CHECK_PATH);
+    expect(checks.map((r) => [r.method, r.body])).toEqual([['POST', { appCode: 'OV_AND', appVersion: version }]]);
+  });
+
+  it('logs the failure and goes on starting when the version service does not answer', async () => {
+    await standin.fault({ path: VERSION_CHECK_PATH, status: 0 });
+    const log = consoleLines(page);
+    await page.goto(appUrl);
+
+    await expect
+      .poll(() => log.some((line) => line.type === 'error' && line.text.endsWith(', continue to loading App ...')), { timeout: 15000 })
+      .toBe(true);
+    expect((await standin.requests()).some((r) => r.path === VERSION_CHECK_PATH)).toBe(true);
+    expect(await updateFlags()).toEqual({ newVersionAvailable: false, mustUpdate: false });
+    await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 15000 }).toBeGreaterThan(0);
+  });
+});

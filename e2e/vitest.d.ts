@@ -1,0 +1,11 @@
+// Values that e2e/globalSetup.ts provides to the browser tests.
+import 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The built app served by Vite's preview server, e.g. "http://127.0.0.1:41234/". */
+    appUrl: string;
+    /** The stand-in back-end the app was built against, e.g. "http://127.0.0.1:40321/". */
+    standinUrl: string;
+  }
+}

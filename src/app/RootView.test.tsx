@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { createAppConfig } from './config';
+import { navigatorKey } from './navigation/navigator';
+import { RootView } from './RootView';
+import { SYSTEM_BAR_STYLE } from './startup';
+import { createAppStore } from './store';
+
+afterEach(cleanup);
+
+function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('RootView', () => {
+  const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+
+  it('shows the start page on "/" and builds the global navigator', async () => {
+    render(<RootView store={createAppStore(config)} platform={createFakePlatform()} />);
+    expect(screen.getByRole('img', { name: 'Orvelta' })).toBeTruthy();
+    expect(screen.queryByText('VERSIONE TEST')).toBeNull();
+    expect(navigatorKey.current?.currentRoute()).toBe('/');
+    await act(() => expect(navigatorKey.current?.pushNamed('/non_esiste')).rejects.toThrow('Unknown route /non_esiste'));
+  });
+
+  it('sets the system bar style again when the app returns to the foreground', () => {
+    const platform = createFakePlatform();
+    render(<RootView store={createAppStore(config)} platform={platform} />);
+    setVisibility('hidden');
+    expect(platform.state.systemBarStyle).toBeUndefined();
+    setVisibility('visible');
+    expect(platform.state.systemBarStyle).toEqual(SYSTEM_BAR_STYLE);
+  });
+});

@@ -1,0 +1,52 @@
+// The root view: store, theme and Italian date localisation around the navigator's stack,
+// with the shared loading overlay above it; it restores the system bar style on resume.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { it } from 'date-fns/locale/it';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { platform as devicePlatform } from '../platform';
+import type { Platform } from '../platform/types';
+import { LoadingOverlayHost } from '../uikit/LoadingOverlayHost';
+import { theme } from '../uikit/theme';
+import { NavigatorView } from './navigation/NavigatorView';
+import type { RouteTable } from './navigation/navigator';
+import { logger } from './logger';
+import { ROOT_ROUTE, routeTable } from './routes';
+import { SYSTEM_BAR_STYLE } from './startup';
+import type { AppStore } from './store';
+
+export interface RootViewProps {
+  store: AppStore;
+  routes?: RouteTable;
+  platform?: Platform;
+}
+
+/** Back in the foreground, the system bars get the start-up style again. */
+function useResumeHandler(platform: Platform): void {
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible') return;
+      platform.systemBar.setStyle(SYSTEM_BAR_STYLE).catch((err: unknown) => logger.error('System bar style error', err));
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [platform]);
+}
+
+export function RootView({ store, routes = routeTable, platform = devicePlatform }: RootViewProps) {
+  useResumeHandler(platform);
+  return (
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
+          <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+          <LoadingOverlayHost />
+        </LocalizationProvider>
+      </ThemeProvider>
+    </Provider>
+  );
+}

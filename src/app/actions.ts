@@ -1,0 +1,23 @@
+// Actions of the configuration record and of start-up.
+import { createAction } from '@reduxjs/toolkit';
+import type { AppConfig } from './config';
+import type { AppState, RecordSlice } from './state';
+
+/** Carries a base URL; the configuration reducer writes it into the shared request options. */
+export const SetBaseUrlAction = createAction<string>('SetBaseUrlAction');
+
+/** Carries a whole configuration record, which replaces the current one. */
+export const ReplaceAppConfigAction = createAction<AppConfig>('ReplaceAppConfigAction');
+
+/** Dispatched once by start-up after the store is built; only the start-up middleware acts on it. */
+export const StartupAction = createAction('StartupAction');
+
+/**
+ * Sets fields of one feature slice directly, as screens and middleware do just before a
+ * request (loading flags, page numbers, stored filters): the fields given replace the
+ * slice's, every other field keeps its value.
+ */
+export const SetSliceFieldsAction = createAction(
+  'SetSliceFieldsAction',
+  <K extends RecordSlice>(slice: K, fields: Partial<AppState[K]>) => ({ payload: { slice, fields } }),
+);

@@ -1,0 +1,30 @@
+// Masks secrets before a log line reaches a file: bearer tokens, and the values of
+// token, password, secret and authorization keys, in JSON, query and "key: value" forms.
+
+const MASK = '***';
+
+const BEARER = /\bBearer\s+[^\s"',;]+/gi;
+
+/** A key naming a secret: any key containing token, password, secret, authorization or auth code. */
+const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|authorization|auth_?code)[\w-]*`;
+
+/** "key": "value" / 'key': 'value' / key=value / key: value (the value quoted or up to a separator). */
+const KEY_VALUE = new RegExp(
+  String.raw`(["']?)\b(${SECRET_KEY})\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)`,
+  'gi',
+);
+
+/** The authorization code in a query string or form body ("?code=…", "&code=…"). */
+const QUERY_CODE = /([?&]code=)[^&\s"']+/gi;
+
+function masked(value: string): string {
+  const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+  return `${quote}${MASK}${quote}`;
+}
+
+export function redactSecrets(line: string): string {
+  return line
+    .replace(BEARER, `Bearer ${MASK}`)
+    .replace(KEY_VALUE, (_all, quote: string, key: string, separator: string, value: string) => `${quote}${key}${quote}${separator}${masked(value)}`)
+    .replace(QUERY_CODE, `$1${MASK}`);
+}

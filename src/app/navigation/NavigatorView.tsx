@@ -1,0 +1,86 @@
+// The stack view: renders every page of the stack (those below the top stay mounted with
+// their state, hidden) and the dialogs above the top page, each behind a dimmed barrier;
+// a dialog under a later page stays mounted but hidden.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Modal from '@mui/material/Modal';
+import { setRootNavigator, StackNavigator, type DialogEntry, type PageEntry, type RouteTable } from './navigator';
+import { syncWithHistory } from './historySync';
+
+export interface NavigatorViewProps {
+  routes: RouteTable;
+  initialRoute: string;
+  initialArgs?: unknown;
+  /** Follow the browser history (back pops). Default true. */
+  useHistory?: boolean;
+}
+
+/** Black at 54 % opacity. */
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+function PageLayer({ entry, routes, visible }: { entry: PageEntry; routes: RouteTable; visible: boolean }) {
+  const Page = routes[entry.name];
+  return (
+    <Box data-route={entry.name} aria-hidden={!visible} sx={{ display: visible ? 'block' : 'none', minHeight: '100%' }}>
+      <Page args={entry.args} />
+    </Box>
+  );
+}
+
+function DialogLayer({ entry, navigator, visible }: { entry: DialogEntry; navigator: StackNavigator; visible: boolean }) {
+  const close = (value?: unknown) => navigator.remove(entry.key, value);
+  return (
+    <Modal
+      open={visible}
+      keepMounted
+      onClose={() => {
+        if (entry.barrierDismissible) close();
+      }}
+      slotProps={{ backdrop: { sx: { backgroundColor: BARRIER_COLOR } } }}
+    >
+      <Box
+        role="dialog"
+        aria-modal="true"
+        sx={{
+          position: 'fixed',
+          top: '50%',
+          left: '50%',
+          transform: 'translate(-50%, -50%)',
+          maxWidth: 'calc(100vw - 32px)',
+          maxHeight: 'calc(100vh - 32px)',
+          overflow: 'auto',
+          outline: 'none',
+        }}
+      >
+        {entry.builder(close)}
+      </Box>
+    </Modal>
+  );
+}
+
+export function NavigatorView({ routes, initialRoute, initialArgs, useHistory = true }: NavigatorViewProps) {
+  const [navigator] = useState(() => new StackNavigator((name) => Object.hasOwn(routes, name), initialRoute, initialArgs));
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+
+  useEffect(() => {
+    setRootNavigator(navigator);
+    const stopHistory = useHistory ? syncWithHistory(navigator) : undefined;
+    return () => {
+      stopHistory?.();
+      setRootNavigator(null);
+    };
+  }, [navigator, useHistory]);
+
+  const topPage = entries.findLastIndex((e) => e.kind === 'page');
+  return (
+    <>
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageLayer key={entry.key} entry={entry} routes={routes} visible={index === topPage} />
+        ) : (
+          <DialogLayer key={entry.key} entry={entry} navigator={navigator} visible={index > topPage} />
+        ),
+      )}
+    </>
+  );
+}

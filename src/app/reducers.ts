@@ -1,0 +1,72 @@
+// The root reducer: each slice's reducer on its field, then the actions that set fields
+// across slices.
+import type { Action } from '@reduxjs/toolkit';
+import { SetSliceFieldsAction } from './actions';
+import { ResetAppStateAction, resetSlices } from './resetAppState';
+import type { AppState } from './state';
+import { appConfigReducer } from './state/appConfig';
+import { attivitaTagReducer } from './state/attivitaTag';
+import { calendarioReducer } from './state/calendario';
+import { callbackReducer } from './state/callback';
+import { carrelloReducer } from './state/carrello';
+import { contattiReducer } from './state/contatti';
+import { drawerReducer } from './state/drawer';
+import { eventiReducer } from './state/eventi';
+import { invitatiReducer } from './state/invitati';
+import { notificheReducer } from './state/notifiche';
+import { offerteReducer } from './state/offerte';
+import { ordiniReducer } from './state/ordini';
+import { reportisticaReducer } from './state/reportistica';
+import { riunioniReducer } from './state/riunioni';
+import { segnalazioniReducer } from './state/segnalazioni';
+import { sessionReducer } from './state/session';
+import { statoOrdiniReducer } from './state/statoOrdini';
+import { strutturaVenditaReducer } from './state/strutturaVendita';
+
+type SliceReducers = { [K in keyof AppState]: (state: AppState[K], action: Action) => AppState[K] };
+
+export const sliceReducers: SliceReducers = {
+  config: appConfigReducer,
+  session: sessionReducer,
+  drawer: drawerReducer,
+  offerte: offerteReducer,
+  carrello: carrelloReducer,
+  ordini: ordiniReducer,
+  statoOrdini: statoOrdiniReducer,
+  strutturaVendita: strutturaVenditaReducer,
+  contatti: contattiReducer,
+  attivitaTag: attivitaTagReducer,
+  segnalazioni: segnalazioniReducer,
+  eventi: eventiReducer,
+  invitati: invitatiReducer,
+  riunioni: riunioniReducer,
+  reportistica: reportisticaReducer,
+  notifiche: notificheReducer,
+  calendario: calendarioReducer,
+  callback: callbackReducer,
+};
+
+const sliceNames = Object.keys(sliceReducers) as (keyof AppState)[];
+
+function reduceSlices(state: AppState, action: Action): AppState {
+  let changed = false;
+  const next: Record<string, unknown> = {};
+  for (const name of sliceNames) {
+    const reduce = sliceReducers[name] as (s: unknown, a: Action) => unknown;
+    next[name] = reduce(state[name], action);
+    changed ||= next[name] !== state[name];
+  }
+  return changed ? (next as unknown as AppState) : state;
+}
+
+/** Rebuilds `AppState` on every action. The store is always built with `initialAppState`. */
+export function appReducer(state: AppState | undefined, action: Action): AppState {
+  if (state === undefined) throw new Error('The store must be built with initialAppState(config)');
+  const next = reduceSlices(state, action);
+  if (SetSliceFieldsAction.match(action)) {
+    const { slice, fields } = action.payload;
+    return { ...next, [slice]: { ...next[slice], ...fields } };
+  }
+  if (ResetAppStateAction.match(action)) return resetSlices(next);
+  return next;
+}

@@ -1,0 +1,84 @@
+// The reset before each login: the per-user lists, filters, page numbers and counters of
+// the feature slices go back to their empty values.
+import { createAction, type Action } from '@reduxjs/toolkit';
+import { FilterListOrder } from './enums';
+import type { AppState } from './state';
+import { initialEventiState } from './state/eventi';
+
+export const ResetAppStateAction = createAction('ResetAppStateAction');
+
+/** The slices after the login reset; slices not named here stay as they are. */
+export function resetSlices(state: AppState): AppState {
+  const { ordini, statoOrdini, strutturaVendita, contatti, eventi } = state;
+  return {
+    ...state,
+    ordini: {
+      ...ordini,
+      ordiniLocali: null,
+      elencoOrdini: null,
+      filtroOrdiniPersonali: FilterListOrder.ALL,
+      filtroOrdiniTeam: FilterListOrder.ALL,
+      codiceGruppoFiltro: null,
+      codiceIncaricataFiltro: null,
+      gerarchiaFiltro: null,
+    },
+    statoOrdini: {
+      ...statoOrdini,
+      filtroPersonale: {},
+      filtroTeam: {},
+      filtroTeamAttivo: false,
+      totaleOrdiniPersonali: 0,
+      totaleOrdiniTeam: 0,
+      ultimaPaginaPersonale: false,
+      ultimaPaginaTeam: false,
+      transactionNrPersonale: null,
+      paginaPersonale: 1,
+      paginaTeam: 1,
+      pagineTotaliPersonale: null,
+      pagineTotaliTeam: null,
+      ordiniPersonali: null,
+      ordiniTeam: null,
+    },
+    strutturaVendita: {
+      ...strutturaVendita,
+      comboDistrict: { data: null },
+      comboGroup: { data: null },
+      comboSalesStaff: { data: null },
+    },
+    contatti: {
+      ...contatti,
+      filtroContatti: {},
+      tipoAttivitaScelto: {},
+      contatti: null,
+      contattiAttivita: null,
+      totaleContatti: 0,
+      numeroClienti: 0,
+    },
+    attivitaTag: {
+      attivitaInCorso: null,
+      storicoAttivita: null,
+      tipiAttivita: null,
+      tagCliente: null,
+      listaTag: null,
+    },
+    eventi: {
+      ...eventi,
+      numeroEventi: 0,
+      filtroProgrammati: initialEventiState.filtroProgrammati,
+      filtroPassati: initialEventiState.filtroPassati,
+      eventiProgrammati: initialEventiState.eventiProgrammati,
+      eventiPassati: initialEventiState.eventiPassati,
+      dettaglio: {},
+      paginaProgrammati: 1,
+      paginaPassati: 1,
+      totaleProgrammati: 0,
+      totalePassati: 0,
+      contattiEvento: [],
+    },
+  };
+}
+
+/** Runs the login reset on the store. */
+export function resetAppState(store: { dispatch(action: Action): unknown }): void {
+  store.dispatch(ResetAppStateAction());
+}

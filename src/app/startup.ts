@@ -1,0 +1,76 @@
+// App start-up, in its fixed order, against a given platform: device services first,
+// then the file log, orientation, downloads, configuration, store, and the root view.
+import type { Platform } from '../platform/types';
+import { StartupAction } from './actions';
+import { createAppConfig } from './config';
+import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from './fileLog';
+import { logger } from './logger';
+import { whenNavigatorReady } from './navigation/navigator';
+import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from './store';
+
+/** Route opened by a tapped local notification that carries a payload. */
+export const NOTIFICATIONS_ROUTE = '/notifiche';
+/** Displays whose shortest side exceeds this (logical pixels) may also turn upside down. */
+export const TABLET_SHORTEST_SIDE = 600;
+/** From this Android SDK level on, media access is asked as photo and video permissions. */
+export const ANDROID_13_SDK = 33;
+/** White bars with dark icons, under the white app bars. */
+export const SYSTEM_BAR_STYLE = { color: '#ffffff', darkIcons: true } as const;
+
+export interface StartupOptions {
+  platform: Platform;
+  /** Shows the root view for the store (createRoot in the browser). */
+  showRootView: (store: AppStore) => void;
+  middleware?: Partial<Record<MiddlewareSlot, AppMiddleware>>;
+  now?: () => Date;
+}
+
+/** Opens "/notifiche" when a tapped notification carries a payload; waits for the root view when needed. */
+export function onLocalNotificationTap(payload: string | undefined): void {
+  if (!payload) return;
+  whenNavigatorReady()
+    .then((navigator) => navigator.pushNamed(NOTIFICATIONS_ROUTE))
+    .catch((err: unknown) => logger.error('Local notification tap error', err));
+}
+
+async function askMediaPermissions(platform: Platform): Promise<void> {
+  const { permissions } = platform;
+  const storage = await permissions.status('storage');
+  if (storage !== 'denied' && storage !== 'restricted') return;
+  const { sdkLevel } = await platform.device.info();
+  if (sdkLevel !== undefined && sdkLevel >= ANDROID_13_SDK) {
+    await permissions.request('photos');
+    await permissions.request('videos');
+  } else {
+    await permissions.request('storage');
+  }
+  await permissions.request('camera');
+}
+
+export async function startApp({ platform, showRootView, middleware, now = () => new Date() }: StartupOptions): Promise<AppStore> {
+  try {
+    await platform.push.initialise();
+  } catch (err) {
+    logger.error('Push messaging init error', err);
+  }
+  await platform.systemBar.setStyle(SYSTEM_BAR_STYLE);
+  await platform.localNotifications.initialise(onLocalNotificationTap);
+  await askMediaPermissions(platform);
+
+  configureFileLog({ files: platform.files, now });
+  try {
+    await deleteOldLogFiles(platform.files, now());
+  } catch (err) {
+    logger.error('Old log files clean-up error', err);
+  }
+  await initOrResetFileLogInstance('from MAIN');
+
+  await platform.orientation.allow(platform.display.shortestSide() > TABLET_SHORTEST_SIDE ? 'portraitUpDown' : 'portraitUp');
+  await platform.downloads.initialise();
+  const packageInfo = await platform.packageInfo();
+  const config = createAppConfig(packageInfo);
+  const store = createAppStore(config, middleware);
+  store.dispatch(StartupAction());
+  showRootView(store);
+  return store;
+}

@@ -1,0 +1,84 @@
+// The application state: the configuration record and the feature slices.
+import type { AppConfig } from './config';
+import { initialAttivitaTagState, type AttivitaTagState } from './state/attivitaTag';
+import { initialCalendarioState, type CalendarioState } from './state/calendario';
+import { initialCallbackState, type CallbackState } from './state/callback';
+import { initialCarrelloState, type CarrelloState } from './state/carrello';
+import { initialContattiState, type ContattiState } from './state/contatti';
+import { initialDrawerState, type DrawerState } from './state/drawer';
+import { initialEventiState, type EventiState } from './state/eventi';
+import { initialInvitatiState, type InvitatiState } from './state/invitati';
+import { initialNotificheState, type NotificheState } from './state/notifiche';
+import { initialOfferteState, type OfferteState } from './state/offerte';
+import { initialOrdiniState, type OrdiniState } from './state/ordini';
+import { initialReportisticaState, type ReportisticaState } from './state/reportistica';
+import { initialRiunioniState, type RiunioniState } from './state/riunioni';
+import { initialSegnalazioniState, type SegnalazioniState } from './state/segnalazioni';
+import { initialSessionState, type SessionState } from './state/session';
+import { initialStatoOrdiniState, type StatoOrdiniState } from './state/statoOrdini';
+import { initialStrutturaVenditaState, type StrutturaVenditaState } from './state/strutturaVendita';
+
+export type { AttivitaTagState } from './state/attivitaTag';
+export type { CalendarioState } from './state/calendario';
+export type { CallbackState } from './state/callback';
+export type { CarrelloState } from './state/carrello';
+export type { ContattiState } from './state/contatti';
+export type { DrawerState } from './state/drawer';
+export type { EventiState } from './state/eventi';
+export type { InvitatiState } from './state/invitati';
+export type { NotificheState } from './state/notifiche';
+export type { OfferteState } from './state/offerte';
+export type { OrdiniState } from './state/ordini';
+export type { ReportisticaState } from './state/reportistica';
+export type { RiunioniState } from './state/riunioni';
+export type { SegnalazioniState } from './state/segnalazioni';
+export type { LoginState, LoginStateKind, SessionState } from './state/session';
+export type { StatoOrdiniState } from './state/statoOrdini';
+export type { StrutturaVenditaState } from './state/strutturaVendita';
+
+export interface AppState {
+  readonly config: AppConfig;
+  readonly session: SessionState;
+  readonly drawer: DrawerState;
+  readonly offerte: OfferteState;
+  readonly carrello: CarrelloState;
+  readonly ordini: OrdiniState;
+  readonly statoOrdini: StatoOrdiniState;
+  readonly strutturaVendita: StrutturaVenditaState;
+  readonly contatti: ContattiState;
+  readonly attivitaTag: AttivitaTagState;
+  readonly segnalazioni: SegnalazioniState;
+  readonly eventi: EventiState;
+  readonly invitati: InvitatiState;
+  readonly riunioni: RiunioniState;
+  readonly reportistica: ReportisticaState;
+  readonly notifiche: NotificheState;
+  readonly calendario: CalendarioState;
+  readonly callback: CallbackState;
+}
+
+/** The feature slices whose value is a record of fields. */
+export type RecordSlice = Exclude<keyof AppState, 'config' | 'drawer'>;
+
+export function initialAppState(config: AppConfig): AppState {
+  return {
+    config,
+    session: initialSessionState,
+    drawer: initialDrawerState,
+    offerte: initialOfferteState,
+    carrello: initialCarrelloState,
+    ordini: initialOrdiniState,
+    statoOrdini: initialStatoOrdiniState,
+    strutturaVendita: initialStrutturaVenditaState,
+    contatti: initialContattiState,
+    attivitaTag: initialAttivitaTagState,
+    segnalazioni: initialSegnalazioniState,
+    eventi: initialEventiState,
+    invitati: initialInvitatiState,
+    riunioni: initialRiunioniState,
+    reportistica: initialReportisticaState,
+    notifiche: initialNotificheState,
+    calendario: initialCalendarioState,
+    callback: initialCallbackState,
+  };
+}

@@ -1,0 +1,108 @@
+// The contacts slice: the paged contact list and its filter, the contacts with an
+// activity in progress, the nearby contacts, a customer's card and events, the counters.
+import { createAction } from '@reduxjs/toolkit';
+import { withAfterReduce } from '../callbacks';
+import { on, sliceReducer } from '../reducers/sliceReducer';
+import { PAGE_SIZE } from './paging';
+import type {
+  Contatto,
+  ContattoAttivita,
+  ContattoVicino,
+  DettaglioCliente,
+  Evento,
+  FiltroContatti,
+  InvioQuestionario,
+  PaginaContatti,
+  TipoAttivita,
+} from './records';
+
+export interface ContattiState {
+  readonly contatti: readonly Contatto[] | null;
+  readonly contattiAttivita: readonly ContattoAttivita[] | null;
+  readonly dettaglioCliente: DettaglioCliente | null;
+  readonly filtroContatti: FiltroContatti;
+  readonly tipoAttivitaScelto: TipoAttivita | null;
+  readonly eventiPerTipo: readonly Evento[] | null;
+  readonly loadingContatti: boolean;
+  readonly loadingContattiAttivita: boolean;
+  readonly contattiVicini: readonly ContattoVicino[] | null;
+  readonly ultimaPagina: boolean;
+  /** Number of the next page of the contact list. */
+  readonly pagina: number;
+  readonly totaleContatti: number;
+  readonly numeroClienti: number;
+  readonly loadingDettaglio: boolean;
+  readonly invioQuestionario: InvioQuestionario;
+}
+
+export const initialContattiState: ContattiState = {
+  contatti: null,
+  contattiAttivita: null,
+  dettaglioCliente: null,
+  filtroContatti: { isProspect: false },
+  tipoAttivitaScelto: null,
+  eventiPerTipo: [],
+  loadingContatti: true,
+  loadingContattiAttivita: true,
+  contattiVicini: null,
+  ultimaPagina: false,
+  pagina: 0,
+  totaleContatti: 0,
+  numeroClienti: 0,
+  loadingDettaglio: false,
+  invioQuestionario: { compilazione: [] },
+};
+
+/** A page of the contact list and the page number of its request (absent counts as not 0). */
+export const SetContattiAction = createAction(
+  'SetContattiAction',
+  (page: PaginaContatti | null, paginaRichiesta?: number | null) => ({ payload: { page, paginaRichiesta } }),
+);
+export const ContattiErrorAction = createAction('ContattiErrorAction');
+export const SetFiltroContattiAction = createAction<FiltroContatti>('SetFiltroContattiAction');
+export const SetContattiViciniAction = createAction<readonly ContattoVicino[] | null>('SetContattiViciniAction');
+export const ContattiViciniErrorAction = createAction('ContattiViciniErrorAction');
+export const SetContattiAttivitaAction = createAction<readonly ContattoAttivita[] | null>('SetContattiAttivitaAction');
+export const ContattiAttivitaErrorAction = createAction('ContattiAttivitaErrorAction');
+export const SetDettaglioClienteAction = createAction<DettaglioCliente | null>('SetDettaglioClienteAction');
+export const DettaglioClienteErrorAction = createAction('DettaglioClienteErrorAction');
+export const SetEventiPerTipoAction = createAction<readonly Evento[] | null>('SetEventiPerTipoAction');
+export const EventiPerTipoErrorAction = createAction('EventiPerTipoErrorAction');
+export const SetNumeroClientiAction = createAction<number>('SetNumeroClientiAction');
+export const NumeroClientiErrorAction = createAction('NumeroClientiErrorAction');
+export const SendQuestionarioSuccessAction = createAction('SendQuestionarioSuccessAction', (callback: () => void) =>
+  withAfterReduce(undefined, callback),
+);
+export const SendQuestionarioErrorAction = createAction('SendQuestionarioErrorAction', (callback: () => void) =>
+  withAfterReduce(undefined, callback),
+);
+
+export const contattiReducer = sliceReducer<ContattiState>(initialContattiState, [
+  on(SetContattiAction, (s, a) => {
+    const { page, paginaRichiesta } = a.payload;
+    const rows = page?.content ?? [];
+    const append = s.pagina !== 0 && paginaRichiesta !== 0;
+    return {
+      ...s,
+      contatti: append ? [...(s.contatti ?? []), ...rows] : [...rows],
+      loadingContatti: false,
+      pagina: s.pagina + 1,
+      ultimaPagina: rows.length < PAGE_SIZE,
+      totaleContatti: page?.totalElements ?? 0,
+    };
+  }),
+  on(ContattiErrorAction, (s) => ({ ...s, contatti: null, loadingContatti: false, totaleContatti: 0 })),
+  on(SetFiltroContattiAction, (s, a) => ({ ...s, filtroContatti: a.payload, loadingContatti: true })),
+  on(SetContattiViciniAction, (s, a) => ({ ...s, contattiVicini: a.payload })),
+  on(ContattiViciniErrorAction, (s) => ({ ...s, contattiVicini: null })),
+  on(SetContattiAttivitaAction, (s, a) => ({ ...s, contattiAttivita: a.payload, loadingContattiAttivita: false })),
+  on(ContattiAttivitaErrorAction, (s) => ({ ...s, contattiAttivita: null, loadingContattiAttivita: false })),
+  on(SetDettaglioClienteAction, (s, a) => ({ ...s, dettaglioCliente: a.payload, loadingDettaglio: false })),
+  on(DettaglioClienteErrorAction, (s) => ({ ...s, dettaglioCliente: null, loadingDettaglio: false })),
+  on(SetEventiPerTipoAction, (s, a) => ({ ...s, eventiPerTipo: a.payload })),
+  on(EventiPerTipoErrorAction, (s) => ({ ...s, eventiPerTipo: null })),
+  on(SetNumeroClientiAction, (s, a) => ({ ...s, numeroClienti: a.payload, loadingContatti: false })),
+  on(NumeroClientiErrorAction, (s) => ({ ...s, numeroClienti: 0, loadingContatti: false })),
+  on(SendQuestionarioSuccessAction, (s) => ({ ...s })),
+  on(SendQuestionarioErrorAction, (s) => ({ ...s })),
+]);

@@ -1,0 +1,123 @@
+// The orders slice: the order wizard position, the active draft, the customer search,
+// the orders of a part of the structure, the local order list and its filters.
+import { createAction } from '@reduxjs/toolkit';
+import { FilterListOrder } from '../enums';
+import { on, sliceReducer } from '../reducers/sliceReducer';
+import type {
+  BozzeOrdini,
+  CustomerSearchRow,
+  ElencoOrdiniRow,
+  OrderForList,
+  OrderProductsResponse,
+  StoredRecord,
+  User,
+  VoceCombo,
+} from './records';
+
+export interface OrdiniState {
+  readonly wizardTab: number;
+  readonly wizardStep: number;
+  readonly bozzaAttiva: BozzeOrdini | null;
+  readonly loadingBozzaAttiva: boolean;
+  readonly ordiniLocali: readonly OrderForList[] | null;
+  readonly loadingOrdiniLocali: boolean;
+  readonly elencoOrdini: readonly ElencoOrdiniRow[] | null;
+  readonly loadingElencoOrdini: boolean;
+  readonly listaClienti: readonly CustomerSearchRow[] | null;
+  readonly loadingListaClienti: boolean;
+  readonly prodottiOrdine: OrderProductsResponse | null;
+  readonly filtroOrdiniPersonali: FilterListOrder;
+  readonly filtroOrdiniTeam: FilterListOrder;
+  readonly codiceGruppoFiltro: string | null;
+  readonly codiceIncaricataFiltro: string | null;
+  readonly gerarchiaFiltro: readonly VoceCombo[] | null;
+}
+
+export const initialOrdiniState: OrdiniState = {
+  wizardTab: 0,
+  wizardStep: 1,
+  bozzaAttiva: null,
+  loadingBozzaAttiva: false,
+  ordiniLocali: null,
+  loadingOrdiniLocali: true,
+  elencoOrdini: null,
+  loadingElencoOrdini: true,
+  listaClienti: null,
+  loadingListaClienti: false,
+  prodottiOrdine: null,
+  filtroOrdiniPersonali: FilterListOrder.ALL,
+  filtroOrdiniTeam: FilterListOrder.ALL,
+  codiceGruppoFiltro: null,
+  codiceIncaricataFiltro: null,
+  gerarchiaFiltro: null,
+};
+
+export interface AddListOrdersRequest {
+  readonly filtro: FilterListOrder;
+  readonly codiceGruppo: string | null;
+  readonly user: User | null;
+  readonly codicePv: string | null;
+  readonly codiceZona: string | null;
+  readonly codiceDistretto: string | null;
+}
+
+export interface FiltroOrdiniTeam {
+  readonly filtro: FilterListOrder;
+  readonly codiceGruppo: string | null;
+  readonly gerarchia: readonly VoceCombo[] | null;
+  readonly codiceIncaricata: string | null;
+}
+
+export const SetOrdineWizardStepAction = createAction('SetOrdineWizardStepAction', (tab: number, step: number) => ({
+  payload: { tab, step },
+}));
+export const SetFiltroOrdiniAction = createAction<FilterListOrder>('SetFiltroOrdiniAction');
+export const SetFiltroOrdiniTeamAction = createAction<FiltroOrdiniTeam>('SetFiltroOrdiniTeamAction');
+
+export const ProdottiOrdineLoadedAction = createAction<OrderProductsResponse | null>('ProdottiOrdineLoadedAction');
+export const ProdottiOrdineErrorAction = createAction('ProdottiOrdineErrorAction');
+/** Customer search of a new order; the request carries a `CustomerSearchRequest` body. */
+export const GetCustomersListAction = createAction<StoredRecord>('GetCustomersListAction');
+export const CustomersListLoadedAction = createAction<readonly CustomerSearchRow[] | null>('CustomersListLoadedAction');
+export const CustomersListErrorAction = createAction('CustomersListErrorAction');
+export const AddListOrdersAction = createAction<AddListOrdersRequest>('AddListOrdersAction');
+export const ListOrdersLoadedAction = createAction<readonly ElencoOrdiniRow[] | null>('ListOrdersLoadedAction');
+export const ListOrdersErrorAction = createAction('ListOrdersErrorAction');
+export const LoadBozzaAttivaAction = createAction('LoadBozzaAttivaAction');
+export const BozzaAttivaLoadedAction = createAction<BozzeOrdini | null>('BozzaAttivaLoadedAction');
+export const BozzaAttivaErrorAction = createAction('BozzaAttivaErrorAction');
+/** Reads the active draft again (after a form wrote a field), without the loading flag. */
+export const RefreshBozzaAttivaAction = createAction('RefreshBozzaAttivaAction');
+export const BozzaAttivaRefreshedAction = createAction<BozzeOrdini | null>('BozzaAttivaRefreshedAction');
+export const BozzaAttivaRefreshErrorAction = createAction('BozzaAttivaRefreshErrorAction');
+export const InsertOrderForListAction = createAction<FilterListOrder>('InsertOrderForListAction');
+export const OrderForListLoadedAction = createAction<readonly OrderForList[] | null>('OrderForListLoadedAction');
+export const OrderForListErrorAction = createAction('OrderForListErrorAction');
+
+export const ordiniReducer = sliceReducer<OrdiniState>(initialOrdiniState, [
+  on(SetOrdineWizardStepAction, (s, a) => ({ ...s, wizardTab: a.payload.tab, wizardStep: a.payload.step })),
+  on(SetFiltroOrdiniAction, (s, a) => ({ ...s, filtroOrdiniPersonali: a.payload })),
+  on(SetFiltroOrdiniTeamAction, (s, a) => ({
+    ...s,
+    filtroOrdiniTeam: a.payload.filtro,
+    codiceGruppoFiltro: a.payload.codiceGruppo,
+    gerarchiaFiltro: a.payload.gerarchia,
+    codiceIncaricataFiltro: a.payload.codiceIncaricata,
+  })),
+  on(ProdottiOrdineLoadedAction, (s, a) => ({ ...s, prodottiOrdine: a.payload })),
+  on(ProdottiOrdineErrorAction, (s) => ({ ...s, prodottiOrdine: null })),
+  on(GetCustomersListAction, (s) => ({ ...s, loadingListaClienti: true })),
+  on(CustomersListLoadedAction, (s, a) => ({ ...s, listaClienti: a.payload, loadingListaClienti: false })),
+  on(CustomersListErrorAction, (s) => ({ ...s, listaClienti: null, loadingListaClienti: false })),
+  on(AddListOrdersAction, (s) => ({ ...s, loadingElencoOrdini: true })),
+  on(ListOrdersLoadedAction, (s, a) => ({ ...s, elencoOrdini: a.payload, loadingElencoOrdini: false })),
+  on(ListOrdersErrorAction, (s) => ({ ...s, elencoOrdini: null, loadingElencoOrdini: false })),
+  on(LoadBozzaAttivaAction, (s) => ({ ...s, loadingBozzaAttiva: true })),
+  on(BozzaAttivaLoadedAction, (s, a) => ({ ...s, bozzaAttiva: a.payload, loadingBozzaAttiva: false })),
+  on(BozzaAttivaErrorAction, (s) => ({ ...s, bozzaAttiva: null, loadingBozzaAttiva: false })),
+  on(BozzaAttivaRefreshedAction, (s, a) => ({ ...s, bozzaAttiva: a.payload })),
+  on(BozzaAttivaRefreshErrorAction, (s) => ({ ...s, bozzaAttiva: null })),
+  on(InsertOrderForListAction, (s) => ({ ...s, loadingOrdiniLocali: true })),
+  on(OrderForListLoadedAction, (s, a) => ({ ...s, ordiniLocali: a.payload, loadingOrdiniLocali: false })),
+  on(OrderForListErrorAction, (s) => ({ ...s, ordiniLocali: null, loadingOrdiniLocali: false })),
+]);

@@ -1,0 +1,118 @@
+// Shapes of the records the slices hold. The slices only store these records; each
+// feature's own records module gives their full form. Only the fields a reducer reads
+// are spelled out here.
+
+/** A record the slices keep as it comes (a row, a service answer, a request body). */
+export type StoredRecord = object;
+
+// Local database rows.
+export type { BozzeOrdini, Carrello, OrderForList, User } from '../../database/rows';
+export type { ArticoloConModello } from '../../database/access/catalogueAccess';
+
+// Session.
+export interface DailyMessage {
+  readonly msg?: string | null;
+}
+export interface UserHierarchyEntry {
+  readonly code?: string | null;
+  readonly fullName?: string | null;
+  readonly pvCode?: string | null;
+  readonly role?: string | null;
+}
+
+// Orders and order tracking.
+export type ElencoOrdiniRow = StoredRecord;
+export type CustomerSearchRow = StoredRecord;
+export type OrderProductsResponse = StoredRecord;
+export type MyOrder = StoredRecord;
+export interface MyOrderReturn {
+  readonly transactionNr?: number | null;
+  readonly page?: number | null;
+  readonly pageTotal?: number | null;
+  readonly elementTotal?: number | null;
+}
+export interface MyOrderTrackResponse {
+  readonly myOrderList?: readonly MyOrder[] | null;
+  readonly myOrderReturn?: readonly MyOrderReturn[] | null;
+}
+export type FiltroStatoOrdini = StoredRecord;
+export type OrderHistoryResponse = StoredRecord;
+export type OrderTrackingPdfResponse = StoredRecord;
+
+// Sales structure.
+export interface VoceCombo {
+  readonly id?: string | null;
+  readonly value?: string | null;
+  readonly pvCode?: string | null;
+}
+export interface ListaCombo {
+  readonly data?: readonly VoceCombo[] | null;
+}
+export type IncaricataLead = StoredRecord;
+
+// Contacts, activities and tags.
+export type Contatto = StoredRecord;
+export interface PaginaContatti {
+  readonly content?: readonly Contatto[] | null;
+  readonly totalElements?: number | null;
+}
+export type ContattoAttivita = StoredRecord;
+export type ContattoVicino = StoredRecord;
+export type DettaglioCliente = StoredRecord;
+export type FiltroContatti = StoredRecord;
+export type TipoAttivita = StoredRecord;
+export interface InvioQuestionario extends StoredRecord {
+  readonly compilazione: readonly StoredRecord[];
+}
+export type AttivitaCliente = StoredRecord;
+export type Tag = StoredRecord;
+
+// Leads.
+export type SegnalazioneListItem = StoredRecord;
+export interface PaginaSegnalazioni {
+  readonly data?: readonly SegnalazioneListItem[] | null;
+  readonly rowsAffected?: number | null;
+}
+export interface PaginaSuggerimenti {
+  readonly data?: readonly SuggerimentoAssegnazione[] | null;
+  readonly rowsAffected?: number | null;
+}
+export type FiltroSegnalazioni = StoredRecord;
+export type StatoSegnalazione = StoredRecord;
+export type NotaSegnalazione = StoredRecord;
+export type DettaglioSegnalazione = StoredRecord;
+export type StoriaSegnalazione = StoredRecord;
+export type SuggerimentoAssegnazione = StoredRecord;
+export type AttivitaClienteSegnalazione = StoredRecord;
+export type ContatoriSegnalazioni = StoredRecord;
+
+// Events, invitees, meetings and reports.
+export interface FiltroEventi extends StoredRecord {
+  readonly flagProgrammati?: boolean | null;
+  readonly pageNum?: number | null;
+  readonly pageSize?: number | null;
+}
+export type Evento = StoredRecord;
+export type DettaglioEvento = StoredRecord;
+export type EventoDraft = StoredRecord;
+export type RispostaEventoCliente = StoredRecord;
+export type Invitato = StoredRecord;
+export type Prospect = StoredRecord;
+export type Riunione = StoredRecord;
+export type DettaglioRiunione = StoredRecord;
+export type PaginaReport = StoredRecord;
+export type TipoReport = StoredRecord;
+export type FiltroReport = StoredRecord;
+export type StoricoStrutturaUtente = StoredRecord;
+
+// Home: offers, notifications and the commercial calendar.
+export type Notifica = StoredRecord;
+export interface SettimanaCommEntity {
+  readonly annoComm: string;
+  readonly codSettComm: string;
+  readonly periodoComm: string;
+}
+export interface SettimanaCommerciale {
+  readonly settimanaCommEntity: SettimanaCommEntity | null;
+  readonly totNumberOfWeeksOfPeriod: string;
+}

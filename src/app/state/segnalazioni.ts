@@ -1,0 +1,187 @@
+// The leads slice: the two lead lists ("P" own, "T" team) with paging and stored filters,
+// a lead's detail, notes and history, the assignment suggestions and the counters.
+import { createAction } from '@reduxjs/toolkit';
+import { withAfterReduce } from '../callbacks';
+import { on, sliceReducer, type Case } from '../reducers/sliceReducer';
+import { PAGE_SIZE } from './paging';
+import type {
+  AttivitaClienteSegnalazione,
+  ContatoriSegnalazioni,
+  DettaglioSegnalazione,
+  FiltroSegnalazioni,
+  NotaSegnalazione,
+  PaginaSegnalazioni,
+  PaginaSuggerimenti,
+  SegnalazioneListItem,
+  StatoSegnalazione,
+  StoriaSegnalazione,
+  SuggerimentoAssegnazione,
+} from './records';
+
+export interface SegnalazioniState {
+  readonly ruoloFiltro: string | null;
+  readonly segnalazioniMie: readonly SegnalazioneListItem[] | null;
+  readonly segnalazioniTeam: readonly SegnalazioneListItem[] | null;
+  readonly loadingMie: boolean;
+  readonly loadingTeam: boolean;
+  readonly totaleMie: number;
+  readonly totaleTeam: number;
+  readonly paginaMie: number;
+  readonly paginaTeam: number;
+  readonly totaleSuggerimenti: number;
+  readonly ultimaPaginaMie: boolean;
+  readonly ultimaPaginaTeam: boolean;
+  readonly filtroMie: FiltroSegnalazioni | null;
+  readonly filtroTeam: FiltroSegnalazioni | null;
+  readonly statiSegnalazione: readonly StatoSegnalazione[];
+  readonly loadingStati: boolean;
+  readonly noteSegnalazione: readonly NotaSegnalazione[];
+  readonly dettaglioSegnalazione: DettaglioSegnalazione | null;
+  readonly storiaSegnalazione: readonly StoriaSegnalazione[];
+  readonly loadingDettaglio: boolean;
+  readonly suggerimenti: readonly SuggerimentoAssegnazione[] | null;
+  readonly loadingSuggerimenti: boolean;
+  readonly attivitaCliente: readonly AttivitaClienteSegnalazione[] | null;
+  readonly loadingMatch: boolean;
+  readonly contatori: ContatoriSegnalazioni | null;
+}
+
+export const initialSegnalazioniState: SegnalazioniState = {
+  ruoloFiltro: null,
+  segnalazioniMie: [],
+  segnalazioniTeam: [],
+  loadingMie: false,
+  loadingTeam: false,
+  totaleMie: 0,
+  totaleTeam: 0,
+  paginaMie: 1,
+  paginaTeam: 1,
+  totaleSuggerimenti: 0,
+  ultimaPaginaMie: false,
+  ultimaPaginaTeam: false,
+  filtroMie: null,
+  filtroTeam: null,
+  statiSegnalazione: [],
+  loadingStati: false,
+  noteSegnalazione: [],
+  dettaglioSegnalazione: null,
+  storiaSegnalazione: [],
+  loadingDettaglio: false,
+  suggerimenti: [],
+  loadingSuggerimenti: false,
+  attivitaCliente: [],
+  loadingMatch: false,
+  contatori: null,
+};
+
+/** The slice fields of each lead view. */
+const vistaFields = {
+  P: { rows: 'segnalazioniMie', loading: 'loadingMie', pagina: 'paginaMie', ultimaPagina: 'ultimaPaginaMie', totale: 'totaleMie' },
+  T: { rows: 'segnalazioniTeam', loading: 'loadingTeam', pagina: 'paginaTeam', ultimaPagina: 'ultimaPaginaTeam', totale: 'totaleTeam' },
+} as const;
+
+type Vista = keyof typeof vistaFields;
+
+function applyPage(s: SegnalazioniState, vista: Vista, page: PaginaSegnalazioni | null): SegnalazioniState {
+  const f = vistaFields[vista];
+  const rows = page?.data ?? [];
+  return {
+    ...s,
+    [f.rows]: s[f.pagina] === 1 ? [...rows] : [...(s[f.rows] ?? []), ...rows],
+    [f.loading]: false,
+    [f.pagina]: s[f.pagina] + 1,
+    [f.ultimaPagina]: rows.length < PAGE_SIZE,
+    [f.totale]: page?.rowsAffected ?? 0,
+  };
+}
+
+const runsCallback = (type: string) =>
+  createAction(type, (callback: () => void) => withAfterReduce(undefined, callback));
+
+export const SetSegnalazioniAction = createAction<PaginaSegnalazioni | null>('SetSegnalazioniAction');
+export const SetSegnalazioniTeamAction = createAction<PaginaSegnalazioni | null>('SetSegnalazioniTeamAction');
+export const SegnalazioniErrorAction = createAction('SegnalazioniErrorAction');
+export const SegnalazioniTeamErrorAction = createAction('SegnalazioniTeamErrorAction');
+/** Stores the filter of a view ("P" own leads, any other text the team's), then runs the callback. */
+export const ApplyFiltroSegnalazioniAction = createAction(
+  'ApplyFiltroSegnalazioniAction',
+  (vista: string, filtro: FiltroSegnalazioni | null, callback: () => void) =>
+    withAfterReduce({ vista, filtro }, callback),
+);
+export const FiltroSegnalazioniErrorAction = createAction('FiltroSegnalazioniErrorAction');
+export const OperazioneSegnalazioneSuccessAction = runsCallback('OperazioneSegnalazioneSuccessAction');
+export const OperazioneSegnalazioneErrorAction = runsCallback('OperazioneSegnalazioneErrorAction');
+export const SegnaVisualizzataSuccessAction = runsCallback('SegnaVisualizzataSuccessAction');
+export const SegnaVisualizzataErrorAction = runsCallback('SegnaVisualizzataErrorAction');
+export const AddNotaSegnalazioneSuccessAction = runsCallback('AddNotaSegnalazioneSuccessAction');
+export const AddNotaSegnalazioneErrorAction = runsCallback('AddNotaSegnalazioneErrorAction');
+/** Stores the detail, then hands it to the success callback. */
+export const SetDettaglioSegnalazioneAction = createAction(
+  'SetDettaglioSegnalazioneAction',
+  (dettaglio: DettaglioSegnalazione | null, onSuccess: (dettaglio: DettaglioSegnalazione | null) => void) =>
+    withAfterReduce(dettaglio, () => onSuccess(dettaglio)),
+);
+/** Clears the detail, then hands the error to the error callback, when there is one. */
+export const DettaglioSegnalazioneErrorAction = createAction(
+  'DettaglioSegnalazioneErrorAction',
+  (onError: ((error: unknown) => void) | undefined, error: unknown) => withAfterReduce(undefined, () => onError?.(error)),
+);
+export const SetStoriaSegnalazioneAction = createAction<readonly StoriaSegnalazione[]>('SetStoriaSegnalazioneAction');
+export const StoriaSegnalazioneErrorAction = createAction('StoriaSegnalazioneErrorAction');
+export const SetNoteSegnalazioneAction = createAction<readonly NotaSegnalazione[]>('SetNoteSegnalazioneAction');
+export const NoteSegnalazioneErrorAction = createAction('NoteSegnalazioneErrorAction');
+export const SetStatiSegnalazioneAction = createAction<readonly StatoSegnalazione[]>('SetStatiSegnalazioneAction');
+export const StatiSegnalazioneErrorAction = createAction('StatiSegnalazioneErrorAction');
+export const SetSuggerimentiAction = createAction<PaginaSuggerimenti | null>('SetSuggerimentiAction');
+export const SuggerimentiErrorAction = createAction('SuggerimentiErrorAction');
+export const SetMatchSegnalazioneAction = createAction<readonly AttivitaClienteSegnalazione[] | null>(
+  'SetMatchSegnalazioneAction',
+);
+export const MatchSegnalazioneErrorAction = createAction('MatchSegnalazioneErrorAction');
+export const SetContatoriSegnalazioniAction = createAction<ContatoriSegnalazioni | null>('SetContatoriSegnalazioniAction');
+export const ContatoriSegnalazioniErrorAction = createAction('ContatoriSegnalazioniErrorAction');
+/** The role filter of the assignment page; without a value it clears the filter. */
+export const SetFiltroRuoliAction = createAction('SetFiltroRuoliAction', (ruolo?: string | null) => ({
+  payload: ruolo ?? null,
+}));
+
+const callbackOnly: Case<SegnalazioniState>[] = [
+  OperazioneSegnalazioneSuccessAction,
+  OperazioneSegnalazioneErrorAction,
+  SegnaVisualizzataSuccessAction,
+  SegnaVisualizzataErrorAction,
+  AddNotaSegnalazioneSuccessAction,
+  AddNotaSegnalazioneErrorAction,
+].map((creator) => on(creator, (s: SegnalazioniState) => ({ ...s })));
+
+export const segnalazioniReducer = sliceReducer<SegnalazioniState>(initialSegnalazioniState, [
+  on(SetSegnalazioniAction, (s, a) => applyPage(s, 'P', a.payload)),
+  on(SetSegnalazioniTeamAction, (s, a) => applyPage(s, 'T', a.payload)),
+  on(SegnalazioniErrorAction, (s) => ({ ...s, segnalazioniMie: null, loadingMie: false })),
+  on(SegnalazioniTeamErrorAction, (s) => ({ ...s, segnalazioniTeam: null, loadingTeam: false })),
+  on(ApplyFiltroSegnalazioniAction, (s, a) =>
+    a.payload.vista === 'P' ? { ...s, filtroMie: a.payload.filtro } : { ...s, filtroTeam: a.payload.filtro },
+  ),
+  on(FiltroSegnalazioniErrorAction, (s) => ({ ...s, filtroMie: null, filtroTeam: null })),
+  ...callbackOnly,
+  on(SetDettaglioSegnalazioneAction, (s, a) => ({ ...s, dettaglioSegnalazione: a.payload, loadingDettaglio: false })),
+  on(DettaglioSegnalazioneErrorAction, (s) => ({ ...s, dettaglioSegnalazione: null, loadingDettaglio: false })),
+  on(SetStoriaSegnalazioneAction, (s, a) => ({ ...s, storiaSegnalazione: a.payload })),
+  on(StoriaSegnalazioneErrorAction, (s) => ({ ...s, storiaSegnalazione: [] })),
+  on(SetNoteSegnalazioneAction, (s, a) => ({ ...s, noteSegnalazione: a.payload })),
+  on(NoteSegnalazioneErrorAction, (s) => ({ ...s, noteSegnalazione: [] })),
+  on(SetStatiSegnalazioneAction, (s, a) => ({ ...s, statiSegnalazione: a.payload, loadingStati: false })),
+  on(StatiSegnalazioneErrorAction, (s) => ({ ...s, statiSegnalazione: [], loadingStati: false })),
+  on(SetSuggerimentiAction, (s, a) => ({
+    ...s,
+    suggerimenti: a.payload?.data ?? [],
+    loadingSuggerimenti: false,
+    totaleSuggerimenti: a.payload?.rowsAffected ?? 0,
+  })),
+  on(SuggerimentiErrorAction, (s) => ({ ...s, suggerimenti: null, loadingSuggerimenti: false })),
+  on(SetMatchSegnalazioneAction, (s, a) => ({ ...s, attivitaCliente: a.payload ?? [], loadingMatch: false })),
+  on(MatchSegnalazioneErrorAction, (s) => ({ ...s, attivitaCliente: null, loadingMatch: false })),
+  on(SetContatoriSegnalazioniAction, (s, a) => ({ ...s, contatori: a.payload })),
+  on(ContatoriSegnalazioniErrorAction, (s) => ({ ...s, contatori: null })),
+  on(SetFiltroRuoliAction, (s, a) => ({ ...s, ruoloFiltro: a.payload })),
+]);

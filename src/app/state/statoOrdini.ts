@@ -1,0 +1,228 @@
+// The order-status slice: the personal and the team list of tracked orders, their
+// filters and paging, the order sources, a customer's order history and an order's PDF.
+import { createAction, type ActionCreatorWithoutPayload, type PayloadActionCreator } from '@reduxjs/toolkit';
+import { withAfterReduce } from '../callbacks';
+import { on, sliceReducer, type Case } from '../reducers/sliceReducer';
+import type {
+  FiltroStatoOrdini,
+  MyOrder,
+  MyOrderTrackResponse,
+  OrderHistoryResponse,
+  OrderTrackingPdfResponse,
+  VoceCombo,
+} from './records';
+
+export interface StatoOrdiniState {
+  readonly pdfOrdine: OrderTrackingPdfResponse | null;
+  readonly filtroPersonale: FiltroStatoOrdini | null;
+  readonly filtroTeam: FiltroStatoOrdini | null;
+  readonly loadingPersonale: boolean;
+  readonly loadingTeam: boolean;
+  readonly filtroTeamAttivo: boolean;
+  readonly storicoOrdini: OrderHistoryResponse | null;
+  readonly transactionNrPersonale: number | null;
+  readonly transactionNrTeam: number | null;
+  readonly paginaPersonale: number;
+  readonly paginaTeam: number;
+  readonly pagineTotaliPersonale: number | null;
+  readonly pagineTotaliTeam: number | null;
+  readonly ordiniPersonali: readonly MyOrder[] | null;
+  readonly ordiniTeam: readonly MyOrder[] | null;
+  readonly totaleOrdiniPersonali: number;
+  readonly totaleOrdiniTeam: number;
+  readonly ultimaPaginaPersonale: boolean;
+  readonly ultimaPaginaTeam: boolean;
+  readonly loadingStorico: boolean;
+  readonly loadingPdf: boolean;
+  readonly fontiOrdine: readonly VoceCombo[] | null;
+}
+
+export const initialStatoOrdiniState: StatoOrdiniState = {
+  pdfOrdine: {},
+  filtroPersonale: {},
+  filtroTeam: {},
+  loadingPersonale: true,
+  loadingTeam: true,
+  filtroTeamAttivo: false,
+  storicoOrdini: {},
+  transactionNrPersonale: null,
+  transactionNrTeam: null,
+  paginaPersonale: 1,
+  paginaTeam: 1,
+  pagineTotaliPersonale: null,
+  pagineTotaliTeam: null,
+  ordiniPersonali: [],
+  ordiniTeam: [],
+  totaleOrdiniPersonali: 0,
+  totaleOrdiniTeam: 0,
+  ultimaPaginaPersonale: false,
+  ultimaPaginaTeam: false,
+  loadingStorico: false,
+  loadingPdf: false,
+  fontiOrdine: null,
+};
+
+/** The two order-status lists and the slice fields each one uses. */
+export const listeStatoOrdini = {
+  personale: {
+    pagina: 'paginaPersonale',
+    pagineTotali: 'pagineTotaliPersonale',
+    transactionNr: 'transactionNrPersonale',
+    totale: 'totaleOrdiniPersonali',
+    ordini: 'ordiniPersonali',
+    ultimaPagina: 'ultimaPaginaPersonale',
+    loading: 'loadingPersonale',
+  },
+  team: {
+    pagina: 'paginaTeam',
+    pagineTotali: 'pagineTotaliTeam',
+    transactionNr: 'transactionNrTeam',
+    totale: 'totaleOrdiniTeam',
+    ordini: 'ordiniTeam',
+    ultimaPagina: 'ultimaPaginaTeam',
+    loading: 'loadingTeam',
+  },
+} as const;
+
+export type ListaStatoOrdini = keyof typeof listeStatoOrdini;
+
+type Answer = MyOrderTrackResponse | null | undefined;
+
+export const FontiOrdineLoadedAction = createAction<readonly VoceCombo[] | null>('FontiOrdineLoadedAction');
+export const FontiOrdineErrorAction = createAction('FontiOrdineErrorAction');
+export const StoricoOrdiniClienteLoadedAction = createAction<OrderHistoryResponse | null>('StoricoOrdiniClienteLoadedAction');
+export const StoricoOrdiniClienteErrorAction = createAction('StoricoOrdiniClienteErrorAction');
+export const FiltroStatoOrdiniStoredAction = createAction<FiltroStatoOrdini>('FiltroStatoOrdiniStoredAction');
+export const FiltroStatoOrdiniErrorAction = createAction('FiltroStatoOrdiniErrorAction');
+export const FiltroStatoOrdiniTeamStoredAction = createAction(
+  'FiltroStatoOrdiniTeamStoredAction',
+  (filtro: FiltroStatoOrdini, attivo: boolean) => ({ payload: { filtro, attivo } }),
+);
+export const FiltroStatoOrdiniTeamErrorAction = createAction('FiltroStatoOrdiniTeamErrorAction');
+export const StatoOrdiniLoadedAction = createAction<Answer>('StatoOrdiniLoadedAction');
+export const StatoOrdiniErrorAction = createAction('StatoOrdiniErrorAction');
+export const NextStatoOrdiniLoadedAction = createAction<Answer>('NextStatoOrdiniLoadedAction');
+export const NextStatoOrdiniErrorAction = createAction('NextStatoOrdiniErrorAction');
+export const StatoOrdiniTeamLoadedAction = createAction<Answer>('StatoOrdiniTeamLoadedAction');
+export const StatoOrdiniTeamErrorAction = createAction('StatoOrdiniTeamErrorAction');
+export const NextStatoOrdiniTeamLoadedAction = createAction<Answer>('NextStatoOrdiniTeamLoadedAction');
+export const NextStatoOrdiniTeamErrorAction = createAction('NextStatoOrdiniTeamErrorAction');
+/** Stores the PDF answer; the callback then receives it. */
+export const PdfOrdineLoadedAction = createAction(
+  'PdfOrdineLoadedAction',
+  (pdf: OrderTrackingPdfResponse, callback: (pdf: OrderTrackingPdfResponse) => void) =>
+    withAfterReduce(pdf, () => callback(pdf)),
+);
+export const PdfOrdineErrorAction = createAction('PdfOrdineErrorAction');
+
+/**
+ * Whether a page answer can be applied to a list. An answer that cannot be applied leaves
+ * the slice as it is; the order-tracking middleware dispatches the failure follow-up then.
+ */
+export function statoOrdiniAnswerApplies(
+  state: StatoOrdiniState,
+  lista: ListaStatoOrdini,
+  answer: Answer,
+  nextPage: boolean,
+): boolean {
+  const f = listeStatoOrdini[lista];
+  if (nextPage) return state[f.pagineTotali] != null && !(state[f.ordini] == null && state[f.pagina] > 1);
+  if (answer?.myOrderReturn == null) return true;
+  const paging = answer.myOrderReturn[0];
+  return paging !== undefined && paging.pageTotal != null && answer.myOrderList != null;
+}
+
+function advance(state: StatoOrdiniState, lista: ListaStatoOrdini): StatoOrdiniState {
+  const f = listeStatoOrdini[lista];
+  const pagina = state[f.pagina];
+  const pagineTotali = state[f.pagineTotali] ?? pagina;
+  return {
+    ...state,
+    [f.ultimaPagina]: pagina === pagineTotali,
+    [f.pagina]: pagina < pagineTotali ? pagina + 1 : pagina,
+    [f.loading]: false,
+  };
+}
+
+function firstPage(state: StatoOrdiniState, lista: ListaStatoOrdini, answer: Answer): StatoOrdiniState {
+  const f = listeStatoOrdini[lista];
+  if (!statoOrdiniAnswerApplies(state, lista, answer, false)) return state;
+  if (answer?.myOrderReturn == null) {
+    return { ...state, [f.ordini]: null, [f.loading]: false, ...(lista === 'team' ? { totaleOrdiniTeam: 0 } : {}) };
+  }
+  const paging = answer.myOrderReturn[0];
+  return advance(
+    {
+      ...state,
+      [f.pagina]: paging.page ?? 1,
+      [f.pagineTotali]: paging.pageTotal ?? null,
+      [f.transactionNr]: paging.transactionNr ?? null,
+      [f.totale]: paging.elementTotal ?? 0,
+      [f.ordini]: [...(answer.myOrderList ?? [])],
+    },
+    lista,
+  );
+}
+
+function nextPage(state: StatoOrdiniState, lista: ListaStatoOrdini, answer: Answer): StatoOrdiniState {
+  const f = listeStatoOrdini[lista];
+  if (!statoOrdiniAnswerApplies(state, lista, answer, true)) return state;
+  const rows = answer?.myOrderList ?? [];
+  const ordini = state[f.pagina] === 1 ? [...rows] : [...(state[f.ordini] ?? []), ...rows];
+  return advance({ ...state, [f.ordini]: ordini }, lista);
+}
+
+function firstPageError(state: StatoOrdiniState, lista: ListaStatoOrdini): StatoOrdiniState {
+  const f = listeStatoOrdini[lista];
+  return {
+    ...state,
+    [f.pagina]: 1,
+    [f.pagineTotali]: null,
+    [f.transactionNr]: null,
+    [f.loading]: false,
+    ...(lista === 'team' ? { totaleOrdiniTeam: 0 } : {}),
+  };
+}
+
+function listCases(
+  lista: ListaStatoOrdini,
+  actions: {
+    loaded: PayloadActionCreator<Answer>;
+    error: ActionCreatorWithoutPayload;
+    nextLoaded: PayloadActionCreator<Answer>;
+    nextError: ActionCreatorWithoutPayload;
+  },
+): Case<StatoOrdiniState>[] {
+  const f = listeStatoOrdini[lista];
+  return [
+    on(actions.loaded, (s, a) => firstPage(s, lista, a.payload)),
+    on(actions.error, (s) => firstPageError(s, lista)),
+    on(actions.nextLoaded, (s, a) => nextPage(s, lista, a.payload)),
+    on(actions.nextError, (s) => ({ ...s, [f.ordini]: null, [f.loading]: false })),
+  ];
+}
+
+export const statoOrdiniReducer = sliceReducer<StatoOrdiniState>(initialStatoOrdiniState, [
+  on(FontiOrdineLoadedAction, (s, a) => ({ ...s, fontiOrdine: a.payload })),
+  on(FontiOrdineErrorAction, (s) => ({ ...s, fontiOrdine: null })),
+  on(StoricoOrdiniClienteLoadedAction, (s, a) => ({ ...s, storicoOrdini: a.payload, loadingStorico: false })),
+  on(StoricoOrdiniClienteErrorAction, (s) => ({ ...s, storicoOrdini: null, loadingStorico: false })),
+  on(FiltroStatoOrdiniStoredAction, (s, a) => ({ ...s, filtroPersonale: a.payload })),
+  on(FiltroStatoOrdiniErrorAction, (s) => ({ ...s, filtroPersonale: null })),
+  on(FiltroStatoOrdiniTeamStoredAction, (s, a) => ({ ...s, filtroTeam: a.payload.filtro, filtroTeamAttivo: a.payload.attivo })),
+  on(FiltroStatoOrdiniTeamErrorAction, (s) => ({ ...s, filtroTeam: null, filtroTeamAttivo: false })),
+  ...listCases('personale', {
+    loaded: StatoOrdiniLoadedAction,
+    error: StatoOrdiniErrorAction,
+    nextLoaded: NextStatoOrdiniLoadedAction,
+    nextError: NextStatoOrdiniErrorAction,
+  }),
+  ...listCases('team', {
+    loaded: StatoOrdiniTeamLoadedAction,
+    error: StatoOrdiniTeamErrorAction,
+    nextLoaded: NextStatoOrdiniTeamLoadedAction,
+    nextError: NextStatoOrdiniTeamErrorAction,
+  }),
+  on(PdfOrdineLoadedAction, (s, a) => ({ ...s, pdfOrdine: a.payload, loadingPdf: false })),
+  on(PdfOrdineErrorAction, (s) => ({ ...s, pdfOrdine: null, loadingPdf: false })),
+]);

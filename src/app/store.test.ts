@@ -1,0 +1,153 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import { SetBaseUrlAction, SetSliceFieldsAction, StartupAction } from './actions';
+import { createAppConfig, type PackageInfo } from './config';
+import { OvEvents } from './enums';
+import { resetAppState } from './resetAppState';
+import { DrawerAction } from './state/drawer';
+import { RiunioniCallbackAction } from './state/riunioni';
+import { SetDettaglioSegnalazioneAction } from './state/segnalazioni';
+import { PdfOrdineLoadedAction } from './state/statoOrdini';
+import { MIDDLEWARE_SLOTS, createAppStore, type AppMiddleware, type MiddlewareSlot } from './store';
+
+const packageInfo: PackageInfo = { appName: 'Orvelta', packageName: 'it.orvelta.app', version: '2.3.4', buildNumber: '77' };
+
+describe('createAppStore', () => {
+  it('hands every action through the slots in order, then to the reducers', () => {
+    const seen: string[] = [];
+    const recorder =
+      (slot: MiddlewareSlot): AppMiddleware =>
+      (api) =>
+      (next) =>
+      (action) => {
+        seen.push(`${slot}:${(action as UnknownAction).type}:${api.getState().drawer}`);
+        return next(action);
+      };
+    // every other slot is left empty and must pass the action on
+    const filled = MIDDLEWARE_SLOTS.filter((_s, i) => i % 2 === 0);
+    const store = createAppStore(createAppConfig(packageInfo), Object.fromEntries(filled.map((s) => [s, recorder(s)])));
+
+    store.dispatch(DrawerAction(OvEvents.drawer_is_open));
+
+    expect(seen).toEqual(filled.map((s) => `${s}:DrawerAction:${OvEvents.drawer_is_close}`));
+    expect(store.getState().drawer).toBe(OvEvents.drawer_is_open);
+  });
+
+  it('keeps the ordini, tracking, structure and meetings slots at their places', () => {
+    expect(MIDDLEWARE_SLOTS.indexOf('ordini')).toBe(4);
+    expect(MIDDLEWARE_SLOTS.indexOf('contatti')).toBeLessThan(MIDDLEWARE_SLOTS.indexOf('orderTracking'));
+    expect(MIDDLEWARE_SLOTS.slice(7, 14)).toEqual([
+      'orderTracking',
+      'strutturaVendita',
+      'attivitaTag',
+      'riunioni',
+      'reportistica',
+      'eventi',
+      'invitati',
+    ]);
+    expect(MIDDLEWARE_SLOTS.indexOf('startup')).toBeLessThan(MIDDLEWARE_SLOTS.indexOf('session'));
+  });
+
+  it('writes a new base URL into the options object the HTTP client holds', () => {
+    const config = createAppConfig(packageInfo, 'https://prod.example/ovappservice/api/');
+    const heldByClient = config.options;
+    const store = createAppStore(config);
+
+    store.dispatch(SetBaseUrlAction('https://training.example/form_ovappservice/api/'));
+    store.dispatch(StartupAction());
+
+    const next = store.getState().config;
+    expect(next).not.toBe(config);
+    expect(next.options).toBe(heldByClient);
+    expect(heldByClient.baseUrl).toBe('https://training.example/form_ovappservice/api/');
+    expect(next).toMatchObject({ interceptor: config.interceptor, packageInfo, newVersionAvailable: false, mustUpdate: false });
+    expect(heldByClient).toMatchObject({ connectTimeout: 60000, receiveTimeout: 60000, responseType: 'json' });
+  });
+
+  it('sets slice fields through an action and leaves the other fields', () => {
+    const store = createAppStore(createAppConfig(packageInfo));
+    store.dispatch(SetSliceFieldsAction('segnalazioni', { loadingMie: true, paginaMie: 3 }));
+    expect(store.getState().segnalazioni).toMatchObject({ loadingMie: true, paginaMie: 3, loadingTeam: false, paginaTeam: 1 });
+  });
+});
+
+describe('callbacks carried by actions', () => {
+  it('run once, after the reducers stored the result and before the subscribers hear of it', () => {
+    const store = createAppStore(createAppConfig(packageInfo));
+    const events: string[] = [];
+    store.subscribe(() => events.push(`subscriber:${store.getState().statoOrdini.loadingPdf}`));
+    store.dispatch(SetSliceFieldsAction('statoOrdini', { loadingPdf: true }));
+    events.length = 0;
+
+    const pdf = { result: 'JVBERi0=' };
+    store.dispatch(
+      PdfOrdineLoadedAction(pdf, (answer) => {
+        events.push(`callback:${store.getState().statoOrdini.pdfOrdine === answer}:${store.getState().statoOrdini.loadingPdf}`);
+      }),
+    );
+
+    expect(events).toEqual(['callback:true:false', 'subscriber:false']);
+  });
+
+  it('hand the stored value to callbacks that take one, and serve a dispatch from inside a callback', () => {
+    const store = createAppStore(createAppConfig(packageInfo));
+    const events: string[] = [];
+    store.subscribe(() => events.push('subscriber'));
+    const dettaglio = { idSegnalazione: 7 };
+
+    store.dispatch(
+      SetDettaglioSegnalazioneAction(dettaglio, (d) => {
+        events.push(`detail:${d === dettaglio}`);
+        store.dispatch(
+          RiunioniCallbackAction(() => {
+            events.push('meetings callback');
+          }),
+        );
+      }),
+    );
+
+    expect(events).toEqual(['detail:true', 'meetings callback', 'subscriber', 'subscriber']);
+    expect(store.getState().segnalazioni.dettaglioSegnalazione).toBe(dettaglio);
+  });
+
+  it('still tell the subscribers when a callback throws', () => {
+    const store = createAppStore(createAppConfig(packageInfo));
+    let told = 0;
+    store.subscribe(() => told++);
+    expect(() =>
+      store.dispatch(
+        RiunioniCallbackAction(() => {
+          throw new Error('boom');
+        }),
+      ),
+    ).toThrow('boom');
+    expect(told).toBe(1);
+  });
+});
+
+describe('resetAppState', () => {
+  it('empties the per-user lists, filters, pages and counters and leaves the rest', () => {
+    const store = createAppStore(createAppConfig(packageInfo));
+    store.dispatch(SetSliceFieldsAction('contatti', { contatti: [{ nome: 'A' }], pagina: 4, totaleContatti: 9, numeroClienti: 9 }));
+    store.dispatch(SetSliceFieldsAction('statoOrdini', { paginaPersonale: 3, transactionNrPersonale: 5, transactionNrTeam: 6 }));
+    store.dispatch(SetSliceFieldsAction('eventi', { numeroEventi: 4, paginaPassati: 3, loadingDettaglio: true }));
+    store.dispatch(SetSliceFieldsAction('riunioni', { isLoadingRiunioni: true }));
+    store.dispatch(SetSliceFieldsAction('strutturaVendita', { comboArea: { data: [{ id: 'A1' }] } }));
+
+    resetAppState(store);
+
+    const s = store.getState();
+    expect(s.contatti).toMatchObject({ contatti: null, filtroContatti: {}, tipoAttivitaScelto: {}, totaleContatti: 0, numeroClienti: 0, pagina: 4 });
+    expect(s.statoOrdini).toMatchObject({ paginaPersonale: 1, transactionNrPersonale: null, transactionNrTeam: 6, ordiniPersonali: null });
+    expect(s.eventi).toMatchObject({ numeroEventi: 0, paginaPassati: 1, contattiEvento: [], loadingDettaglio: true });
+    expect(s.strutturaVendita).toEqual({
+      comboDistrict: { data: null },
+      comboGroup: { data: null },
+      comboSalesStaff: { data: null },
+      comboArea: { data: [{ id: 'A1' }] },
+      listaIncaricateLead: [],
+    });
+    expect(s.attivitaTag).toEqual({ attivitaInCorso: null, storicoAttivita: null, tipiAttivita: null, tagCliente: null, listaTag: null });
+    expect(s.riunioni.isLoadingRiunioni).toBe(true);
+  });
+});

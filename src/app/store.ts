@@ -1,0 +1,56 @@
+// The application store: the root reducer, the feature middleware in their fixed order,
+// and the run of carried callbacks after the reducers.
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { afterReduceEnhancer } from './callbacks';
+import type { AppConfig } from './config';
+import { appReducer } from './reducers';
+import { initialAppState, type AppState } from './state';
+
+/** The middleware slots, in the order every action passes them. */
+export const MIDDLEWARE_SLOTS = [
+  'startup',
+  'session',
+  'offerte',
+  'carrello',
+  'ordini',
+  'estensioneGaranzia',
+  'contatti',
+  'orderTracking',
+  'strutturaVendita',
+  'attivitaTag',
+  'riunioni',
+  'reportistica',
+  'eventi',
+  'invitati',
+  'segnalazioni',
+  'notifications',
+  'calendar',
+] as const;
+
+export type MiddlewareSlot = (typeof MIDDLEWARE_SLOTS)[number];
+
+/** A feature middleware: receives every action and hands every action on. */
+export type AppMiddleware = Middleware<object, AppState>;
+
+/** An empty slot: hands every action on. Each slot gets its own, since the store refuses duplicates. */
+const emptySlot = (): AppMiddleware => () => (next) => (action) => next(action);
+
+export function createAppStore(config: AppConfig, middleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {}) {
+  return configureStore({
+    reducer: appReducer,
+    preloadedState: initialAppState(config),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        // Actions carry callbacks and the slices hold class instances.
+        serializableCheck: false,
+        // The base-URL action writes into the shared request options by design.
+        immutableCheck: { ignoredPaths: ['config'] },
+      }).concat(MIDDLEWARE_SLOTS.map((slot) => middleware[slot] ?? emptySlot())),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(afterReduceEnhancer),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type { AppState } from './state';

@@ -1,0 +1,108 @@
+// The cart of the current order: its lines, the refused duplicate, the move of the
+// provisional lines to the order's number, the price-list switch and the cart's article.
+import { eq } from 'drizzle-orm';
+import { logger } from '../../app/logger';
+import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../service/failures';
+import { getAppDatabase } from '../schema/appDatabase';
+import { carrelloTable } from '../schema/tables';
+import { mapArticoloRow, mapCarrelloRow, mapModelloRow, type Carrello, type CarrelloTableCompanion, type Modello } from '../rows';
+import { getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
+import type { ArticoloConModello } from './catalogueAccess';
+import { getActiveDraft, getActiveDraftNumber, updateActiveDraftColumn } from './draftAccess';
+import { companionValues, issued, rowIdOrMinusOne } from './writes';
+
+export { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
+
+/** The current order's number as the active draft stores it, "1" without an active draft. */
+async function cartOrderNumber(): Promise<string> {
+  return (await getActiveDraft())?.numeroOrdine ?? PROVISIONAL_ORDER;
+}
+
+/** The current order's number as a decimal integer's text, "1" without an active draft. */
+async function numericOrderNumber(): Promise<string> {
+  const numero = await getActiveDraftNumber();
+  return numero === 0 ? PROVISIONAL_ORDER : String(numero);
+}
+
+export async function getActiveDraftCarrello(): Promise<Carrello[]> {
+  return getCarrelloByOrdine(await cartOrderNumber());
+}
+
+/** Rows of a read that must match exactly one row. */
+function single<T>(rows: readonly T[], what: string): T {
+  if (rows.length !== 1) throw new Error(`${what}: ${rows.length === 0 ? 'nessuna riga' : 'più righe'}`);
+  return rows[0];
+}
+
+/** At most one row of a read; none when nothing matched. */
+function atMostOne<T>(rows: readonly T[], what: string): T | undefined {
+  if (rows.length > 1) throw new Error(`${what}: più righe`);
+  return rows[0];
+}
+
+/** The current order's line of that article; fails when there is none. */
+export async function loadCarrelloRows(codiceVendita: string): Promise<Carrello> {
+  const numero = await cartOrderNumber();
+  const db = await getAppDatabase();
+  const rows = await db.all('SELECT * FROM carrello_table WHERE id_ordine = ? AND codice_vendita = ?', [numero, codiceVendita]);
+  return mapCarrelloRow(single(rows, `Riga del carrello ${codiceVendita}`));
+}
+
+/** Adds a line to the current order, refused when the order already holds that article. */
+export async function insertCarrello(line: CarrelloTableCompanion): Promise<StatusMessage> {
+  const numero = await cartOrderNumber();
+  const db = await getAppDatabase();
+  const same = await db.all('SELECT id FROM carrello_table WHERE id_ordine = ? AND codice_vendita = ?', [
+    numero,
+    line.codiceVendita ?? null,
+  ]);
+  if (same.length > 0) return new CartInsertFailure();
+  logger.info('Insert in carrello');
+  const id = await rowIdOrMinusOne(() => db.insert('carrello_table', companionValues('carrello_table', line)));
+  return id < 1 ? new MissingInfoFailure() : new EmptyMessage();
+}
+
+/** Moves the provisional lines to the order's number; issued, not awaited. */
+export async function renumberCarrello(numeroOrdine: string): Promise<void> {
+  const db = await getAppDatabase();
+  issued(db.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER)));
+}
+
+/** Moves the current order's lines to another price list and records the choice in the draft. */
+export async function switchCarrelloListino(progressivo: number, codiceListino: string, prezzo: number): Promise<void> {
+  const numero = await numericOrderNumber();
+  const db = await getAppDatabase();
+  issued(
+    db.update(
+      'carrello_table',
+      { codice_listino: codiceListino, prezzo, progressivo },
+      eq(carrelloTable.id_ordine, numero),
+    ),
+  );
+  await updateActiveDraftColumn('iva', progressivo);
+  await updateActiveDraftColumn('ritiro_raee', null);
+}
+
+export async function getModelloById(idModello: string): Promise<Modello | undefined> {
+  const db = await getAppDatabase();
+  const row = atMostOne(await db.all('SELECT * FROM modello_table WHERE id_modello = ?', [idModello]), `Modello ${idModello}`);
+  return row ? (mapModelloRow(row) ?? undefined) : undefined;
+}
+
+/** The cart's article with its model (an empty code list). */
+export async function getArticoloConModello(
+  codiceVendita: string,
+  codiceListino: string,
+  progressivo: number,
+): Promise<ArticoloConModello> {
+  const db = await getAppDatabase();
+  const rows = await db.all(
+    'SELECT * FROM articolo_table WHERE codice_vendita = ? AND codice_listino = ? AND progressivo = ?',
+    [codiceVendita, codiceListino, progressivo],
+  );
+  const row = atMostOne(rows, `Articolo ${codiceVendita}`);
+  const articolo = row ? mapArticoloRow(row) : null;
+  const idModello = articolo?.idModello ?? null;
+  const modello = idModello === null ? null : ((await getModelloById(idModello)) ?? null);
+  return { articolo, modello, codiciListino: [] };
+}

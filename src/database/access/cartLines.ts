@@ -1,0 +1,26 @@
+// Cart lines by order number: the reads and deletes that need no current order.
+import { logger } from '../../app/logger';
+import { getAppDatabase } from '../schema/appDatabase';
+import { mapCarrelloRow, type Carrello } from '../rows';
+import { catchInvalidData } from './writes';
+
+/** Order number of cart lines collected before the order has its own number. */
+export const PROVISIONAL_ORDER = '1';
+
+export async function getCarrelloByOrdine(numeroOrdine: string): Promise<Carrello[]> {
+  const db = await getAppDatabase();
+  const rows = await db.all('SELECT * FROM carrello_table WHERE id_ordine = ?', [numeroOrdine]);
+  return rows.map((row) => mapCarrelloRow(row));
+}
+
+/** Deletes the lines of an order; answers how many went, or -1 after an invalid-data error. */
+export async function deleteCarrelloByOrdine(numeroOrdine: string): Promise<number> {
+  logger.info(`Delete  carrello for ${numeroOrdine}`);
+  const db = await getAppDatabase();
+  const deleted = await catchInvalidData(async () => {
+    const { changes } = await db.run('DELETE FROM carrello_table WHERE id_ordine = ?', [numeroOrdine]);
+    logger.info(`Deleted  ${changes} items for ${numeroOrdine}`);
+    return changes;
+  });
+  return deleted ?? -1;
+}

@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../app/logger';
+import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
+import type { ColumnSetOf } from '../schema/appDatabase';
+import { getCarrelloByOrdine, renumberCarrello } from './cartAccess';
+import { setConfigFormazione } from './configRows';
+import {
+  activateNewDraft,
+  clearCarrelloOrdine,
+  countDrafts,
+  deactivateDraftOfOtherMode,
+  getActiveDraft,
+  getActiveDraftNumber,
+  getDraftByNumber,
+  getDraftList,
+  resetActiveDraftAndCarrello,
+  updateActiveDraftColumn,
+} from './draftAccess';
+
+const database = freshDatabasePerTest();
+
+async function addDraft(values: ColumnSetOf<'bozze_ordini_table'>): Promise<void> {
+  await database().db.insert('bozze_ordini_table', values);
+}
+
+async function addLine(idOrdine: string, codiceVendita: string): Promise<void> {
+  await database().db.insert('carrello_table', { id_ordine: idOrdine, codice_vendita: codiceVendita, qta: 1 });
+}
+
+async function activeNumbers(): Promise<unknown[]> {
+  const rows = await database().db.all('SELECT numero_ordine FROM bozze_ordini_table WHERE ordine_attivo = 1');
+  return rows.map((r) => r.numero_ordine);
+}
+
+describe('a new order', () => {
+  it('moves the provisional lines to its number, loses none and leaves one active draft', async () => {
+    await addDraft({ numero_ordine: '100', ordine_attivo: true, cognome_cliente: 'Rossi' });
+    await addDraft({ numero_ordine: '1', ordine_attivo: false });
+    await addLine('1', 'A1');
+    await addLine('1', 'A2');
+    await addLine('100', 'B1');
+
+    const id = await activateNewDraft({
+      numeroOrdine: '200',
+      codicePV: 'PV9',
+      ordineAttivo: true,
+      isOrderFormazione: false,
+      numeroSeriale: null,
+    });
+    void renumberCarrello('200');
+    const cleared = await clearCarrelloOrdine('1');
+
+    expect(id).toBeGreaterThan(0);
+    expect(cleared).toBe(1);
+    expect((await getCarrelloByOrdine('200')).map((l) => l.codiceVendita).sort()).toEqual(['A1', 'A2']);
+    expect(await getCarrelloByOrdine('1')).toEqual([]);
+    expect((await getCarrelloByOrdine('100')).map((l) => l.codiceVendita)).toEqual(['B1']);
+    expect(await activeNumbers()).toEqual(['200']);
+    expect((await getDraftByNumber('100')).CognomeCliente).toBe('Rossi');
+  });
+
+  it('takes over a stored draft of the same number, keeping its other columns', async () => {
+    await addDraft({ numero_ordine: '300', ordine_attivo: false, cognome_cliente: 'Bianchi', codice_p_v: 'OLD' });
+    await addDraft({ numero_ordine: '301', ordine_attivo: true });
+    await activateNewDraft({ numeroOrdine: '300', codicePV: 'PV1', ordineAttivo: true, isOrderFormazione: true });
+    const draft = await getActiveDraft();
+    expect(draft?.numeroOrdine).toBe('300');
+    expect(draft?.codicePV).toBe('PV1');
+    expect(draft?.CognomeCliente).toBe('Bianchi');
+    expect(draft?.isOrderFormazione).toBe(true);
+    expect(await activeNumbers()).toEqual(['300']);
+    expect(await countDrafts()).toBe(2);
+  });
+
+  it('never leaves a second active draft over repeated activations', async () => {
+    for (const numero of ['10', '11', '10', '12']) {
+      await activateNewDraft({ numeroOrdine: numero, ordineAttivo: true, isOrderFormazione: false });
+      expect(await activeNumbers()).toEqual([numero]);
+    }
+  });
+
+  it('answers -1 and logs the invalid-data error for a value that does not fit', async () => {
+    const log = captureLog();
+    const id = await activateNewDraft({ numeroOrdine: 7 as unknown as string, ordineAttivo: true });
+    log.stop();
+    expect(id).toBe(-1);
+    expect(log.lines).toContainEqual({ level: 'error', message: expect.stringContaining('numero_ordine') });
+  });
+});
+
+describe('the active draft number', () => {
+  it.each([
+    [undefined, 0],
+    ['0123', 123],
+    ['45', 45],
+  ])('draft %j gives %j', async (numero, expected) => {
+    if (numero !== undefined) await addDraft({ numero_ordine: numero, ordine_attivo: true });
+    expect(await getActiveDraftNumber()).toBe(expected);
+  });
+
+  it('fails for a number that is not decimal', async () => {
+    await addDraft({ numero_ordine: 'A12', ordine_attivo: true });
+    await expect(getActiveDraftNumber()).rejects.toThrow();
+  });
+});
+
+describe('writing one column of the active draft', () => {
+  it.each([
+    ['cognome_cliente', 'Verdi', 'CognomeCliente', 'Verdi'],
+    ['importo_voucher', 12.5, 'importoVoucher', 12.5],
+    ['id_finanziaria', 4, 'idFinanziaria', 4],
+    ['mail', null, 'Mail', null],
+  ])('sets %s', async (column, value, field, expected) => {
+    await addDraft({ numero_ordine: '5', ordine_attivo: true, mail: 'a@b.it' });
+    await addDraft({ numero_ordine: '6', ordine_attivo: false, mail: 'c@d.it', cognome_cliente: 'Neri' });
+    void updateActiveDraftColumn(column, value);
+    const active = (await getActiveDraft()) as unknown as Record<string, unknown>;
+    expect(active[field]).toBe(expected);
+    const other = await getDraftByNumber('6');
+    expect([other.Mail, other.CognomeCliente]).toEqual(['c@d.it', 'Neri']);
+  });
+
+  it.each([
+    'cognomeCliente',
+    'nope',
+    'mail = NULL, numero_ordine',
+    'mail" = NULL --',
+    '',
+  ])('refuses %j, changing nothing and logging an error', async (column) => {
+    await addDraft({ numero_ordine: '5', ordine_attivo: true, mail: 'a@b.it', cognome_cliente: 'Rossi' });
+    const before = await database().db.all('SELECT * FROM bozze_ordini_table');
+    const log = captureLog();
+    await updateActiveDraftColumn(column, 'x');
+    log.stop();
+    expect(await database().db.all('SELECT * FROM bozze_ordini_table')).toEqual(before);
+    expect(log.lines.filter((l) => l.level === 'error')).toHaveLength(1);
+  });
+
+  it('changes no row without an active draft', async () => {
+    await addDraft({ numero_ordine: '5', ordine_attivo: false, mail: 'a@b.it' });
+    void updateActiveDraftColumn('mail', null);
+    expect((await getDraftByNumber('5')).Mail).toBe('a@b.it');
+  });
+});
+
+describe('the draft list', () => {
+  it('lists the numbered drafts of the current mode, highest text first', async () => {
+    await addDraft({ numero_ordine: '10', is_order_formazione: false });
+    await addDraft({ numero_ordine: '9', is_order_formazione: false });
+    await addDraft({ numero_ordine: '1', is_order_formazione: false });
+    await addDraft({ numero_ordine: '11', is_order_formazione: true });
+    await addDraft({ numero_ordine: '12', is_order_formazione: null });
+    await addDraft({ is_order_formazione: false, cognome_cliente: 'senza numero' });
+
+    expect((await getDraftList()).map((d) => d.numeroOrdine)).toEqual(['9', '10']);
+    await setConfigFormazione(true);
+    expect((await getDraftList()).map((d) => d.numeroOrdine)).toEqual(['11']);
+    expect(await countDrafts()).toBe(6);
+  });
+});
+
+describe('the draft of the other mode at login', () => {
+  it.each([
+    [false, false, true],
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [null, false, false],
+    [null, true, false],
+  ])('a draft of mode %j at a login with %j stays active: %j', async (draftMode, loginMode, staysActive) => {
+    await addDraft({ numero_ordine: '20', ordine_attivo: true, is_order_formazione: draftMode });
+    await deactivateDraftOfOtherMode(loginMode);
+    expect(await activeNumbers()).toEqual(staysActive ? ['20'] : []);
+  });
+});
+
+describe('reset and clear', () => {
+  it('reset deactivates the draft and empties only the provisional cart', async () => {
+    await addDraft({ numero_ordine: '30', ordine_attivo: true });
+    await addLine('1', 'A1');
+    await addLine('30', 'B1');
+    expect(await resetActiveDraftAndCarrello()).toBe(true);
+    expect(await getActiveDraft()).toBeUndefined();
+    expect(await getCarrelloByOrdine('1')).toEqual([]);
+    expect(await getCarrelloByOrdine('30')).toHaveLength(1);
+    expect(await countDrafts()).toBe(1);
+  });
+
+  it('clearing a number without draft deletes its lines and answers 0', async () => {
+    await addLine('40', 'A1');
+    expect(await clearCarrelloOrdine('40')).toBe(0);
+    expect(await getCarrelloByOrdine('40')).toEqual([]);
+  });
+
+  it('reading a missing draft by number fails', async () => {
+    await expect(getDraftByNumber('999')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,122 @@
+// The order drafts: the one active draft, its single-column writes, the draft list
+// of the current mode, and the steps that clear the provisional order around them.
+import { eq } from 'drizzle-orm';
+import { logger } from '../../app/logger';
+import { findColumn, tableDefByName } from '../schema/columns';
+import { quoteIdent } from '../schema/createSql';
+import { getAppDatabase, InvalidDataError } from '../schema/appDatabase';
+import { bozzeOrdiniTable } from '../schema/tables';
+import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } from '../rows';
+import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
+import { isTrainingMode } from './configRows';
+import { catchInvalidData, companionValues, issued, rowIdOrMinusOne } from './writes';
+
+const bozze = tableDefByName.bozze_ordini_table;
+
+export async function getActiveDraft(): Promise<BozzeOrdini | undefined> {
+  const db = await getAppDatabase();
+  const [row] = await db.all('SELECT * FROM bozze_ordini_table WHERE ordine_attivo = ? LIMIT 1', [1]);
+  return row ? mapBozzeOrdiniRow(row) : undefined;
+}
+
+/** The active draft's number as an integer; 0 when no draft is active. */
+export async function getActiveDraftNumber(): Promise<number> {
+  const db = await getAppDatabase();
+  const rows = await db.all('SELECT numero_ordine FROM bozze_ordini_table WHERE ordine_attivo = ?', [1]);
+  if (rows.length === 0) return 0;
+  if (rows.length > 1) throw new Error('Più di una bozza attiva');
+  const numero = rows[0].numero_ordine;
+  if (typeof numero !== 'string' || !/^[+-]?\d+$/.test(numero)) {
+    throw new Error(`Numero della bozza attiva non valido: ${String(numero)}`);
+  }
+  return Number.parseInt(numero, 10);
+}
+
+export async function setDraftActive(numeroOrdine: string, active: boolean): Promise<void> {
+  const db = await getAppDatabase();
+  await catchInvalidData(() =>
+    db.update('bozze_ordini_table', { ordine_attivo: active }, eq(bozzeOrdiniTable.numero_ordine, numeroOrdine)),
+  );
+}
+
+async function deactivateAll(): Promise<number> {
+  const db = await getAppDatabase();
+  return db.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.ordine_attivo, true));
+}
+
+/** Makes the given draft the only active one (over a stored draft of the same number); its row id or -1. */
+export async function activateNewDraft(draft: BozzeOrdiniTableCompanion): Promise<number> {
+  return rowIdOrMinusOne(async () => {
+    await deactivateAll();
+    const db = await getAppDatabase();
+    return db.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
+  });
+}
+
+/** Drops the active draft when it was begun in the other mode (training or production). */
+export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<void> {
+  const active = await getActiveDraft();
+  if (active && active.isOrderFormazione !== formazione) await catchInvalidData(deactivateAll);
+}
+
+/**
+ * Sets one column of the active draft, named by its SQL name. The statement is issued,
+ * not awaited; a name that is not a column of the draft table is refused and logged.
+ */
+export async function updateActiveDraftColumn(column: string, value: string | number | null | undefined): Promise<void> {
+  if (!findColumn(bozze, column)) {
+    const refused = new InvalidDataError(bozze.name, column, 'colonna inesistente');
+    logger.error(refused.message, refused);
+    return;
+  }
+  // An integer goes in as an INTEGER, so a text column keeps "2" rather than "2.0".
+  const bound = typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : (value ?? null);
+  const db = await getAppDatabase();
+  issued(db.run(`UPDATE bozze_ordini_table SET ${quoteIdent(column)} = ? WHERE ordine_attivo = ?`, [bound, 1]));
+}
+
+/** The numbered drafts of the current mode, highest number (as text) first. */
+export async function getDraftList(): Promise<BozzeOrdini[]> {
+  const formazione = await isTrainingMode();
+  const db = await getAppDatabase();
+  const rows = await db.all(
+    'SELECT * FROM bozze_ordini_table WHERE is_order_formazione = ? AND NOT (numero_ordine = ?) ORDER BY numero_ordine DESC',
+    [formazione ? 1 : 0, PROVISIONAL_ORDER],
+  );
+  return rows.map((row) => mapBozzeOrdiniRow(row));
+}
+
+export async function countDrafts(): Promise<number> {
+  const db = await getAppDatabase();
+  const [row] = await db.all('SELECT COUNT(*) AS n FROM bozze_ordini_table');
+  return Number(row.n);
+}
+
+/** The draft with that number; fails when there is none. */
+export async function getDraftByNumber(numeroOrdine: string): Promise<BozzeOrdini> {
+  const db = await getAppDatabase();
+  const [row] = await db.all('SELECT * FROM bozze_ordini_table WHERE numero_ordine = ? LIMIT 1', [numeroOrdine]);
+  if (!row) throw new Error(`Bozza ${numeroOrdine} non trovata`);
+  return mapBozzeOrdiniRow(row);
+}
+
+/** Deactivates the active draft and empties the provisional cart; false when any step failed. */
+export async function resetActiveDraftAndCarrello(): Promise<boolean> {
+  try {
+    const active = await getActiveDraft();
+    if (active && active.numeroOrdine !== null) await setDraftActive(active.numeroOrdine, false);
+    const provisional = await getCarrelloByOrdine(PROVISIONAL_ORDER);
+    if (provisional.length > 0) await deleteCarrelloByOrdine(PROVISIONAL_ORDER);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes the cart lines and then the drafts of an order; answers how many drafts went. */
+export async function clearCarrelloOrdine(numeroOrdine: string): Promise<number> {
+  await deleteCarrelloByOrdine(numeroOrdine);
+  const db = await getAppDatabase();
+  const { changes } = await db.run('DELETE FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
+  return changes;
+}

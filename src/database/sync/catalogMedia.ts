@@ -1,0 +1,63 @@
+// The catalogue images: the list of addresses of one answer, the media folder with its
+// ".nomedia" marker, and one download request per address.
+import { logger } from '../../app/logger';
+import { platform } from '../../platform';
+import type { CatalogoResponse } from './catalogoFormat';
+
+export const MEDIA_FOLDER_NAME = 'Orvelta';
+export const MEDIA_DOWNLOAD_TIMEOUT_MS = 15000;
+
+/** Image addresses of the answer's articles, then models: first-seen order, no repeats. */
+export function getMediaDaAggiornare(response: CatalogoResponse): string[] {
+  const urls: string[] = [];
+  for (const list of [response.catalogo?.articoli, response.catalogo?.modelli]) {
+    for (const item of list ?? []) {
+      const url = item.urlImgPrincipale;
+      if (url !== undefined && url !== null && url !== 'null') urls.push(url);
+    }
+  }
+  const unique = [...new Set(urls)];
+  logger.info(`media da aggiornare ${unique.length}`);
+  return unique;
+}
+
+export async function getMediaFolder(): Promise<string> {
+  const dir = await platform.files.externalStorageDir();
+  if (!dir) throw new Error('memoria esterna non disponibile');
+  return `${dir}/${MEDIA_FOLDER_NAME}`;
+}
+
+export async function prepareMediaFolder(folder: string): Promise<void> {
+  const files = platform.files;
+  if (!(await files.stat(folder))) {
+    const parent = folder.slice(0, folder.lastIndexOf('/'));
+    if (parent && !(await files.stat(parent))) throw new Error(`cartella ${parent} mancante`);
+    await files.mkdir(folder);
+  }
+  const marker = `${folder}/.nomedia`;
+  if (!(await files.stat(marker))) await files.write(marker, '');
+}
+
+/** The download manager's task id, or none when it refused the request. */
+export async function enqueueMediaDownload(folder: string, url: string): Promise<string | undefined> {
+  try {
+    return await platform.downloads.enqueue({
+      url,
+      directory: folder,
+      showNotification: false,
+      openFromNotification: false,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: false,
+      timeoutMs: MEDIA_DOWNLOAD_TIMEOUT_MS,
+      allowCellular: true,
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+export async function downloadCatalogMedia(urls: readonly string[]): Promise<void> {
+  const folder = await getMediaFolder();
+  await prepareMediaFolder(folder);
+  for (const url of urls) await enqueueMediaDownload(folder, url);
+}

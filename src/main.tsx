@@ -1,0 +1,23 @@
+// Start-up entry: runs the start-up against the platform of this device and shows the root view.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { logger } from './app/logger';
+import { RootView } from './app/RootView';
+import { startApp } from './app/startup';
+import type { AppStore } from './app/store';
+import { platform } from './platform';
+
+startApp({
+  platform,
+  showRootView(store) {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('missing #root element');
+    // The browser-test build publishes the store for its assertions.
+    if (import.meta.env.MODE === 'test') (window as unknown as { __ovStore?: AppStore }).__ovStore = store;
+    createRoot(container).render(
+      <StrictMode>
+        <RootView store={store} platform={platform} />
+      </StrictMode>,
+    );
+  },
+}).catch((err: unknown) => logger.error('Start-up error', err));

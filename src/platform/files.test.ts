@@ -1,0 +1,253 @@
+// The file services behave alike: one table of operations runs on the in-memory
+// fake, on a temporary folder through Node, and on the browser's origin-private
+// file system in Chromium.
+
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createFakePlatform } from './fake';
+import { createNodeFiles } from './files.node';
+import type { FileService } from './types';
+
+/** Runs in the browser too: it may use only its arguments. */
+type Scenario = (files: FileService, dir: string) => Promise<unknown>;
+
+const cases: [string, Scenario, unknown][] = [
+  [
+    'text and bytes read back as written, folders created on the way',
+    async (files, dir) => {
+      await files.write(`${dir}/a/b/testo.txt`, 'perché sì');
+      await files.write(`${dir}/dati.bin`, new Uint8Array([0, 255, 128, 10]));
+      return [await files.readText(`${dir}/a/b/testo.txt`), Array.from(await files.readBytes(`${dir}/dati.bin`))];
+    },
+    ['perché sì', [0, 255, 128, 10]],
+  ],
+  [
+    'write replaces a longer content',
+    async (files, dir) => {
+      await files.write(`${dir}/f.txt`, 'contenuto lungo');
+      await files.write(`${dir}/f.txt`, 'corto');
+      return [await files.readText(`${dir}/f.txt`), (await files.stat(`${dir}/f.txt`))?.size];
+    },
+    ['corto', 5],
+  ],
+  [
+    'append creates a missing file and adds text and bytes at the end',
+    async (files, dir) => {
+      await files.append(`${dir}/log/oggi.log`, 'uno\n');
+      await files.append(`${dir}/log/oggi.log`, new TextEncoder().encode('due\n'));
+      return files.readText(`${dir}/log/oggi.log`);
+    },
+    'uno\ndue\n',
+  ],
+  [
+    'appends started together all land',
+    async (files, dir) => {
+      await Promise.all(Array.from({ length: 20 }, (_, i) => files.append(`${dir}/insieme.log`, `${i}\n`)));
+      return (await files.readText(`${dir}/insieme.log`)).split('\n').filter(Boolean).length;
+    },
+    20,
+  ],
+  [
+    'stat gives size, kind and a current time; nothing for a missing path',
+    async (files, dir) => {
+      await files.write(`${dir}/f.txt`, 'abc');
+      const file = await files.stat(`${dir}/f.txt`);
+      const folder = await files.stat(dir);
+      return {
+        size: file?.size,
+        isDirectory: file?.isDirectory,
+        recent: file !== undefined && Math.abs(Date.now() - file.mtimeMs) < 60_000,
+        folder: folder?.isDirectory,
+        missing: await files.stat(`${dir}/nessuno.txt`),
+      };
+    },
+    { size: 3, isDirectory: false, recent: true, folder: true, missing: undefined },
+  ],
+  [
+    'rename moves a file into a new folder, replacing the target',
+    async (files, dir) => {
+      await files.write(`${dir}/vecchio.log`, 'A');
+      await files.write(`${dir}/nuova/destinazione.log`, 'B');
+      await files.rename(`${dir}/vecchio.log`, `${dir}/nuova/destinazione.log`);
+      return [await files.stat(`${dir}/vecchio.log`), await files.readText(`${dir}/nuova/destinazione.log`)];
+    },
+    [undefined, 'A'],
+  ],
+  [
+    'renaming a missing file fails and leaves the target as it was',
+    async (files, dir) => {
+      await files.write(`${dir}/destinazione.log`, 'B');
+      const failed = await files.rename(`${dir}/manca.log`, `${dir}/destinazione.log`).then(
+        () => false,
+        () => true,
+      );
+      return [failed, await files.readText(`${dir}/destinazione.log`)];
+    },
+    [true, 'B'],
+  ],
+  [
+    'renaming a file onto itself keeps it',
+    async (files, dir) => {
+      await files.write(`${dir}/f.txt`, 'resto');
+      await files.rename(`${dir}/f.txt`, `${dir}/f.txt`);
+      return files.readText(`${dir}/f.txt`);
+    },
+    'resto',
+  ],
+  [
+    'list names the files and folders of a folder; a missing folder fails',
+    async (files, dir) => {
+      await files.mkdir(`${dir}/sotto`);
+      await files.mkdir(`${dir}/sotto`);
+      await files.write(`${dir}/f.txt`, 'x');
+      await files.write(`${dir}/sotto/dentro.txt`, 'y');
+      const entries = (await files.list(dir)).sort((a, b) => a.name.localeCompare(b.name));
+      const missing = await files.list(`${dir}/manca`).then(
+        () => 'listed',
+        () => 'failed',
+      );
+      return [entries, missing];
+    },
+    [
+      [
+        { name: 'f.txt', isDirectory: false },
+        { name: 'sotto', isDirectory: true },
+      ],
+      'failed',
+    ],
+  ],
+  [
+    'delete removes a file, a folder with its content, and accepts a missing path',
+    async (files, dir) => {
+      await files.write(`${dir}/f.txt`, 'x');
+      await files.write(`${dir}/cartella/a/b.txt`, 'y');
+      await files.delete(`${dir}/f.txt`);
+      await files.delete(`${dir}/cartella`);
+      await files.delete(`${dir}/manca.txt`);
+      return [await files.stat(`${dir}/f.txt`), await files.stat(`${dir}/cartella/a/b.txt`), await files.list(dir)];
+    },
+    [undefined, undefined, []],
+  ],
+  [
+    'reading a missing file fails',
+    async (files, dir) => {
+      await files.mkdir(dir);
+      return Promise.all([
+        files.readText(`${dir}/manca.txt`).then(
+          () => 'read',
+          () => 'failed',
+        ),
+        files.readBytes(`${dir}/manca.bin`).then(
+          () => 'read',
+          () => 'failed',
+        ),
+      ]);
+    },
+    ['failed', 'failed'],
+  ],
+  [
+    'a path that climbs with ".." is refused and writes nothing',
+    async (files, dir) => {
+      await files.mkdir(`${dir}/dentro`);
+      const refused = await files.write(`${dir}/dentro/../../fuori.txt`, 'x').then(
+        () => false,
+        () => true,
+      );
+      return [refused, (await files.list(dir)).map((entry) => entry.name)];
+    },
+    [true, ['dentro']],
+  ],
+];
+
+interface Harness {
+  name: string;
+  setUp(): Promise<void>;
+  tearDown(): Promise<void>;
+  run(scenario: Scenario): Promise<unknown>;
+}
+
+let caseNumber = 0;
+const nextDir = (documentsDir: string) => `${documentsDir}/caso${++caseNumber}`;
+
+function localHarness(name: string, make: () => Promise<{ files: FileService; cleanUp(): Promise<void> }>): Harness {
+  let files: FileService;
+  let cleanUp = async () => {};
+  return {
+    name,
+    async setUp() {
+      ({ files, cleanUp } = await make());
+    },
+    tearDown: () => cleanUp(),
+    async run(scenario) {
+      return scenario(files, nextDir(await files.documentsDir()));
+    },
+  };
+}
+
+/** Serves the browser file service as a script on 127.0.0.1 (a secure context) and runs scenarios in Chromium. */
+function browserHarness(): Harness {
+  let server: Server;
+  let browser: Browser;
+  let page: Page;
+  return {
+    name: 'browser (origin-private file system)',
+    async setUp() {
+      const output = (await build({
+        configFile: false,
+        logLevel: 'silent',
+        build: {
+          write: false,
+          minify: false,
+          lib: { entry: join(import.meta.dirname, 'files.web.ts'), formats: ['iife'], name: 'OvFiles', fileName: 'files' },
+        },
+      })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
+      const bundle = (Array.isArray(output) ? output[0] : output).output[0].code;
+      server = createServer((req, res) => {
+        const script = req.url === '/files.js';
+        res.writeHead(200, { 'content-type': script ? 'text/javascript' : 'text/html' });
+        res.end(script ? bundle : '<!doctype html><script src="/files.js"></script>');
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+      page = await browser.newPage();
+      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    },
+    async tearDown() {
+      await browser?.close();
+      await new Promise((resolve) => server?.close(resolve));
+    },
+    async run(scenario) {
+      return page.evaluate(
+        `(async () => {
+          const files = OvFiles.createWebFiles();
+          const scenario = ${scenario.toString()};
+          return { value: await scenario(files, (await files.documentsDir()) + '/caso${++caseNumber}') };
+        })()`,
+      ).then((result) => (result as { value: unknown }).value);
+    },
+  };
+}
+
+const harnesses: Harness[] = [
+  localHarness('in-memory fake', async () => ({ files: createFakePlatform().files, cleanUp: async () => {} })),
+  localHarness('Node folder', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'ov-files-'));
+    return { files: createNodeFiles(root), cleanUp: () => rm(root, { recursive: true, force: true }) };
+  }),
+  browserHarness(),
+];
+
+describe.each(harnesses)('$name file service', (harness) => {
+  beforeAll(() => harness.setUp(), 60_000);
+  afterAll(() => harness.tearDown());
+
+  it.each(cases)('%s', async (_name, scenario, expected) => {
+    expect(await harness.run(scenario)).toEqual(expected);
+  });
+});

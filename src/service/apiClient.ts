@@ -1,0 +1,201 @@
+// The one shared HTTP client of the back-end service.
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import type { Interceptor, RequestOptions } from '../app/config';
+import { logger } from '../app/logger';
+import { platform } from '../platform';
+import { settings } from '../app/settings';
+import { runOffThread } from './offThread';
+import { jsonText, type JsonValue } from './json';
+
+export type ApiClient = AxiosInstance;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Hands the answer's text over undecoded (the caller decodes it on a worker of its own). */
+    rawText?: boolean;
+  }
+}
+
+let client: AxiosInstance | undefined;
+let heldOptions: RequestOptions | undefined;
+const installedInterceptors = new Set<Interceptor>();
+
+// Browsers refuse to set these; the Android web view sends through the native stack instead.
+const BROWSER_FORBIDDEN_HEADERS = ['Connection', 'User-Agent'];
+
+function isBrowserTransport(): boolean {
+  return typeof window !== 'undefined' && typeof process === 'undefined' && !Capacitor.isNativePlatform();
+}
+
+async function decodeData(data: unknown): Promise<unknown> {
+  if (typeof data !== 'string' || data.trim() === '') return data === '' ? undefined : data;
+  try {
+    return await runOffThread('json', data);
+  } catch {
+    // Not JSON: the text stays as it came, and the reader decides.
+    return data;
+  }
+}
+
+/** Sends with the platform's adapter, decodes the JSON text on a worker, then applies the status rule. */
+function decodingAdapter(): AxiosAdapter {
+  const transport = axios.getAdapter(axios.defaults.adapter);
+  return async (config) => {
+    const validate = config.validateStatus;
+    let response: AxiosResponse;
+    try {
+      response = await transport({ ...config, validateStatus: () => true });
+    } catch (err) {
+      if (err instanceof AxiosError && err.response) {
+        err.response.data = await decodeData(err.response.data);
+      }
+      throw err;
+    }
+    if (!config.rawText) response.data = await decodeData(response.data);
+    response.config = config;
+    if (response.status && validate && !validate(response.status)) {
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        response.status >= 400 && response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+        config,
+        response.request,
+        response,
+      );
+    }
+    return response;
+  };
+}
+
+function applyHeldOptions(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (heldOptions) {
+    request.baseURL = heldOptions.baseUrl;
+    request.timeout = heldOptions.receiveTimeout;
+  }
+  return request;
+}
+
+function stripForbiddenHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (isBrowserTransport()) for (const name of BROWSER_FORBIDDEN_HEADERS) request.headers.delete(name);
+  return request;
+}
+
+/** Joins base URL and path, then turns every "//" after the scheme into "/". */
+export function joinUrl(baseUrl: string, path: string): string {
+  const joined = `${baseUrl}${path}`;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
+  return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');
+}
+
+export function getApiClient(): ApiClient {
+  if (client) return client;
+  const created = axios.create({
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+    adapter: decodingAdapter(),
+  });
+  // Request interceptors run last-registered first: this one runs after the configured ones.
+  created.interceptors.request.use(stripForbiddenHeaders);
+  created.interceptors.request.use((request) => {
+    const withOptions = applyHeldOptions(request);
+    if (withOptions.url && withOptions.baseURL && !/^https?:/i.test(withOptions.url)) {
+      withOptions.url = joinUrl(withOptions.baseURL, withOptions.url);
+      withOptions.baseURL = undefined;
+    }
+    return withOptions;
+  });
+  client = created;
+  return created;
+}
+
+/** Makes the given options object the client's options (by reference) and installs the interceptor once. */
+export function configureApiClient(options: RequestOptions, interceptor: Interceptor): void {
+  const c = getApiClient();
+  heldOptions = options;
+  if (installedInterceptors.has(interceptor)) return;
+  installedInterceptors.add(interceptor);
+  c.interceptors.request.use((r) => interceptor.onRequest(r));
+  c.interceptors.response.use(
+    (r) => interceptor.onResponse(r),
+    (e: unknown) => interceptor.onError(e),
+  );
+}
+
+export function authorizationHeader(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}
+
+/** Wi-Fi or mobile data, and a DNS look-up of the check host that answers an address. */
+export async function isOnline(): Promise<boolean> {
+  try {
+    const kind = await platform.connectivity.connectionKind();
+    if (kind !== 'wifi' && kind !== 'mobile') return false;
+    return await platform.connectivity.lookupHost(settings.onlineCheckHost);
+  } catch {
+    return false;
+  }
+}
+
+const SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|code|id_?token)$/i;
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value === 'object' && value !== null && !('$number' in value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.test(k) ? '***' : redact(v);
+    return out;
+  }
+  return value;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') {
+    try {
+      return JSON.stringify(redact(JSON.parse(data)));
+    } catch {
+      return data;
+    }
+  }
+  if (data instanceof FormData) return '[multipart]';
+  return JSON.stringify(redact(data));
+}
+
+/** A request's description for the log, with the authorization header and secrets left out. */
+export function describeRequest(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const headers: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(config.headers ?? {})) headers[k] = SECRET_KEYS.test(k) ? '***' : v;
+  const params = config.params ? ` params=${JSON.stringify(redact(config.params))}` : '';
+  const body = bodyText(config.data);
+  return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}${params} headers=${JSON.stringify(headers)}${body ? ` body=${body}` : ''}`;
+}
+
+export function dataText(data: unknown): string {
+  if (data === undefined) return '';
+  if (typeof data === 'string') return data;
+  return jsonText(redact(data) as JsonValue);
+}
+
+export function headersText(headers: unknown): string {
+  return JSON.stringify(headers ?? {});
+}
+
+/** Logs a request error of the client, every line at error level. */
+export function logHttpError(error: unknown): void {
+  if (!(error instanceof AxiosError)) {
+    logger.error(String(error));
+    return;
+  }
+  if (!error.response) {
+    logger.error(error.config?.url ?? '');
+    logger.error(error.message ?? '');
+    return;
+  }
+  logger.error(dataText(error.response.data));
+  logger.error(`status: ${error.response.status}`);
+  logger.error(`message: ${error.response.statusText ?? ''}`);
+  logger.error(headersText(error.response.headers));
+  logger.error(describeRequest(error.response.config));
+}

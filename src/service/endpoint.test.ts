@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../standin/server';
+import { createRequestOptions, headerInterceptor, type RequestOptions } from '../app/config';
+import { captureLog } from '../app/logger';
+import { navigatorKey, type AppNavigator } from '../app/navigation/navigator';
+import { configureApiClient, getApiClient } from './apiClient';
+import { flagEndpoint, formA, listEndpoint } from './endpoint';
+import { installForceLogout } from './forbidden';
+import { ApiFailure, ServerFailure } from './failures';
+import { readInt, readObject, readText } from './json';
+import { RaisedFailure, storeOperation } from './storeOperation';
+import type { AppState } from '../app/state';
+
+let standin: Standin;
+let options: RequestOptions;
+const pushed: string[] = [];
+let logouts = 0;
+
+const getThing = formA({
+  name: 'getThing',
+  method: 'GET',
+  path: 'v1/thing',
+  request: (id: string) => ({ pathValues: [id] }),
+  read: (data) => ({ id: readInt(data.id, 'id'), label: readText(data.label, 'label') }),
+});
+
+beforeAll(async () => {
+  standin = await startStandin();
+  options = createRequestOptions(`${standin.url}ovappservice/api/`);
+  options.receiveTimeout = 1500;
+  configureApiClient(options, headerInterceptor);
+  configureApiClient(options, headerInterceptor);
+  navigatorKey.current = { pushNamed: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
+  installForceLogout(async () => {
+    logouts += 1;
+    await new Promise((r) => setTimeout(r, 20));
+  });
+});
+
+afterAll(async () => {
+  navigatorKey.current = null;
+  await standin.close();
+});
+
+beforeEach(() => {
+  standin.reset();
+  pushed.length = 0;
+  logouts = 0;
+});
+
+describe('Form A endpoint against the stand-in', () => {
+  const path = '/ovappservice/api/v1/thing/7';
+  it.each([
+    {
+      what: '200 reads the model',
+      rule: { status: 200, body: { id: 7, label: 'sette' } },
+      right: { id: 7, label: 'sette' },
+      lines: [['info', 'getThing ok'], ['debug', '{"id":7,"label":"sette"}']],
+    },
+    { what: '204 is a server failure', rule: { status: 204 }, failure: ServerFailure, lines: [['info', 'getThing ko 204']] },
+    {
+      what: '500 without code is an api failure with the service message',
+      rule: { status: 500, body: { message: 'guasto' } },
+      failure: ApiFailure,
+      message: 'guasto',
+      lines: [['error', 'getThing ko exception'], ['error', '{"message":"guasto"}']],
+    },
+    {
+      what: 'a dropped connection is a server failure',
+      rule: { status: 0 },
+      failure: ServerFailure,
+      lines: [['error', 'getThing ko exception']],
+    },
+    {
+      what: 'a time-out is a server failure',
+      rule: { status: 200, delayMs: 3000, body: {} },
+      failure: ServerFailure,
+      lines: [['error', 'getThing ko exception']],
+    },
+  ])('$what', async ({ rule, right, failure, message, lines }) => {
+    standin.fault({ path, ...rule });
+    const log = captureLog();
+    const result = await getThing('tok', '7');
+    log.stop();
+    const value = result.fold(
+      (f) => f,
+      (v) => v,
+    );
+    if (right) expect(value).toEqual(right);
+    if (failure) expect(value).toBeInstanceOf(failure);
+    if (message) expect((value as ApiFailure).message).toBe(message);
+    const got = log.lines.map((l) => [l.level, l.message]);
+    for (const line of lines) expect(got).toContainEqual(line);
+    expect(pushed).toEqual([]);
+  });
+
+  it('403 logs out, pushes "/" and still answers the api failure', async () => {
+    standin.fault({ path, status: 403, body: { message: 'vietato', code: 'ACCESSDENIED' } });
+    const log = captureLog();
+    const result = await getThing('tok', '7');
+    log.stop();
+    const failure = result.fold((f) => f, () => undefined) as ApiFailure;
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.code).toBe('ACCESSDENIED');
+    expect(failure.message).toBe('Utenza o password errate.');
+    expect(logouts).toBe(1);
+    expect(pushed).toEqual(['/']);
+    expect(log.lines).toContainEqual({ level: 'error', message: 'getThing ko exception' });
+  });
+
+  it('two 403 answers at once log out once', async () => {
+    standin.fault({ path, status: 403, body: { message: 'vietato', code: 'ACCESSDENIED' } });
+    await Promise.all([getThing('tok', '7'), getThing('tok', '7')]);
+    expect(logouts).toBe(1);
+    expect(pushed).toEqual(['/']);
+  });
+
+  it('a raising store operation raises the code text', async () => {
+    standin.fault({ path, status: 403, body: { message: 'vietato', code: 'ACCESSDENIED' } });
+    const op = storeOperation(getThing, 'session', { raises: 'Errore' });
+    const store = { getState: () => ({ session: { user: { accessToken: 'tok' } } }) as unknown as AppState };
+    await expect(op(store, '7')).rejects.toThrow(RaisedFailure);
+    await expect(op(store, '7')).rejects.toThrow('Utenza o password errate.');
+  });
+
+  it('a session store operation with nobody signed in makes no request', async () => {
+    const op = storeOperation(getThing, 'session', { logs: 'thing error ' });
+    const store = { getState: () => ({ session: { user: undefined } }) as unknown as AppState };
+    await expect(op(store, '7')).rejects.toThrow();
+    expect(standin.requests()).toEqual([]);
+  });
+
+  it('a 200 answer that is not an object fails after the ok line', async () => {
+    standin.fault({ path, status: 200, body: [1, 2] });
+    const log = captureLog();
+    await expect(getThing('tok', '7')).rejects.toThrow();
+    log.stop();
+    expect(log.lines).toContainEqual({ level: 'info', message: 'getThing ok' });
+  });
+});
+
+describe('requests as sent', () => {
+  it('carries the three headers once each and a lower-case authorization', async () => {
+    standin.fault({ path: '/ovappservice/api/v1/thing/1', status: 200, body: { id: 1 } });
+    await getThing('segreto', '1');
+    const [req] = standin.requests();
+    expect(req.headers.accept).toBe('*/*');
+    expect(req.headers.connection).toBe('keep-alive');
+    expect(req.headers['user-agent']).toBe('ov');
+    expect(req.headers.authorization).toBe('Bearer segreto');
+  });
+
+  it.each([
+    ['a/b', '/ovappservice/api/v1/thing/a%2Fb'],
+    ['../x', '/ovappservice/api/v1/thing/%2E%2E%2Fx'],
+    ['q?x=1#y', '/ovappservice/api/v1/thing/q%3Fx%3D1%23y'],
+    ['PV123', '/ovappservice/api/v1/thing/PV123'],
+  ])('path value %s stays one segment', async (value, sent) => {
+    standin.fault({ path: /thing/, status: 200, body: { id: 1 } });
+    await getThing('t', value);
+    expect(standin.requests().map((r) => r.path)).toEqual([sent]);
+  });
+
+  it('goes out with the verb, whatever the options name', async () => {
+    standin.fault({ path: 'v1/verb', status: 200, body: {} });
+    await getApiClient().get('v1/verb', { method: 'POST' });
+    expect(standin.requests()[0].method).toBe('GET');
+  });
+
+  it('follows a base-URL change at the next request without reconfiguring', async () => {
+    const before = options.baseUrl;
+    options.baseUrl = `${standin.url}form_ovappservice/api/`;
+    try {
+      standin.fault({ path: /thing/, status: 200, body: { id: 1 } });
+      await getThing('t', '1');
+      expect(standin.requests()[0].path).toBe('/form_ovappservice/api/v1/thing/1');
+    } finally {
+      options.baseUrl = before;
+    }
+  });
+
+  it('never logs the token', async () => {
+    standin.fault({ path: /thing/, status: 500, body: { message: 'x' } });
+    const log = captureLog();
+    await getThing('segretissimo', '1');
+    log.stop();
+    expect(log.lines.map((l) => l.message).join('\n')).not.toContain('segretissimo');
+  });
+});
+
+describe('Form B', () => {
+  const isThere = flagEndpoint({ name: 'isThere', method: 'POST', path: 'v1/there' });
+  const things = listEndpoint({ name: 'getThings', method: 'GET', path: 'v1/things', readElement: (e) => readObject(e).id });
+
+  it.each([
+    [200, true, ['info', 'isThere Ok true']],
+    [204, false, ['info', 'isThere Ok false']],
+    [500, false, ['error', 'isThere ko exception']],
+  ])('flag on %i', async (status, expected, line) => {
+    standin.fault({ path: 'v1/there', status, body: status === 204 ? undefined : { message: 'm' } });
+    const log = captureLog();
+    expect(await isThere('t')).toBe(expected);
+    log.stop();
+    expect(log.lines.map((l) => [l.level, l.message])).toContainEqual(line);
+  });
+
+  it('list reads every element in order, and is empty on failure', async () => {
+    standin.fault({ path: 'v1/things', status: 200, body: [{ id: 'a' }, { id: 'b' }], times: 1 });
+    expect(await things('t')).toEqual(['a', 'b']);
+    standin.fault({ path: 'v1/things', status: 500, body: { message: 'no' } });
+    expect(await things('t')).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+// Decoded service answers keep every number literal as written, so a reader can tell
+// 150 from 150.0. The tree is plain data (it crosses worker boundaries unchanged).
+import { parse } from 'lossless-json';
+
+export interface JsonNumber {
+  readonly $number: string;
+}
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+export function parseJsonText(text: string): JsonValue {
+  return parse(text, null, (literal: string) => ({ $number: literal })) as JsonValue;
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return typeof value === 'object' && value !== null && typeof (value as JsonNumber).$number === 'string';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
+}
+
+/** True when the literal has neither a fraction nor an exponent. */
+export function isIntegerLiteral(n: JsonNumber): boolean {
+  return /^-?\d+$/.test(n.$number);
+}
+
+function kind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (isJsonNumber(value)) return `number ${value.$number}`;
+  return typeof value;
+}
+
+function wrongType(key: string, wanted: string, value: unknown): JsonReadError {
+  return new JsonReadError(`"${key}": atteso ${wanted}, trovato ${kind(value)}`);
+}
+
+export function readObject(value: unknown, key = 'body'): JsonObject {
+  if (!isJsonObject(value)) throw wrongType(key, 'un oggetto', value);
+  return value;
+}
+
+export function readArray(value: unknown, key = 'body'): JsonValue[] {
+  if (!Array.isArray(value)) throw wrongType(key, 'una lista', value);
+  return value;
+}
+
+/** A text or null; any other type fails. */
+export function readText(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw wrongType(key, 'un testo', value);
+  return value;
+}
+
+export function readBool(value: unknown, key: string): boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw wrongType(key, 'un booleano', value);
+  return value;
+}
+
+/** An integer literal or null. */
+export function readInt(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (!isJsonNumber(value) || !isIntegerLiteral(value)) throw wrongType(key, 'un intero', value);
+  return Number(value.$number);
+}
+
+/** Any number literal or null (integers are accepted). */
+export function readNumber(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (!isJsonNumber(value)) throw wrongType(key, 'un numero', value);
+  return Number(value.$number);
+}
+
+/** A number written with a fraction or an exponent, or null: an integer literal fails. */
+export function readReal(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (!isJsonNumber(value) || isIntegerLiteral(value)) throw wrongType(key, 'un numero decimale', value);
+  return Number(value.$number);
+}
+
+/** Any value as its text form: a string unchanged, a number as written, missing or null as "null". */
+export function readTextForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (isJsonNumber(value)) return value.$number;
+  return JSON.stringify(toPlain(value as JsonValue));
+}
+
+/** The plain JavaScript value (numbers as numbers): for logging and for callers that need no literal. */
+export function toPlain(value: JsonValue | undefined): unknown {
+  if (value === undefined || value === null || typeof value !== 'object') return value ?? null;
+  if (isJsonNumber(value)) return Number(value.$number);
+  if (Array.isArray(value)) return value.map(toPlain);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = toPlain(v);
+  return out;
+}
+
+/** JSON text of a decoded value, numbers written exactly as they arrived. */
+export function jsonText(value: JsonValue | undefined): string {
+  if (value === undefined) return '';
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  if (isJsonNumber(value)) return value.$number;
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
+  return `{${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${jsonText(v)}`).join(',')}}`;
+}

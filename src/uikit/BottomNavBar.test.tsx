@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureStore } from '@reduxjs/toolkit';
+import { OvEvents } from '../app/enums';
+import { NavigatorView } from '../app/navigation/NavigatorView';
+import { navigatorKey, type RoutePageProps } from '../app/navigation/navigator';
+import { drawerReducer } from '../app/state/drawer';
+import { BottomNavBar } from './BottomNavBar';
+import { layoutInfoFor } from './layoutSize';
+
+afterEach(cleanup);
+
+const seenArgs: unknown[] = [];
+
+function Page({ args }: RoutePageProps) {
+  seenArgs.push(args);
+  return <BottomNavBar layout={layoutInfoFor(412, 915)} />;
+}
+
+function renderBar() {
+  const store = configureStore({ reducer: { drawer: drawerReducer } });
+  const routes = { '/': Page, '/contatti': Page, '/stato_ordini': Page };
+  render(
+    <Provider store={store}>
+      <NavigatorView routes={routes} initialRoute="/" useHistory={false} />
+    </Provider>,
+  );
+  return store;
+}
+
+const visibleBar = () => screen.getAllByRole('navigation').find((n) => !n.closest('[aria-hidden="true"]'));
+const selected = () => visibleBar()?.querySelector('[aria-current="page"]')?.getAttribute('aria-label') ?? null;
+
+describe('BottomNavBar', () => {
+  it('opens a page, highlights it, and returns home with notShowPraxo', async () => {
+    renderBar();
+    await waitFor(() => expect(selected()).toBe('Home'));
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Contatti' })));
+    expect(navigatorKey.current?.currentRoute()).toBe('/contatti');
+    expect(selected()).toBe('Contatti');
+
+    seenArgs.length = 0;
+    const home = visibleBar()?.querySelector('[aria-label="Home"]') as HTMLElement;
+    await act(async () => fireEvent.click(home));
+    expect(navigatorKey.current?.currentRoute()).toBe('/');
+    expect(seenArgs.at(-1)).toEqual({ notShowPraxo: true });
+  });
+
+  it('highlights nothing on a page outside the bar', async () => {
+    renderBar();
+    await act(async () => {
+      void navigatorKey.current?.pushNamed('/stato_ordini');
+    });
+    expect(selected()).toBeNull();
+  });
+
+  it('opens the side menu through the drawer slice', () => {
+    const store = renderBar();
+    fireEvent.click(screen.getByRole('button', { name: 'Altro' }));
+    expect(store.getState().drawer).toBe(OvEvents.drawer_is_open);
+  });
+});

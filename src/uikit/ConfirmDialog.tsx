@@ -1,0 +1,55 @@
+// The confirmation dialog: title, content, CONFERMA and ANNULLA (or one button alone).
+import type { ReactNode } from 'react';
+import { showPlatformDialog, type DialogOptions } from '../app/navigation/dialogs';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { OvColors } from './colors';
+import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
+
+export interface ConfirmDialogOptions {
+  title: string;
+  content: ReactNode;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  confirmLabel?: string;
+  /** null leaves only the confirm button (the single-button form). */
+  cancelLabel?: string | null;
+}
+
+export interface ConfirmDialogProps extends ConfirmDialogOptions {
+  close: (value?: boolean) => void;
+}
+
+export function ConfirmDialog({ close, title, content, onConfirm, onCancel, confirmLabel = 'CONFERMA', cancelLabel = 'ANNULLA' }: ConfirmDialogProps) {
+  return (
+    <DialogSurface width="100%" maxWidth={450}>
+      <AppText text={title} weight={700} size={20} color={OvColors.brandGreen} align="center" />
+      {typeof content === 'string' ? <AppText text={content} size={16} align="center" /> : content}
+      <DialogButtons>
+        {cancelLabel !== null && (
+          <AppButton
+            label={cancelLabel}
+            width={130}
+            {...secondaryButton}
+            onTap={() => {
+              onCancel?.();
+              close(false);
+            }}
+          />
+        )}
+        <AppButton
+          label={confirmLabel}
+          width={130}
+          onTap={() => {
+            onConfirm?.();
+            close(true);
+          }}
+        />
+      </DialogButtons>
+    </DialogSurface>
+  );
+}
+
+export function showConfirmDialog(options: ConfirmDialogOptions, dialog?: DialogOptions): Promise<boolean | undefined> {
+  return showPlatformDialog<boolean>((close) => <ConfirmDialog {...options} close={close} />, dialog);
+}

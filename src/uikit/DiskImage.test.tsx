@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { usePlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { DiskImage, IMAGE_NOT_FOUND } from './DiskImage';
+
+afterEach(cleanup);
+
+describe('DiskImage', () => {
+  beforeEach(async () => {
+    const fake = createFakePlatform();
+    await fake.files.write('/documents/documento/assegno.png', new Uint8Array([137, 80, 78, 71]));
+    usePlatform(fake);
+  });
+
+  it('shows the file read from disk', async () => {
+    const { container } = render(<DiskImage path="/documents/documento/assegno.png" />);
+    await screen.findByRole('presentation');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw==');
+  });
+
+  it('tells when the file is missing', async () => {
+    render(<DiskImage path="/documents/documento/manca.jpg" />);
+    expect(await screen.findByText(IMAGE_NOT_FOUND.trim())).toBeTruthy();
+  });
+});

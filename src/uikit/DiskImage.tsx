@@ -1,0 +1,50 @@
+// An image read from a file of the device; a missing file shows a short notice instead.
+import Box from '@mui/material/Box';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { logger } from '../app/logger';
+import { platform } from '../platform';
+import { bytesToBase64 } from '../platform/bytes';
+
+export const IMAGE_NOT_FOUND = ' image not found on disk';
+
+const mimeTypes: Record<string, string> = { png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+
+function mimeTypeOf(path: string): string {
+  return mimeTypes[path.split('.').pop()?.toLowerCase() ?? ''] ?? 'image/jpeg';
+}
+
+export interface DiskImageProps {
+  path: string;
+  fit?: CSSProperties['objectFit'];
+  width?: number | string;
+  height?: number | string;
+}
+
+type Loaded = { path: string; src?: string };
+
+export function DiskImage({ path, fit = 'contain', width = '100%', height }: DiskImageProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      const stat = await platform.files.stat(path);
+      if (!stat || stat.isDirectory) return { path };
+      const bytes = await platform.files.readBytes(path);
+      return { path, src: `data:${mimeTypeOf(path)};base64,${bytesToBase64(bytes)}` };
+    })()
+      .catch((err: unknown) => {
+        logger.error(`DiskImage: ${path} not read`, err);
+        return { path };
+      })
+      .then((result) => {
+        if (!cancelled) setLoaded(result);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [path]);
+
+  if (!loaded || loaded.path !== path) return <Box sx={{ width, height }} />;
+  if (!loaded.src) return <span>{IMAGE_NOT_FOUND}</span>;
+  return <img src={loaded.src} alt="" style={{ width, height, objectFit: fit, display: 'block' }} />;
+}

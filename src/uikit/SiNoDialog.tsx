@@ -1,0 +1,49 @@
+// The yes/no question: "Sì" hands the closing to its handler, "No" closes and then runs its own.
+import type { ReactNode } from 'react';
+import { showPlatformDialog, type DialogOptions } from '../app/navigation/dialogs';
+import { AppButton } from './AppButton';
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+import { OvColors } from './colors';
+import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
+
+export interface SiNoDialogOptions {
+  title?: string;
+  message: ReactNode;
+  /** Receives the dialog's close; the question stays open until the handler closes it. */
+  onYes: (close: (value?: boolean) => void) => void;
+  onNo?: () => void;
+  yesLabel?: string;
+  noLabel?: string;
+}
+
+export interface SiNoDialogProps extends SiNoDialogOptions {
+  close: (value?: boolean) => void;
+}
+
+export function SiNoDialog({ close, title, message, onYes, onNo, yesLabel = 'Sì', noLabel = 'No' }: SiNoDialogProps) {
+  return (
+    <DialogSurface>
+      <AppIcon icon="errore" color={OvColors.brandGreen} size={48} />
+      {title !== undefined && <AppText text={title} weight={700} size={18} color={OvColors.brandGreen} align="center" />}
+      {typeof message === 'string' ? <AppText text={message} size={16} align="center" /> : message}
+      <DialogButtons>
+        <AppButton
+          label={noLabel}
+          width={130}
+          {...secondaryButton}
+          onTap={() => {
+            close(false);
+            onNo?.();
+          }}
+        />
+        <AppButton label={yesLabel} width={130} onTap={() => onYes(close)} />
+      </DialogButtons>
+    </DialogSurface>
+  );
+}
+
+/** Shows the question; a tap outside closes it unless told otherwise. */
+export function showSiNoDialog(options: SiNoDialogOptions, dialog: DialogOptions = { barrierDismissible: true }): Promise<boolean | undefined> {
+  return showPlatformDialog<boolean>((close) => <SiNoDialog {...options} close={close} />, dialog);
+}

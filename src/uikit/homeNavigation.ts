@@ -1,0 +1,9 @@
+// Leaves the current page for the home page, without the portal notice.
+import { navigatorKey } from '../app/navigation/navigator';
+
+export const HOME_ROUTE = '/';
+export const HOME_ARGS = { notShowPraxo: true } as const;
+
+export function homeNavigation(): void {
+  void navigatorKey.current?.pushReplacementNamed(HOME_ROUTE, HOME_ARGS);
+}

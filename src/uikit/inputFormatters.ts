@@ -1,0 +1,45 @@
+// Input formatters: given the text before and after an edit, they answer the text to keep.
+export interface InputFormatter {
+  format(oldText: string, newText: string): string;
+}
+
+/** Keeps the text within a maximum length: at the limit the previous text stays, else the new one is cut. */
+export class LengthLimitFormatter implements InputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  format(oldText: string, newText: string): string {
+    const chars = Array.from(newText);
+    if (chars.length <= this.maxLength) return newText;
+    if (Array.from(oldText).length === this.maxLength) return oldText;
+    return chars.slice(0, this.maxLength).join('');
+  }
+}
+
+/**
+ * Keeps what matches a pattern. A pattern anchored at both ends ("^([\d]+)$") must match
+ * the whole text, else the previous text stays; any other pattern ("[a-zA-Z]") keeps the
+ * matching parts and drops the rest.
+ */
+export class AllowPatternFormatter implements InputFormatter {
+  private readonly whole: boolean;
+  private readonly pattern: RegExp;
+
+  constructor(pattern: string | RegExp) {
+    const source = typeof pattern === 'string' ? pattern : pattern.source;
+    this.whole = source.startsWith('^') && source.endsWith('$');
+    this.pattern = new RegExp(source, 'g');
+  }
+
+  format(oldText: string, newText: string): string {
+    if (newText === '') return newText;
+    if (this.whole) {
+      this.pattern.lastIndex = 0;
+      return this.pattern.test(newText) ? newText : oldText;
+    }
+    return (newText.match(this.pattern) ?? []).join('');
+  }
+}
+
+export function applyFormatters(formatters: readonly InputFormatter[], oldText: string, newText: string): string {
+  return formatters.reduce((text, f) => f.format(oldText, text), newText);
+}

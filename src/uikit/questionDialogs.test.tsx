@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AvvisoDialog } from './AvvisoDialog';
+import { ConfirmDialog } from './ConfirmDialog';
+import { SiNoDialog } from './SiNoDialog';
+
+afterEach(cleanup);
+
+function recorder() {
+  const events: string[] = [];
+  return {
+    events,
+    close: (value?: boolean) => events.push(`close:${String(value)}`),
+    note: (name: string) => () => events.push(name),
+  };
+}
+
+describe('question dialogs', () => {
+  it('SiNoDialog: "Sì" only runs its handler, "No" closes and then runs its own', () => {
+    const r = recorder();
+    render(<SiNoDialog close={r.close} title="Annulla" message="Vuoi annullare?" onYes={r.note('yes')} onNo={r.note('no')} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Sì' }));
+    expect(r.events).toEqual(['yes']);
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(r.events).toEqual(['yes', 'close:false', 'no']);
+  });
+
+  it('ConfirmDialog: each button runs its handler first, then closes with its answer', () => {
+    const r = recorder();
+    render(<ConfirmDialog close={r.close} title="Attenzione" content="Sicuro?" onConfirm={r.note('confirm')} onCancel={r.note('cancel')} />);
+    fireEvent.click(screen.getByRole('button', { name: 'CONFERMA' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ANNULLA' }));
+    expect(r.events).toEqual(['confirm', 'close:true', 'cancel', 'close:false']);
+  });
+
+  it('ConfirmDialog in its single-button form has no ANNULLA', () => {
+    const r = recorder();
+    render(<ConfirmDialog close={r.close} title="Attenzione" content="Non è possibile" confirmLabel="CHIUDI" cancelLabel={null} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['CHIUDI']);
+  });
+
+  it('AvvisoDialog: defaults to "Avviso"; CHIUDI closes with true and then runs the callback', () => {
+    const r = recorder();
+    render(<AvvisoDialog close={r.close} message="Evento non creato" onClose={r.note('callback')} />);
+    expect(screen.getByText('Avviso')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    expect(r.events).toEqual(['close:true', 'callback']);
+  });
+});

@@ -1,0 +1,14 @@
+// Error answers in the service's shape: { "message", "code" }.
+import type { FastifyReply } from 'fastify';
+
+const ERROR_MESSAGES = {
+  UNAUTHORIZED: 'Token di accesso mancante o non valido',
+  BADREQUEST: 'Richiesta non valida',
+  FILEMISSING: 'File mancante',
+} as const;
+
+export type StandinErrorCode = keyof typeof ERROR_MESSAGES;
+
+export function sendError(reply: FastifyReply, status: number, code: StandinErrorCode): FastifyReply {
+  return reply.code(status).send({ message: ERROR_MESSAGES[code], code });
+}

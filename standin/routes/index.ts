@@ -1,0 +1,6 @@
+// Every feature of the stand-in, registered below each service prefix.
+import type { FeaturePlugin } from './feature';
+import { appVersionRoutes } from './appVersion';
+import { logRoutes } from './log';
+
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes];

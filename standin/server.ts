@@ -1,0 +1,128 @@
+// The local stand-in of the back-end service: a real HTTP server on 127.0.0.1
+// with in-memory sample data, a request log and fault rules for tests.
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { controlRoutes } from './control';
+import { FaultBook, type FaultRule } from './faults';
+import { recordMultipart, RequestLog, type RecordedRequest } from './recorder';
+import { featurePlugins } from './routes';
+import { CONTROL_PREFIX, SERVICE_PREFIXES } from './servicePaths';
+import { patchState, seedState, type StandinState, type StatePatch } from './state';
+
+export type { FaultRule } from './faults';
+export type { RecordedRequest, RecordedMultipart, RecordedFile } from './recorder';
+export type { StandinState, StatePatch } from './state';
+
+export interface StandinOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Written over the fixtures at start and on every reset. */
+  seed?: StatePatch;
+}
+
+export interface Standin {
+  /** Base address with a trailing slash, e.g. "http://127.0.0.1:8787/". */
+  url: string;
+  port: number;
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  fault(rule: FaultRule): void;
+  clearFaults(): void;
+  /** The current sample data; change it in place or with `setState`. */
+  readonly state: StandinState;
+  setState(patch: StatePatch): void;
+  /** Sample data back to the seed; no recorded requests, no fault rules. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Origins the app runs on: the dev and preview servers on loopback, and the Android web view. */
+const APP_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost)$/;
+const BROKEN_JSON = '{"broken": ';
+const UPLOAD_LIMIT_BYTES = 100 * 1024 * 1024;
+
+async function answerFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (rule.delayMs) await sleep(rule.delayMs);
+  if (rule.status === 0) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  if (rule.brokenBody) return reply.code(rule.status ?? 200).type('application/json; charset=utf-8').send(BROKEN_JSON);
+  if (rule.status === undefined) return undefined;
+  reply.code(rule.status);
+  if (rule.body === undefined) return reply.send();
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(rule.body));
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  const log = new RequestLog();
+  const faults = new FaultBook();
+  let state = seedState(options.seed);
+  const currentState = () => state;
+  const reset = () => {
+    state = seedState(options.seed);
+    log.clear();
+    faults.clear();
+  };
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: UPLOAD_LIMIT_BYTES });
+  // Registered first: its hook answers preflights before they are recorded or faulted.
+  await app.register(cors, {
+    origin: APP_ORIGIN,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['accept', 'authorization', 'content-type'],
+    exposedHeaders: ['content-disposition', 'content-length', 'content-type'],
+  });
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: UPLOAD_LIMIT_BYTES } });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
+  app.addHook('onRequest', async (request) => {
+    const path = new URL(request.url, 'http://standin').pathname;
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    const entry: RecordedRequest = {
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: undefined,
+    };
+    log.add(entry);
+    recorded.set(request, entry);
+  });
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = recorded.get(request);
+    if (!entry) return;
+    entry.body = (await recordMultipart(request.body)) ?? request.body;
+    const rule = faults.take(request.method, entry.path);
+    if (rule) return answerFault(rule, request, reply);
+  });
+
+  await app.register(controlRoutes, { prefix: CONTROL_PREFIX.slice(0, -1), log, faults, state: currentState, reset });
+  for (const prefix of SERVICE_PREFIXES) {
+    for (const plugin of featurePlugins) await app.register(plugin, { prefix: prefix.slice(0, -1), state: currentState });
+  }
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the stand-in is not listening on a TCP port');
+  return {
+    url: `http://${host}:${address.port}/`,
+    port: address.port,
+    requests: () => log.all(),
+    clearRequests: () => log.clear(),
+    fault: (rule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
+    get state() {
+      return state;
+    },
+    setState: (patch) => patchState(state, patch),
+    reset,
+    close: () => app.close(),
+  };
+}

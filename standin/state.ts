@@ -1,0 +1,68 @@
+// The stand-in's in-memory sample data: each fixture file `fixtures/<key>.json`
+// seeds one top-level key, read afresh at start and on every reset.
+import { readdirSync, readFileSync } from 'node:fs';
+
+export interface AppVersionAnswer {
+  newVersionAvailable: boolean;
+  mustUpdate: boolean;
+}
+
+export interface SampleUser {
+  username: string;
+  codicePv: string;
+  accessToken: string;
+}
+
+export interface LogUpload {
+  username: string;
+  fileName: string;
+  size: number;
+  contentBase64: string;
+}
+
+export interface StandinState {
+  appVersion: AppVersionAnswer;
+  users: SampleUser[];
+  logUploads: LogUpload[];
+}
+
+export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };
+
+type DeepPartial<T> = T extends unknown[] ? T : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T;
+
+const FIXTURES = new URL('./fixtures/', import.meta.url);
+
+export class StatePatchError extends Error {}
+
+function readFixtures(): Record<string, unknown> {
+  const files = readdirSync(FIXTURES).filter((name) => name.endsWith('.json'));
+  return Object.fromEntries(
+    files.map((name) => [name.slice(0, -'.json'.length), JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8'))]),
+  );
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isPlainObject(current) && isPlainObject(value)) mergeInto(current, value);
+    else target[key] = structuredClone(value);
+  }
+}
+
+/** Writes a patch over the state: objects are merged key by key, everything else replaced. */
+export function patchState(state: StandinState, patch: unknown): void {
+  if (!isPlainObject(patch)) throw new StatePatchError('the state patch must be a JSON object');
+  const unknownKeys = Object.keys(patch).filter((key) => !Object.hasOwn(state, key));
+  if (unknownKeys.length > 0) throw new StatePatchError(`unknown state keys: ${unknownKeys.join(', ')}`);
+  mergeInto(state as unknown as Record<string, unknown>, patch);
+}
+
+export function seedState(seed: StatePatch = {}): StandinState {
+  const state = readFixtures() as unknown as StandinState;
+  patchState(state, seed);
+  return state;
+}
