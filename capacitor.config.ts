@@ -5,6 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Orvelta',
   webDir: 'dist',
   plugins: {
+    // Requests of the web view go through the native HTTP stack, which sends every header.
+    CapacitorHttp: {
+      enabled: true,
+    },
     // The local database is an encrypted SQLCipher file.
     CapacitorSQLite: {
       androidIsEncryption: true,

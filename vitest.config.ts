@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20000,
+    silent: 'passed-only',
     hookTimeout: 30000,
   },
 });

@@ -7,6 +7,7 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     fileParallelism: false,
     testTimeout: 60000,
+    silent: 'passed-only',
     hookTimeout: 120000,
   },
 });

@@ -21,6 +21,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON, text, a `RecordedMultipart`, or undefined when the request had no body. */
   body: unknown;
+  /** The body's text as sent, for JSON and text bodies. */
+  rawBody?: string;
 }
 
 function isMultipart(value: unknown): value is Multipart {

@@ -53,6 +53,7 @@ describe('request log', () => {
         query: { x: '1', y: ['a', 'b'] },
         headers: expect.objectContaining({ authorization: 'Bearer T', 'content-type': 'application/json' }),
         body: VERSION_BODY,
+        rawBody: JSON.stringify(VERSION_BODY),
       },
       expect.objectContaining({ method: 'GET', path: '/form_ovappservice/api/v1/missing', body: undefined }),
     ]);

@@ -70,6 +70,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     faults.clear();
   };
 
+  const rawBodies = new WeakMap<FastifyRequest, string>();
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: UPLOAD_LIMIT_BYTES });
   // Registered first: its hook answers preflights before they are recorded or faulted.
   await app.register(cors, {
@@ -79,7 +80,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     exposedHeaders: ['content-disposition', 'content-length', 'content-type'],
   });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: UPLOAD_LIMIT_BYTES } });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    rawBodies.set(request, String(body));
+    done(null, body);
+  });
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    rawBodies.set(request, text);
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
 
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
   app.addHook('onRequest', async (request) => {
@@ -99,6 +113,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const entry = recorded.get(request);
     if (!entry) return;
     entry.body = (await recordMultipart(request.body)) ?? request.body;
+    entry.rawBody = rawBodies.get(request);
     const rule = faults.take(request.method, entry.path);
     if (rule) return answerFault(rule, request, reply);
   });

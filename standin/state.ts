@@ -20,10 +20,22 @@ export interface LogUpload {
   contentBase64: string;
 }
 
+export interface CatalogState {
+  /** Size of the generated full catalogue. */
+  articles: number;
+  priceLists: number;
+  perModel: number;
+  /** The sync date every catalogue answer carries. */
+  dataUltimaSincronizzazione: string;
+  /** The answer to a delta request; a repriced first article when null. */
+  delta: unknown;
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
   logUploads: LogUpload[];
+  catalog: CatalogState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

@@ -1,4 +1,4 @@
-// Actions of the configuration record and of start-up.
+// Actions of the configuration record, of start-up, and the direct field writes of the slices.
 import { createAction } from '@reduxjs/toolkit';
 import type { AppConfig } from './config';
 import type { AppState, RecordSlice } from './state';

@@ -22,8 +22,9 @@ export function afterReduceOf(action: unknown): (() => void) | undefined {
 
 /**
  * Store enhancer: after the reducers have handled an action it runs the action's
- * `afterReduce` callback, then tells the subscribers (also when the callback throws). A callback that dispatches again is
- * served completely (reducers, callback, subscribers) before the outer dispatch goes on.
+ * `afterReduce` callback, then tells the subscribers (also when the callback throws).
+ * A callback that dispatches again is served completely (reducers, callback,
+ * subscribers) before the outer dispatch goes on.
  */
 export const afterReduceEnhancer: StoreEnhancer = (createStore) => (reducer, preloadedState) => {
   const store = createStore(reducer, preloadedState);

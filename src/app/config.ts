@@ -1,6 +1,7 @@
 // The configuration record of the application state: the HTTP client options of the
 // current environment, the interceptor, the two update flags and the package information.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { PackageInfo } from '../platform/types';
 import { PRODUCTION_BASE_URL } from './settings';
 
 /** Connect and receive time-out of every request, in milliseconds. */
@@ -30,12 +31,7 @@ export interface Interceptor {
   onError(error: unknown): Promise<never>;
 }
 
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
+export type { PackageInfo };
 
 export interface AppConfig {
   readonly options: RequestOptions;

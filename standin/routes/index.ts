@@ -2,5 +2,6 @@
 import type { FeaturePlugin } from './feature';
 import { appVersionRoutes } from './appVersion';
 import { logRoutes } from './log';
+import { catalogRoutes } from './catalog';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes];

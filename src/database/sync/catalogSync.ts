@@ -167,13 +167,20 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
     await saveSyncDate(tx, parseSyncDate(answer.dataUltimaSincronizzazione));
     return written;
   });
-  if (saved) void downloadCatalogMedia(getMediaDaAggiornare(answer)).catch((err) => logger.error('media download error', err));
-  else logger.info('Nothing new in catalogo.');
+  if (saved) {
+    mediaQueued = downloadCatalogMedia(getMediaDaAggiornare(answer)).catch((err) => logger.error('media download error', err));
+  } else logger.info('Nothing new in catalogo.');
   await purgeListiniOrfani();
   return new EmptyMessage();
 }
 
 let running: Promise<unknown> = Promise.resolve();
+let mediaQueued: Promise<void> = Promise.resolve();
+
+/** Resolves once the images of the last saved sync are handed to the download manager (tests and tools). */
+export function whenMediaQueued(): Promise<void> {
+  return mediaQueued;
+}
 
 /** Runs one sync; a sync started while another runs waits for it to end. */
 export function runCatalogSync(state: SyncState, options: RunCatalogSyncOptions = {}): Promise<EmptyMessage | Failure> {

@@ -1,0 +1,20 @@
+// Actions that the session dispatches for other features' middleware: the loads that
+// follow a sign-in and the stored user, and the cart reset.
+import { createAction } from '@reduxjs/toolkit';
+
+/** Total customers for the access token; the callback runs once the total is stored. */
+export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
+  payload: { token, callback },
+}));
+/** Contacts for the event guest pickers: page size and page number. */
+export const LoadContattiEventoAction = createAction('LoadContattiEventoAction', (pageSize: number, page: number) => ({
+  payload: { pageSize, page },
+}));
+/** Deactivates the active draft and deletes the provisional cart. */
+export const ResetOrdineAttivoAction = createAction('ResetOrdineAttivoAction');
+/** Reloads the notification list; the token serves only while nobody is signed in. */
+export const LoadNotificheAction = createAction<string | undefined>('LoadNotificheAction');
+/** Number of customer events for the access token. */
+export const LoadEventiCountAction = createAction<string>('LoadEventiCountAction');
+/** Loads the current commercial week. */
+export const LoadCalendarioAction = createAction('LoadCalendarioAction');

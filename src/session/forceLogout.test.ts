@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../standin/server';
+import { createAppConfig } from '../app/config';
+import { navigatorKey, type AppNavigator } from '../app/navigation/navigator';
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
+import { createAppStore, type AppStore } from '../app/store';
+import { getAppDatabase } from '../database/schema/appDatabase';
+import { useTestDatabase } from '../database/schema/testing';
+import { replaceUser } from '../database/access/userAccess';
+import { getConfigFormazione, setConfigFormazione } from '../database/access/configRows';
+import { usePlatform } from '../platform';
+import { createNodePlatform } from '../platform/platform.node';
+import { configureApiClient } from '../service/apiClient';
+import { formA } from '../service/endpoint';
+import { installForceLogout } from '../service/forbidden';
+import { ConnectionFailure } from '../service/failures';
+import { repositoryOperation } from '../service/storeOperation';
+import { forceLogout } from './forceLogout';
+import { switchEnvironment } from './environment';
+
+useTestDatabase();
+let standin: Standin;
+let store: AppStore;
+const pushed: string[] = [];
+const ping = formA({ name: 'ping', method: 'GET', path: 'v1/ping', read: () => 'pong' });
+
+beforeAll(async () => {
+  standin = await startStandin();
+  navigatorKey.current = { pushNamed: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
+});
+afterAll(async () => {
+  navigatorKey.current = null;
+  installForceLogout(undefined);
+  await standin.close();
+});
+
+beforeEach(async () => {
+  standin.reset();
+  pushed.length = 0;
+  const config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }, `${standin.url}form_ovappservice/api/`);
+  store = createAppStore(config);
+  configureApiClient(config.options, config.interceptor);
+  installForceLogout(() => forceLogout(store));
+  await replaceUser({ accessToken: 'tok', tokenExpiresInSeconds: 2_000_000_000, tokenOfflineExpiresInSeconds: 2_000_000_000, pvCode: 'PV1', name: 'A', jobCode: 'J', jobDescription: 'D' });
+  await setConfigFormazione(true);
+});
+
+describe('a 403 answer ends the session', () => {
+  it('resets the base URL, clears training, expires the tokens and opens "/"', async () => {
+    standin.fault({ path: 'v1/ping', status: 403, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
+    const result = await ping('tok');
+    expect(result.isLeft()).toBe(true);
+    expect(store.getState().config.options.baseUrl).toBe(PRODUCTION_BASE_URL);
+    expect((await getConfigFormazione())?.value).toBe(false);
+    const db = await getAppDatabase();
+    const [user] = await db.all('SELECT token_expires_in_seconds AS t, token_offline_expires_in_seconds AS o FROM user_table');
+    expect(user).toEqual({ t: 0, o: null });
+    expect(pushed).toEqual(['/']);
+  });
+});
+
+describe('environment switch', () => {
+  it('sends the next request below the training path, and back', async () => {
+    await switchEnvironment(true, store);
+    expect(store.getState().config.options.baseUrl).toBe(TRAINING_BASE_URL);
+    await switchEnvironment(false, store);
+    expect(store.getState().config.options.baseUrl).toBe(PRODUCTION_BASE_URL);
+  });
+});
+
+describe('repository form', () => {
+  const root = mkdtempSync(join(tmpdir(), 'ov-repo-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['ethernet', true],
+    ['vpn', true],
+    ['wifi', false],
+  ] as const)('offline on %s (resolves: %s) gives a connection failure and sends nothing', async (kind, resolves) => {
+    const platform = createNodePlatform(root, { connectionKind: kind, hostResolves: resolves });
+    platform.connectivity.lookupHost = async () => resolves;
+    usePlatform(platform);
+    const op = repositoryOperation(ping, async () => 'tok');
+    const result = await op();
+    expect(result.fold((f) => f, () => undefined)).toBeInstanceOf(ConnectionFailure);
+    expect(standin.requests()).toEqual([]);
+  });
+
+  it('with no stored user ends with an error and sends nothing', async () => {
+    await expect(repositoryOperation(ping, async () => undefined)()).rejects.toThrow();
+    expect(standin.requests()).toEqual([]);
+  });
+});

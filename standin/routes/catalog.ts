@@ -1,0 +1,43 @@
+// The catalogue: a generated catalogue of the configured size in full, or the delta the
+// state holds (by default a repriced first article), and the image files.
+import type { FeaturePlugin } from './feature';
+import { requireUser } from '../auth';
+import { catalogJson, generateCatalog, SAMPLE_IMAGE, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
+
+const cache = new Map<string, GeneratedCatalog>();
+
+function catalogFor(shape: CatalogShape, imageBase: string): GeneratedCatalog {
+  const key = `${shape.articles}/${shape.priceLists}/${shape.perModel}/${imageBase}`;
+  let made = cache.get(key);
+  if (!made) {
+    cache.clear();
+    made = generateCatalog(shape, imageBase);
+    cache.set(key, made);
+  }
+  return made;
+}
+
+function defaultDelta(full: GeneratedCatalog): unknown {
+  const [first] = full.catalogo.articoli;
+  return {
+    listini: full.listini,
+    catalogo: { articoli: first ? [{ ...first, prezzo: Number(first.prezzo) + 100 }] : [], modelli: [], indisponibilita: [], anticipiMinimi: [] },
+  };
+}
+
+export const catalogRoutes: FeaturePlugin = async (app, { state }) => {
+  app.post<{ Params: { pvCode: string } }>('/v1/catalog/:pvCode', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    const catalog = state().catalog;
+    const prefix = request.url.slice(0, request.url.indexOf('v1/catalog/'));
+    const imageBase = `${request.protocol}://${request.headers.host}${prefix}media/`;
+    const full = catalogFor(catalog, imageBase);
+    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+    const answer = body.dataUltimaSincronizzazione ? (catalog.delta ?? defaultDelta(full)) : full;
+    const text = catalogJson({ ...(answer as object), dataUltimaSincronizzazione: catalog.dataUltimaSincronizzazione });
+    return reply.type('application/json; charset=utf-8').send(text);
+  });
+
+  app.get<{ Params: { name: string } }>('/media/:name', async (_request, reply) => reply.type('image/png').send(SAMPLE_IMAGE));
+};
