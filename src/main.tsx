@@ -3,12 +3,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from './app/logger';
 import { RootView } from './app/RootView';
+import { featureMiddleware } from './app/featureMiddleware';
 import { startApp } from './app/startup';
 import type { AppStore } from './app/store';
 import { platform } from './platform';
 
 startApp({
   platform,
+  middleware: featureMiddleware,
   showRootView(store) {
     const container = document.getElementById('root');
     if (!container) throw new Error('missing #root element');

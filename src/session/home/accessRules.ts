@@ -4,18 +4,18 @@
 import type { User } from '../../app/state/records';
 import type { OvIcons } from '../../uikit/ovIcons';
 import { LUMORA_ROUTE, PRAXO_ROUTE, lumoraArgs } from '../portals/portalRoutes';
+import { isSuspended } from '../suspension';
 
 /** The fields of the user row the access rules read. */
 export type AccessUser = Pick<User, 'ruoloApp' | 'orderBlock' | 'codiceSospensione' | 'formazione' | 'isPraxoActive'>;
 
-export const SUSPENSION_CODES: readonly string[] = ['01', '02', '04', '07', '08', '10', '11', '12', '13'];
 const RESTRICTION_CODES: readonly string[] = ['01', '02', '03', '04', '05', '07', '08', '10', '11', '12', '13', '30', '40'];
 /** Restricts only users outside training. */
 const NON_TRAINING_RESTRICTION_CODE = '15';
 
+/** The session's suspension check on the user row alone. */
 export function isSuspendedUser(user: Pick<AccessUser, 'codiceSospensione'>): boolean {
-  const code = user.codiceSospensione;
-  return code !== null && code !== undefined && SUSPENSION_CODES.includes(code);
+  return isSuspended(user);
 }
 
 export function isAccessRestricted(user: Pick<AccessUser, 'codiceSospensione' | 'formazione'>): boolean {

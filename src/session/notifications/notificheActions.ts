@@ -1,12 +1,7 @@
-// Request and result actions of the notification list and the push device registration.
-// The list results (`NotificheLoadedAction`, `NotificheErrorAction`, `NotificaCallbackAction`)
+// Request and result actions of the viewed mark and the push device registration. The list
+// load (`LoadNotificheAction`) is one of the session's follow-up actions; the list results
 // live with the slice.
 import { createAction } from '@reduxjs/toolkit';
-
-/** Loads the list; the token is used only when nobody is signed in. */
-export const LoadNotificheAction = createAction('LoadNotificheAction', (token?: string | null) => ({
-  payload: { token: token ?? undefined },
-}));
 
 /** Marks a notification viewed, then runs the callback. */
 export const UpdateNotificaAction = createAction('UpdateNotificaAction', (id: number, callback: () => void) => ({

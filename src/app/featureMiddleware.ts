@@ -1,0 +1,9 @@
+// The feature middleware of this build, each in its store slot.
+import { SessionMiddleware } from '../session/sessionMiddleware';
+import { StartupMiddleware } from '../session/startupMiddleware';
+import type { AppMiddleware, MiddlewareSlot } from './store';
+
+export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {
+  startup: StartupMiddleware,
+  session: SessionMiddleware,
+};

@@ -1,0 +1,25 @@
+// The signed-in user's superiors in the sales structure.
+import type { UserHierarchyEntry } from '../../app/state/records';
+import { listEndpoint } from '../endpoint';
+import { readObject, readText, type JsonValue } from '../json';
+import { plainStoreOperation } from '../storeOperation';
+
+export function userHierarchyEntryFromJson(element: JsonValue): UserHierarchyEntry {
+  const entry = readObject(element, 'hierarchy');
+  return {
+    code: readText(entry.code, 'code'),
+    fullName: readText(entry.fullName, 'fullName'),
+    pvCode: readText(entry.pvCode, 'pvCode'),
+    role: readText(entry.role, 'role'),
+  };
+}
+
+export const userHierarchy = listEndpoint({
+  name: 'userHierarchy',
+  method: 'GET',
+  path: 'v1/users/hierarchy',
+  readElement: userHierarchyEntryFromJson,
+});
+
+/** The list; the endpoint already answers an empty one after any failure. */
+export const runUserHierarchy = plainStoreOperation(userHierarchy);

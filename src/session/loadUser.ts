@@ -1,0 +1,23 @@
+// Signs the stored user in again while its token is valid, and loads what the home page needs.
+import { logger } from '../app/logger';
+import { SetUserAction } from '../app/state/session';
+import { getValidUser } from '../database/access';
+import { LoadDailyMessageAction, LoadShowPrivacyAction } from './actions';
+import { switchEnvironment } from './environment';
+import { LoadCalendarioAction } from './followUpActions';
+import type { SessionStore } from './oauthLogin';
+
+export async function loadUser(store: SessionStore): Promise<void> {
+  try {
+    const user = await getValidUser();
+    store.dispatch(SetUserAction(user ?? null));
+    if (!user) return;
+    await switchEnvironment(user.formazione ?? false, store);
+    store.dispatch(LoadDailyMessageAction());
+    store.dispatch(LoadCalendarioAction());
+    store.dispatch(LoadShowPrivacyAction());
+  } catch (err) {
+    logger.error('Load user error', err);
+    store.dispatch(SetUserAction(null));
+  }
+}

@@ -1,0 +1,189 @@
+// Sign-in with the authorization code of the service's OAuth2 page, and the steps
+// that follow an accepted sign-in.
+import { AxiosError } from 'axios';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { AppConfig } from '../app/config';
+import { logger } from '../app/logger';
+import { resetAppState } from '../app/resetAppState';
+import type { AppState } from '../app/state';
+import { SetLoginStateAction } from '../app/state/session';
+import {
+  deactivateDraftOfOtherMode,
+  deleteRitiriRaee,
+  expireUserTokens,
+  getConfigFormazione,
+  insertRitiroRaee,
+  resetConfigFormazione,
+} from '../database/access';
+import { RitiroRaee, type UserTableCompanion } from '../database/rows';
+import { runCatalogSync } from '../database/sync/catalogSync';
+import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
+import { ApiFailure, ConnectionFailure, Failure, ServerFailure } from '../service/failures';
+import { handleForbidden } from '../service/forbidden';
+import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../service/json';
+import { left, right, type Result } from '../service/result';
+import { LoadUserAction } from './actions';
+import { downloadConfiguration } from './configurationDownload';
+import { switchEnvironment } from './environment';
+import { LoadContattiEventoAction, LoadEventiCountAction, LoadNotificheAction, LoadNumeroClientiAction, ResetOrdineAttivoAction } from './followUpActions';
+import { parseLoggedUser, saveLoggedUser } from './loggedUser';
+import { LoginDone, LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured, LoginSettled } from './loginStates';
+import { isServedRole, isSuspended } from './suspension';
+
+export const LOGIN_PATH = 'v1/login/oauth2/sap';
+/** Time from `LoginDone` to `LoginSettled`. */
+export const LOGIN_SETTLE_MS = 3000;
+
+export interface SessionStore {
+  getState(): AppState;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+/** The post-login steps under way; `done` settles when they have ended, well or not. */
+export interface PostLoginSteps {
+  readonly done: Promise<void>;
+}
+
+/** The failure a login ends with for an error that is not a failure itself. */
+export function loginFailureOf(err: unknown): Failure {
+  return err instanceof Failure ? err : new ServerFailure();
+}
+
+/** The answer as logged: without the access token and the PRAXO authorization header. */
+function loggableAnswer(answer: JsonObject): JsonObject {
+  const logged: JsonObject = { ...answer };
+  delete logged.accessToken;
+  if (isJsonObject(logged.praxo)) {
+    const praxo: JsonObject = { ...logged.praxo };
+    delete praxo.headerAuthorization;
+    logged.praxo = praxo;
+  }
+  return logged;
+}
+
+function raeeOption(entry: JsonValue): RitiroRaee {
+  const option = readObject(entry, 'configRitiroRaee');
+  return new RitiroRaee({
+    codice: readText(option.codice, 'codice'),
+    descrizione: readText(option.descrizione, 'descrizione') ?? '',
+  });
+}
+
+async function storeRaeeOptions(options: readonly RitiroRaee[]): Promise<void> {
+  await deleteRitiriRaee();
+  for (const option of options) await insertRitiroRaee(option);
+}
+
+function errorAnswerFailure(data: unknown): Failure {
+  if (!isJsonObject(data) || typeof data.message !== 'string') return new ServerFailure();
+  return new ApiFailure(data.message, typeof data.code === 'string' ? data.code : undefined);
+}
+
+/** Exchanges the code for the user's profile at the current service; the code itself is never logged. */
+export async function loginOAuth2Sap(config: AppConfig, authorizationCode: string, formazione: boolean): Promise<Result<UserTableCompanion>> {
+  configureApiClient(config.options, config.interceptor);
+  try {
+    const response = await getApiClient().post(LOGIN_PATH, { authorizationCode, formazione });
+    if (response.status !== 200) {
+      logger.info('Login ias statusCode != 200');
+      logger.info(dataText(response.data));
+      return left(new ServerFailure());
+    }
+    const answer = readObject(response.data);
+    const options = readArray(answer.configRitiroRaee, 'configRitiroRaee').map(raeeOption);
+    const user = parseLoggedUser(answer, options[0]?.codice ?? '', options[1]?.codice ?? '');
+    if (options.length > 0) await storeRaeeOptions(options);
+    logger.info('Login ias user ok');
+    logger.info(dataText(loggableAnswer(answer)));
+    return right(user);
+  } catch (err) {
+    if (!(err instanceof AxiosError)) throw err;
+    if (err.response?.status === 403) await handleForbidden();
+    // The request body carries the code: the description leaves it out.
+    if (!err.response) {
+      logger.error(describeRequest(err.config && { ...err.config, data: undefined }));
+      logger.error(err.message ?? '');
+      return left(new ApiFailure(err.message ?? '', err.message ?? ''));
+    }
+    logger.error(dataText(err.response.data));
+    logger.error(headersText(err.response.headers));
+    logger.error(describeRequest({ ...err.response.config, data: undefined }));
+    return left(errorAnswerFailure(err.response.data));
+  }
+}
+
+/** Online check, the stored training choice, the draft of the other mode, then the code exchange. */
+export async function performOAuth2Login(state: AppState, authorizationCode: string): Promise<Result<UserTableCompanion>> {
+  if (!(await isOnline())) return left(new ConnectionFailure());
+  let formazione = (await getConfigFormazione())?.value ?? false;
+  if (formazione) {
+    logger.info('Login test: ');
+  } else {
+    logger.info('Login ias normale: ');
+    await resetConfigFormazione();
+    formazione = false;
+  }
+  await deactivateDraftOfOtherMode(formazione);
+  const result = await loginOAuth2Sap(state.config, authorizationCode, formazione);
+  result.fold(
+    () => undefined,
+    (user) => logger.info(`User ${user.name ?? ''} logged!`),
+  );
+  return result;
+}
+
+async function runPostLoginSteps(store: SessionStore, user: UserTableCompanion): Promise<void> {
+  const token = user.accessToken ?? '';
+  await runCatalogSync(store.getState(), { user });
+  const saved = await saveLoggedUser(user);
+  if (saved instanceof Failure) throw saved;
+  await switchEnvironment(user.formazione ?? false, store);
+  await downloadConfiguration(store.getState().config, token);
+  store.dispatch(
+    LoadNumeroClientiAction(token, () =>
+      store.dispatch(LoadContattiEventoAction(store.getState().contatti.numeroClienti, 0)),
+    ),
+  );
+  store.dispatch(ResetOrdineAttivoAction());
+  store.dispatch(LoadNotificheAction(token));
+  store.dispatch(LoadEventiCountAction(token));
+}
+
+/** The role and suspension gate, then the post-login steps; a failing step ends the login as failed. */
+export async function completeOAuth2Login(store: SessionStore, user: UserTableCompanion): Promise<void> {
+  if (isSuspended(null, user.codiceSospensione) || !isServedRole(user.ruoloApp)) {
+    store.dispatch(SetLoginStateAction(LoginNotConfigured()));
+    return;
+  }
+  store.dispatch(SetLoginStateAction(LoginIdle()));
+  try {
+    await runPostLoginSteps(store, user);
+  } catch (err) {
+    logger.error('Login error', err);
+    // A half-finished sign-in must not sign the user in again at the next start.
+    await expireUserTokens();
+    store.dispatch(SetLoginStateAction(LoginFailed(loginFailureOf(err))));
+    return;
+  }
+  store.dispatch(SetLoginStateAction(LoginDone()));
+  store.dispatch(LoadUserAction());
+  setTimeout(() => store.dispatch(SetLoginStateAction(LoginSettled())), LOGIN_SETTLE_MS);
+}
+
+/**
+ * Resets the per-user slices and exchanges the code; completes once the service has
+ * answered, handing back the post-login steps when they were started.
+ */
+export async function loginWithAuthorizationCode(store: SessionStore, authorizationCode: string): Promise<PostLoginSteps | undefined> {
+  resetAppState(store);
+  store.dispatch(SetLoginStateAction(LoginLoading()));
+  const result = await performOAuth2Login(store.getState(), authorizationCode);
+  return result.fold(
+    (failure) => {
+      logger.error(`Login error ${failure.message}`);
+      store.dispatch(SetLoginStateAction(LoginFailed(failure)));
+      return undefined;
+    },
+    (user) => ({ done: completeOAuth2Login(store, user) }),
+  );
+}

@@ -1,0 +1,18 @@
+// Start-up: the app-version check once the store exists, and the forced logout that
+// every endpoint runs on a 403 answer.
+import { ReplaceAppConfigAction, StartupAction } from '../app/actions';
+import { logger } from '../app/logger';
+import type { AppMiddleware } from '../app/store';
+import { runAppVersionCheck } from '../app/versionCheck';
+import { installForceLogout } from '../service/forbidden';
+import { forceLogout } from './forceLogout';
+
+export const StartupMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (StartupAction.match(action)) {
+    installForceLogout(() => forceLogout(store));
+    runAppVersionCheck(store)
+      .then((config) => store.dispatch(ReplaceAppConfigAction(config)))
+      .catch((err: unknown) => logger.error('App version check error', err));
+  }
+  return next(action);
+};
