@@ -7,10 +7,24 @@ export interface AppVersionAnswer {
   mustUpdate: boolean;
 }
 
+/** Keys of the sign-in answer that differ per user; the sign-in route fills in the others. */
+export interface SampleProfile {
+  name: string;
+  jobCode: string;
+  jobDescription: string;
+  /** "INC", "TL", "CD", "AM", or a role the app does not serve. */
+  ruoloApp: string;
+  codiceSospensione?: string;
+  [key: string]: unknown;
+}
+
 export interface SampleUser {
   username: string;
   codicePv: string;
+  /** The token the service routes accept; every sign-in replaces it with a fresh one. */
   accessToken: string;
+  /** Users without a profile cannot sign in on the sign-in page. */
+  profile?: SampleProfile;
 }
 
 export interface LogUpload {

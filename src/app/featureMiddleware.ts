@@ -1,4 +1,5 @@
 // The feature middleware of this build, each in its store slot.
+import { LeadCountersMiddleware } from '../session/home/leadCountersMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
@@ -6,4 +7,5 @@ import type { AppMiddleware, MiddlewareSlot } from './store';
 export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {
   startup: StartupMiddleware,
   session: SessionMiddleware,
+  segnalazioni: LeadCountersMiddleware,
 };

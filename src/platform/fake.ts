@@ -7,12 +7,14 @@ import type {
   ConnectionKind,
   DeviceInfo,
   DownloadRequest,
+  ForegroundPresentation,
   LocalNotification,
   OrientationMode,
   PackageInfo,
   Permission,
   PermissionStatus,
   Platform,
+  PushMessage,
   SystemBarStyle,
 } from './types';
 
@@ -41,6 +43,11 @@ export interface FakeState {
   systemBarStyle: SystemBarStyle | undefined;
   notificationTap: ((payload: string | undefined) => void) | undefined;
   shownNotifications: LocalNotification[];
+  /** What the push permission request answers. */
+  pushPermission: PermissionStatus | undefined;
+  /** What the token request answers. */
+  pushToken: string | undefined;
+  foregroundPresentation: ForegroundPresentation | undefined;
   openedStorePages: string[];
   /** Requests given to the download manager, in order. */
   enqueuedDownloads: DownloadRequest[];
@@ -55,12 +62,28 @@ export interface FakePlatform extends Platform {
   failOn(call: FakeCall, error?: Error, times?: number): void;
   /** Taps a shown notification: hands its payload to the handler given at initialisation. */
   tapNotification(payload: string | undefined): void;
+  /** Delivers a push message received while the app is in the foreground. */
+  receivePush(message: PushMessage): void;
+  /** Delivers a push message whose system notification was tapped. */
+  openPush(message: PushMessage): void;
+  /** Replaces the push token, as the messaging service does now and then. */
+  refreshPushToken(token: string): void;
+  /** The push subscriptions now active. */
+  pushSubscriptions(): { opened: number; foreground: number; tokenRefresh: number };
 }
 
 export interface FakePlatformOverrides extends Partial<FakeState> {
   /** Services used in place of the fake ones. */
   services?: Partial<Platform>;
 }
+
+/** Calls that answer at once rather than with a promise: a failure throws. */
+const SYNC_CALLS: ReadonlySet<FakeCall> = new Set<FakeCall>([
+  'display.shortestSide',
+  'push.onTokenRefresh',
+  'push.onMessageOpenedApp',
+  'push.onForegroundMessage',
+]);
 
 const allPermissions = (status: PermissionStatus): Record<Permission, PermissionStatus> => ({
   storage: status,
@@ -85,6 +108,9 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     systemBarStyle: undefined,
     notificationTap: undefined,
     shownNotifications: [],
+    pushPermission: 'granted',
+    pushToken: 'fake-push-token',
+    foregroundPresentation: undefined,
     openedStorePages: [],
     enqueuedDownloads: [],
     closed: false,
@@ -95,6 +121,15 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
   const preferenceValues = new Map<string, string>();
   const calls: FakePlatform['calls'] = [];
   const failures = new Map<FakeCall, { error: Error; times: number }>();
+  const pushListeners = {
+    opened: new Set<(message: PushMessage) => void>(),
+    foreground: new Set<(message: PushMessage) => void>(),
+    tokenRefresh: new Set<(token: string) => void>(),
+  };
+  const subscribe = <T>(listeners: Set<T>, listener: T) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
 
   function takeFailure(call: FakeCall): Error | undefined {
     const failure = failures.get(call);
@@ -168,7 +203,21 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
         if (state.notificationTap) state.shownNotifications.push({ ...notification });
       },
     },
-    push: { async initialise() {} },
+    push: {
+      async initialise() {},
+      async requestPermission() {
+        return state.pushPermission;
+      },
+      async getToken() {
+        return state.pushToken;
+      },
+      onTokenRefresh: (listener) => subscribe(pushListeners.tokenRefresh, listener),
+      async setForegroundPresentation(options) {
+        state.foregroundPresentation = { ...options };
+      },
+      onMessageOpenedApp: (listener) => subscribe(pushListeners.opened, listener),
+      onForegroundMessage: (listener) => subscribe(pushListeners.foreground, listener),
+    },
     downloads: {
       async initialise() {},
       async enqueue(request) {
@@ -203,7 +252,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     const wrapped: Record<string, unknown> = {};
     for (const [method, fn] of Object.entries(service)) {
       const call = `${name}.${method}` as FakeCall;
-      wrapped[method] = instrument(call, (fn as (...args: never[]) => unknown).bind(service), call === 'display.shortestSide');
+      wrapped[method] = instrument(call, (fn as (...args: never[]) => unknown).bind(service), SYNC_CALLS.has(call));
     }
     return wrapped as T;
   }
@@ -226,6 +275,19 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     },
     tapNotification(payload) {
       state.notificationTap?.(payload);
+    },
+    receivePush(message) {
+      for (const listener of [...pushListeners.foreground]) listener(message);
+    },
+    openPush(message) {
+      for (const listener of [...pushListeners.opened]) listener(message);
+    },
+    refreshPushToken(token) {
+      state.pushToken = token;
+      for (const listener of [...pushListeners.tokenRefresh]) listener(token);
+    },
+    pushSubscriptions() {
+      return { opened: pushListeners.opened.size, foreground: pushListeners.foreground.size, tokenRefresh: pushListeners.tokenRefresh.size };
     },
   };
 }

@@ -3,14 +3,13 @@
 import type { PermissionState } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network, type ConnectionType } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { NOTIFICATION_CHANNEL } from './appIdentity';
 import { createCapacitorFiles } from './files.capacitor';
 import { createDownloads } from './downloads';
+import { createCapacitorLocalNotifications } from './localNotifications.capacitor';
+import { createCapacitorPush } from './push.capacitor';
 import { probeHost } from './hostProbe';
 import { OvDevice } from './ovDevice.capacitor';
 import type { ConnectionKind, Permission, PermissionStatus, Platform } from './types';
@@ -30,10 +29,7 @@ const PERMISSION_STATUSES: Record<PermissionState, PermissionStatus> = {
   denied: 'permanentlyDenied',
 };
 
-const IMPORTANCE_MAX = 5;
-
 export function createCapacitorPlatform(): Platform {
-  let notificationsReady = false;
   const files = createCapacitorFiles();
   const transfers = createDownloads(files);
 
@@ -96,45 +92,8 @@ export function createCapacitorPlatform(): Platform {
         return Math.min(screen.width, screen.height);
       },
     },
-    localNotifications: {
-      async initialise(onTap) {
-        await LocalNotifications.createChannel({
-          id: NOTIFICATION_CHANNEL.id,
-          name: NOTIFICATION_CHANNEL.name,
-          description: NOTIFICATION_CHANNEL.description,
-          importance: IMPORTANCE_MAX,
-          vibration: true,
-          lights: false,
-        });
-        await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-          const payload: unknown = notification.extra?.payload;
-          onTap(typeof payload === 'string' ? payload : undefined);
-        });
-        notificationsReady = true;
-      },
-      async show({ id, title, body, payload }) {
-        if (!notificationsReady) return;
-        await LocalNotifications.schedule({
-          notifications: [
-            {
-              id,
-              title: title ?? '',
-              body: body ?? '',
-              channelId: NOTIFICATION_CHANNEL.id,
-              autoCancel: true,
-              ongoing: false,
-              extra: { payload },
-            },
-          ],
-        });
-      },
-    },
-    push: {
-      // Fails at once when the messaging service is not set up in the build; the token arrives later.
-      async initialise() {
-        await PushNotifications.register();
-      },
-    },
+    localNotifications: createCapacitorLocalNotifications(),
+    push: createCapacitorPush(),
     downloads: {
       async initialise() {
         await OvDevice.checkDownloadManager();

@@ -2,13 +2,18 @@
 // Nothing here touches the browser until a service is called.
 
 import { logger } from '../app/logger';
+import { PRODUCTION_BASE_URL } from '../app/settings';
 import { buildPackageInfo } from './buildInfo';
 import { createWebFiles } from './files.web';
 import { createDownloads } from './downloads';
 import { probeHost } from './hostProbe';
+import { createWebLocalNotifications } from './localNotifications.web';
+import { createWebPush } from './push.web';
 import type { ConnectionKind, PermissionStatus, Platform } from './types';
 
 const DEVICE_ID_KEY = 'ov.deviceId';
+/** The back-end's push routes for browsers. */
+const WEB_PUSH_URL = `${PRODUCTION_BASE_URL}v1/push/`;
 
 /** The Network Information API's link types. */
 const CONNECTION_KINDS: Record<string, ConnectionKind> = {
@@ -73,7 +78,6 @@ interface LockableOrientation {
 }
 
 export function createWebPlatform(): Platform {
-  let notificationTap: ((payload: string | undefined) => void) | undefined;
   const files = createWebFiles();
 
   return {
@@ -154,25 +158,8 @@ export function createWebPlatform(): Platform {
         return Math.min(screen.width, screen.height);
       },
     },
-    localNotifications: {
-      async initialise(onTap) {
-        notificationTap = onTap;
-      },
-      async show({ id, title, body, payload }) {
-        if (!notificationTap || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-        const onTap = notificationTap;
-        const notification = new Notification(title ?? '', { body, tag: String(id), data: payload });
-        notification.onclick = () => {
-          notification.close();
-          onTap(payload);
-        };
-      },
-    },
-    push: {
-      async initialise() {
-        throw new Error('Messaggi push non disponibili nel browser');
-      },
-    },
+    localNotifications: createWebLocalNotifications(),
+    push: createWebPush({ baseUrl: WEB_PUSH_URL }),
     // Browsers have no download manager to prepare: transfers run through fetch into the origin's files.
     downloads: createDownloads(files),
     appStore: {

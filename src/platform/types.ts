@@ -124,9 +124,43 @@ export interface LocalNotificationService {
   show(notification: LocalNotification): Promise<void>;
 }
 
+/** The notification part of a push message, as far as the app reads it. */
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** The Android section; absent when the message carries none. */
+  android?: Record<string, unknown>;
+}
+
+/** A push message; its data part is not read. */
+export interface PushMessage {
+  notification?: PushNotificationPart;
+}
+
+/** How a message arriving in the foreground is presented by the messaging service itself. */
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+/** Ends a subscription. */
+export type Unsubscribe = () => void;
+
 export interface PushService {
   /** Prepares push messaging; fails when the platform cannot provide it. */
   initialise(): Promise<void>;
+  /** Asks for the notification permission; undefined when the platform gives no answer. */
+  requestPermission(): Promise<PermissionStatus | undefined>;
+  /** This installation's push token; undefined when the messaging service gives none. */
+  getToken(): Promise<string | undefined>;
+  /** Tokens that replace the current one later on. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
+  /** Messages whose system notification was tapped and opened the app. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages received while the app is in the foreground. */
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
 }
 
 /** One transfer for the download manager; the file name comes from the address. */

@@ -1,11 +1,12 @@
 // Every back-end endpoint is declared as data and run by this one engine:
-// Form A answers a Result; Form B answers a flag, a list or an optional value.
+// Form A answers a Result; Form B answers a flag, a list or an optional value;
+// the "none" form completes with nothing.
 import { AxiosError, type AxiosResponse } from 'axios';
 import { logger } from '../app/logger';
 import { ApiFailure, ServerFailure } from './failures';
 import { left, right, type Result } from './result';
 import { authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';
-import { readObject, readText, type JsonObject, type JsonValue } from './json';
+import { readBool, readObject, readText, type JsonObject, type JsonValue } from './json';
 import { handleForbidden } from './forbidden';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -31,15 +32,49 @@ interface EndpointCommon<A extends unknown[]> {
   /** Sends the authorization header (default true). */
   auth?: boolean;
   request?: (...args: A) => EndpointRequest;
+  /** An empty token is an error before any request. */
+  tokenRequired?: boolean;
   /** Log texts that differ from the form's standard ones. */
-  logs?: { ok?: string; ko?: string; exception?: string };
+  logs?: EndpointLogs;
 }
 
-export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'A'; read: (data: JsonObject) => T };
-export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & { form: 'flag'; logDataOnOk?: boolean };
+export interface EndpointLogs {
+  /** The line of a 200 answer; a function gets the answer's data as text. */
+  ok?: string | ((data: string) => string);
+  /** Level of the data line after the ok line (Form A and lists: debug by default). */
+  okData?: 'debug' | 'info';
+  /** The line of another status, replacing the name, " ko " and the status. */
+  ko?: string;
+  /** Logs the answer's data as text at info level after the ko line. */
+  koData?: boolean;
+  exception?: string;
+}
+
+export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
+  form: 'A';
+  /** Reads the answer's object; may hand the reading to a worker. */
+  read: (data: JsonObject) => T | Promise<T>;
+  /** Every request error becomes a `ServerFailure`, logged by `logHttpError` before the 403 step. */
+  errorsAsServerFailure?: boolean;
+};
+export type FormAListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'Alist'; readElement: (element: JsonValue) => T };
+export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
+  form: 'flag';
+  logDataOnOk?: boolean;
+  /** On 200 the answer's data (a JSON true, false or null) is the value, instead of true. */
+  dataIsValue?: boolean;
+};
 export type ListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'list'; readElement: (element: JsonValue) => T; noListOnError?: boolean };
 export type OptionalDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'optional'; read: (data: JsonValue) => T };
-export type EndpointDecl<A extends unknown[], T> = FormADecl<A, T> | FlagDecl<A> | ListDecl<A, T> | OptionalDecl<A, T>;
+/** No value and no 403 step: another status logs the data, a request error logs its text at info level. */
+export type NoResultDecl<A extends unknown[]> = EndpointCommon<A> & { form: 'none' };
+export type EndpointDecl<A extends unknown[], T> =
+  | FormADecl<A, T>
+  | FormAListDecl<A, T>
+  | FlagDecl<A>
+  | ListDecl<A, T>
+  | OptionalDecl<A, T>
+  | NoResultDecl<A>;
 
 /** An endpoint operation: the token first, then the endpoint's own values. */
 export type EndpointOperation<A extends unknown[], R> = ((token: string, ...args: A) => Promise<R>) & {
@@ -88,6 +123,14 @@ function logDetail(error: AxiosError): void {
   logger.error(describeRequest(error.response.config));
 }
 
+function readList<T>(name: string, data: unknown, readElement: (element: JsonValue) => T): T[] {
+  const out: T[] = [];
+  if (data === undefined || data === null) return out;
+  if (!Array.isArray(data)) throw new Error(`${name}: answer is not a list`);
+  for (const element of data as JsonValue[]) out.push(readElement(element));
+  return out;
+}
+
 function apiFailureOf(data: unknown): ApiFailure {
   const body = readObject(data, 'error body');
   const message = readText(body.message, 'message');
@@ -95,69 +138,93 @@ function apiFailureOf(data: unknown): ApiFailure {
   return new ApiFailure(message, readText(body.code, 'code') ?? undefined);
 }
 
-/** Runs a declared endpoint: the one implementation of both forms. */
-async function runEndpoint<A extends unknown[], T>(decl: EndpointDecl<A, T>, token: string, args: A): Promise<unknown> {
-  const okText = decl.logs?.ok ?? `${decl.name} ${decl.form === 'flag' ? 'Ok true' : 'ok'}`;
-  const koText = (status: number) => decl.logs?.ko ?? (decl.form === 'flag' ? `${decl.name} Ok false` : `${decl.name} ko ${status}`);
+type AnyDecl = EndpointDecl<unknown[], unknown>;
+
+/** What a request error of the client gives, per form; the 403 step included. */
+async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: string): Promise<unknown> {
+  if (decl.form === 'none') {
+    logger.info(`${decl.logs?.exception ?? `${decl.name} ko exception `}${String(error)}`);
+    return undefined;
+  }
+  logger.error(exceptionText);
+  const forbidden = error.response?.status === 403;
+  if (decl.form === 'A' && decl.errorsAsServerFailure) {
+    logHttpError(error);
+    if (forbidden) await handleForbidden();
+    return left(new ServerFailure());
+  }
+  if (forbidden) await handleForbidden();
+  switch (decl.form) {
+    case 'A':
+    case 'Alist':
+      logDetail(error);
+      return error.response ? left(apiFailureOf(error.response.data)) : left(new ServerFailure());
+    case 'flag':
+      logHttpError(error);
+      return false;
+    case 'list':
+      logDetail(error);
+      return decl.noListOnError ? undefined : [];
+    case 'optional':
+      logDetail(error);
+      return undefined;
+  }
+}
+
+/** What an answer with a status other than 200 gives, per form. */
+function otherStatus(decl: AnyDecl, response: AxiosResponse): unknown {
+  const standard = decl.form === 'flag' ? `${decl.name} Ok false` : decl.form === 'none' ? `${decl.name} statusCode != 200` : `${decl.name} ko ${response.status}`;
+  logger.info(decl.logs?.ko ?? standard);
+  if (decl.logs?.koData || decl.form === 'none') logger.info(dataText(response.data));
+  switch (decl.form) {
+    case 'A':
+    case 'Alist':
+      return left(new ServerFailure());
+    case 'flag':
+      return false;
+    case 'list':
+      return [];
+    case 'optional':
+    case 'none':
+      return undefined;
+  }
+}
+
+/** Runs a declared endpoint: the one implementation of every form. */
+async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promise<unknown> {
+  if (decl.tokenRequired && !token) throw new Error(`${decl.name}: access token required`);
   const exceptionText = decl.logs?.exception ?? `${decl.name} ko exception`;
   let response: AxiosResponse;
   try {
-    response = await send(decl as EndpointCommon<unknown[]>, token, args);
+    response = await send(decl, token, args);
   } catch (err) {
     if (!(err instanceof AxiosError)) throw err;
-    logger.error(exceptionText);
-    if (err.response?.status === 403) await handleForbidden();
-    switch (decl.form) {
-      case 'A':
-        logDetail(err);
-        return err.response ? left(apiFailureOf(err.response.data)) : left(new ServerFailure());
-      case 'flag':
-        logHttpError(err);
-        return false;
-      case 'list':
-        logDetail(err);
-        return decl.noListOnError ? undefined : [];
-      case 'optional':
-        logDetail(err);
-        return undefined;
-    }
+    return requestFailed(decl, err, exceptionText);
   }
-  if (response.status !== 200) {
-    logger.info(koText(response.status));
-    switch (decl.form) {
-      case 'A':
-        return left(new ServerFailure());
-      case 'flag':
-        return false;
-      case 'list':
-        return [];
-      case 'optional':
-        return undefined;
-    }
-  }
-  logger.info(okText);
+  if (response.status !== 200) return otherStatus(decl, response);
+  if (decl.form === 'none') return undefined;
+  const ok = decl.logs?.ok ?? `${decl.name} ${decl.form === 'flag' ? 'Ok true' : 'ok'}`;
+  logger.info(typeof ok === 'function' ? ok(dataText(response.data)) : ok);
   if (decl.form === 'flag') {
     if (decl.logDataOnOk) logger.info(dataText(response.data));
-    return true;
+    return decl.dataIsValue ? readBool(response.data, decl.name) : true;
   }
-  logger.debug(dataText(response.data));
+  if (decl.logs?.okData === 'info') logger.info(dataText(response.data));
+  else logger.debug(dataText(response.data));
   switch (decl.form) {
     case 'A':
-      return right(decl.read(readObject(response.data)));
-    case 'list': {
-      const out: T[] = [];
-      if (response.data === undefined || response.data === null) return out;
-      if (!Array.isArray(response.data)) throw new Error(`${decl.name}: answer is not a list`);
-      for (const element of response.data as JsonValue[]) out.push(decl.readElement(element));
-      return out;
-    }
+      return right(await decl.read(readObject(response.data)));
+    case 'Alist':
+      return right(readList(decl.name, response.data, decl.readElement));
+    case 'list':
+      return readList(decl.name, response.data, decl.readElement);
     case 'optional':
       return decl.read(response.data as JsonValue);
   }
 }
 
 function operation<A extends unknown[], R>(decl: EndpointDecl<A, unknown>): EndpointOperation<A, R> {
-  const op = (token: string, ...args: A) => runEndpoint(decl, token, args) as Promise<R>;
+  const op = (token: string, ...args: A) => runEndpoint(decl as AnyDecl, token, args) as Promise<R>;
   return Object.assign(op, { decl });
 }
 
@@ -166,9 +233,19 @@ export function formA<A extends unknown[], T>(decl: Omit<FormADecl<A, T>, 'form'
   return operation({ ...decl, form: 'A' } as FormADecl<A, unknown>);
 }
 
+/** Form A with a list: each element read in order (no list gives an empty one); a `Failure` on the left. */
+export function formAList<A extends unknown[], T>(decl: Omit<FormAListDecl<A, T>, 'form'>): EndpointOperation<A, Result<T[]>> {
+  return operation({ ...decl, form: 'Alist' } as FormAListDecl<A, unknown>);
+}
+
 /** Form B, flag: true on 200, false otherwise. */
-export function flagEndpoint<A extends unknown[]>(decl: Omit<FlagDecl<A>, 'form'>): EndpointOperation<A, boolean> {
+export function flagEndpoint<A extends unknown[]>(decl: Omit<FlagDecl<A>, 'form' | 'dataIsValue'>): EndpointOperation<A, boolean> {
   return operation({ ...decl, form: 'flag' });
+}
+
+/** Form B, flag whose 200 value is the answer itself: true, false or null (absent); false otherwise. */
+export function flagAnswerEndpoint<A extends unknown[]>(decl: Omit<FlagDecl<A>, 'form' | 'dataIsValue'>): EndpointOperation<A, boolean | null> {
+  return operation({ ...decl, form: 'flag', dataIsValue: true });
 }
 
 /** Form B, list: each element read in order; an empty list on failure. */
@@ -186,4 +263,9 @@ export function optionalEndpoint<A extends unknown[], T = JsonValue | undefined>
   decl: Omit<OptionalDecl<A, T>, 'form' | 'read'> & { read?: (data: JsonValue) => T },
 ): EndpointOperation<A, T | undefined> {
   return operation({ ...decl, read: decl.read ?? ((d: JsonValue) => d), form: 'optional' } as OptionalDecl<A, unknown>);
+}
+
+/** No result: completes with nothing after any answer or request error; no 403 step. */
+export function noResultEndpoint<A extends unknown[]>(decl: Omit<NoResultDecl<A>, 'form'>): EndpointOperation<A, void> {
+  return operation({ ...decl, form: 'none' });
 }

@@ -1,11 +1,13 @@
 // The pure functions that run off the UI thread, by name. Inputs and outputs are plain
 // data, so they cross a worker boundary unchanged.
-import { parseJsonText } from './json';
+import { parseJsonText, type JsonValue } from './json';
 import { decodeCatalogoResponse } from '../database/sync/catalogoFormat';
+import { settimanaCommercialeFromJson } from '../session/calendar/commercialWeek';
 
 export const workerTasks = {
   json: (text: string) => parseJsonText(text),
   catalogo: (text: string) => decodeCatalogoResponse(parseJsonText(text)),
+  settimanaCommerciale: (data: JsonValue) => settimanaCommercialeFromJson(data),
 };
 
 export type WorkerTasks = typeof workerTasks;

@@ -3,5 +3,6 @@ import type { FeaturePlugin } from './feature';
 import { appVersionRoutes } from './appVersion';
 import { logRoutes } from './log';
 import { catalogRoutes } from './catalog';
+import { loginRoutes } from './login';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes];

@@ -30,6 +30,8 @@ export interface AppNavigator {
   /** Closes entries until a page named `route` is on top (never the bottom page). */
   popUntil(route: string): void;
   canPop(): boolean;
+  /** True when the route table holds a page of this name. */
+  hasRoute(route: string): boolean;
   /** Name of the top-most page (dialogs above it do not count). */
   currentRoute(): string;
   /** Shows a dialog above the current page; answers the value it is closed with. */
@@ -109,6 +111,10 @@ export class StackNavigator implements AppNavigator {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  hasRoute(route: string): boolean {
+    return this.isRoute(route);
   }
 
   currentRoute(): string {

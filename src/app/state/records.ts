@@ -106,7 +106,28 @@ export type FiltroReport = StoredRecord;
 export type StoricoStrutturaUtente = StoredRecord;
 
 // Home: offers, notifications and the commercial calendar.
-export type Notifica = StoredRecord;
+/** One entry of the notification list; every member may be absent. */
+export interface Notifica {
+  readonly id?: number | null;
+  readonly nome?: string | null;
+  readonly data?: string | null;
+  readonly identificativo?: string | null;
+  readonly messaggio?: string | null;
+  readonly stato_segnalazione?: string | null;
+  readonly tipo_segnalazione?: string | null;
+  readonly titolo?: string | null;
+  /** 1: new, highlighted; 0: the card ignores taps; absent or other: plain card. */
+  readonly new_segnalazione?: number | null;
+  readonly id_segnalazione?: number | null;
+}
+/** The service's answer when a notification is marked viewed. */
+export interface NotificaStato {
+  readonly creationDate?: string | null;
+  readonly notificationId?: number | null;
+  readonly pvCode?: string | null;
+  readonly updateDate?: string | null;
+  readonly viewed?: boolean | null;
+}
 export interface SettimanaCommEntity {
   readonly annoComm: string;
   readonly codSettComm: string;

@@ -1,4 +1,5 @@
 // The signed-in user's superiors in the sales structure.
+import { logger } from '../../app/logger';
 import type { UserHierarchyEntry } from '../../app/state/records';
 import { listEndpoint } from '../endpoint';
 import { readObject, readText, type JsonValue } from '../json';
@@ -22,4 +23,8 @@ export const userHierarchy = listEndpoint({
 });
 
 /** The list; the endpoint already answers an empty one after any failure. */
-export const runUserHierarchy = plainStoreOperation(userHierarchy);
+export const runUserHierarchy = plainStoreOperation(userHierarchy, (list: UserHierarchyEntry[] | undefined) => {
+  if (list) return list;
+  logger.error('user hierarchy list error');
+  return [];
+});
