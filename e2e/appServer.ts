@@ -22,6 +22,7 @@ export function standinBuildEnv(standinUrl: string): Record<string, string> {
     OV_TRAINING_HOST: standinUrl,
     OV_VERSION_URL: `${standinUrl}ovappservice/api/v1/appVersion/check`,
     OV_ONLINE_CHECK_HOST: new URL(standinUrl).host,
+    OV_PRIVACY_STORAGE_HOST: `${standinUrl}ovappservice/api/`,
   };
 }
 

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
+import type { PushRequest, PushResult } from '../standin/routes/push';
 import type { StandinState, StatePatch } from '../standin/state';
 
 const CHROMIUM_ARGS = [
@@ -51,6 +52,35 @@ export function consoleLines(page: Page): ConsoleLine[] {
   return lines;
 }
 
+/** Time the file log's queued lines need to reach the file. */
+const FILE_LOG_SETTLE_MS = 1000;
+
+/**
+ * Every line of the app's file log, read out of the browser's storage. It lets the queued
+ * lines land, then leaves the app for a blank page of its origin so the files are let go of.
+ */
+export async function fileLogText(page: Page, appUrl: string): Promise<string> {
+  await page.waitForTimeout(FILE_LOG_SETTLE_MS);
+  const blank = `${appUrl}__blank`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const texts: string[] = [];
+    for (const top of ['external', 'documents']) {
+      try {
+        const logs = await (await root.getDirectoryHandle(top)).getDirectoryHandle('Logs');
+        for await (const handle of (logs as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+          if (handle.kind === 'file') texts.push(await (await (handle as FileSystemFileHandle).getFile()).text());
+        }
+      } catch {
+        // no log folder there
+      }
+    }
+    return texts.join('\n');
+  });
+}
+
 export interface StandinControl {
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
@@ -59,6 +89,8 @@ export interface StandinControl {
   reset(): Promise<void>;
   state(): Promise<StandinState>;
   setState(patch: StatePatch): Promise<StandinState>;
+  /** Sends a push message to the devices the user registered and adds it to the user's notifications. */
+  push(request: PushRequest): Promise<PushResult>;
 }
 
 export function standinControl(standinUrl: string): StandinControl {
@@ -78,5 +110,6 @@ export function standinControl(standinUrl: string): StandinControl {
     reset: () => call('POST', 'reset'),
     state: () => call('GET', 'state'),
     setState: (patch) => call('POST', 'state', patch),
+    push: (request) => call('POST', 'push', request),
   };
 }

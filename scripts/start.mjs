@@ -14,6 +14,7 @@ const env = {
   OV_TRAINING_HOST: process.env.OV_TRAINING_HOST ?? standinUrl,
   OV_VERSION_URL: process.env.OV_VERSION_URL ?? `${standinUrl}ovappservice/api/v1/appVersion/check`,
   OV_ONLINE_CHECK_HOST: process.env.OV_ONLINE_CHECK_HOST ?? '127.0.0.1',
+  OV_PRIVACY_STORAGE_HOST: process.env.OV_PRIVACY_STORAGE_HOST ?? `${standinUrl}ovappservice/api/`,
   OV_APP_PORT: String(appPort),
 };
 const bin = (name) => join(root, 'node_modules', '.bin', name);

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { FaultRuleError, faultRuleFromJson, type FaultBook } from './faults';
 import type { RequestLog } from './recorder';
 import { patchState, StatePatchError, type StandinState } from './state';
+import { pushControlRoutes } from './routes/push';
 
 export interface ControlOptions {
   log: RequestLog;
@@ -41,6 +42,7 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, { l
     reset();
     return reply.code(204).send();
   });
+  await app.register(pushControlRoutes, { state });
   app.get('/state', async () => state());
   app.post('/state', async (request, reply) => {
     try {

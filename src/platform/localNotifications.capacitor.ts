@@ -4,8 +4,6 @@ import { NOTIFICATION_CHANNEL } from './appIdentity';
 import type { LocalNotificationService } from './types';
 
 const IMPORTANCE_MAX = 5;
-/** Android's public visibility: the content shows on the lock screen. */
-const VISIBILITY_PUBLIC = 1;
 
 export function createCapacitorLocalNotifications(): LocalNotificationService {
   let ready = false;
@@ -17,7 +15,6 @@ export function createCapacitorLocalNotifications(): LocalNotificationService {
         name: NOTIFICATION_CHANNEL.name,
         description: NOTIFICATION_CHANNEL.description,
         importance: IMPORTANCE_MAX,
-        visibility: VISIBILITY_PUBLIC,
         vibration: true,
         lights: false,
       });

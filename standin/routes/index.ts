@@ -4,5 +4,7 @@ import { appVersionRoutes } from './appVersion';
 import { logRoutes } from './log';
 import { catalogRoutes } from './catalog';
 import { loginRoutes } from './login';
+import { pushRoutes } from './push';
+import { portalRoutes } from './portals';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes];

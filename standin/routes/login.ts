@@ -1,6 +1,7 @@
 // Sign-in: the OAuth2 sign-in page shown in the app's web view, which posts a one-time
 // authorization code to the app; the code exchange for the user's profile; the
-// configuration download and the message of the day of a signed-in user.
+// configuration download, the hierarchy and the message of the day of a signed-in user;
+// the logout page and a sample privacy policy.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { FeaturePlugin } from './feature';
@@ -168,6 +169,18 @@ export const CONFIGURATION_ENTITIES = [
   { entityName: 'avatar', entityData: [{ disabilitaAvatar: false }] },
 ];
 
+/** Roles from the lowest up: a user's superiors are the served users of the roles above. */
+const ROLE_LADDER = ['INC', 'TL', 'CD', 'AM'];
+
+function hierarchyOf(users: readonly SampleUser[], user: SampleUser): Record<string, string>[] {
+  const rank = ROLE_LADDER.indexOf(user.profile?.ruoloApp ?? '');
+  return users
+    .filter((other) => other.profile && ROLE_LADDER.indexOf(other.profile.ruoloApp) > rank && !other.profile.codiceSospensione)
+    .map((other) => ({ code: other.username, fullName: other.profile!.name, pvCode: other.codicePv, role: other.profile!.ruoloApp }));
+}
+
+const PRIVACY_POLICY = `<p>Informativa di esempio sul trattamento dei dati personali degli incaricati.</p>`;
+
 interface CodeExchangeBody {
   authorizationCode?: unknown;
   formazione?: unknown;
@@ -200,6 +213,14 @@ export const loginRoutes: FeaturePlugin = async (app, { state }) => {
     if (!requireUser(state(), request, reply)) return reply;
     return CONFIGURATION_ENTITIES;
   });
+
+  app.get('/v1/users/hierarchy', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    return hierarchyOf(state().users, user);
+  });
+
+  app.get('/media/privacy_kavro.html', async (_request, reply) => page(reply, 200, 'Privacy Policy', PRIVACY_POLICY));
 
   app.get('/v1/message/home/daily', async (request, reply) => {
     const user = requireUser(state(), request, reply);

@@ -1,7 +1,7 @@
 // Opening the pages of the tiles and menu entries through the root navigator. A route that
 // the route table does not hold (its feature is not in this build) opens nothing.
 import { navigatorKey, type AppNavigator } from '../../app/navigation/navigator';
-import { HOME_ARGS, HOME_ROUTE } from '../../uikit/homeNavigation';
+import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import type { RouteTarget } from './accessRules';
 
 function navigatorFor(route: string): AppNavigator | undefined {
@@ -40,9 +40,4 @@ export function openAboveHome(route: string, args?: unknown): boolean {
   if (!navigator) return false;
   void navigator.pushNamedAndRemoveUntil(route, HOME_ROUTE, args);
   return true;
-}
-
-/** Replaces the current page by the home page, without the portal notice. */
-export function reopenHome(): void {
-  void navigatorKey.current?.pushReplacementNamed(HOME_ROUTE, HOME_ARGS);
 }

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, phonePage, standinControl } from './harness';
+import { signIn } from './signIn';
+
+interface HomeView {
+  drawer: string;
+  route: number | undefined;
+}
+
+declare global {
+  interface Window {
+    __ovStore?: { getState(): { drawer: string } };
+  }
+}
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const AGENT = 'agente.demo';
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  await standin.reset();
+  page = await phonePage(browser);
+  return () => page.context().close();
+});
+
+/** The drawer slice and the depth of the navigator's stack (one history entry per stack entry). */
+function homeView(): Promise<HomeView> {
+  return page.evaluate(() => ({
+    drawer: window.__ovStore?.getState().drawer ?? '',
+    route: (history.state as { ovDepth?: number } | null)?.ovDepth,
+  }));
+}
+
+const menu = () => page.getByRole('navigation', { name: 'Menu' });
+const bell = () => page.getByRole('button', { name: 'Notifiche' });
+
+async function openMenu(): Promise<void> {
+  await page.getByRole('button', { name: 'Altro' }).click();
+  await menu().waitFor({ state: 'visible' });
+}
+
+describe('the side menu of the home page', () => {
+  it('opens from the bottom bar; "Home" closes it and shows a fresh home page', async () => {
+    await signIn(page, appUrl, AGENT);
+    await bell().waitFor({ state: 'visible' });
+    const before = await homeView();
+
+    await openMenu();
+    expect((await homeView()).drawer).toBe('OvEvents.drawer_is_open');
+    await menu().getByRole('button', { name: 'Home' }).click();
+
+    await menu().waitFor({ state: 'hidden' });
+    await bell().waitFor({ state: 'visible' });
+    expect(await homeView()).toEqual({ drawer: 'OvEvents.drawer_is_close', route: before.route });
+  });
+
+  it('an entry whose page is not in this build leaves the menu open and the stack as it was', async () => {
+    await signIn(page, appUrl, AGENT);
+    await bell().waitFor({ state: 'visible' });
+    await openMenu();
+    const before = await homeView();
+
+    await menu().getByRole('button', { name: 'Riunioni e Presenze' }).click();
+    await page.waitForTimeout(500);
+    expect(await homeView()).toEqual(before);
+    expect(await menu().isVisible()).toBe(true);
+
+    await menu().getByRole('button', { name: 'Chiudi menu' }).click();
+    await menu().waitFor({ state: 'hidden' });
+  });
+});

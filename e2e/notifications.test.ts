@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { consoleLines, fileLogText, launchChromium, phonePage, standinControl, type ConsoleLine } from './harness';
+import { signIn } from './signIn';
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const USERNAME = 'agente.demo';
+const SAVE_DEVICE_PATH = '/ovappservice/api/v1/notification/saveDeviceInfo';
+const LIST_PATH = '/ovappservice/api/v1/notification/list';
+const EVENTS_PATH = '/ovappservice/api/v1/push/events';
+const TIMEOUT = { timeout: 20000 };
+
+interface ShownNotification {
+  title: string;
+  body: string | undefined;
+  tag: string | undefined;
+}
+
+declare global {
+  interface Window {
+    /** The system notifications the page created, in order, and their objects. */
+    __shownNotifications?: ShownNotification[];
+    __notificationObjects?: Notification[];
+  }
+}
+
+let browser: Browser;
+let page: Page;
+let log: ConsoleLine[];
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  await standin.reset();
+  page = await phonePage(browser);
+  await page.context().grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  // Headless Chromium draws no system notifications: record each one so the test can read and tap it.
+  await page.addInitScript(() => {
+    const Native = window.Notification;
+    window.__shownNotifications = [];
+    window.__notificationObjects = [];
+    class Recorded extends Native {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        window.__shownNotifications?.push({ title, body: options?.body, tag: options?.tag });
+        window.__notificationObjects?.push(this);
+      }
+    }
+    window.Notification = Recorded;
+  });
+  log = consoleLines(page);
+  return () => page.context().close();
+});
+
+const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path === path);
+const shown = () => page.evaluate(() => window.__shownNotifications ?? []);
+const topRoute = () => page.evaluate(() => document.querySelector('[data-route][aria-hidden="false"]')?.getAttribute('data-route'));
+
+describe('push messages in the browser', () => {
+  it('a message sent while the app is open shows a local notification and reloads the list; its tap opens "/notifiche"', async () => {
+    await signIn(page, appUrl, USERNAME);
+    await expect.poll(async () => (await requestsTo(EVENTS_PATH)).length, TIMEOUT).toBeGreaterThan(0);
+    await expect.poll(async () => (await requestsTo(SAVE_DEVICE_PATH)).length, TIMEOUT).toBeGreaterThan(0);
+    const [registration] = await requestsTo(SAVE_DEVICE_PATH);
+    const user = (await standin.state()).users.find((u) => u.username === USERNAME);
+    expect(registration.headers.authorization).toBe(`Bearer ${user?.accessToken}`);
+    const pushId = (registration.body as { pushId: string }).pushId;
+    expect(pushId).toMatch(/^[0-9a-f-]{36}$/);
+
+    await standin.clearRequests();
+    expect((await standin.push({ username: USERNAME, title: 'Nuova segnalazione', body: 'Mario Rossi, Milano' })).delivered).toBe(1);
+    await expect.poll(shown, TIMEOUT).toEqual([{ title: 'Nuova segnalazione', body: 'Mario Rossi, Milano', tag: '0' }]);
+    await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBe(1);
+
+    await page.evaluate(() => window.__notificationObjects?.at(-1)?.dispatchEvent(new Event('click')));
+    await expect.poll(topRoute, TIMEOUT).toBe('/notifiche');
+    await page.getByText('Notifiche', { exact: true }).waitFor(TIMEOUT);
+
+    const text = await fileLogText(page, appUrl);
+    expect(text.length).toBeGreaterThan(0);
+    for (const secret of [user?.accessToken ?? '', pushId]) {
+      expect(text).not.toContain(secret);
+      expect(log.some((line) => line.text.includes(secret))).toBe(false);
+    }
+  });
+
+  it('a message without an Android notification part shows nothing but reloads the list', async () => {
+    await signIn(page, appUrl, USERNAME);
+    await expect.poll(async () => (await requestsTo(EVENTS_PATH)).length, TIMEOUT).toBeGreaterThan(0);
+    await standin.clearRequests();
+
+    await standin.push({ username: USERNAME, withNotification: false });
+    await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBe(1);
+    await standin.push({ username: USERNAME, title: 'Senza Android', android: false });
+    await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBe(2);
+    expect(await shown()).toEqual([]);
+  });
+});

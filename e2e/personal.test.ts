@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { consoleLines, fileLogText, launchChromium, phonePage, standinControl, type ConsoleLine } from './harness';
+import { signIn, SIGN_IN_FRAME_TITLE } from './signIn';
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const LOGOUT_PATH = '/ovappservice/api/v1/login/oauth2/sap/logout';
+const TIMEOUT = { timeout: 20000 };
+
+let browser: Browser;
+let page: Page;
+let log: ConsoleLine[];
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  await standin.reset();
+  page = await phonePage(browser);
+  log = consoleLines(page);
+  return () => page.context().close();
+});
+
+interface SessionView {
+  status: string;
+  user: string | null;
+}
+
+function session(): Promise<SessionView | undefined> {
+  return page.evaluate(() => {
+    const store = (window as unknown as { __ovStore?: { getState(): { session: { status: string; user: { name: string } | null } } } }).__ovStore;
+    const s = store?.getState().session;
+    return s && { status: s.status, user: s.user?.name ?? null };
+  });
+}
+
+async function openPersonalArea(username: string): Promise<void> {
+  await signIn(page, appUrl, username);
+  await page.getByRole('button', { name: 'Profilo' }).click();
+  await page.getByText('Area personale', { exact: true }).waitFor(TIMEOUT);
+}
+
+const signInFrame = () => page.locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`);
+const catalogPosts = async () => (await standin.requests()).filter((r) => r.method === 'POST' && r.path.includes('/v1/catalog/'));
+
+/** Every secret of the signed-in sample user that must never reach a log. */
+async function secretsOf(username: string): Promise<string[]> {
+  const user = (await standin.state()).users.find((u) => u.username === username)!;
+  return [user.accessToken, 'cHJheG86c3RhbmRpbg==', 'praxo:standin'].filter((s): s is string => !!s);
+}
+
+async function expectNoSecretLogged(secrets: readonly string[]): Promise<void> {
+  const text = await fileLogText(page, appUrl);
+  expect(text.length).toBeGreaterThan(0);
+  for (const secret of secrets) {
+    expect(text).not.toContain(secret);
+    expect(log.some((line) => line.text.includes(secret))).toBe(false);
+  }
+}
+
+describe('the personal area', () => {
+  it("shows the agent's data, the link of the role and the version", async () => {
+    await openPersonalArea('agente.demo');
+    const main = page.getByRole('main');
+    const text = await main.innerText();
+    for (const shown of ['Giulia Ferri', 'giulia.ferri@example.test', 'Incaricata', 'Elena Conti', 'Davide Greco', 'Marco Bellini', 'Link Utili']) {
+      expect(text).toContain(shown);
+    }
+    expect(await main.getByRole('button', { name: 'Cedolino', exact: true }).count()).toBe(1);
+    expect(await main.getByRole('button', { name: 'Cedolino - ADP' }).count()).toBe(0);
+    expect(text).toMatch(/Versione: {2}\S+ \+\S+/);
+    expect(await page.getByRole('button', { name: 'Profilo' }).getAttribute('aria-current')).toBe('page');
+  });
+
+  it('LOGOUT loads the logout page and shows the login page; a reload stays there', async () => {
+    await openPersonalArea('capodivisione.demo');
+    const secrets = await secretsOf('capodivisione.demo');
+    await standin.clearRequests();
+
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await signInFrame().waitFor(TIMEOUT);
+    expect((await standin.requests()).some((r) => r.method === 'GET' && r.path === LOGOUT_PATH)).toBe(true);
+    expect(await session()).toEqual({ status: 'OvStates.user_not_logged', user: null });
+    expect(await page.getByText('Area personale', { exact: true }).count()).toBe(0);
+
+    await page.reload();
+    await signInFrame().waitFor(TIMEOUT);
+    await page.waitForTimeout(1000);
+    expect(await session()).toEqual({ status: 'OvStates.user_not_logged', user: null });
+    expect(await signInFrame().count()).toBe(1);
+    await expectNoSecretLogged(secrets);
+  });
+
+  it('AGGIORNAMENTO CATALOGO downloads the catalogue again from scratch and says so', async () => {
+    await openPersonalArea('areamanager.demo');
+    const secrets = await secretsOf('areamanager.demo');
+    await expect.poll(async () => (await catalogPosts()).length, TIMEOUT).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await standin.clearRequests();
+
+    await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Aggiorna catalogo').waitFor(TIMEOUT);
+    await dialog.getByRole('radio', { name: /Scarica da zero/ }).check();
+    await dialog.getByRole('button', { name: 'CONFERMA' }).click();
+
+    await page.getByText('Aggiornamento in corso...').waitFor(TIMEOUT);
+    await expect.poll(async () => (await catalogPosts()).length, TIMEOUT).toBe(1);
+    const [post] = await catalogPosts();
+    expect(post.rawBody ?? '').not.toContain('dataUltimaSincronizzazione');
+    await expectNoSecretLogged(secrets);
+  });
+
+  it('closing the catalogue dialog without a choice starts no sync', async () => {
+    await openPersonalArea('teamleader.demo');
+    await expect.poll(async () => (await catalogPosts()).length, TIMEOUT).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await standin.clearRequests();
+
+    await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'ANNULLA' }).click();
+    await dialog.waitFor({ state: 'detached', ...TIMEOUT });
+    await page.waitForTimeout(1000);
+    expect(await catalogPosts()).toEqual([]);
+    expect(await page.getByText('Aggiornamento in corso...').count()).toBe(0);
+  });
+});

@@ -1,0 +1,47 @@
+// The route "/": the login page until a user is signed in, then the privacy acceptance
+// while it is pending, else the home page.
+import { useEffect, useRef, useState } from 'react';
+import { OvStates } from '../app/enums';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { RoutePageProps } from '../app/navigation/navigator';
+import { hideLoadingDialog, LoadingDialogController } from '../uikit/loadingDialog';
+import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { AcceptPrivacyAction, LoadUserAction } from './actions';
+import { HomePage } from './home/HomePage';
+import { LoginPage } from './login/LoginPage';
+import { PrivacyPage } from './privacy/PrivacyPage';
+
+/** The optional "notShowPraxo" argument of the route. */
+export function notShowPraxoOf(args: unknown): boolean | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value = (args as Record<string, unknown>).notShowPraxo;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+export function RootRoute({ args }: RoutePageProps) {
+  const dispatch = useAppDispatch();
+  const { isMobile } = useLayoutInfo();
+  const status = useAppSelector((state) => state.session.status);
+  const showPrivacy = useAppSelector((state) => state.session.showPrivacy);
+  const loginDone = useAppSelector((state) => state.session.loginState?.kind === 'LoginDone');
+  const newVersionAvailable = useAppSelector((state) => state.config.newVersionAvailable);
+  const mustUpdate = useAppSelector((state) => state.config.mustUpdate);
+  const [overlay] = useState(() => new LoadingDialogController());
+  const userLoaded = useRef(false);
+
+  useEffect(() => {
+    if (userLoaded.current) return;
+    userLoaded.current = true;
+    dispatch(LoadUserAction());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (loginDone) hideLoadingDialog(overlay);
+  });
+
+  if (status !== OvStates.user_logged) {
+    return <LoginPage newVersionAvailable={newVersionAvailable} mustUpdate={mustUpdate} overlay={overlay} />;
+  }
+  if (showPrivacy) return <PrivacyPage isMobile={isMobile} onConfirm={() => dispatch(AcceptPrivacyAction(false))} />;
+  return <HomePage notShowPraxo={notShowPraxoOf(args)} />;
+}

@@ -1,0 +1,145 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../../app/config';
+import { captureLog } from '../../app/logger';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import type { User } from '../../app/state/records';
+import { SetUserAction } from '../../app/state/session';
+import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import type { PermissionStatus, PushMessage } from '../../platform/types';
+import { LoadNotificheAction } from '../followUpActions';
+import { SaveDeviceTokenAction } from './notificheActions';
+import { createPushSetUp, homePushHandlers, type PushMessageHandlers } from './pushSetup';
+
+const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+const withAndroid: PushMessage = { notification: { title: 'Nuova segnalazione', body: 'Mario Rossi, Milano', android: {} } };
+
+let fake: FakePlatform;
+let actions: UnknownAction[];
+let store: AppStore;
+
+function recordingStore(): AppStore {
+  const recorder: AppMiddleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  return createAppStore(config, { notifications: recorder });
+}
+
+const typesOf = (list: UnknownAction[]) => list.map((a) => a.type);
+const tokenRegistrations = () => actions.filter((a) => SaveDeviceTokenAction.match(a)).map((a) => a.payload);
+const reloads = () => actions.filter((a) => LoadNotificheAction.match(a));
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  await fake.localNotifications.initialise(() => undefined);
+  actions = [];
+  store = recordingStore();
+});
+
+describe('push set-up', () => {
+  it('registers the token on every set-up but subscribes to the streams once per process; messages reach the latest handlers', async () => {
+    const setUp = createPushSetUp(fake);
+    const first: PushMessageHandlers = { onMessageOpenedApp: vi.fn(), onForegroundMessage: vi.fn() };
+    const second: PushMessageHandlers = { onMessageOpenedApp: vi.fn(), onForegroundMessage: vi.fn() };
+
+    await setUp(store, first);
+    await setUp(store, first);
+    await setUp(store, second);
+    fake.receivePush(withAndroid);
+    fake.openPush(withAndroid);
+
+    expect(fake.pushSubscriptions()).toEqual({ opened: 1, foreground: 1, tokenRefresh: 1 });
+    expect(tokenRegistrations()).toEqual(['fake-push-token', 'fake-push-token', 'fake-push-token']);
+    expect(fake.state.foregroundPresentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(first.onForegroundMessage).not.toHaveBeenCalled();
+    expect(second.onForegroundMessage).toHaveBeenCalledExactlyOnceWith(withAndroid);
+    expect(second.onMessageOpenedApp).toHaveBeenCalledExactlyOnceWith(withAndroid);
+  });
+
+  it.each<[string, PermissionStatus | undefined, string | undefined]>([
+    ['a refused permission', 'permanentlyDenied', 'fake-push-token'],
+    ['a permission not yet given', 'denied', 'fake-push-token'],
+    ['no answer to the permission request', undefined, 'fake-push-token'],
+    ['no push token', 'granted', undefined],
+  ])('%s ends the set-up silently: nothing registered, no stream subscribed', async (_case, permission, token) => {
+    fake.state.pushPermission = permission;
+    fake.state.pushToken = token;
+    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+
+    expect(tokenRegistrations()).toEqual([]);
+    expect(fake.pushSubscriptions()).toEqual({ opened: 0, foreground: 0, tokenRefresh: 0 });
+    expect(fake.calls.some((c) => c.call === 'push.getToken')).toBe(token === undefined);
+  });
+
+  it('logs a failing messaging service instead of failing the home page', async () => {
+    fake.failOn('push.getToken', new Error('servizio push assente'));
+    const log = captureLog();
+    await expect(createPushSetUp(fake)(store, homePushHandlers(store, fake))).resolves.toBeUndefined();
+    log.stop();
+
+    expect(log.lines).toContainEqual({ level: 'error', message: 'Push set-up error Error: servizio push assente' });
+    expect(fake.pushSubscriptions().foreground).toBe(0);
+  });
+
+  it('registers a replaced token again only while somebody is signed in', async () => {
+    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+    fake.refreshPushToken('nobody-signed-in');
+    store.dispatch(SetUserAction({ username: 'mrossi' } as unknown as User));
+    fake.refreshPushToken('token-nuovo');
+
+    expect(tokenRegistrations()).toEqual(['fake-push-token', 'token-nuovo']);
+  });
+});
+
+describe("the home page's message handlers", () => {
+  it('shows a foreground message again as the local notification 0 opening the list, and reloads the list', async () => {
+    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+    actions = [];
+    fake.receivePush(withAndroid);
+    fake.receivePush({ notification: { title: 'Seconda', body: undefined, android: {} } });
+    await vi.waitFor(() => expect(fake.state.shownNotifications).toHaveLength(2));
+
+    expect(fake.state.shownNotifications).toEqual([
+      { id: 0, title: 'Nuova segnalazione', body: 'Mario Rossi, Milano', payload: '/notifiche' },
+      { id: 0, title: 'Seconda', body: undefined, payload: '/notifiche' },
+    ]);
+    expect(typesOf(actions)).toEqual([LoadNotificheAction.type, LoadNotificheAction.type]);
+    expect(reloads().map((a) => a.payload)).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, PushMessage]>([
+    ['without a notification part', {}],
+    ['whose notification part has no Android section', { notification: { title: 'Nuova segnalazione', body: 'Mario Rossi' } }],
+  ])('a foreground message %s shows nothing but reloads the list', async (_case, message) => {
+    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+    actions = [];
+    fake.receivePush(message);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(fake.state.shownNotifications).toEqual([]);
+    expect(typesOf(actions)).toEqual([LoadNotificheAction.type]);
+  });
+
+  it('shows nothing and reports nothing when local notifications were never initialised', async () => {
+    const bare = createFakePlatform();
+    await createPushSetUp(bare)(store, homePushHandlers(store, bare));
+    bare.receivePush(withAndroid);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(bare.state.shownNotifications).toEqual([]);
+    expect(reloads()).toHaveLength(1);
+  });
+
+  it('opens the notification list on the current navigator when a message is tapped, whatever it holds', async () => {
+    const pushNamed = vi.fn(() => Promise.resolve(undefined));
+    const navigator = { pushNamed } as unknown as AppNavigator;
+    await createPushSetUp(fake)(store, homePushHandlers(store, fake, () => navigator));
+    fake.openPush({});
+    fake.openPush(withAndroid);
+
+    expect(pushNamed.mock.calls).toEqual([['/notifiche'], ['/notifiche']]);
+    expect(fake.state.shownNotifications).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../standin/server';
+import { createAppConfig } from '../app/config';
+import { captureLog } from '../app/logger';
+import { createAppStore, type AppStore } from '../app/store';
+import { getAppDatabase } from '../database/schema/appDatabase';
+import { useTestDatabase } from '../database/schema/testing';
+import { usePlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { configureApiClient } from '../service/apiClient';
+import { LoginOAuth2Action } from './actions';
+import { SessionMiddleware } from './sessionMiddleware';
+
+useTestDatabase();
+let standin: Standin;
+let store: AppStore;
+
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(() => {
+  standin.reset();
+  usePlatform(createFakePlatform());
+  const config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }, `${standin.url}ovappservice/api/`);
+  store = createAppStore(config, { session: SessionMiddleware });
+  configureApiClient(config.options, config.interceptor);
+});
+
+/** The code the stand-in's sign-in page posts for the user. */
+async function signInCode(username: string): Promise<string> {
+  const page = await (await fetch(`${standin.url}ovappservice/api/v1/login/oauth2/sap/callback?utente=${username}`)).text();
+  const match = /loginResponse: ("[^"]+")/.exec(page);
+  if (!match) throw new Error(`no code on the sign-in page of ${username}`);
+  return JSON.parse(match[1]) as string;
+}
+
+const loginKind = () => store.getState().session.loginState?.kind;
+const signInPosts = () => standin.requests().filter((r) => r.method === 'POST' && r.path.endsWith('v1/login/oauth2/sap'));
+
+async function settled(): Promise<void> {
+  await expect.poll(loginKind, { timeout: 10000 }).toMatch(/LoginFailed|LoginNotConfigured|LoginDone/);
+}
+
+async function storedUsers(): Promise<number> {
+  const db = await getAppDatabase();
+  const [row] = await db.all('SELECT count(*) AS n FROM user_table');
+  return Number(row.n);
+}
+
+describe('login by authorization code', () => {
+  it.each([
+    ['a role the app does not serve', 'nonconfigurato.demo'],
+    ['a suspended user', 'sospeso.demo'],
+  ])('%s ends in LoginNotConfigured and stores no user', async (_case, username) => {
+    store.dispatch(LoginOAuth2Action(await signInCode(username)));
+    await settled();
+    expect(store.getState().session.loginState?.message.message).toBe('Attenzione utente non configuarto');
+    expect(loginKind()).toBe('LoginNotConfigured');
+    expect(await storedUsers()).toBe(0);
+  });
+
+  it('ignores a second code while a login runs, and takes the next one after it ended', async () => {
+    standin.fault({ method: 'POST', path: 'v1/login/oauth2/sap', delayMs: 300, times: 1 });
+    const first = await signInCode('nonconfigurato.demo');
+    store.dispatch(LoginOAuth2Action(first));
+    store.dispatch(LoginOAuth2Action(await signInCode('nonconfigurato.demo')));
+    await settled();
+    expect(signInPosts().map((r) => (r.body as { authorizationCode: string }).authorizationCode)).toEqual([first]);
+
+    store.dispatch(LoginOAuth2Action(await signInCode('nonconfigurato.demo')));
+    await expect.poll(() => signInPosts().length).toBe(2);
+  });
+
+  it('a post-login step that fails ends in LoginFailed with its message and signs nobody in', async () => {
+    standin.fault({ method: 'POST', path: /v1\/catalog\//, status: 200, body: { unexpected: true } });
+    const log = captureLog();
+    store.dispatch(LoginOAuth2Action(await signInCode('agente.demo')));
+    await settled();
+    log.stop();
+    expect(loginKind()).toBe('LoginFailed');
+    expect(store.getState().session.loginState?.message.message).toBe("Si è verificato un errore, riprovare piu' tardi");
+    expect(log.lines.some((l) => l.level === 'error' && l.message.startsWith('Login error'))).toBe(true);
+    expect(store.getState().session.status).toBe('OvStates.user_not_logged');
+  });
+
+  it('a code the service refuses ends in LoginFailed with the text of its error code', async () => {
+    store.dispatch(LoginOAuth2Action('not-a-code'));
+    await settled();
+    expect(loginKind()).toBe('LoginFailed');
+    expect(store.getState().session.loginState?.message.message).toBe('Login errata');
+  });
+});

@@ -1,0 +1,29 @@
+// Opens a web address outside the app, in the device's browser.
+
+export class LaunchError extends Error {
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`);
+    this.name = 'LaunchError';
+  }
+}
+
+/** Only web pages are handed to the browser. */
+export function canLaunch(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function openInBrowser(url: string): void {
+  // In the Android web view a new window is handed to the system browser.
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/** Opens the address in the browser; raises "Could not launch <address>" when it cannot be opened. */
+export function openExternalLink(url: string, open: (url: string) => void = openInBrowser): void {
+  if (!canLaunch(url)) throw new LaunchError(url);
+  open(url);
+}

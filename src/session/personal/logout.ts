@@ -1,0 +1,36 @@
+// LOGOUT of the personal area: the session ends on the device at once, then the identity
+// service's logout page is loaded off screen and, once it has loaded, the login page is shown.
+import { logger } from '../../app/logger';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { HOME_ROUTE } from '../../uikit/homeNavigation';
+import { SetUserAction } from '../../app/state/session';
+import type { AppStore } from '../../app/store';
+import { configureApiClient } from '../../service/apiClient';
+import { forceLogout } from '../forceLogout';
+import { SIGN_IN_URL } from '../login/signInAddress';
+import { clearStoredTokens } from './storedTokens';
+
+/** Always on the production service, also in training mode. */
+export const LOGOUT_URL = `${SIGN_IN_URL}/logout`;
+
+/**
+ * Production base URL, training choice cleared, tokens expired and removed, no user in the
+ * session: nobody stays signed in even when the logout page never loads.
+ */
+export async function endSession(store: AppStore): Promise<void> {
+  await forceLogout(store);
+  await clearStoredTokens();
+  store.dispatch(SetUserAction(null));
+}
+
+/** The logout page has loaded: the client options again, then "/" in place of the personal area. */
+export function leaveAfterLogoutPage(store: AppStore, navigator: AppNavigator | null): void {
+  try {
+    const { config } = store.getState();
+    configureApiClient(config.options, config.interceptor);
+  } catch (err) {
+    logger.error('Logout: client configuration error', err);
+  }
+  if (navigator) void navigator.pushReplacementNamed(HOME_ROUTE);
+  else logger.error('Logout: no navigator to open "/"');
+}

@@ -1,0 +1,4 @@
+// Where the privacy policy is published.
+import { settings } from '../../app/settings';
+
+export const PRIVACY_POLICY_URL = `${settings.privacyStorageHost}media/privacy_kavro.html`;
