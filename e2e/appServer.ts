@@ -23,6 +23,7 @@ export function standinBuildEnv(standinUrl: string): Record<string, string> {
     OV_VERSION_URL: `${standinUrl}ovappservice/api/v1/appVersion/check`,
     OV_ONLINE_CHECK_HOST: new URL(standinUrl).host,
     OV_PRIVACY_STORAGE_HOST: `${standinUrl}ovappservice/api/`,
+    OV_TRAINING_PORTAL_URL: `${standinUrl}ovappservice/api/portali/lumora/`,
   };
 }
 

@@ -8,12 +8,6 @@ interface HomeView {
   route: number | undefined;
 }
 
-declare global {
-  interface Window {
-    __ovStore?: { getState(): { drawer: string } };
-  }
-}
-
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const AGENT = 'agente.demo';

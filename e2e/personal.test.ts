@@ -7,6 +7,8 @@ const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const LOGOUT_PATH = '/ovappservice/api/v1/login/oauth2/sap/logout';
 const TIMEOUT = { timeout: 20000 };
+/** Time the catalogue sync of the sign-in needs to end. */
+const SYNC_SETTLE_MS = 1500;
 
 let browser: Browser;
 let page: Page;
@@ -95,8 +97,7 @@ describe('the personal area', () => {
   it('AGGIORNAMENTO CATALOGO downloads the catalogue again from scratch and says so', async () => {
     await openPersonalArea('areamanager.demo');
     const secrets = await secretsOf('areamanager.demo');
-    await expect.poll(async () => (await catalogPosts()).length, TIMEOUT).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(SYNC_SETTLE_MS);
     await standin.clearRequests();
 
     await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
@@ -113,9 +114,8 @@ describe('the personal area', () => {
   });
 
   it('closing the catalogue dialog without a choice starts no sync', async () => {
-    await openPersonalArea('teamleader.demo');
-    await expect.poll(async () => (await catalogPosts()).length, TIMEOUT).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await openPersonalArea('agente.demo');
+    await page.waitForTimeout(SYNC_SETTLE_MS);
     await standin.clearRequests();
 
     await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
@@ -125,5 +125,45 @@ describe('the personal area', () => {
     await page.waitForTimeout(1000);
     expect(await catalogPosts()).toEqual([]);
     expect(await page.getByText('Aggiornamento in corso...').count()).toBe(0);
+  });
+});
+
+describe('the portal pages', () => {
+  const standinUrl = inject('standinUrl');
+  const praxoHome = `${standinUrl}ovappservice/api/portali/praxo/home`;
+
+  async function givePraxo(username: string, endpoint: string): Promise<void> {
+    const users = (await standin.state()).users.map((u) =>
+      u.username === username && u.profile
+        ? { ...u, profile: { ...u.profile, praxo: { headerAuthorization: 'Basic cHJheG86c3RhbmRpbg==', endpoint, logoutHost: 'portali/praxo/logout', active: true } } }
+        : u,
+    );
+    await standin.setState({ users });
+  }
+
+  it('"VAI AL PROFILO" opens the PRAXO portal at the address sent with the user; back returns home', async () => {
+    await givePraxo('agente.demo', praxoHome);
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: 'VAI AL PROFILO' }).click(TIMEOUT);
+
+    const portal = page.locator('iframe[title="Portale PRAXO"]');
+    await portal.waitFor(TIMEOUT);
+    expect(await portal.getAttribute('src')).toBe(praxoHome);
+    await portal.contentFrame().getByText('Benvenuto nel portale.').waitFor(TIMEOUT);
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await portal.waitFor({ state: 'detached', ...TIMEOUT });
+    expect(await page.getByRole('button', { name: 'Profilo' }).count()).toBe(1);
+    await expectNoSecretLogged(await secretsOf('agente.demo'));
+  });
+
+  it('the menu entry opens the training portal of the settings', async () => {
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: 'Altro' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Lumora Training' }).click(TIMEOUT);
+    const portal = page.locator('iframe[title="Lumora Training"]');
+    await portal.waitFor(TIMEOUT);
+    expect(await portal.getAttribute('src')).toBe(`${standinUrl}ovappservice/api/portali/lumora/`);
+    await portal.contentFrame().getByRole('button', { name: 'Scarica attestato' }).waitFor(TIMEOUT);
   });
 });

@@ -8,13 +8,6 @@ interface UpdateFlags {
   mustUpdate: boolean;
 }
 
-// What the test build publishes of the store.
-declare global {
-  interface Window {
-    __ovStore?: { getState(): { config: UpdateFlags } };
-  }
-}
-
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const VERSION_CHECK_PATH = '/ovappservice/api/v1/appVersion/check';

@@ -9,3 +9,10 @@ declare module 'vitest' {
     standinUrl: string;
   }
 }
+
+// What the test build publishes of the app on its window.
+declare global {
+  interface Window {
+    __ovStore?: import('../src/app/store').AppStore;
+  }
+}

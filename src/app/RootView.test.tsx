@@ -18,9 +18,9 @@ function setVisibility(state: DocumentVisibilityState): void {
 describe('RootView', () => {
   const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
 
-  it('shows the start page on "/" and builds the global navigator', async () => {
+  it('shows the login page on "/" and builds the global navigator', async () => {
     render(<RootView store={createAppStore(config)} platform={createFakePlatform()} />);
-    expect(screen.getByRole('img', { name: 'Orvelta' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Attiva modalità test' })).toBeTruthy();
     expect(screen.queryByText('VERSIONE TEST')).toBeNull();
     expect(navigatorKey.current?.currentRoute()).toBe('/');
     await act(() => expect(navigatorKey.current?.pushNamed('/non_esiste')).rejects.toThrow('Unknown route /non_esiste'));

@@ -4,7 +4,7 @@ import { appVersionRoutes } from './appVersion';
 import { logRoutes } from './log';
 import { catalogRoutes } from './catalog';
 import { loginRoutes } from './login';
-import { pushRoutes } from './push';
+import { pushDeviceRegistrations, pushRoutes } from './push';
 import { portalRoutes } from './portals';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [pushDeviceRegistrations, appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes];

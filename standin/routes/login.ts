@@ -175,7 +175,7 @@ const ROLE_LADDER = ['INC', 'TL', 'CD', 'AM'];
 function hierarchyOf(users: readonly SampleUser[], user: SampleUser): Record<string, string>[] {
   const rank = ROLE_LADDER.indexOf(user.profile?.ruoloApp ?? '');
   return users
-    .filter((other) => other.profile && ROLE_LADDER.indexOf(other.profile.ruoloApp) > rank && !other.profile.codiceSospensione)
+    .filter((other) => other.profile && ROLE_LADDER.indexOf(other.profile.ruoloApp) > rank)
     .map((other) => ({ code: other.username, fullName: other.profile!.name, pvCode: other.codicePv, role: other.profile!.ruoloApp }));
 }
 

@@ -1,13 +1,14 @@
 // Push messages for browsers: a device token for each installation, the messages for that
 // token as Server-Sent Events, and a control route that sends a message to a user's devices
-// (the push tokens the user registered with "v1/notification/saveDeviceInfo") and adds the
-// matching notification to the user's list.
+// (the push tokens the user registered with "v1/notification/saveDeviceInfo").
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { FeaturePlugin } from './feature';
 import { sendError } from '../errors';
 import type { StandinState } from '../state';
+
+export const SAVE_DEVICE_INFO_PATH = '/v1/notification/saveDeviceInfo';
 
 /** A push message as the messaging service delivers it; its data part is not read by the app. */
 export interface PushPayload {
@@ -31,18 +32,17 @@ export interface PushResult {
   delivered: number;
 }
 
-/** The open streams of one stand-in, by device token; tokens outlive a reset of the sample data. */
+/** The device tokens and their open streams of one stand-in; tokens outlive a reset of the sample data. */
 class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  /** The push tokens each user registered, per sample-data generation (a reset drops them). */
+  private readonly devices = new WeakMap<StandinState, Map<string, Set<string>>>();
+  watchingRegistrations = false;
 
   issue(): string {
     const token = randomUUID();
     this.streams.set(token, new Set());
     return token;
-  }
-
-  tokens(): string[] {
-    return [...this.streams.keys()];
   }
 
   has(token: string): boolean {
@@ -56,10 +56,22 @@ class PushHub {
     stream.on('close', () => streams.delete(stream));
   }
 
-  send(tokens: readonly string[], payload: PushPayload): number {
+  link(state: StandinState, username: string, token: string): void {
+    let byUser = this.devices.get(state);
+    if (!byUser) {
+      byUser = new Map();
+      this.devices.set(state, byUser);
+    }
+    const tokens = byUser.get(username) ?? new Set<string>();
+    tokens.add(token);
+    byUser.set(username, tokens);
+  }
+
+  /** Writes the message to every open stream of the user's devices; answers how many. */
+  send(state: StandinState, username: string, payload: PushPayload): number {
     const event = `data: ${JSON.stringify(payload)}\n\n`;
     let delivered = 0;
-    for (const token of new Set(tokens)) {
+    for (const token of this.devices.get(state)?.get(username) ?? []) {
       for (const stream of this.streams.get(token) ?? []) {
         stream.write(event);
         delivered += 1;
@@ -93,20 +105,17 @@ export function pushPayloadOf(request: PushRequest): PushPayload {
 function readPushRequest(body: unknown): PushRequest | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const { username, title, body: text, android, withNotification } = body as Record<string, unknown>;
-  const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
-  const optionalFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
-  if (typeof username !== 'string' || !optionalText(title) || !optionalText(text) || !optionalFlag(android) || !optionalFlag(withNotification)) {
-    return undefined;
-  }
-  return { username, title: title as string | undefined, body: text as string | undefined, android: android as boolean | undefined, withNotification: withNotification as boolean | undefined };
+  const isText = (v: unknown): v is string | undefined => v === undefined || typeof v === 'string';
+  const isFlag = (v: unknown): v is boolean | undefined => v === undefined || typeof v === 'boolean';
+  if (typeof username !== 'string' || !isText(title) || !isText(text) || !isFlag(android) || !isFlag(withNotification)) return undefined;
+  return { username, title, body: text, android, withNotification };
 }
 
-/** Sends a message to every device the user registered and adds it to the user's notifications. */
+/** Sends a message to every device the user registered; undefined for an unknown user. */
 export function sendPush(state: () => StandinState, request: PushRequest): PushResult | undefined {
   const current = state();
   if (!current.users.some((user) => user.username === request.username)) return undefined;
-  const hub = hubOf(state);
-  return { delivered: hub.send(hub.tokens(), pushPayloadOf(request)) };
+  return { delivered: hubOf(state).send(current, request.username, pushPayloadOf(request)) };
 }
 
 function openStream(reply: FastifyReply, hub: PushHub, token: string): FastifyReply {
@@ -124,6 +133,29 @@ function openStream(reply: FastifyReply, hub: PushHub, token: string): FastifyRe
   hub.open(token, reply.raw);
   return reply;
 }
+
+const BEARER = /^Bearer (\S+)$/;
+
+/**
+ * Links a push token to its user whenever the service accepts a device registration. It sits
+ * on the server itself (not inside a prefix), so it sees the notifications feature's route:
+ * register it before the feature plugins.
+ */
+export const pushDeviceRegistrations: FeaturePlugin = async (app, { state }) => {
+  const hub = hubOf(state);
+  if (hub.watchingRegistrations) return;
+  hub.watchingRegistrations = true;
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method !== 'POST' || reply.statusCode !== 200) return;
+    if (!new URL(request.url, 'http://standin').pathname.endsWith(SAVE_DEVICE_INFO_PATH)) return;
+    const current = state();
+    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+    const user = current.users.find((candidate) => candidate.accessToken === token);
+    const pushId = (request.body as { pushId?: unknown } | undefined)?.pushId;
+    if (user && typeof pushId === 'string') hub.link(current, user.username, pushId);
+  });
+};
+Object.assign(pushDeviceRegistrations, { [Symbol.for('skip-override')]: true });
 
 export const pushRoutes: FeaturePlugin = async (app, { state }) => {
   const hub = hubOf(state);

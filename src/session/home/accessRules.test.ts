@@ -18,7 +18,7 @@ interface Case {
   user: Partial<AccessUser> | null;
   phone?: boolean;
   /** Tiles that differ from shown, plain and tappable. */
-  tiles?: Partial<Record<TileKey, 'off' | 'greyButTappable' | 'iconGreyOnly' | 'blank'>>;
+  tiles?: Partial<Record<TileKey, 'off' | 'greyButTappable' | 'iconGreyOnly' | 'blank' | 'hidden'>>;
   /** Entries that differ from shown and active. */
   menu?: Partial<Record<MenuKey, 'greyed' | 'inert' | 'absent'>>;
 }
@@ -54,7 +54,7 @@ const cases: Case[] = [
   {
     name: 'AM suspended "04" on a phone: the "Stato ordini" label greys only for INC and TL',
     user: { ruoloApp: 'AM', codiceSospensione: '04' },
-    tiles: { nuovoOrdine: 'off', contatti: 'off', segnalazioni: 'off', ordiniDaCompletare: 'off', statoOrdini: 'iconGreyOnly' },
+    tiles: { nuovoOrdine: 'off', contatti: 'hidden', segnalazioni: 'off', ordiniDaCompletare: 'off', statoOrdini: 'iconGreyOnly', reportistica: 'hidden' },
     menu: { ...suspendedMenu, reportistica: 'absent' },
   },
   {
@@ -84,9 +84,41 @@ const cases: Case[] = [
   },
   { name: 'the order block alone', user: { orderBlock: true }, tiles: { ordiniDaCompletare: 'off' }, menu: { ordiniDaCompletare: 'greyed' } },
   {
-    name: 'a CD has "Contatti" greyed and no "Reportistica" in the menu',
+    name: 'a CD has no "Contatti" or "Reportistica" tile, "Contatti" greyed and no "Reportistica" in the menu',
     user: { ruoloApp: 'CD' },
+    tiles: { contatti: 'hidden', reportistica: 'hidden' },
     menu: { contatti: 'greyed', reportistica: 'absent' },
+  },
+  {
+    name: 'an AM on a tablet with the order block in training',
+    user: { ruoloApp: 'AM', orderBlock: true, formazione: true },
+    phone: false,
+    tiles: { contatti: 'hidden', reportistica: 'hidden', ordiniDaCompletare: 'off' },
+    menu: { contatti: 'greyed', reportistica: 'absent', ordiniDaCompletare: 'greyed' },
+  },
+  {
+    name: 'the order block with "15" in training still greys "Ordini da completare"',
+    user: { ruoloApp: 'TL', orderBlock: true, codiceSospensione: '15', formazione: true },
+    phone: false,
+    tiles: { ordiniDaCompletare: 'off' },
+    menu: { ordiniDaCompletare: 'greyed' },
+  },
+  {
+    name: 'a suspended TL in training: suspension does not depend on training',
+    user: { ruoloApp: 'TL', codiceSospensione: '13', formazione: true },
+    phone: false,
+    tiles: { nuovoOrdine: 'off', contatti: 'off', segnalazioni: 'off', ordiniDaCompletare: 'off', statoOrdini: 'iconGreyOnly' },
+    menu: suspendedMenu,
+  },
+  {
+    name: 'an unknown training flag with "15" restricts nothing',
+    user: { codiceSospensione: '15', formazione: null },
+  },
+  {
+    name: 'a role the app does not know gets the area pages',
+    user: { ruoloApp: 'XX' },
+    tiles: { contatti: 'hidden', reportistica: 'hidden' },
+    menu: { reportistica: 'absent' },
   },
   {
     name: 'without PRAXO the tile cell is blank and the entry absent',
@@ -105,7 +137,8 @@ function tileSummary(user: AccessUser | null, phone: boolean): Partial<Record<Ti
   const out: Partial<Record<TileKey, string>> = {};
   for (const key of Object.keys(TILE_RULES) as TileKey[]) {
     const s = tileState(key, user, phone);
-    if (!s.shown) out[key] = 'blank';
+    if (!s.onPages) out[key] = 'hidden';
+    else if (!s.shown) out[key] = 'blank';
     else if (s.iconGrey && s.labelGrey && !s.tappable) out[key] = 'off';
     else if (s.iconGrey && s.labelGrey && s.tappable) out[key] = 'greyButTappable';
     else if (s.iconGrey && !s.labelGrey && s.tappable) out[key] = 'iconGreyOnly';

@@ -86,3 +86,14 @@ export function viewOfTab(tab: 0 | 1): 'P' | 'T' {
 }
 
 export const SEGNALAZIONI_ROUTE = '/segnalazioni';
+
+/** A counter's value in the stored counters; absent or not a number counts as 0. */
+export function counterValue(contatori: object, field: keyof ContatoriSegnalazioni): number {
+  const value: unknown = (contatori as Partial<Record<keyof ContatoriSegnalazioni, unknown>>)[field];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The lead list a counter opens: the view's filter on the counter's status, and the route's arguments. */
+export function counterRequest(counter: LeadCounter): { vista: 'P' | 'T'; filtro: { status: number[] }; args: { tab: 0 | 1; isFromCarousel: true } } {
+  return { vista: viewOfTab(counter.tab), filtro: { status: [counter.status] }, args: { tab: counter.tab, isFromCarousel: true } };
+}

@@ -55,18 +55,17 @@ async function showUpdateDialog(mustUpdate: boolean): Promise<void> {
 
 function useTrainingSwitch(): [boolean, () => void] {
   const [formazione, setFormazione] = useState(false);
+  // A tap before the stored value is read wins over it.
+  const touched = useRef(false);
   useEffect(() => {
-    let live = true;
     getConfigFormazione()
       .then((row) => {
-        if (live) setFormazione(row?.value ?? false);
+        if (!touched.current) setFormazione(row?.value ?? false);
       })
       .catch((err: unknown) => logger.error('Errore lettura modalità formazione', err));
-    return () => {
-      live = false;
-    };
   }, []);
   const toggle = () => {
+    touched.current = true;
     const next = !formazione;
     setFormazione(next);
     void setConfigFormazione(next).then(() => (next ? showAttivaFormazioneDialog() : undefined));

@@ -29,10 +29,11 @@ export const PERSONAL_AREA_ROUTE = '/area_personale';
 export const PERSONAL_AREA_TITLE = 'Area personale';
 export const USER_NOT_FOUND = 'Utente non trovato';
 
+/** The blanks of the version line are kept as they are. */
 function VersionBand({ text }: { text: string }) {
   return (
-    <Box sx={{ bgcolor: OvColors.lightGrey, px: 2, py: 1.5 }}>
-      <AppText text={text} size={14} color={OvColors.textDark} align="center" />
+    <Box sx={{ bgcolor: OvColors.lightGrey, px: 2, py: 1.5, textAlign: 'center', whiteSpace: 'pre-wrap', fontSize: 14, color: OvColors.textDark }}>
+      {text}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 // Opens a web address outside the app, in the device's browser.
+import { Capacitor } from '@capacitor/core';
 
 export class LaunchError extends Error {
   constructor(readonly url: string) {
@@ -18,8 +19,10 @@ export function canLaunch(url: string): boolean {
 }
 
 function openInBrowser(url: string): void {
-  // In the Android web view a new window is handed to the system browser.
-  window.open(url, '_blank', 'noopener,noreferrer');
+  // The Android app hands every navigation to another site to the system browser and stays
+  // where it is; in a browser the address opens in a new tab.
+  if (Capacitor.isNativePlatform()) window.location.assign(url);
+  else window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 /** Opens the address in the browser; raises "Could not launch <address>" when it cannot be opened. */

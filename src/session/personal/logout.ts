@@ -10,6 +10,9 @@ import { forceLogout } from '../forceLogout';
 import { SIGN_IN_URL } from '../login/signInAddress';
 import { clearStoredTokens } from './storedTokens';
 
+/** No page has this name: every page is removed. */
+const NO_ROUTE = '';
+
 /** Always on the production service, also in training mode. */
 export const LOGOUT_URL = `${SIGN_IN_URL}/logout`;
 
@@ -23,7 +26,10 @@ export async function endSession(store: AppStore): Promise<void> {
   store.dispatch(SetUserAction(null));
 }
 
-/** The logout page has loaded: the client options again, then "/" in place of the personal area. */
+/**
+ * The logout page has loaded: the client options again, then "/" (the login page) as the only
+ * page, so that going back reaches no page of the ended session.
+ */
 export function leaveAfterLogoutPage(store: AppStore, navigator: AppNavigator | null): void {
   try {
     const { config } = store.getState();
@@ -31,6 +37,6 @@ export function leaveAfterLogoutPage(store: AppStore, navigator: AppNavigator | 
   } catch (err) {
     logger.error('Logout: client configuration error', err);
   }
-  if (navigator) void navigator.pushReplacementNamed(HOME_ROUTE);
+  if (navigator) void navigator.pushNamedAndRemoveUntil(HOME_ROUTE, NO_ROUTE);
   else logger.error('Logout: no navigator to open "/"');
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../app/config';
-import type { AppNavigator } from '../../app/navigation/navigator';
+import { StackNavigator } from '../../app/navigation/navigator';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../../app/settings';
 import { SetBaseUrlAction } from '../../app/actions';
 import { SetUserAction } from '../../app/state/session';
@@ -113,11 +113,11 @@ describe('logout', () => {
     expect((await getCurrentUser())?.accessToken).toBe('');
   });
 
-  it('loads the logout page of the production service and then replaces the page by "/"', () => {
+  it('loads the logout page of the production service and then leaves "/" as the only page', async () => {
     expect(LOGOUT_URL).toBe(`${PRODUCTION_BASE_URL}v1/login/oauth2/sap/logout`);
-    const replaced: unknown[] = [];
-    const navigator = { pushReplacementNamed: async (...args: unknown[]) => void replaced.push(args) } as unknown as AppNavigator;
+    const navigator = new StackNavigator((route) => ['/', '/area_personale'].includes(route), '/');
+    void navigator.pushNamed('/area_personale');
     leaveAfterLogoutPage(store, navigator);
-    expect(replaced).toEqual([['/']]);
+    expect(navigator.getEntries().map((e) => e.kind === 'page' && e.name)).toEqual(['/']);
   });
 });
