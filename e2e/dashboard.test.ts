@@ -55,14 +55,14 @@ describe('the dashboard on a phone', () => {
     await expect.poll(tilesOnScreen, POLL).toEqual(['Eventi']);
     await swipeLeft();
     await expect.poll(tilesOnScreen, POLL).toEqual(['Eventi']);
-    expect(await page.getByRole('button', { name: /^Pagina \d$/ }).count()).toBe(3 + (await page.getByRole('button', { name: /^Pagina \d$/ }).count()) - 3);
+    expect(await page.getByRole('button', { name: /^Pagina \d$/ }).count()).toBe(3);
   });
 
   it('an AM has its own two pages, without "Contatti" and "Reportistica"', async () => {
     await signIn(page, appUrl, 'areamanager.demo');
     await pager().waitFor({ state: 'visible', timeout: 20000 });
     await expect.poll(tilesOnScreen, POLL).toEqual(['Nuovo ordine', 'Ordini da completare', 'Segnalazioni', 'Stato ordini']);
-    await page.getByRole('button', { name: 'Pagina 2' }).last().click();
+    await page.getByRole('button', { name: 'Pagina 2' }).click();
     await expect.poll(tilesOnScreen, POLL).toEqual(['Riunioni e Presenze', 'Lumora Training', 'Eventi']);
     await expect.poll(() => page.locator('[aria-label="Funzioni"] [data-tile]').count(), POLL).toBe(7);
   });

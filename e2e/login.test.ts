@@ -286,6 +286,26 @@ describe('sign-in through the service page', () => {
   });
 });
 
+describe('the sign-in frame', () => {
+  it('cannot be moved to another host, and a mail link leaves it on its page', async () => {
+    await page.goto(appUrl);
+    const frame = signInFrame().contentFrame();
+    await frame.locator('button[value="agente.demo"]').waitFor(TIMEOUT);
+    await frame.getByRole('link', { name: 'Serve aiuto?' }).click();
+    await page.waitForTimeout(500);
+    expect(await frame.locator('button[value="agente.demo"]').count()).toBe(1);
+
+    await standin.clearRequests();
+    const elsewhere = `http://localhost:${new URL(standinUrl).port}/ovappservice/api/v1/login/oauth2/sap/logout`;
+    await frame.locator('body').evaluate((_body, url) => {
+      window.location.href = url;
+    }, elsewhere);
+    await page.waitForTimeout(1000);
+    expect((await standin.requests()).filter((r) => r.path.endsWith('/logout'))).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+  });
+});
+
 describe('the file log after sign-in', () => {
   it('holds no authorization code, token or credential', async () => {
     await signIn(page, appUrl, 'capodivisione.demo');

@@ -49,6 +49,8 @@ beforeEach(async () => {
       }
     }
     window.Notification = Recorded;
+    // The test hides the page by setting __pageHidden.
+    Object.defineProperty(document, 'visibilityState', { get: () => ((window as { __pageHidden?: boolean }).__pageHidden ? 'hidden' : 'visible') });
   });
   log = consoleLines(page);
   return () => page.context().close();
@@ -96,5 +98,26 @@ describe('push messages in the browser', () => {
     await standin.push({ username: USERNAME, title: 'Senza Android', android: false });
     await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBe(2);
     expect(await shown()).toEqual([]);
+  });
+
+  it('a message arriving while the app is in the background shows its system notification; its tap opens "/notifiche"', async () => {
+    await signIn(page, appUrl, USERNAME);
+    await expect.poll(async () => (await requestsTo(EVENTS_PATH)).length, TIMEOUT).toBeGreaterThan(0);
+    await expect.poll(async () => (await requestsTo(SAVE_DEVICE_PATH)).length, TIMEOUT).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      (window as { __pageHidden?: boolean }).__pageHidden = true;
+    });
+    await standin.clearRequests();
+
+    await standin.push({ username: USERNAME, title: 'Nuova segnalazione', body: 'Anna Bianchi' });
+    await expect.poll(shown, TIMEOUT).toEqual([{ title: 'Nuova segnalazione', body: 'Anna Bianchi', tag: undefined }]);
+    expect(await requestsTo(LIST_PATH)).toEqual([]);
+
+    await page.evaluate(() => {
+      (window as { __pageHidden?: boolean }).__pageHidden = false;
+      window.__notificationObjects?.at(-1)?.dispatchEvent(new Event('click'));
+    });
+    await expect.poll(topRoute, TIMEOUT).toBe('/notifiche');
+    await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBe(1);
   });
 });

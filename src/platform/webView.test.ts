@@ -36,8 +36,8 @@ describe('web-view navigation', () => {
     expect(origins).toEqual(['http://127.0.0.1:8787', 'https://id.example.test', 'https://corsi.example.test']);
     expect(navigationDecision('http://127.0.0.1:8787/ovappservice/api/v1/login/oauth2/sap', origins)).toBe('load');
     expect(navigationDecision('http://127.0.0.1:9999/', origins)).toBe('refuse');
-    expect(frameSourcePolicy(origins)).toBe('frame-src http://127.0.0.1:8787 https://id.example.test https://corsi.example.test');
-    expect(frameSourcePolicy([])).toBe("frame-src 'none'");
+    expect(frameSourcePolicy(origins)).toBe('frame-src http://127.0.0.1:8787 https://id.example.test https://corsi.example.test mailto: tel: sms:');
+    expect(frameSourcePolicy([])).toBe('frame-src mailto: tel: sms:');
   });
 });
 

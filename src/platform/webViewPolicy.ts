@@ -43,9 +43,12 @@ export function webViewOrigins(env: WebViewEnv): string[] {
   return [...new Set(origins)];
 }
 
-/** The Content-Security-Policy of the app's page: frames only from the given origins. */
+/** Links a framed page may hand to the device's own apps (mail, telephone, messages). */
+export const DEVICE_LINK_SCHEMES = ['mailto:', 'tel:', 'sms:'] as const;
+
+/** The Content-Security-Policy of the app's page: frames only from the given origins, besides links to the device's apps. */
 export function frameSourcePolicy(origins: readonly string[]): string {
-  return `frame-src ${origins.length > 0 ? origins.join(' ') : "'none'"}`;
+  return `frame-src ${[...origins, ...DEVICE_LINK_SCHEMES].join(' ')}`;
 }
 
 /** The origin of an address the web view may load, or undefined (another host, or not http/https). */

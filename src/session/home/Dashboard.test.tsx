@@ -12,6 +12,8 @@ import { SetContatoriSegnalazioniAction } from '../../app/state/segnalazioni';
 import { DailyMessageLoadedAction, SetUserAction } from '../../app/state/session';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
+import { LUMORA_ROUTE, PRAXO_ROUTE } from '../portals/portalRoutes';
+import { portalSettings } from '../portals/portalSettings';
 import { LoadContattiEventoAction, LoadEventiCountAction, LoadNumeroClientiAction } from '../followUpActions';
 import { Dashboard } from './Dashboard';
 import { LoadContatoriSegnalazioniAction, LoadOfferteAction, SetFiltroSegnalazioniAction } from './dashboardActions';
@@ -35,7 +37,14 @@ function ArgsPage({ args }: RoutePageProps) {
 }
 
 // "/nuovo_ordine" is left out: its page is not in this build.
-const routes: RouteTable = { '/': Home, '/segnalazioni': ArgsPage, '/stato_ordini': ArgsPage, '/contatti': ArgsPage };
+const routes: RouteTable = {
+  '/': Home,
+  '/segnalazioni': ArgsPage,
+  '/stato_ordini': ArgsPage,
+  '/contatti': ArgsPage,
+  [LUMORA_ROUTE]: ArgsPage,
+  [PRAXO_ROUTE]: ArgsPage,
+};
 
 const signedIn = (over: Partial<User> = {}) =>
   ({ name: 'Mario Rossi', pvCode: 'PV1', ruoloApp: 'INC', accessToken: 'tok-1', orderBlock: false, isPraxoActive: true, ...over }) as User;
@@ -179,6 +188,19 @@ describe('the tiles', () => {
     ]);
   });
 
+  it.each([
+    ['Lumora Training', 'Pagina 2', LUMORA_ROUTE, { url: portalSettings.trainingPortalUrl }],
+    ['PRAXO', 'Pagina 3', PRAXO_ROUTE, undefined],
+  ])('"%s" opens its portal page', async (label, dot, route, args) => {
+    renderDashboard();
+    fireEvent.click(screen.getByRole('button', { name: dot }));
+    await act(async () => fireEvent.click(tile(label)));
+    expect(stack()).toEqual([
+      ['/', undefined],
+      [route, args],
+    ]);
+  });
+
   it('a tile whose page is not in this build is active and does nothing', async () => {
     renderDashboard();
     expect(tile('Nuovo ordine').disabled).toBe(false);
@@ -288,7 +310,7 @@ describe('the info carousel', () => {
     expect(within(weekCard).getByText('3')).toBeTruthy();
     expect(within(weekCard).getByText('/4')).toBeTruthy();
     expect(getComputedStyle(dots()).visibility).not.toBe('hidden');
-    fireEvent.click(within(dots()).getByRole('button', { name: 'Pagina 2' }));
+    fireEvent.click(within(dots()).getByRole('button', { name: 'Scheda 2' }));
     expect(weekCard.getAttribute('aria-hidden')).toBe('false');
   });
 

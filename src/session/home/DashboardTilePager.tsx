@@ -83,7 +83,10 @@ export function SwipePages({ label, pages, index, onSwipe, transition, enlargeFa
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerCancel={() => {
+        drag.current = null;
+        setOffset(0);
+      }}
       onClickCapture={(e) => {
         if (swallowClick.current) e.stopPropagation();
       }}
@@ -113,6 +116,8 @@ export interface PageDotsProps {
   count: number;
   index: number;
   onTap: (index: number) => void;
+  /** Accessible name of the dot of a page, from 1. */
+  dotLabel: (page: number) => string;
   /** Top and bottom margin of the dots. */
   verticalMargin: number;
   /** Keeps the row's place without showing it. */
@@ -121,7 +126,7 @@ export interface PageDotsProps {
 
 const DOT_GREY = '#B1B2B3';
 
-export function PageDots({ count, index, onTap, verticalMargin, invisible = false }: PageDotsProps) {
+export function PageDots({ count, index, onTap, dotLabel, verticalMargin, invisible = false }: PageDotsProps) {
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 12 + 2 * verticalMargin, visibility: invisible ? 'hidden' : undefined }}
@@ -129,7 +134,7 @@ export function PageDots({ count, index, onTap, verticalMargin, invisible = fals
       {Array.from({ length: count }, (_, i) => (
         <ButtonBase
           key={i}
-          aria-label={`Pagina ${i + 1}`}
+          aria-label={dotLabel(i + 1)}
           aria-current={i === index ? 'true' : undefined}
           onClick={() => onTap(i)}
           sx={{

@@ -78,7 +78,13 @@ export function DashboardTilePages({ naturalWidth, ...cell }: DashboardTilePages
           height={naturalWidth === undefined ? undefined : naturalWidth / ratio}
         />
       </Box>
-      <PageDots count={pages.length} index={index} verticalMargin={18} onTap={(i) => setPosition({ index: i, transition: DOT_TAP })} />
+      <PageDots
+        count={pages.length}
+        index={index}
+        dotLabel={(page) => `Pagina ${page}`}
+        verticalMargin={18}
+        onTap={(i) => setPosition({ index: i, transition: DOT_TAP })}
+      />
     </Box>
   );
 }

@@ -123,6 +123,16 @@ describe('the home page', () => {
   });
 
   it.each([
+    [412, '24px'],
+    [800, '88px'],
+  ])('a screen %i wide pads the bell %s at the right', async (width, padding) => {
+    setScreen(width, 1280);
+    renderHome();
+    const bell = await screen.findByRole('button', { name: BELL_LABEL });
+    expect(getComputedStyle(bell.parentElement?.parentElement as HTMLElement).paddingRight).toBe(padding);
+  });
+
+  it.each([
     [375, 'auto'],
     [376, 'hidden'],
   ])('a screen %i wide scrolls the dashboard: overflow %s', async (width, overflow) => {

@@ -103,6 +103,7 @@ export function InfoCarousel({ isMobile, settimana, weekParts, ruoloApp, contato
       <PageDots
         count={cards.length}
         index={index}
+        dotLabel={(card) => `Scheda ${card}`}
         verticalMargin={12}
         invisible={cards.length < 2}
         onTap={(i) => setPosition({ index: i, transition: DOT_TAP })}

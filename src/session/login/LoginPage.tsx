@@ -94,7 +94,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
 
   useEffect(() => {
     if (!front) return;
-    const react = async (reaction: LoginReaction) => {
+    const carryOut = async (reaction: LoginReaction) => {
       switch (reaction.kind) {
         case 'showOverlay':
           await showLoadingDialog(overlay);
@@ -120,7 +120,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
     };
     const reaction = loginReaction(loginState);
     const timer = setTimeout(() => {
-      react(reaction).catch((err: unknown) => logger.error('Login page error', err));
+      carryOut(reaction).catch((err: unknown) => logger.error('Login page error', err));
     }, 0);
     return () => clearTimeout(timer);
   }, [front, loginState, overlay, store, dispatch]);
