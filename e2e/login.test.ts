@@ -236,17 +236,21 @@ describe('sign-in through the service page', () => {
     expect(await notice.count()).toBe(0);
   });
 
-  it('a 403 answer returns to the login page and clears the training choice', async () => {
+  /** Signs in with the training switch on, then reopens the app with the daily message answering 403. */
+  async function signInThenForbidden(): Promise<void> {
     await page.goto(appUrl);
     await switchTrainingOn();
     await signIn(page, appUrl, 'agente.demo');
     await standin.fault({ method: 'GET', path: `${TRAINING_PREFIX}v1/message/home/daily`, status: 403, body: { message: 'Forbidden', code: 'FORBIDDEN' } });
-
     await standin.clearRequests();
     await page.reload();
     await expect.poll(async () => (await standin.requests()).some((r) => r.path.endsWith('v1/message/home/daily')), TIMEOUT).toBe(true);
     await expect.poll(session, TIMEOUT).toMatchObject({ status: 'OvStates.user_not_logged', user: null });
     await signInFrame().contentFrame().locator('button[value="agente.demo"]').waitFor(TIMEOUT);
+  }
+
+  it('a 403 answer returns to the login page, clears the training choice and expires the stored token', async () => {
+    await signInThenForbidden();
     await expect.poll(() => trainingSwitch().isChecked(), TIMEOUT).toBe(false);
 
     const db = await readAppDatabase({
@@ -255,6 +259,15 @@ describe('sign-in through the service page', () => {
     });
     expect(db.training).toEqual([[0]]);
     expect(db.expiry).toEqual([[0, null]]);
+  });
+
+  it('after a forced logout the next sign-in goes to the production service', async () => {
+    await signInThenForbidden();
+    await page.waitForTimeout(500);
+    await standin.clearRequests();
+    await pickSignInUser(page, 'teamleader.demo');
+    await expect.poll(() => session().then((s) => s?.user), TIMEOUT).toBe('Marco Bellini');
+    expect((await signInPosts()).map((r) => r.body)).toEqual([{ authorizationCode: expect.any(String), formazione: false }]);
   });
 
   it.each([

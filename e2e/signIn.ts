@@ -32,9 +32,9 @@ async function waitFor(page: Page, check: (view: SessionView) => boolean, what: 
   throw new Error(`signIn: ${what} not reached within ${SIGNED_IN_TIMEOUT_MS} ms`);
 }
 
-/** Picks the sample user on the sign-in page shown in the login page's frame. */
+/** Picks the sample user on the sign-in page of the login page in front (an older one may stay mounted below it). */
 export async function pickSignInUser(page: Page, username: string): Promise<void> {
-  const frame = page.frameLocator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`);
+  const frame = page.frameLocator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]:visible`);
   await frame.locator(`button[value="${username}"]`).click({ timeout: SIGNED_IN_TIMEOUT_MS });
 }
 

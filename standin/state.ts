@@ -45,11 +45,84 @@ export interface CatalogState {
   delta: unknown;
 }
 
+/** A lead notification of a user's list, as the list answers it, with its viewed state. */
+export interface SampleNotification {
+  id: number;
+  nome: string | null;
+  /** Arrival date-time of the lead, "yyyy-MM-ddTHH:mm:ss". */
+  data: string | null;
+  identificativo: string | null;
+  messaggio: string | null;
+  stato_segnalazione: string | null;
+  tipo_segnalazione: string | null;
+  titolo: string | null;
+  /** 1 new (highlighted), 0 seen (the card ignores taps), null a plain card. */
+  new_segnalazione: number | null;
+  id_segnalazione: number | null;
+  viewed: boolean;
+  creationDate: string;
+  updateDate: string | null;
+}
+
+/** A registration of a device for push messages. */
+export interface DeviceRegistration {
+  username: string;
+  deviceId: string;
+  pushId: string;
+}
+
+/** The lead counters a user's counter request answers. */
+export interface SampleLeadCounters {
+  daAttribuire: number;
+  inAttesa: number;
+  inLavorazione: number;
+  mieInLavorazione: number;
+  mieInAttesa: number;
+  teamInLavorazione: number;
+  teamInAttesa: number;
+}
+
+/** The current commercial week, as the trading calendar answers it. */
+export interface SampleTradingCalendar {
+  settimanaCommEntity: {
+    annoComm: string;
+    codSettComm: string;
+    periodoComm: string;
+    dataInizioComm: string;
+    dataFineComm: string;
+    dataInizioProt: string;
+    dataFineProt: string;
+    progSettPeriodo: string;
+  };
+  totNumberOfWeeksOfPeriod: string;
+}
+
+/** Serial numbers of the appliances that may get a warranty extension. */
+export interface WarrantyState {
+  eligibleSerials: string[];
+}
+
+/** The balance of a voucher, as the voucher check answers it. */
+export interface SampleVoucher {
+  balance: number;
+  currency: string;
+  validDate: string;
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
   logUploads: LogUpload[];
   catalog: CatalogState;
+  /** Each user's notification list, by user name, in the order the list answers it. */
+  notifications: Record<string, SampleNotification[]>;
+  deviceRegistrations: DeviceRegistration[];
+  /** By user name; a user without an entry has every counter at 0. */
+  leadCounters: Record<string, SampleLeadCounters>;
+  tradingCalendar: SampleTradingCalendar;
+  warranty: WarrantyState;
+  /** By voucher code. */
+  vouchers: Record<string, SampleVoucher>;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

@@ -1,5 +1,7 @@
 // The feature middleware of this build, each in its store slot.
+import { CalendarMiddleware } from '../session/calendar/calendarMiddleware';
 import { LeadCountersMiddleware } from '../session/home/leadCountersMiddleware';
+import { NotificationsMiddleware } from '../session/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
@@ -8,4 +10,6 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   startup: StartupMiddleware,
   session: SessionMiddleware,
   segnalazioni: LeadCountersMiddleware,
+  notifications: NotificationsMiddleware,
+  calendar: CalendarMiddleware,
 };

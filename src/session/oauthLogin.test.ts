@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
+import { SetBaseUrlAction } from '../app/actions';
 import { createAppConfig } from '../app/config';
+import { TRAINING_BASE_URL } from '../app/settings';
 import { captureLog } from '../app/logger';
 import { createAppStore, type AppStore } from '../app/store';
 import { getAppDatabase } from '../database/schema/appDatabase';
@@ -11,12 +13,23 @@ import { configureApiClient } from '../service/apiClient';
 import { LoginOAuth2Action } from './actions';
 import { SessionMiddleware } from './sessionMiddleware';
 
+// The sign-in code is exchanged at the production service: the stand-in takes its host,
+// on a port chosen before the settings are read.
+const STANDIN_PORT = vi.hoisted(() => {
+  const { execFileSync } = process.getBuiltinModule('node:child_process');
+  const probe = "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  const port = Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+  process.env.OV_PRODUCTION_HOST = `http://127.0.0.1:${port}/`;
+  process.env.OV_TRAINING_HOST = `http://127.0.0.1:${port}/`;
+  return port;
+});
+
 useTestDatabase();
 let standin: Standin;
 let store: AppStore;
 
 beforeAll(async () => {
-  standin = await startStandin();
+  standin = await startStandin({ port: STANDIN_PORT });
 });
 afterAll(() => standin.close());
 
@@ -83,6 +96,13 @@ describe('login by authorization code', () => {
     expect(store.getState().session.loginState?.message.message).toBe("Si è verificato un errore, riprovare piu' tardi");
     expect(log.lines.some((l) => l.level === 'error' && l.message.startsWith('Login error'))).toBe(true);
     expect(store.getState().session.status).toBe('OvStates.user_not_logged');
+  });
+
+  it('exchanges the code at the production service even when an ended session left the training one switched on', async () => {
+    store.dispatch(SetBaseUrlAction(TRAINING_BASE_URL));
+    store.dispatch(LoginOAuth2Action(await signInCode('nonconfigurato.demo')));
+    await settled();
+    expect(signInPosts().map((r) => r.path)).toEqual(['/ovappservice/api/v1/login/oauth2/sap']);
   });
 
   it('a code the service refuses ends in LoginFailed with the text of its error code', async () => {

@@ -2,9 +2,11 @@
 // that follow an accepted sign-in.
 import { AxiosError } from 'axios';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { SetBaseUrlAction } from '../app/actions';
 import type { AppConfig } from '../app/config';
 import { logger } from '../app/logger';
 import { resetAppState } from '../app/resetAppState';
+import { PRODUCTION_BASE_URL } from '../app/settings';
 import type { AppState } from '../app/state';
 import { SetLoginStateAction } from '../app/state/session';
 import {
@@ -176,6 +178,9 @@ export async function completeOAuth2Login(store: SessionStore, user: UserTableCo
  */
 export async function loginWithAuthorizationCode(store: SessionStore, authorizationCode: string): Promise<PostLoginSteps | undefined> {
   resetAppState(store);
+  // The code comes from the production sign-in page, so it is exchanged there, whatever
+  // environment a session that has just ended left switched on.
+  store.dispatch(SetBaseUrlAction(PRODUCTION_BASE_URL));
   store.dispatch(SetLoginStateAction(LoginLoading()));
   const result = await performOAuth2Login(store.getState(), authorizationCode);
   return result.fold(

@@ -6,5 +6,10 @@ import { catalogRoutes } from './catalog';
 import { loginRoutes } from './login';
 import { pushDeviceRegistrations, pushRoutes } from './push';
 import { portalRoutes } from './portals';
+import { notificationRoutes } from './notifications';
+import { warrantyRoutes } from './warranty';
+import { voucherRoutes } from './voucher';
+import { calendarRoutes } from './calendar';
+import { leadCounterRoutes } from './leadCounters';
 
-export const featurePlugins: readonly FeaturePlugin[] = [pushDeviceRegistrations, appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [pushDeviceRegistrations, appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes];

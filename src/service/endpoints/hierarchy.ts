@@ -1,5 +1,4 @@
 // The signed-in user's superiors in the sales structure.
-import { logger } from '../../app/logger';
 import type { UserHierarchyEntry } from '../../app/state/records';
 import { listEndpoint } from '../endpoint';
 import { readObject, readText, type JsonValue } from '../json';
@@ -15,6 +14,7 @@ export function userHierarchyEntryFromJson(element: JsonValue): UserHierarchyEnt
   };
 }
 
+/** An empty list after another status or a request error. */
 export const userHierarchy = listEndpoint({
   name: 'userHierarchy',
   method: 'GET',
@@ -22,9 +22,5 @@ export const userHierarchy = listEndpoint({
   readElement: userHierarchyEntryFromJson,
 });
 
-/** The list; the endpoint already answers an empty one after any failure. */
-export const runUserHierarchy = plainStoreOperation(userHierarchy, (list: UserHierarchyEntry[] | undefined) => {
-  if (list) return list;
-  logger.error('user hierarchy list error');
-  return [];
-});
+/** The list as the endpoint gives it, empty after any failure. */
+export const runUserHierarchy = plainStoreOperation(userHierarchy);

@@ -7,6 +7,7 @@ export const getLeadCountLogin = formA({
   name: 'getLeadCountLogin',
   method: 'GET',
   path: 'v1/lead/count',
+  tokenRequired: true,
   read: contatoriSegnalazioniFromJson,
 });
 

@@ -1,15 +1,10 @@
 // Notification list, viewed mark and the push device registration.
 import type { Notifica, NotificaStato as NotificaStatoRecord } from '../../app/state/records';
 import { platform } from '../../platform';
+import { readWholeNumber as readWhole } from '../../session/home/contatoriSegnalazioni';
 import { formA, formAList, noResultEndpoint } from '../endpoint';
-import { readBool, readNumber, readObject, readText, type JsonObject, type JsonValue } from '../json';
+import { readBool, readObject, readText, type JsonObject, type JsonValue } from '../json';
 import { NotSignedInError, sessionToken, storeOperation, storeOperationWithToken, type StateSource } from '../storeOperation';
-
-/** Any JSON number, kept as a whole number (12.0 stays 12). */
-function readWhole(value: unknown, key: string): number | null {
-  const n = readNumber(value, key);
-  return n === null ? null : Math.trunc(n);
-}
 
 export function notificaFromJson(element: JsonValue): Notifica {
   const json = readObject(element, 'notifica');

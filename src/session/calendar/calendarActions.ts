@@ -1,5 +1,10 @@
-// The failed load of the commercial week. The request (`LoadCalendarioAction`) is one of the
-// session's follow-up actions; the loaded week (`CalendarioLoadedAction`) lives with the slice.
+// Actions of the commercial week: the request, the loaded week and the failed load. The
+// request is also one of the session's follow-up actions and the loaded week lives with the
+// slice; all are exported here as one set.
 import { createAction } from '@reduxjs/toolkit';
 
+export { LoadCalendarioAction } from '../followUpActions';
+export { CalendarioLoadedAction } from '../../app/state/calendario';
+
+/** The load raised an error; the slice keeps its week. */
 export const CalendarioErrorAction = createAction('CalendarioErrorAction');

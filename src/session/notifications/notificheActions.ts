@@ -1,7 +1,11 @@
-// Request and result actions of the viewed mark and the push device registration. The list
-// load (`LoadNotificheAction`) is one of the session's follow-up actions; the list results
-// live with the slice.
+// Request and result actions of the notification list, the viewed mark and the push device
+// registration. The list load (`LoadNotificheAction`) is also one of the session's follow-up
+// actions, and its results (`NotificheLoadedAction`, `NotificheErrorAction`,
+// `NotificaCallbackAction`) live with the slice; all are exported here as one set.
 import { createAction } from '@reduxjs/toolkit';
+
+export { LoadNotificheAction } from '../followUpActions';
+export { NotificaCallbackAction, NotificheErrorAction, NotificheLoadedAction } from '../../app/state/notifiche';
 
 /** Marks a notification viewed, then runs the callback. */
 export const UpdateNotificaAction = createAction('UpdateNotificaAction', (id: number, callback: () => void) => ({

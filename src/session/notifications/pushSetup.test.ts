@@ -31,11 +31,14 @@ const typesOf = (list: UnknownAction[]) => list.map((a) => a.type);
 const tokenRegistrations = () => actions.filter((a) => SaveDeviceTokenAction.match(a)).map((a) => a.payload);
 const reloads = () => actions.filter((a) => LoadNotificheAction.match(a));
 
+const signIn = () => store.dispatch(SetUserAction({ username: 'mrossi' } as unknown as User));
+
 beforeEach(async () => {
   fake = createFakePlatform();
   await fake.localNotifications.initialise(() => undefined);
   actions = [];
   store = recordingStore();
+  signIn();
 });
 
 describe('push set-up', () => {
@@ -83,13 +86,21 @@ describe('push set-up', () => {
     expect(fake.pushSubscriptions().foreground).toBe(0);
   });
 
-  it('registers a replaced token again only while somebody is signed in', async () => {
-    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+  it('after a sign-out lets messages and replaced tokens go until somebody signs in again', async () => {
+    const handlers: PushMessageHandlers = { onMessageOpenedApp: vi.fn(), onForegroundMessage: vi.fn() };
+    await createPushSetUp(fake)(store, handlers);
+    store.dispatch(SetUserAction(null));
     fake.refreshPushToken('nobody-signed-in');
-    store.dispatch(SetUserAction({ username: 'mrossi' } as unknown as User));
-    fake.refreshPushToken('token-nuovo');
+    fake.receivePush(withAndroid);
+    fake.openPush(withAndroid);
+    expect(handlers.onForegroundMessage).not.toHaveBeenCalled();
+    expect(handlers.onMessageOpenedApp).not.toHaveBeenCalled();
 
+    signIn();
+    fake.refreshPushToken('token-nuovo');
+    fake.receivePush(withAndroid);
     expect(tokenRegistrations()).toEqual(['fake-push-token', 'token-nuovo']);
+    expect(handlers.onForegroundMessage).toHaveBeenCalledOnce();
   });
 });
 

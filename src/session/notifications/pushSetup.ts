@@ -72,16 +72,17 @@ export function createPushSetUp(platform: Platform = devicePlatform): SetUpPush 
   let receiver: Receiver | undefined;
   let subscribed = false;
 
+  /** The latest set-up's receiver, while somebody is signed in: after a sign-out messages are let go. */
+  const signedIn = (): Receiver | undefined => (receiver?.store.getState().session.user ? receiver : undefined);
+
   function subscribe(): void {
     if (subscribed) return;
     subscribed = true;
     const { push } = platform;
-    push.onMessageOpenedApp((message) => receiver?.handlers.onMessageOpenedApp(message));
-    push.onForegroundMessage((message) => receiver?.handlers.onForegroundMessage(message));
-    // A replaced token is registered again while somebody is signed in.
-    push.onTokenRefresh((token) => {
-      if (receiver?.store.getState().session.user) receiver.store.dispatch(SaveDeviceTokenAction(token));
-    });
+    push.onMessageOpenedApp((message) => signedIn()?.handlers.onMessageOpenedApp(message));
+    push.onForegroundMessage((message) => signedIn()?.handlers.onForegroundMessage(message));
+    // A replaced token is registered again.
+    push.onTokenRefresh((token) => signedIn()?.store.dispatch(SaveDeviceTokenAction(token)));
   }
 
   async function setUp(store: AppStore, handlers: PushMessageHandlers): Promise<void> {
