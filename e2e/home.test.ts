@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { SampleNotification } from '../standin/state';
 import { launchChromium, phonePage, standinControl } from './harness';
 import { signIn } from './signIn';
 
@@ -35,6 +36,21 @@ function homeView(): Promise<HomeView> {
 const menu = () => page.getByRole('navigation', { name: 'Menu' });
 const bell = () => page.getByRole('button', { name: 'Notifiche' });
 
+const dot = () => page.getByRole('img', { name: 'Nuove segnalazioni' });
+
+/** Sets the agent's stand-in list: the sample notifications, the first `unviewed` of them not yet viewed. */
+async function setAgentNotifications(unviewed: number): Promise<SampleNotification[]> {
+  const sample = (await standin.state()).notifications[AGENT] ?? [];
+  const list = sample.map((n, i) => ({ ...n, new_segnalazione: i < unviewed ? 1 : 0 }));
+  await standin.setState({ notifications: { [AGENT]: list } });
+  return list;
+}
+
+/** The number of notifications the app holds, once a list is loaded. */
+function loadedCount(): Promise<number | undefined> {
+  return page.evaluate(() => window.__ovStore?.getState().notifiche.notifiche?.length);
+}
+
 async function openMenu(): Promise<void> {
   await page.getByRole('button', { name: 'Altro' }).click();
   await menu().waitFor({ state: 'visible' });
@@ -68,5 +84,29 @@ describe('the side menu of the home page', () => {
 
     await menu().getByRole('button', { name: 'Chiudi menu' }).click();
     await menu().waitFor({ state: 'hidden' });
+  });
+});
+
+describe('the notification bell', () => {
+  it('shows its red dot exactly while the list holds an unviewed lead notification', async () => {
+    const list = await setAgentNotifications(0);
+    expect(list.length).toBeGreaterThan(1);
+    await signIn(page, appUrl, AGENT);
+    await bell().waitFor({ state: 'visible' });
+    await expect.poll(loadedCount, { timeout: 15000 }).toBe(list.length);
+    expect(await dot().count()).toBe(0);
+
+    // A new lead arrives: the list reopened from the bell and closed again is reloaded on the new home page.
+    await setAgentNotifications(1);
+    await bell().click();
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await dot().waitFor({ state: 'visible', timeout: 15000 });
+
+    // Viewed elsewhere: the next home page shows no dot.
+    await setAgentNotifications(0);
+    await openMenu();
+    await menu().getByRole('button', { name: 'Home' }).click();
+    await dot().waitFor({ state: 'detached', timeout: 15000 });
+    await bell().waitFor({ state: 'visible' });
   });
 });
