@@ -64,11 +64,14 @@ describe('the side menu of the home page', () => {
 
     await openMenu();
     expect((await homeView()).drawer).toBe('OvEvents.drawer_is_open');
+    await standin.clearRequests();
     await menu().getByRole('button', { name: 'Home' }).click();
 
     await menu().waitFor({ state: 'hidden' });
     await bell().waitFor({ state: 'visible' });
     expect(await homeView()).toEqual({ drawer: 'OvEvents.drawer_is_close', route: before.route });
+    // The new home page runs its start-up again: the notification list is asked for.
+    await expect.poll(async () => (await standin.requests()).some((r) => r.path.endsWith('/v1/notification/list')), { timeout: 15000 }).toBe(true);
   });
 
   it('an entry whose page is not in this build leaves the menu open and the stack as it was', async () => {

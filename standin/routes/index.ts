@@ -4,7 +4,7 @@ import { appVersionRoutes } from './appVersion';
 import { logRoutes } from './log';
 import { catalogRoutes } from './catalog';
 import { loginRoutes } from './login';
-import { pushDeviceRegistrations, pushRoutes } from './push';
+import { pushRoutes } from './push';
 import { portalRoutes } from './portals';
 import { notificationRoutes } from './notifications';
 import { warrantyRoutes } from './warranty';
@@ -12,4 +12,4 @@ import { voucherRoutes } from './voucher';
 import { calendarRoutes } from './calendar';
 import { leadCounterRoutes } from './leadCounters';
 
-export const featurePlugins: readonly FeaturePlugin[] = [pushDeviceRegistrations, appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes];

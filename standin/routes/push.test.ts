@@ -1,9 +1,5 @@
-import Fastify from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { seedState } from '../state';
-import { pushControlRoutes, pushDeviceRegistrations, pushRoutes, SAVE_DEVICE_INFO_PATH } from './push';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -85,78 +81,62 @@ describe('browser push stand-in', () => {
 });
 
 describe('push messages by user', () => {
-  /** The push routes with a device registration route that answers `status`, as the notifications feature would. */
-  async function pushServer(status: number) {
-    const state = seedState();
-    const options = { state: () => state };
-    const app = Fastify();
-    await app.register(pushDeviceRegistrations, options);
-    await app.register(
-      async (feature) => {
-        feature.post(SAVE_DEVICE_INFO_PATH, async (_request, reply) => reply.code(status).send());
-      },
-      { prefix: '/ovappservice/api' },
-    );
-    await app.register(pushRoutes, { ...options, prefix: '/ovappservice/api' });
-    await app.register(pushControlRoutes, { ...options, prefix: '/__standin' });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-    const call = (path: string, init: RequestInit = {}) => fetch(`${url}${path}`, init);
-    return {
-      state,
-      close: () => app.close(),
-      async register(): Promise<string> {
-        return ((await (await call('ovappservice/api/v1/push/register', { method: 'POST' })).json()) as { token: string }).token;
-      },
-      saveDevice: (username: string, pushId: string) =>
-        call(`ovappservice/api${SAVE_DEVICE_INFO_PATH}`, {
-          method: 'POST',
-          headers: { authorization: `Bearer ${state.users.find((u) => u.username === username)?.accessToken}`, 'content-type': 'application/json' },
-          body: JSON.stringify({ deviceId: 'device-1', pushId }),
-        }),
-      stream: (token: string) => openStreamAt(`${url}ovappservice/api/v1/push/events?token=${token}`),
-      push: async (body: unknown) => (await call('__standin/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json(),
-    };
+  async function saveDevice(username: string, deviceId: string, pushId: string): Promise<void> {
+    const user = standin.state.users.find((u) => u.username === username)!;
+    const res = await fetch(service('v1/notification/saveDeviceInfo'), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${user.accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceId, pushId }),
+    });
+    expect(res.status).toBe(200);
   }
 
   it('streams a message to the devices its user registered, shaped as the messaging service shapes it', async () => {
-    const server = await pushServer(200);
-    try {
-      const mine = await server.register();
-      const other = await server.register();
-      await server.saveDevice('agente.demo', mine);
-      await server.saveDevice('teamleader.demo', other);
-      const stream = await server.stream(mine);
-      const otherStream = await server.stream(other);
+    const mine = await registerDevice();
+    const other = await registerDevice();
+    await saveDevice('agente.demo', 'device-1', mine);
+    await saveDevice('teamleader.demo', 'device-2', other);
+    const stream = await openStream(mine);
+    const otherStream = await openStream(other);
 
-      expect(await server.push({ username: 'agente.demo', title: 'Nuova segnalazione', body: 'Mario Rossi' })).toEqual({ delivered: 1 });
-      expect(await stream.next()).toEqual({
-        notification: { title: 'Nuova segnalazione', body: 'Mario Rossi', android: { channelId: 'ov_channel_id' } },
-        data: { route: '/notifiche' },
-      });
-      await server.push({ username: 'agente.demo', android: false });
-      expect(await stream.next()).toEqual({ notification: {}, data: { route: '/notifiche' } });
-      await server.push({ username: 'agente.demo', withNotification: false });
-      expect(await stream.next()).toEqual({ data: { route: '/notifiche' } });
-      expect(await server.push({ username: 'teamleader.demo' })).toEqual({ delivered: 1 });
-      expect(await otherStream.next()).toEqual({ notification: { android: { channelId: 'ov_channel_id' } }, data: { route: '/notifiche' } });
-      stream.close();
-      otherStream.close();
-    } finally {
-      await server.close();
-    }
+    expect(await (await sendPush({ username: 'agente.demo', title: 'Nuova segnalazione', body: 'Mario Rossi' })).json()).toEqual({ delivered: 1 });
+    expect(await stream.next()).toEqual({
+      notification: { title: 'Nuova segnalazione', body: 'Mario Rossi', android: { channelId: 'ov_channel_id' } },
+      data: { route: '/notifiche' },
+    });
+    await sendPush({ username: 'agente.demo', android: false });
+    expect(await stream.next()).toEqual({ notification: {}, data: { route: '/notifiche' } });
+    await sendPush({ username: 'agente.demo', withNotification: false });
+    expect(await stream.next()).toEqual({ data: { route: '/notifiche' } });
+    expect(await (await sendPush({ username: 'teamleader.demo' })).json()).toEqual({ delivered: 1 });
+    expect(await otherStream.next()).toEqual({ notification: { android: { channelId: 'ov_channel_id' } }, data: { route: '/notifiche' } });
+    stream.close();
+    otherStream.close();
   });
 
-  it('a registration the service refused links nothing', async () => {
-    const server = await pushServer(500);
-    try {
-      const token = await server.register();
-      await server.saveDevice('agente.demo', token);
-      const stream = await server.stream(token);
-      expect(await server.push({ username: 'agente.demo' })).toEqual({ delivered: 0 });
-      stream.close();
-    } finally {
-      await server.close();
-    }
+  it('a device registered again with a new token gets the message on the new token only', async () => {
+    const old = await registerDevice();
+    const renewed = await registerDevice();
+    await saveDevice('agente.demo', 'device-1', old);
+    await saveDevice('agente.demo', 'device-1', renewed);
+    const oldStream = await openStream(old);
+    const stream = await openStream(renewed);
+
+    expect(await (await sendPush({ username: 'agente.demo', title: 'Nuova segnalazione' })).json()).toEqual({ delivered: 1 });
+    expect(await stream.next()).toMatchObject({ notification: { title: 'Nuova segnalazione' } });
+    oldStream.close();
+    stream.close();
+  });
+
+  it('adds the message to the user\'s notification list as a new lead notification on top', async () => {
+    const { accessToken } = standin.state.users.find((u) => u.username === 'agente.demo')!;
+    const list = async () =>
+      (await (await fetch(service('v1/notification/list'), { headers: { authorization: `Bearer ${accessToken}` } })).json()) as { nome: string; new_segnalazione: number }[];
+    const before = await list();
+    await sendPush({ username: 'agente.demo', title: 'Nuova segnalazione Bianchi', body: 'Via Roma 1, Milano' });
+    const after = await list();
+
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]).toMatchObject({ nome: 'Nuova segnalazione Bianchi', messaggio: 'Via Roma 1, Milano', new_segnalazione: 1 });
   });
 });

@@ -1,14 +1,14 @@
 // Push messages for browsers: a device token for each installation, the messages for that
 // token as Server-Sent Events, and a control route that sends a message to a user's devices
-// (the push tokens the user registered with "v1/notification/saveDeviceInfo").
+// (the push tokens the user registered with "v1/notification/saveDeviceInfo") and adds the
+// matching notification to the user's list.
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { FeaturePlugin } from './feature';
 import { sendError } from '../errors';
 import type { StandinState } from '../state';
-
-export const SAVE_DEVICE_INFO_PATH = '/v1/notification/saveDeviceInfo';
+import { addSampleNotification } from './notifications';
 
 /** A push message as the messaging service delivers it; its data part is not read by the app. */
 export interface PushPayload {
@@ -35,9 +35,6 @@ export interface PushResult {
 /** The device tokens and their open streams of one stand-in; tokens outlive a reset of the sample data. */
 class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
-  /** The push tokens each user registered, per sample-data generation (a reset drops them). */
-  private readonly devices = new WeakMap<StandinState, Map<string, Set<string>>>();
-  watchingRegistrations = false;
 
   issue(): string {
     const token = randomUUID();
@@ -56,22 +53,11 @@ class PushHub {
     stream.on('close', () => streams.delete(stream));
   }
 
-  link(state: StandinState, username: string, token: string): void {
-    let byUser = this.devices.get(state);
-    if (!byUser) {
-      byUser = new Map();
-      this.devices.set(state, byUser);
-    }
-    const tokens = byUser.get(username) ?? new Set<string>();
-    tokens.add(token);
-    byUser.set(username, tokens);
-  }
-
-  /** Writes the message to every open stream of the user's devices; answers how many. */
-  send(state: StandinState, username: string, payload: PushPayload): number {
+  /** Writes the message to every open stream of the tokens; answers how many. */
+  send(tokens: Iterable<string>, payload: PushPayload): number {
     const event = `data: ${JSON.stringify(payload)}\n\n`;
     let delivered = 0;
-    for (const token of this.devices.get(state)?.get(username) ?? []) {
+    for (const token of new Set(tokens)) {
       for (const stream of this.streams.get(token) ?? []) {
         stream.write(event);
         delivered += 1;
@@ -111,11 +97,16 @@ function readPushRequest(body: unknown): PushRequest | undefined {
   return { username, title, body: text, android, withNotification };
 }
 
-/** Sends a message to every device the user registered; undefined for an unknown user. */
+/**
+ * Adds a new notification to the user's list and sends the message to every device the user
+ * registered; undefined for an unknown user.
+ */
 export function sendPush(state: () => StandinState, request: PushRequest): PushResult | undefined {
   const current = state();
   if (!current.users.some((user) => user.username === request.username)) return undefined;
-  return { delivered: hubOf(state).send(current, request.username, pushPayloadOf(request)) };
+  addSampleNotification(current, request.username, { nome: request.title, messaggio: request.body });
+  const tokens = current.deviceRegistrations.filter((r) => r.username === request.username).map((r) => r.pushId);
+  return { delivered: hubOf(state).send(tokens, pushPayloadOf(request)) };
 }
 
 function openStream(reply: FastifyReply, hub: PushHub, token: string): FastifyReply {
@@ -133,29 +124,6 @@ function openStream(reply: FastifyReply, hub: PushHub, token: string): FastifyRe
   hub.open(token, reply.raw);
   return reply;
 }
-
-const BEARER = /^Bearer (\S+)$/;
-
-/**
- * Links a push token to its user whenever the service accepts a device registration. It sits
- * on the server itself (not inside a prefix), so it sees the notifications feature's route:
- * register it before the feature plugins.
- */
-export const pushDeviceRegistrations: FeaturePlugin = async (app, { state }) => {
-  const hub = hubOf(state);
-  if (hub.watchingRegistrations) return;
-  hub.watchingRegistrations = true;
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.method !== 'POST' || reply.statusCode !== 200) return;
-    if (!new URL(request.url, 'http://standin').pathname.endsWith(SAVE_DEVICE_INFO_PATH)) return;
-    const current = state();
-    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-    const user = current.users.find((candidate) => candidate.accessToken === token);
-    const pushId = (request.body as { pushId?: unknown } | undefined)?.pushId;
-    if (user && typeof pushId === 'string') hub.link(current, user.username, pushId);
-  });
-};
-Object.assign(pushDeviceRegistrations, { [Symbol.for('skip-override')]: true });
 
 export const pushRoutes: FeaturePlugin = async (app, { state }) => {
   const hub = hubOf(state);

@@ -11,7 +11,7 @@ export const CalendarMiddleware: AppMiddleware = (store) => (next) => (action) =
     runGetTradingCalendar(store)
       .then((settimana) => store.dispatch(CalendarioLoadedAction(settimana ?? null)))
       .catch((err: unknown) => {
-        logger.error(`Calendar load error ${err instanceof Error ? err.message : String(err)}`);
+        logger.error('Calendar load error', err);
         store.dispatch(CalendarioErrorAction());
       });
   }

@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SetSliceFieldsAction } from '../../app/actions';
 import { createAppConfig } from '../../app/config';
 import { navigatorKey, type RoutePageProps, type RouteTable } from '../../app/navigation/navigator';
 import { RootView } from '../../app/RootView';
@@ -61,9 +62,14 @@ beforeEach(() => {
 });
 
 describe('notification list page', () => {
-  it('reloads the list when opened', async () => {
-    await openList();
+  it('reloads the list when opened and shows a progress indicator while nothing is loaded yet', async () => {
+    const store = await openList();
     expect(actions.filter((a) => LoadNotificheAction.match(a)).map((a) => a.payload)).toEqual([undefined]);
+    act(() => {
+      store.dispatch(SetSliceFieldsAction('notifiche', { loading: true }));
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Nessuna notifica')).toBeNull();
   });
 
   it.each<[string, readonly Notifica[] | null]>([
@@ -82,7 +88,7 @@ describe('notification list page', () => {
     const store = await openList();
     act(() => {
       store.dispatch(NotificheLoadedAction([nuova, vista, semplice]));
-      store.dispatch(LoadNotificheAction(undefined));
+      store.dispatch(SetSliceFieldsAction('notifiche', { loading: true }));
     });
     expect(cards().map((c) => within(c).getAllByText(/.+/)[0].textContent)).toEqual(['Mario Rossi', 'Anna Verdi', 'Luca Neri']);
     expect(within(cards()[0]).getByText('Data di arrivo segnalazione: 05-03-2024')).toBeTruthy();

@@ -16,8 +16,6 @@ import {
   UpdateNotificaErrorAction,
 } from './notificheActions';
 
-const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
-
 export const NotificationsMiddleware: AppMiddleware = (store) => (next) => (action) => {
   if (LoadNotificheAction.match(action)) {
     // The flag is up before the reducers see the request.
@@ -25,7 +23,7 @@ export const NotificationsMiddleware: AppMiddleware = (store) => (next) => (acti
     runGetNotificheList(store, action.payload)
       .then((list) => store.dispatch(NotificheLoadedAction(list)))
       .catch((err: unknown) => {
-        logger.error(`notifiche load error ${errorText(err)}`);
+        logger.error('notifiche load error', err);
         store.dispatch(NotificheErrorAction());
       });
   } else if (UpdateNotificaAction.match(action)) {
@@ -34,14 +32,14 @@ export const NotificationsMiddleware: AppMiddleware = (store) => (next) => (acti
     runUpdateNotifiche(store, id)
       .then(() => store.dispatch(NotificaCallbackAction(callback)))
       .catch((err: unknown) => {
-        logger.error(`notifica update error ${errorText(err)}`);
+        logger.error('notifica update error', err);
         store.dispatch(UpdateNotificaErrorAction());
       });
   } else if (SaveDeviceTokenAction.match(action)) {
     runSaveDeviceInfo(store, action.payload)
       .then(() => store.dispatch(SaveDeviceInfoDoneAction()))
       .catch((err: unknown) => {
-        logger.error(`saveDeviceInfo error ${errorText(err)}`);
+        logger.error('saveDeviceInfo error', err);
         store.dispatch(SaveDeviceInfoErrorAction());
       });
   }
