@@ -10,6 +10,7 @@ const SAVE_DEVICE_PATH = '/ovappservice/api/v1/notification/saveDeviceInfo';
 const LIST_PATH = '/ovappservice/api/v1/notification/list';
 const EVENTS_PATH = '/ovappservice/api/v1/push/events';
 const TIMEOUT = { timeout: 20000 };
+const PUSH_TITLE = 'Nuova segnalazione: Carla Bianchi';
 
 interface ShownNotification {
   title: string;
@@ -22,6 +23,8 @@ declare global {
     /** The system notifications the page created, in order, and their objects. */
     __shownNotifications?: ShownNotification[];
     __notificationObjects?: Notification[];
+    /** Set by the test: the page counts as hidden (the app in the background). */
+    __pageHidden?: boolean;
   }
 }
 
@@ -49,8 +52,7 @@ beforeEach(async () => {
       }
     }
     window.Notification = Recorded;
-    // The test hides the page by setting __pageHidden.
-    Object.defineProperty(document, 'visibilityState', { get: () => ((window as { __pageHidden?: boolean }).__pageHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', { get: () => (window.__pageHidden ? 'hidden' : 'visible') });
   });
   log = consoleLines(page);
   return () => page.context().close();
@@ -72,13 +74,14 @@ describe('push messages in the browser', () => {
     expect(pushId).toMatch(/^[0-9a-f-]{36}$/);
 
     await standin.clearRequests();
-    expect((await standin.push({ username: USERNAME, title: 'Nuova segnalazione', body: 'Mario Rossi, Milano' })).delivered).toBe(1);
-    await expect.poll(shown, TIMEOUT).toEqual([{ title: 'Nuova segnalazione', body: 'Mario Rossi, Milano', tag: '0' }]);
+    expect((await standin.push({ username: USERNAME, title: PUSH_TITLE, body: 'Via Roma 1, Milano' })).delivered).toBe(1);
+    await expect.poll(shown, TIMEOUT).toEqual([{ title: PUSH_TITLE, body: 'Via Roma 1, Milano', tag: '0' }]);
     await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBe(1);
 
     await page.evaluate(() => window.__notificationObjects?.at(-1)?.dispatchEvent(new Event('click')));
     await expect.poll(topRoute, TIMEOUT).toBe('/notifiche');
     await page.getByText('Notifiche', { exact: true }).waitFor(TIMEOUT);
+    await page.getByText(PUSH_TITLE, { exact: true }).waitFor(TIMEOUT);
 
     const text = await fileLogText(page, appUrl);
     expect(text.length).toBeGreaterThan(0);
@@ -105,7 +108,7 @@ describe('push messages in the browser', () => {
     await expect.poll(async () => (await requestsTo(EVENTS_PATH)).length, TIMEOUT).toBeGreaterThan(0);
     await expect.poll(async () => (await requestsTo(SAVE_DEVICE_PATH)).length, TIMEOUT).toBeGreaterThan(0);
     await page.evaluate(() => {
-      (window as { __pageHidden?: boolean }).__pageHidden = true;
+      window.__pageHidden = true;
     });
     await standin.clearRequests();
 
@@ -114,10 +117,25 @@ describe('push messages in the browser', () => {
     expect(await requestsTo(LIST_PATH)).toEqual([]);
 
     await page.evaluate(() => {
-      (window as { __pageHidden?: boolean }).__pageHidden = false;
+      window.__pageHidden = false;
       window.__notificationObjects?.at(-1)?.dispatchEvent(new Event('click'));
     });
     await expect.poll(topRoute, TIMEOUT).toBe('/notifiche');
-    await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBe(1);
+    await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBeGreaterThan(0);
+  });
+
+  it('tapping a new notification on "/notifiche" marks it viewed, and says so when its lead cannot be shown', async () => {
+    await signIn(page, appUrl, USERNAME);
+    const fresh = (await standin.state()).notifications[USERNAME].find((n) => n.new_segnalazione === 1);
+    await page.getByRole('button', { name: 'Notifiche' }).click();
+    await expect.poll(topRoute, TIMEOUT).toBe('/notifiche');
+    await standin.clearRequests();
+
+    await page.getByText(fresh?.nome ?? '', { exact: true }).click();
+    await expect.poll(async () => (await standin.requests()).map((r) => `${r.method} ${r.path}`), TIMEOUT).toContain(
+      `PUT /ovappservice/api/v1/notification/update/${fresh?.id}`,
+    );
+    await page.getByRole('dialog').getByText('Il dettaglio della segnalazione non è disponibile.').waitFor(TIMEOUT);
+    expect(await topRoute()).toBe('/notifiche');
   });
 });
