@@ -32,7 +32,14 @@ const MODE = 'test';
 
 export async function buildAndServeApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<ServedApp> {
   Object.assign(process.env, standinBuildEnv(standinUrl));
-  await build({ root, mode: MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Vitest sets NODE_ENV to "test", which would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const port = await freePort();
   const server = await preview({
     root,
