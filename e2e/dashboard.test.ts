@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, phonePage, standinControl } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { eachPhonePage, standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const POLL = { timeout: 10000, interval: 200 };
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await standin.reset();
-  page = await phonePage(browser);
-  return () => page.context().close();
+eachPhonePage(standin, (fresh) => {
+  page = fresh;
 });
 
 const pager = () => page.getByRole('region', { name: 'Funzioni' });

@@ -1,6 +1,7 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
 import type { PushRequest, PushResult } from '../standin/routes/push';
@@ -39,6 +40,25 @@ export async function phonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/**
+ * One browser for the test file; before each test a stand-in reset and a fresh phone page,
+ * handed to `ready` and closed after the test.
+ */
+export function eachPhonePage(standin: StandinControl, ready: (page: Page) => void | Promise<void>): void {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    if (!browser) throw new Error('the browser did not start');
+    await standin.reset();
+    const page = await phonePage(browser);
+    await ready(page);
+    return () => page.context().close();
+  });
+}
+
 export interface ConsoleLine {
   /** The console method: "error", "info", "debug", "log", … */
   type: string;
@@ -52,6 +72,13 @@ export function consoleLines(page: Page): ConsoleLine[] {
   return lines;
 }
 
+/** Leaves the app for a blank page of its origin, so the app lets go of its files and database. */
+export async function leaveApp(page: Page, appUrl: string): Promise<void> {
+  const blank = `${appUrl}__blank`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
+}
+
 /** Time the file log's queued lines need to reach the file. */
 const FILE_LOG_SETTLE_MS = 1000;
 
@@ -61,9 +88,7 @@ const FILE_LOG_SETTLE_MS = 1000;
  */
 export async function fileLogText(page: Page, appUrl: string): Promise<string> {
   await page.waitForTimeout(FILE_LOG_SETTLE_MS);
-  const blank = `${appUrl}__blank`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(blank);
+  await leaveApp(page, appUrl);
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const texts: string[] = [];

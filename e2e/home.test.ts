@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { SampleNotification } from '../standin/state';
-import { launchChromium, phonePage, standinControl } from './harness';
+import { eachPhonePage, standinControl } from './harness';
 import { signIn } from './signIn';
 
 interface HomeView {
@@ -13,16 +13,9 @@ const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const AGENT = 'agente.demo';
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await standin.reset();
-  page = await phonePage(browser);
-  return () => page.context().close();
+eachPhonePage(standin, (fresh) => {
+  page = fresh;
 });
 
 /** The drawer slice and the depth of the navigator's stack (one history entry per stack entry). */

@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../standin/recorder';
-import { consoleLines, launchChromium, phonePage, standinControl, type ConsoleLine } from './harness';
+import { consoleLines, eachPhonePage, fileLogText, leaveApp, standinControl, type ConsoleLine } from './harness';
 import { pickSignInUser, signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -22,18 +22,11 @@ interface SessionView {
   showPrivacy: boolean;
 }
 
-let browser: Browser;
 let page: Page;
 let log: ConsoleLine[];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await standin.reset();
-  page = await phonePage(browser);
+eachPhonePage(standin, (fresh) => {
+  page = fresh;
   log = consoleLines(page);
-  return () => page.context().close();
 });
 
 function session(): Promise<SessionView | undefined> {
@@ -53,12 +46,6 @@ const signInPosts = async (): Promise<RecordedRequest[]> =>
   (await standin.requests()).filter((r) => r.method === 'POST' && r.path === SIGN_IN_POST);
 
 /** Leaves the app for a blank page of its origin, so the database worker lets go of its files. */
-async function leaveApp(): Promise<void> {
-  const probe = `${appUrl}__probe`;
-  await page.route(probe, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }));
-  await page.goto(probe);
-}
-
 /** The app's own database worker in the served build. */
 function databaseWorkerPath(): string {
   const assets = fileURLToPath(new URL('../.test-output/dist/assets/', import.meta.url));
@@ -69,7 +56,7 @@ function databaseWorkerPath(): string {
 
 /** Runs the queries on the app's encrypted database through its own worker, with the key the app keeps. */
 async function readAppDatabase(queries: Record<string, string>): Promise<Record<string, SqlRow[]>> {
-  await leaveApp();
+  await leaveApp(page, appUrl);
   return page.evaluate(
     async ({ workerPath, queries }) => {
       const worker = new Worker(`/${workerPath}`, { type: 'module' });
@@ -99,26 +86,6 @@ async function readAppDatabase(queries: Record<string, string>): Promise<Record<
     },
     { workerPath: databaseWorkerPath(), queries },
   );
-}
-
-/** Every line of the app's file log, read out of the browser's storage. */
-async function fileLogText(): Promise<string> {
-  await leaveApp();
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const texts: string[] = [];
-    for (const top of ['external', 'documents']) {
-      try {
-        const logs = await (await root.getDirectoryHandle(top)).getDirectoryHandle('Logs');
-        for await (const handle of (logs as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-          if (handle.kind === 'file') texts.push(await (await (handle as FileSystemFileHandle).getFile()).text());
-        }
-      } catch {
-        // no log folder there
-      }
-    }
-    return texts.join('\n');
-  });
 }
 
 async function switchTrainingOn(): Promise<void> {
@@ -327,7 +294,7 @@ describe('the file log after sign-in', () => {
     const user = (await standin.state()).users.find((u) => u.username === 'capodivisione.demo')!;
     await page.waitForTimeout(1500);
 
-    const text = await fileLogText();
+    const text = await fileLogText(page, appUrl);
     expect(text).toContain('Login ias user ok');
     const secrets = [code, user.accessToken, 'cHJheG86c3RhbmRpbg==', 'praxo:standin'];
     for (const secret of secrets) {

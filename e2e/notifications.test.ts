@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { consoleLines, fileLogText, launchChromium, phonePage, standinControl, type ConsoleLine } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { consoleLines, fileLogText, eachPhonePage, standinControl, type ConsoleLine } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -28,16 +28,10 @@ declare global {
   }
 }
 
-let browser: Browser;
 let page: Page;
 let log: ConsoleLine[];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await standin.reset();
-  page = await phonePage(browser);
+eachPhonePage(standin, async (fresh) => {
+  page = fresh;
   await page.context().grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
   // Headless Chromium draws no system notifications: record each one so the test can read and tap it.
   await page.addInitScript(() => {
@@ -55,7 +49,6 @@ beforeEach(async () => {
     Object.defineProperty(document, 'visibilityState', { get: () => (window.__pageHidden ? 'hidden' : 'visible') });
   });
   log = consoleLines(page);
-  return () => page.context().close();
 });
 
 const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path === path);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { consoleLines, fileLogText, launchChromium, phonePage, standinControl, type ConsoleLine } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { consoleLines, fileLogText, eachPhonePage, standinControl, type ConsoleLine } from './harness';
 import { signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -10,18 +10,11 @@ const TIMEOUT = { timeout: 20000 };
 /** Time the catalogue sync of the sign-in needs to end. */
 const SYNC_SETTLE_MS = 1500;
 
-let browser: Browser;
 let page: Page;
 let log: ConsoleLine[];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await standin.reset();
-  page = await phonePage(browser);
+eachPhonePage(standin, (fresh) => {
+  page = fresh;
   log = consoleLines(page);
-  return () => page.context().close();
 });
 
 interface SessionView {

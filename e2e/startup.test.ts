@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { version } from '../package.json';
-import { consoleLines, launchChromium, phonePage, standinControl } from './harness';
+import { consoleLines, eachPhonePage, standinControl } from './harness';
 
 interface UpdateFlags {
   newVersionAvailable: boolean;
@@ -12,16 +12,9 @@ const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const VERSION_CHECK_PATH = '/ovappservice/api/v1/appVersion/check';
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await standin.reset();
-  page = await phonePage(browser);
-  return () => page.context().close();
+eachPhonePage(standin, (fresh) => {
+  page = fresh;
 });
 
 function updateFlags(): Promise<UpdateFlags | undefined> {
