@@ -2,11 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
-import { createAppConfig } from './config';
 import { navigatorKey } from './navigation/navigator';
 import { RootView } from './RootView';
 import { SYSTEM_BAR_STYLE } from './startup';
 import { createAppStore } from './store';
+import { testAppConfig } from './testConfig';
 
 afterEach(cleanup);
 
@@ -16,7 +16,7 @@ function setVisibility(state: DocumentVisibilityState): void {
 }
 
 describe('RootView', () => {
-  const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+  const config = testAppConfig();
 
   it('shows the login page on "/" and builds the global navigator', async () => {
     render(<RootView store={createAppStore(config)} platform={createFakePlatform()} />);

@@ -4,9 +4,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createMemoryFiles } from '../platform/memoryFiles';
-import { createAppConfig, type AppConfig } from './config';
+import { type AppConfig } from './config';
 import { NavigatorView } from './navigation/NavigatorView';
 import { LOG_SENT_TEXT, SENDING_LOG_TEXT, showSendLogDialog } from './SendLogDialog';
+import { testAppConfig } from './testConfig';
 
 // A bare upload endpoint (the page under test runs in jsdom, which enforces CORS).
 let server: Server;
@@ -21,7 +22,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' }, `http://127.0.0.1:${port}/ovappservice/api/`);
+  config = testAppConfig(`http://127.0.0.1:${port}/ovappservice/api/`);
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 afterEach(() => {

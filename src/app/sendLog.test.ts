@@ -4,8 +4,9 @@ import { startStandin, type Standin } from '../../standin/server';
 import { createMemoryFiles } from '../platform/memoryFiles';
 import { FileUploadFailure, LogUploadNeedsLoginFailure } from '../service/failures';
 import type { Result } from '../service/result';
-import { createAppConfig, type AppConfig } from './config';
+import { type AppConfig } from './config';
 import { sendDayLog, zipDayLogs } from './sendLog';
+import { testAppConfig } from './testConfig';
 
 const DIR = '/external/Logs';
 const now = () => new Date('2026-03-10T12:00:00');
@@ -14,7 +15,7 @@ let standin: Standin;
 let config: AppConfig;
 beforeAll(async () => {
   standin = await startStandin();
-  config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' }, `${standin.url}ovappservice/api/`);
+  config = testAppConfig(`${standin.url}ovappservice/api/`);
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());

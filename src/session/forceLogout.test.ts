@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
-import { createAppConfig } from '../app/config';
 import { navigatorKey, type AppNavigator } from '../app/navigation/navigator';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
 import { createAppStore, type AppStore } from '../app/store';
@@ -20,6 +19,7 @@ import { ConnectionFailure } from '../service/failures';
 import { repositoryOperation } from '../service/storeOperation';
 import { forceLogout } from './forceLogout';
 import { switchEnvironment } from './environment';
+import { testAppConfig } from '../app/testConfig';
 
 useTestDatabase();
 let standin: Standin;
@@ -40,7 +40,7 @@ afterAll(async () => {
 beforeEach(async () => {
   standin.reset();
   pushed.length = 0;
-  const config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }, `${standin.url}form_ovappservice/api/`);
+  const config = testAppConfig(`${standin.url}form_ovappservice/api/`);
   store = createAppStore(config);
   configureApiClient(config.options, config.interceptor);
   installForceLogout(() => forceLogout(store));

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { SetBaseUrlAction } from '../app/actions';
-import { createAppConfig } from '../app/config';
 import { TRAINING_BASE_URL } from '../app/settings';
 import { captureLog } from '../app/logger';
 import { createAppStore, type AppStore } from '../app/store';
@@ -12,6 +11,7 @@ import { createFakePlatform } from '../platform/fake';
 import { configureApiClient } from '../service/apiClient';
 import { LoginOAuth2Action } from './actions';
 import { SessionMiddleware } from './sessionMiddleware';
+import { testAppConfig } from '../app/testConfig';
 
 // The sign-in code is exchanged at the production service: the stand-in takes its host,
 // on a port chosen before the settings are read.
@@ -36,7 +36,7 @@ afterAll(() => standin.close());
 beforeEach(() => {
   standin.reset();
   usePlatform(createFakePlatform());
-  const config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }, `${standin.url}ovappservice/api/`);
+  const config = testAppConfig(`${standin.url}ovappservice/api/`);
   store = createAppStore(config, { session: SessionMiddleware });
   configureApiClient(config.options, config.interceptor);
 });

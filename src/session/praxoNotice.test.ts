@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../app/config';
 import { SetPraxoNoticeAction } from '../app/state/session';
 import { createAppStore, type AppMiddleware, type AppStore } from '../app/store';
 import { getNeverShowPraxoAgain, setNeverShowPraxoAgain } from '../database/access/configRows';
@@ -9,6 +8,7 @@ import type { UserTableCompanion } from '../database/rows';
 import { useTestDatabase } from '../database/schema/testing';
 import { CheckPraxoNoticeAction, SetNeverShowPraxoAgainAction } from './actions';
 import { SessionMiddleware } from './sessionMiddleware';
+import { testAppConfig } from '../app/testConfig';
 
 const testDb = useTestDatabase();
 
@@ -32,7 +32,7 @@ beforeEach(() => {
     if (SetPraxoNoticeAction.match(action)) praxoResults.push(action.payload);
     return next(action as UnknownAction);
   };
-  store = createAppStore(createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' }), {
+  store = createAppStore(testAppConfig(), {
     session: SessionMiddleware,
     calendar: recorder,
   });

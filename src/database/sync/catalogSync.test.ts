@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
-import { createAppConfig, type AppConfig } from '../../app/config';
+import { type AppConfig } from '../../app/config';
 import { captureLog } from '../../app/logger';
 import { navigatorKey, type AppNavigator } from '../../app/navigation/navigator';
 import { usePlatform } from '../../platform';
@@ -13,6 +13,7 @@ import { useTestDatabase } from '../schema/testing';
 import { getAppDatabase } from '../schema/appDatabase';
 import { replaceUser } from '../access/userAccess';
 import { requestCatalogSync, runCatalogSync, whenMediaQueued } from './catalogSync';
+import { testAppConfig } from '../../app/testConfig';
 
 useTestDatabase();
 let standin: Standin;
@@ -35,7 +36,7 @@ const messages = (lines: { level: string; message: string }[]) => lines.filter((
 
 beforeAll(async () => {
   standin = await startStandin();
-  config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }, `${standin.url}ovappservice/api/`);
+  config = testAppConfig(`${standin.url}ovappservice/api/`);
   navigatorKey.current = { pushNamed: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
   installForceLogout(async () => undefined);
 });

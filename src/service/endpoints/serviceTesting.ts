@@ -5,6 +5,8 @@ import { startStandin, type Standin } from '../../../standin/server';
 import { createRequestOptions, headerInterceptor } from '../../app/config';
 import { navigatorKey, type AppNavigator } from '../../app/navigation/navigator';
 import type { AppState } from '../../app/state';
+import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from '../../app/store';
+import { testAppConfig } from '../../app/testConfig';
 import { configureApiClient } from '../apiClient';
 import { installForceLogout } from '../forbidden';
 import type { StateSource } from '../storeOperation';
@@ -20,6 +22,8 @@ export interface ServiceHarness {
   session(username?: string): StateSource;
   /** The requests the stand-in received below the service path that end with `path`. */
   requestsTo(path: string): ReturnType<Standin['requests']>;
+  /** A store whose client options point at the stand-in's service path. */
+  store(middleware: Partial<Record<MiddlewareSlot, AppMiddleware>>): AppStore;
 }
 
 export function useStandinService(): ServiceHarness {
@@ -69,5 +73,6 @@ export function useStandinService(): ServiceHarness {
       return { getState: () => ({ session: { user } }) as unknown as AppState };
     },
     requestsTo: (path) => running().requests().filter((r) => r.path.endsWith(path)),
+    store: (middleware) => createAppStore(testAppConfig(`${running().url}ovappservice/api/`), middleware),
   };
 }

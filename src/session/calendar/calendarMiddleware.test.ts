@@ -1,12 +1,11 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import type { User } from '../../app/state/records';
 import { SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import type { AppStore } from '../../app/store';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 import { CalendarioErrorAction, CalendarioLoadedAction, LoadCalendarioAction } from './calendarActions';
 import { CalendarMiddleware } from './calendarMiddleware';
+import { typeRecorder } from '../../app/testConfig';
 
 const service = useStandinService();
 const PATH = 'v1/calendar/selectTradingMonthAndWeek';
@@ -15,12 +14,7 @@ let types: string[];
 
 beforeEach(() => {
   types = [];
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    types.push((action as UnknownAction).type);
-    return next(action);
-  };
-  const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' }, `${service.standin.url}ovappservice/api/`);
-  store = createAppStore(config, { notifications: recorder, calendar: CalendarMiddleware });
+  store = service.store({ notifications: typeRecorder(types), calendar: CalendarMiddleware });
   store.dispatch(SetUserAction({ accessToken: service.tokenOf('agente.demo'), pvCode: 'PV0001' } as User));
 });
 

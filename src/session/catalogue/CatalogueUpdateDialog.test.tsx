@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import { ConfirmUpdateType } from '../../app/enums';
 import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
 import { AggiornaCatalogoDialog, showCatalogueUpdateDialog, UPDATE_IN_PROGRESS, type CatalogueUpdate } from './CatalogueUpdateDialog';
+import { testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
 
@@ -35,7 +35,7 @@ describe('catalogue-update dialog', () => {
     ['ANNULLA', () => fireEvent.click(screen.getByRole('button', { name: 'ANNULLA' }))],
     ['a tap outside', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
   ])('%s answers nothing: no toast, no sync', async (_case, answer) => {
-    const config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' });
+    const config = testAppConfig();
     render(<RootView store={createAppStore(config)} platform={createFakePlatform()} />);
     let opened!: Promise<CatalogueUpdate | undefined>;
     await act(async () => {

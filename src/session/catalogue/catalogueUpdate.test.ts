@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
-import { createAppConfig } from '../../app/config';
 import { ConfirmUpdateType } from '../../app/enums';
 import { captureLog } from '../../app/logger';
 import { createAppStore, type AppStore } from '../../app/store';
@@ -14,6 +13,7 @@ import { usePlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/platform.node';
 import { toastsSnapshot } from '../../uikit/toasts';
 import { startCatalogueUpdate, UPDATE_IN_PROGRESS } from './CatalogueUpdateDialog';
+import { testAppConfig } from '../../app/testConfig';
 
 useTestDatabase();
 let standin: Standin;
@@ -35,7 +35,7 @@ beforeEach(async () => {
   const platform = createNodePlatform(root);
   usePlatform(platform);
   await replaceUser({ accessToken: 'standin-token-agente-demo', tokenExpiresInSeconds: 2_000_000_000, pvCode: 'PV0001', name: 'Anna', jobCode: 'J', jobDescription: 'Agente' });
-  store = createAppStore(createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }, `${standin.url}ovappservice/api/`));
+  store = createAppStore(testAppConfig(`${standin.url}ovappservice/api/`));
   return async () => {
     await whenMediaQueued();
     await (platform.downloads as unknown as { idle(): Promise<void> }).idle();

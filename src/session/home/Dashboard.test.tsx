@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetSliceFieldsAction } from '../../app/actions';
-import { createAppConfig } from '../../app/config';
 import { RootView } from '../../app/RootView';
 import { navigatorKey, type PageEntry, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
 import { CalendarioLoadedAction } from '../../app/state/calendario';
@@ -19,10 +18,11 @@ import { Dashboard } from './Dashboard';
 import { LoadContatoriSegnalazioniAction, LoadOfferteAction, SetFiltroSegnalazioniAction } from './dashboardActions';
 import { TILE_PAGER_LABEL } from './DashboardTilePages';
 import { INFO_CAROUSEL_LABEL } from './InfoCarousel';
+import { testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
 
-const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+const config = testAppConfig();
 
 let actions: UnknownAction[];
 let screenSize = { width: 412, height: 915 };

@@ -2,7 +2,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import { OvEvents } from '../../app/enums';
 import { RootView } from '../../app/RootView';
 import { navigatorKey, type PageEntry, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
@@ -18,10 +17,11 @@ import { LoadNotificheAction } from '../followUpActions';
 import { PRAXO_ROUTE } from '../portals/portalRoutes';
 import { BELL_LABEL, HomePage, PRAXO_LOADING_TEXT, UNVIEWED_DOT_LABEL } from './HomePage';
 import { PROFILO_TEXTS } from './ProfiloFolviaDialog';
+import { testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
 
-const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+const config = testAppConfig();
 
 function Home({ args }: RoutePageProps) {
   return <HomePage notShowPraxo={(args as { notShowPraxo?: boolean } | undefined)?.notShowPraxo} />;

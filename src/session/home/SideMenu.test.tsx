@@ -2,7 +2,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import { OvEvents } from '../../app/enums';
 import { RootView } from '../../app/RootView';
 import { navigatorKey, type PageEntry, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
@@ -14,10 +13,11 @@ import { createFakePlatform } from '../../platform/fake';
 import { LUMORA_ROUTE } from '../portals/portalRoutes';
 import { portalSettings } from '../portals/portalSettings';
 import { SideMenuDrawer } from './SideMenuDrawer';
+import { testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
 
-const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+const config = testAppConfig();
 
 /** A page with the side menu as its drawer; it shows its arguments. */
 function MenuPage({ args }: RoutePageProps) {

@@ -1,13 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import type { FiltroSegnalazioni, User } from '../../app/state/records';
 import { ContatoriSegnalazioniErrorAction, SetContatoriSegnalazioniAction } from '../../app/state/segnalazioni';
 import { SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import type { AppStore } from '../../app/store';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 import { LoadContatoriSegnalazioniAction, SetFiltroSegnalazioniAction } from './dashboardActions';
 import { LeadCountersMiddleware } from './leadCountersMiddleware';
+import { typeRecorder } from '../../app/testConfig';
 
 const service = useStandinService();
 let store: AppStore;
@@ -15,12 +14,7 @@ let types: string[];
 
 beforeEach(() => {
   types = [];
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    types.push((action as UnknownAction).type);
-    return next(action);
-  };
-  const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' }, `${service.standin.url}ovappservice/api/`);
-  store = createAppStore(config, { segnalazioni: LeadCountersMiddleware, calendar: recorder });
+  store = service.store({ segnalazioni: LeadCountersMiddleware, calendar: typeRecorder(types) });
 });
 
 const contatori = () => store.getState().segnalazioni.contatori;

@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetSliceFieldsAction } from '../../app/actions';
-import { createAppConfig } from '../../app/config';
 import { navigatorKey, type RoutePageProps, type RouteTable } from '../../app/navigation/navigator';
 import { RootView } from '../../app/RootView';
 import type { Notifica } from '../../app/state/records';
@@ -14,10 +13,11 @@ import { LoadNotificheAction } from '../followUpActions';
 import { UpdateNotificaAction } from './notificheActions';
 import { NotifichePage } from './NotifichePage';
 import { formatDataArrivo, LEAD_NOT_AVAILABLE } from './SegnalazioneNotificaCard';
+import { testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
 
-const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+const config = testAppConfig();
 
 const nuova: Notifica = { id: 11, nome: 'Mario Rossi', data: '2024-03-05T14:07:09', stato_segnalazione: 'IN ATTESA ESITO', tipo_segnalazione: 'DEMO', new_segnalazione: 1, id_segnalazione: 501 };
 const vista: Notifica = { id: 12, nome: 'Anna Verdi', data: '2024-02-01 09:00:00', new_segnalazione: 0, id_segnalazione: 502 };

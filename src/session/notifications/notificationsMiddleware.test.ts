@@ -1,9 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import type { User } from '../../app/state/records';
 import { SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import type { AppMiddleware, AppStore } from '../../app/store';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
@@ -20,6 +19,7 @@ import {
   UpdateNotificaErrorAction,
 } from './notificheActions';
 
+
 const service = useStandinService();
 let store: AppStore;
 /** Each action that passed the middleware, with the loading flag the reducers then found. */
@@ -32,8 +32,7 @@ beforeEach(() => {
     seen.push({ type: (action as UnknownAction).type, loading: api.getState().notifiche.loading });
     return next(action);
   };
-  const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' }, `${service.standin.url}ovappservice/api/`);
-  store = createAppStore(config, { notifications: NotificationsMiddleware, calendar: recorder });
+  store = service.store({ notifications: NotificationsMiddleware, calendar: recorder });
 });
 
 function signIn(username: string): void {

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import { captureLog } from '../../app/logger';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { User } from '../../app/state/records';
@@ -11,8 +10,9 @@ import type { PermissionStatus, PushMessage } from '../../platform/types';
 import { LoadNotificheAction } from '../followUpActions';
 import { SaveDeviceTokenAction } from './notificheActions';
 import { createPushSetUp, homePushHandlers, type PushMessageHandlers } from './pushSetup';
+import { testAppConfig } from '../../app/testConfig';
 
-const config = createAppConfig({ appName: 'Orvelta', packageName: 'it.orvelta', version: '1.0.0', buildNumber: '1' });
+const config = testAppConfig();
 const withAndroid: PushMessage = { notification: { title: 'Nuova segnalazione', body: 'Mario Rossi, Milano', android: {} } };
 
 let fake: FakePlatform;

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import { StackNavigator } from '../../app/navigation/navigator';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../../app/settings';
 import { SetBaseUrlAction } from '../../app/actions';
@@ -15,6 +14,7 @@ import { LaunchError, openExternalLink } from './externalLink';
 import { endSession, leaveAfterLogoutPage, LOGOUT_URL } from './logout';
 import { usefulLinks } from './usefulLinks';
 import { versionLine } from './versionLine';
+import { testAppConfig } from '../../app/testConfig';
 
 const user = (fields: Partial<User>): User => ({ name: 'Anna Riva', pvCode: 'PV1', jobDescription: 'Agente', ...fields }) as User;
 
@@ -87,7 +87,7 @@ describe('logout', () => {
   let store: AppStore;
 
   beforeEach(async () => {
-    store = createAppStore(createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }));
+    store = createAppStore(testAppConfig());
     await replaceUser({
       accessToken: 'secret-token',
       tokenExpiresInSeconds: 2_000_000_000,

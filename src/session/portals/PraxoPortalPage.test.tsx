@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../app/config';
 import { navigatorKey, type RouteTable } from '../../app/navigation/navigator';
 import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/store';
@@ -10,11 +9,12 @@ import { useTestDatabase as withTestDatabase } from '../../database/schema/testi
 import { createFakePlatform } from '../../platform/fake';
 import { PRAXO_ROUTE } from './portalRoutes';
 import { PRAXO_FRAME_TITLE, PraxoPortalPage } from './PraxoPortalPage';
+import { testAppConfig } from '../../app/testConfig';
 
 withTestDatabase();
 afterEach(cleanup);
 
-const config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' });
+const config = testAppConfig();
 const routes: RouteTable = { '/': () => <p>home</p>, [PRAXO_ROUTE]: PraxoPortalPage };
 
 async function openPortal(praxo: { praxoEndpoint?: string; praxoLogoutHost?: string }): Promise<void> {
