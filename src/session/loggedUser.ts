@@ -4,6 +4,7 @@ import type { UserTableCompanion } from '../database/rows';
 import { tableDefByName, type ColumnKind } from '../database/schema/columns';
 import { EmptyMessage, MissingInfoFailure } from '../service/failures';
 import { JsonReadError, readBool, readInt, readNumber, readObject, readText, type JsonObject } from '../service/json';
+import { CONTATORI_KEYS, readWholeNumber } from './home/contatoriSegnalazioni';
 
 type UserField = keyof UserTableCompanion & string;
 
@@ -53,15 +54,7 @@ const DIRECT_FIELDS: readonly UserField[] = [
 const REQUIRED_KEYS: readonly string[] = ['ruoloApp', 'configRitiroRaee', 'praxo'];
 
 /** The lead counters of "segnalazioni", each 0 when missing. */
-const COUNTER_FIELDS: readonly UserField[] = [
-  'daAttribuire',
-  'inAttesa',
-  'inLavorazione',
-  'mieInLavorazione',
-  'mieInAttesa',
-  'teamInLavorazione',
-  'teamInAttesa',
-];
+const COUNTER_FIELDS: readonly UserField[] = CONTATORI_KEYS;
 
 /** Keys of "praxo" and their columns. */
 const PRAXO_FIELDS: Readonly<Record<string, UserField>> = {
@@ -105,7 +98,7 @@ export function parseLoggedUser(answer: JsonObject, raeeCode1 = '', raeeCode2 = 
   const user: Record<string, unknown> = {};
   for (const field of DIRECT_FIELDS) user[field] = readField(answer, field, field);
   const segnalazioni = answer.segnalazioni == null ? {} : readObject(answer.segnalazioni, 'segnalazioni');
-  for (const field of COUNTER_FIELDS) user[field] = Math.trunc(readNumber(segnalazioni[field], field) ?? 0);
+  for (const field of COUNTER_FIELDS) user[field] = readWholeNumber(segnalazioni[field], field) ?? 0;
   if (answer.praxo == null) throw new JsonReadError('"praxo": valore obbligatorio mancante');
   const praxo = readObject(answer.praxo, 'praxo');
   for (const [key, field] of Object.entries(PRAXO_FIELDS)) user[field] = readField(praxo, key, field);
