@@ -13,9 +13,10 @@ import { HomePage } from './home/HomePage';
 import { LoginPage } from './login/LoginPage';
 import { PrivacyPage } from './privacy/PrivacyPage';
 
-/** The optional "notShowPraxo" argument of the route. */
+/** The "notShowPraxo" argument: false without arguments, unset when the arguments lack it. */
 export function notShowPraxoOf(args: unknown): boolean | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
+  if (args === undefined || args === null) return false;
+  if (typeof args !== 'object') return undefined;
   const value = (args as Record<string, unknown>).notShowPraxo;
   return typeof value === 'boolean' ? value : undefined;
 }

@@ -18,13 +18,14 @@ import { PRAXO_ROUTE } from '../portals/portalRoutes';
 import { BELL_LABEL, HomePage, PRAXO_LOADING_TEXT, UNVIEWED_DOT_LABEL } from './HomePage';
 import { PROFILO_TEXTS } from './ProfiloFolviaDialog';
 import { testAppConfig } from '../../app/testConfig';
+import { notShowPraxoOf } from '../RootRoute';
 
 afterEach(cleanup);
 
 const config = testAppConfig();
 
 function Home({ args }: RoutePageProps) {
-  return <HomePage notShowPraxo={(args as { notShowPraxo?: boolean } | undefined)?.notShowPraxo} />;
+  return <HomePage notShowPraxo={notShowPraxoOf(args)} />;
 }
 
 function ArgsPage({ args }: RoutePageProps) {
@@ -147,6 +148,7 @@ describe('the PRAXO notice', () => {
   it.each<[string, boolean, unknown, boolean]>([
     ['after login, with the session asking for it', true, undefined, true],
     ['back from a secondary page ({"notShowPraxo": true})', true, { notShowPraxo: true }, false],
+    ['opened with arguments that lack "notShowPraxo"', true, {}, false],
     ['when the session does not ask for it', false, undefined, false],
   ])('%s: shown %s', async (_name, praxoNotice, args, shown) => {
     renderHome({ praxoNotice, args });

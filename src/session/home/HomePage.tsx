@@ -25,7 +25,7 @@ import { openAboveHome } from './routeNavigation';
 import { SideMenuDrawer } from './SideMenuDrawer';
 
 export interface HomePageProps {
-  /** Set by the secondary pages that return here: the portal popup is not offered again. */
+  /** False after start-up and login; true from the pages that return here; unset otherwise. Only false offers the portal popup. */
   notShowPraxo?: boolean;
 }
 
@@ -128,7 +128,7 @@ function NoticeView() {
 export function HomePage({ notShowPraxo }: HomePageProps) {
   const store = useAppStore();
   // Taken once, when the page is set up; "/" opened without arguments offers the notice.
-  const [noticeSuppressed] = useState(() => notShowPraxo ?? false);
+  const [noticeSuppressed] = useState(() => notShowPraxo);
   const showPraxoNotice = useAppSelector((state) => state.session.showPraxoNotice);
   const started = useRef(false);
 
@@ -138,6 +138,6 @@ export function HomePage({ notShowPraxo }: HomePageProps) {
     void runHomeStartup(store);
   }, [store]);
 
-  if (showPraxoNotice && !noticeSuppressed) return <NoticeView />;
+  if (showPraxoNotice && noticeSuppressed === false) return <NoticeView />;
   return <ResponsiveLayout builder={(info) => <MainView info={info} />} />;
 }
