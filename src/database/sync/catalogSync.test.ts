@@ -118,14 +118,38 @@ describe('catalogue sync against the stand-in', () => {
     expect((await db.all('SELECT codice_listino FROM listino_table ORDER BY 1')).map((r) => r.codice_listino)).toEqual(['L001', 'L002']);
   });
 
-  it('a delta with an empty price-list list does not wipe the catalogue', async () => {
+  it('a delta with an empty price-list list empties the price lists, and the purge then every article and minimum down payment', async () => {
     await fullSync();
     standin.setState({ catalog: { delta: { listini: [], catalogo: { articoli: [], modelli: [], indisponibilita: [], anticipiMinimi: [] } } } });
     const log = captureLog();
     expect(await requestCatalogSync(false, { config })).toBe(true);
     log.stop();
-    expect(await counts()).toEqual({ ...fullCounts, sync_table: 2 });
+    expect(await counts()).toEqual({ ...fullCounts, listino_table: 0, articolo_table: 0, anticipi_minimi_table: 0, sync_table: 2 });
     expect(messages(log.lines)).toContain('Nothing new in catalogo.');
+  });
+
+  it('a delta without price lists writes nothing of the catalogue but stores the date', async () => {
+    await fullSync();
+    standin.setState({ catalog: { delta: { catalogo: { articoli: [{ codiceVendita: 'A00001', codiceListino: 'L001', progressivo: 2200, prezzo: 1 }] } } } });
+    const log = captureLog();
+    expect(await requestCatalogSync(false, { config })).toBe(true);
+    log.stop();
+    expect(await counts()).toEqual({ ...fullCounts, sync_table: 2 });
+    const db = await getAppDatabase();
+    expect(await db.all("SELECT prezzo FROM articolo_table WHERE codice_vendita = 'A00001' AND codice_listino = 'L001'")).toEqual([{ prezzo: 1000 }]);
+    expect(messages(log.lines)).toContain('Nothing new in catalogo.');
+  });
+
+  it('an article flagged as deleted is written and then purged in the same sync', async () => {
+    await fullSync();
+    const listini = ['L001', 'L002'].map((codiceListino) => ({ codiceListino, progressivo: 2200 }));
+    const gone = { codiceVendita: 'A00001', codiceListino: 'L001', progressivo: 2200, flagEliminato: true };
+    standin.setState({ catalog: { delta: { listini, catalogo: { articoli: [gone], modelli: [], indisponibilita: [], anticipiMinimi: [] } } } });
+    expect(await requestCatalogSync(false, { config })).toBe(true);
+    await mediaDone();
+    expect(await counts()).toEqual({ ...fullCounts, articolo_table: 39, indisponibilita_table: 0, sync_table: 2 });
+    const db = await getAppDatabase();
+    expect(await db.all("SELECT 1 FROM articolo_table WHERE codice_vendita = 'A00001' AND codice_listino = 'L001'")).toEqual([]);
   });
 
   it.each([

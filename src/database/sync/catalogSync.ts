@@ -149,16 +149,16 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
     (f) => f,
     (v) => v,
   );
+  // A failed download answers its failure, so callers can tell it from a sync that ran.
   if (answer instanceof Failure) {
     logger.info(`Catalog sync failed: ${answer.message}`);
     await purgeListiniOrfani();
     return answer;
   }
+  // All writes of one answer and its date are one transaction: a failing step keeps the previous catalogue whole.
   const db = await getAppDatabase();
   const saved = await db.transaction(async (tx) => {
-    // A delta answer with no price lists at all changes none of them.
-    const keepPriceLists = delta !== undefined && answer.listini?.length === 0;
-    if (answer.listini && !keepPriceLists) await savePriceLists(tx, answer.listini);
+    if (answer.listini) await savePriceLists(tx, answer.listini);
     const written = answer.listini ? await saveCatalogue(tx, answer.catalogo) : false;
     if (written) {
       logger.info('Save last sync and download new media');

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../app/logger';
+import { usePlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import type { ArticoloTableCompanion, ModelloTableCompanion } from '../rows';
+import { downloadCatalogMedia, getMediaDaAggiornare } from './catalogMedia';
+import type { CatalogoResponse } from './catalogoFormat';
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  usePlatform(fake);
+  await fake.files.mkdir('/external');
+});
+
+const answer = (articles: (string | null)[], models: (string | null)[]): CatalogoResponse => ({
+  catalogo: {
+    articoli: articles.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ArticoloTableCompanion),
+    modelli: models.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ModelloTableCompanion),
+    nothingNew: false,
+  },
+});
+
+describe('catalogue images', () => {
+  it.each([
+    ['no addresses at all', answer([null, 'null'], ['null']), []],
+    ['an address on an article and on a model', answer(['a.png', 'b.png', 'a.png'], ['c.png', 'b.png']), ['a.png', 'b.png', 'c.png']],
+    ['an empty address', answer([''], []), ['']],
+  ])('lists %s in first-seen order', (_what, response, urls) => {
+    const log = captureLog();
+    expect(getMediaDaAggiornare(response)).toEqual(urls);
+    log.stop();
+    expect(log.lines.map((l) => l.message)).toContain(`media da aggiornare ${urls.length}`);
+  });
+
+  it('prepares the folder with its marker even with nothing to fetch, and leaves an existing marker as it is', async () => {
+    await downloadCatalogMedia([]);
+    expect(await fake.files.stat('/external/Orvelta')).toMatchObject({ isDirectory: true });
+    expect(await fake.files.readText('/external/Orvelta/.nomedia')).toBe('');
+    await fake.files.write('/external/Orvelta/.nomedia', 'segno');
+    await downloadCatalogMedia([]);
+    expect(await fake.files.readText('/external/Orvelta/.nomedia')).toBe('segno');
+    expect(fake.state.enqueuedDownloads).toEqual([]);
+  });
+
+  it('asks one private, silent download per address and skips an address the manager refuses', async () => {
+    fake.failOn('downloads.enqueue', new Error('rifiutato'), 1);
+    await downloadCatalogMedia(['https://x/1.png', 'https://x/2.png']);
+    expect(fake.state.enqueuedDownloads).toEqual([
+      {
+        url: 'https://x/2.png',
+        directory: '/external/Orvelta',
+        showNotification: false,
+        openFromNotification: false,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: false,
+        timeoutMs: 15000,
+        allowCellular: true,
+      },
+    ]);
+  });
+
+  it.each([
+    ['no external storage', () => void (fake.state.externalStorageDir = undefined)],
+    ['no parent folder', () => fake.files.delete('/external')],
+  ])('fails with %s', async (_what, arrange) => {
+    await arrange();
+    await expect(downloadCatalogMedia(['https://x/1.png'])).rejects.toThrow();
+    expect(fake.state.enqueuedDownloads).toEqual([]);
+  });
+});
