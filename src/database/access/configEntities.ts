@@ -83,14 +83,15 @@ export async function saveConfigEntity(batch: AppExecutor, entityName: unknown, 
     return;
   }
   if (!Array.isArray(entityData)) throw new ConfigEntityError(`Dati mancanti per l'entità ${String(entityName)}`);
-  logger.info(`Saving ${String(entityName)}`);
-  if (entityData.length === 0) return;
   if (table === 'config_table') {
-    await batch.insert('config_table', avatarValues(entityData[0]), { upsert: true });
+    const avatar = entityData.length > 0 ? avatarValues(entityData[0]) : undefined;
+    logger.info(`Saving ${String(entityName)}`);
+    if (avatar) await batch.insert('config_table', avatar, { upsert: true });
     return;
   }
   const rows = entityData.map((element) => elementValues(table, element));
-  await batch.insertAll(table, rows, { upsert: true });
+  logger.info(`Saving ${String(entityName)}`);
+  if (rows.length > 0) await batch.insertAll(table, rows, { upsert: true });
 }
 
 /**

@@ -7,6 +7,7 @@ describe('stored values', () => {
     ['bool', 1, true],
     ['bool', 2, true],
     ['int', '42', 42],
+    ['int', '-7', -7],
     ['int', 7, 7],
     ['real', 3, 3],
     ['text', 12, '12'],
@@ -18,6 +19,8 @@ describe('stored values', () => {
 
   it.each([
     ['int', 'dodici'],
+    ['int', '12abc'],
+    ['int', '3.5'],
     ['real', 'x'],
     ['datetime', 8_640_000_000_001],
   ] as const)('a stored %s %j fails to read', (kind, raw) => {

@@ -7,6 +7,9 @@ import type { ColumnDef, ColumnKind, KindValue, TableDef } from './columns';
 /** 8.64e15 ms either side of the epoch: the range of a JavaScript date. */
 const MAX_EPOCH_MS = 8_640_000_000_000_000;
 
+/** Decimal integer text: an optional sign and digits only ("12abc" is not one). */
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
 /** Raised by a write whose values do not fit the table's columns; nothing is written. */
 export class InvalidDataError extends Error {
   constructor(
@@ -32,7 +35,8 @@ export function readValue<K extends ColumnKind>(kind: K, raw: SqlValue): KindVal
   if (raw === null) return null;
   switch (kind) {
     case 'int': {
-      const n = typeof raw === 'number' || typeof raw === 'bigint' ? Number(raw) : Number.parseInt(String(raw), 10);
+      const text = typeof raw === 'number' || typeof raw === 'bigint' ? null : String(raw).trim();
+      const n = text === null ? Number(raw) : INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : Number.NaN;
       if (!Number.isInteger(n)) throw new TypeError(`Valore intero non valido: ${String(raw)}`);
       return n as KindValue[K];
     }
