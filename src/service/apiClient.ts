@@ -138,12 +138,14 @@ export async function isOnline(): Promise<boolean> {
 }
 
 const SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|code|id_?token)$/i;
+// In an answer "code" is the service's error code, not a secret.
+const ANSWER_SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|id_?token)$/i;
 
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
+function redact(value: unknown, keys: RegExp = SECRET_KEYS): unknown {
+  if (Array.isArray(value)) return value.map((v) => redact(v, keys));
   if (typeof value === 'object' && value !== null && !('$number' in value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.test(k) ? '***' : redact(v);
+    for (const [k, v] of Object.entries(value)) out[k] = keys.test(k) ? '***' : redact(v, keys);
     return out;
   }
   return value;
@@ -175,7 +177,7 @@ export function describeRequest(config: InternalAxiosRequestConfig | undefined):
 export function dataText(data: unknown): string {
   if (data === undefined) return '';
   if (typeof data === 'string') return data;
-  return jsonText(redact(data) as JsonValue);
+  return jsonText(redact(data, ANSWER_SECRET_KEYS) as JsonValue);
 }
 
 export function headersText(headers: unknown): string {

@@ -186,6 +186,14 @@ describe('requests as sent', () => {
     log.stop();
     expect(log.lines.map((l) => l.message).join('\n')).not.toContain('segretissimo');
   });
+
+  it("logs the error answer's code as sent, and masks a token in it", async () => {
+    standin.fault({ path: /thing/, status: 500, body: { message: 'x', code: 'ACCESSDENIED', access_token: 'tok-in-body' } });
+    const log = captureLog();
+    await getThing('t', '1');
+    log.stop();
+    expect(log.lines).toContainEqual({ level: 'error', message: '{"message":"x","code":"ACCESSDENIED","access_token":"***"}' });
+  });
 });
 
 describe('Form B', () => {

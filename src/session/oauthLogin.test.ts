@@ -1,15 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { SetBaseUrlAction } from '../app/actions';
-import { TRAINING_BASE_URL } from '../app/settings';
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
 import { captureLog } from '../app/logger';
 import { createAppStore, type AppStore } from '../app/store';
+import { getConfigFormazione, getCurrentUser, getRitiriRaee, insertRitiroRaee, setConfigFormazione } from '../database/access';
+import { RitiroRaee } from '../database/rows';
 import { getAppDatabase } from '../database/schema/appDatabase';
 import { useTestDatabase } from '../database/schema/testing';
 import { usePlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { configureApiClient } from '../service/apiClient';
 import { LoginOAuth2Action } from './actions';
+import { loginOAuth2Sap } from './oauthLogin';
 import { SessionMiddleware } from './sessionMiddleware';
 import { testAppConfig } from '../app/testConfig';
 
@@ -47,6 +50,12 @@ async function signInCode(username: string): Promise<string> {
   const match = /loginResponse: ("[^"]+")/.exec(page);
   if (!match) throw new Error(`no code on the sign-in page of ${username}`);
   return JSON.parse(match[1]) as string;
+}
+
+/** Replaces keys of a sample user's sign-in answer. */
+function answerWith(username: string, keys: Record<string, unknown>): void {
+  const user = standin.state.users.find((u) => u.username === username)!;
+  user.profile = { ...user.profile!, ...keys };
 }
 
 const loginKind = () => store.getState().session.loginState?.kind;
@@ -110,5 +119,82 @@ describe('login by authorization code', () => {
     await settled();
     expect(loginKind()).toBe('LoginFailed');
     expect(store.getState().session.loginState?.message.message).toBe('Login errata');
+  });
+});
+
+describe('the stored training choice at sign-in', () => {
+  it.each<[string, boolean | null, boolean]>([
+    ['no row 2 sends false and writes no training choice', null, false],
+    ['row 2 false sends false', false, false],
+    ['row 2 true sends true and keeps the row', true, true],
+  ])('%s', async (_case, stored, sent) => {
+    if (stored !== null) await setConfigFormazione(stored);
+    store.dispatch(LoginOAuth2Action(await signInCode('nonconfigurato.demo')));
+    await settled();
+    expect(signInPosts().map((r) => (r.body as { formazione: boolean }).formazione)).toEqual([sent]);
+    expect((await getConfigFormazione())?.value).toBe(stored === null ? undefined : stored);
+  });
+
+  it('a served training user signs in and the client moves to the training service', async () => {
+    await setConfigFormazione(true);
+    store.dispatch(LoginOAuth2Action(await signInCode('teamleader.demo')));
+    await settled();
+    expect(loginKind()).toBe('LoginDone');
+    expect(store.getState().config.options.baseUrl).toBe(TRAINING_BASE_URL);
+    await expect.poll(() => store.getState().session.user?.pvCode).toBe('PV0002');
+    expect(store.getState().session.formazione).toBe(true);
+    expect(await storedUsers()).toBe(1);
+    expect((await getCurrentUser())?.password).toBeNull();
+  });
+});
+
+describe('the answer of the code exchange', () => {
+  const exchange = async (username: string) => {
+    const result = await loginOAuth2Sap(testAppConfig(PRODUCTION_BASE_URL), await signInCode(username), false);
+    return result.fold(
+      (failure) => {
+        throw failure;
+      },
+      (user) => user,
+    );
+  };
+  const raeeRows = async () => (await getRitiriRaee()).map((r) => r.codice);
+
+  it('replaces the RAEE pick-up options and keeps the codes of the first two', async () => {
+    await insertRitiroRaee(new RitiroRaee({ codice: 'OLD', descrizione: 'vecchio' }));
+    const user = await exchange('agente.demo');
+    expect([user.configRitiroRaeeId1, user.configRitiroRaeeId2]).toEqual(['RAEE1', 'RAEE2']);
+    expect(await raeeRows()).toEqual(['RAEE1', 'RAEE2']);
+  });
+
+  it.each<[string, unknown[], string[], string[]]>([
+    ['an empty list leaves the stored options and stores no codes', [], ['', ''], ['OLD']],
+    ['one option stores its code first and none second', [{ codice: 'R9', descrizione: 'Unico' }], ['R9', ''], ['R9']],
+    ['an option with an empty code stores no code for it', [{ codice: '', descrizione: 'Vuoto' }, { codice: 'R2', descrizione: 'Due' }], ['', 'R2'], ['', 'R2']],
+  ])('%s', async (_case, configRitiroRaee, codes, stored) => {
+    await insertRitiroRaee(new RitiroRaee({ codice: 'OLD', descrizione: 'vecchio' }));
+    answerWith('agente.demo', { configRitiroRaee });
+    const user = await exchange('agente.demo');
+    expect([user.configRitiroRaeeId1, user.configRitiroRaeeId2]).toEqual(codes);
+    expect(await raeeRows()).toEqual(stored);
+  });
+
+  it('reads the lead counters as whole numbers, 0 for each one missing', async () => {
+    answerWith('agente.demo', { segnalazioni: { daAttribuire: 4.0, inAttesa: 7 } });
+    expect(await exchange('agente.demo')).toMatchObject({ daAttribuire: 4, inAttesa: 7, inLavorazione: 0, teamInAttesa: 0 });
+    answerWith('agente.demo', { segnalazioni: null });
+    expect(await exchange('agente.demo')).toMatchObject({ daAttribuire: 0, mieInAttesa: 0, teamInLavorazione: 0 });
+  });
+
+  it('leaves the password and the offline expiry out and logs neither token', async () => {
+    const log = captureLog();
+    const user = await exchange('agente.demo');
+    log.stop();
+    expect('password' in user || 'tokenOfflineExpiresInSeconds' in user).toBe(false);
+    expect(user.praxoAuthHeader).toBe('Basic cHJheG86c3RhbmRpbg==');
+    const text = log.lines.map((l) => l.message).join('\n');
+    expect(text).toContain('Login ias user ok');
+    expect(text).not.toContain(user.accessToken!);
+    expect(text).not.toContain('cHJheG86c3RhbmRpbg');
   });
 });

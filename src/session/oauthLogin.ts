@@ -93,8 +93,8 @@ export async function loginOAuth2Sap(config: AppConfig, authorizationCode: strin
     }
     const answer = readObject(response.data);
     const options = readArray(answer.configRitiroRaee, 'configRitiroRaee').map(raeeOption);
-    const user = parseLoggedUser(answer, options[0]?.codice ?? '', options[1]?.codice ?? '');
     if (options.length > 0) await storeRaeeOptions(options);
+    const user = parseLoggedUser(answer, options[0]?.codice ?? '', options[1]?.codice ?? '');
     logger.info('Login ias user ok');
     logger.info(dataText(loggableAnswer(answer)));
     return right(user);

@@ -89,6 +89,7 @@ export function AppTextField({
 
   const validation = validator && (validateMode === 'always' || edited) ? validator(text) : undefined;
   const shownError = errorText ?? validation;
+  const textColor = enabled ? OvColors.textDark : OvColors.textDisabled;
 
   return (
     <TextField
@@ -122,7 +123,9 @@ export function AppTextField({
           endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
           sx: {
             bgcolor: fillColor,
-            color: enabled ? OvColors.textDark : OvColors.textDisabled,
+            color: textColor,
+            // The disabled input otherwise keeps the toolkit's own grey.
+            '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: textColor },
           },
         },
       }}

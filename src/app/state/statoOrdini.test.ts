@@ -67,20 +67,25 @@ describe('order status paging', () => {
     expect(run([StatoOrdiniLoadedAction(answer)])).toBe(initialStatoOrdiniState);
   });
 
-  it('a next page without a page total, or onto no rows past page 1, cannot be applied', () => {
+  it('a next page without a page total, without an order list, or onto no rows past page 1, cannot be applied', () => {
     expect(run([NextStatoOrdiniLoadedAction(page(2, 3))])).toBe(initialStatoOrdiniState);
     const noRows = { ...initialStatoOrdiniState, paginaPersonale: 2, pagineTotaliPersonale: 3, ordiniPersonali: null };
     expect(statoOrdiniAnswerApplies(noRows, 'personale', page(2, 3), true)).toBe(false);
     expect(run([NextStatoOrdiniLoadedAction(page(2, 3))], noRows)).toBe(noRows);
+    const loaded = run([StatoOrdiniLoadedAction(page(1, 3))]);
+    expect(run([NextStatoOrdiniLoadedAction({})], loaded)).toBe(loaded);
+    expect(run([NextStatoOrdiniLoadedAction({})], { ...loaded, paginaPersonale: 1 })).toMatchObject({ paginaPersonale: 1 });
   });
 
-  it('a next page on page 1 replaces the rows; an empty next page skips ahead', () => {
+  it('a next page on page 1 replaces the rows; a next page without answer skips ahead', () => {
     const afterError = { ...run([StatoOrdiniLoadedAction(page(1, 3))]), paginaPersonale: 1 };
     const replaced = run([NextStatoOrdiniLoadedAction(page(1, 3, rows(7, 2)))], afterError);
     expect(replaced.ordiniPersonali).toEqual(rows(7, 2));
-    const skipped = run([NextStatoOrdiniLoadedAction({})], run([StatoOrdiniLoadedAction(page(1, 3))]));
+    const skipped = run([NextStatoOrdiniLoadedAction(null)], run([StatoOrdiniLoadedAction(page(1, 3))]));
     expect(skipped).toMatchObject({ paginaPersonale: 3 });
     expect(skipped.ordiniPersonali).toHaveLength(15);
+    const noRows = { ...initialStatoOrdiniState, paginaPersonale: 2, pagineTotaliPersonale: 3, ordiniPersonali: null };
+    expect(run([NextStatoOrdiniLoadedAction(null)], noRows)).toMatchObject({ paginaPersonale: 3, ordiniPersonali: null });
   });
 
   it('a failed first page resets the paging and keeps the rows shown', () => {

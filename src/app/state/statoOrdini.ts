@@ -126,7 +126,11 @@ export function statoOrdiniAnswerApplies(
   nextPage: boolean,
 ): boolean {
   const f = listeStatoOrdini[lista];
-  if (nextPage) return state[f.pagineTotali] != null && !(state[f.ordini] == null && state[f.pagina] > 1);
+  if (nextPage) {
+    if (state[f.pagineTotali] == null) return false;
+    if (answer == null) return true;
+    return answer.myOrderList != null && (state[f.pagina] === 1 || state[f.ordini] != null);
+  }
   if (answer?.myOrderReturn == null) return true;
   const paging = answer.myOrderReturn[0];
   return paging !== undefined && paging.pageTotal != null && answer.myOrderList != null;
@@ -168,7 +172,9 @@ function nextPage(state: StatoOrdiniState, lista: ListaStatoOrdini, answer: Answ
   const f = listeStatoOrdini[lista];
   if (!statoOrdiniAnswerApplies(state, lista, answer, true)) return state;
   const rows = answer?.myOrderList ?? [];
-  const ordini = state[f.pagina] === 1 ? [...rows] : [...(state[f.ordini] ?? []), ...rows];
+  let ordini = state[f.ordini];
+  if (state[f.pagina] === 1) ordini = [...rows];
+  else if (answer != null) ordini = [...(ordini ?? []), ...rows];
   return advance({ ...state, [f.ordini]: ordini }, lista);
 }
 

@@ -53,7 +53,7 @@ export function AggiornaCatalogoDialog({ close }: AggiornaCatalogoDialogProps) {
         <ButtonBase onClick={() => close()} sx={{ px: 2, height: 50, borderRadius: '8px', color: OvColors.brandGreen, fontWeight: 700, fontSize: 16 }}>
           ANNULLA
         </ButtonBase>
-        <AppButton label="CONFERMA" width={130} onTap={() => close(choice)} />
+        <AppButton label={'Conferma'.toUpperCase()} width={130} onTap={() => close(choice)} />
       </DialogButtons>
     </DialogSurface>
   );

@@ -8,7 +8,7 @@ import type { AppStore } from '../../app/store';
 import type { PackageInfo } from '../../platform/types';
 import { CheckPraxoNoticeAction, SwitchEnvironmentAction } from '../actions';
 import { LoadNotificheAction } from '../followUpActions';
-import { homePushHandlers, setUpPush, type SetUpPush } from '../notifications/pushSetup';
+import { homePushHandlers, setupPushNotifications, type SetUpPush } from '../notifications/pushSetup';
 
 export const HOME_LOG_ORIGIN = 'from HOME';
 
@@ -31,7 +31,7 @@ export interface HomeStartupDeps {
   setUpPush: SetUpPush;
 }
 
-const deviceDeps: HomeStartupDeps = { initFileLog: initOrResetFileLogInstance, renameLogFiles, setUpPush };
+const deviceDeps: HomeStartupDeps = { initFileLog: initOrResetFileLogInstance, renameLogFiles, setUpPush: setupPushNotifications };
 
 /** Renames the log file, then switches the environment to the training flag of that moment. */
 function renameThenSwitch(store: AppStore, label: EnvironmentLabel, rename: HomeStartupDeps['renameLogFiles']): Promise<void> {

@@ -126,6 +126,19 @@ describe('notification card tap', () => {
     expect(screen.getByTestId('args').textContent).toBe('null');
   });
 
+  it('a notification without an id is marked as 0 before its lead opens', async () => {
+    const store = await openList({ ...baseRoutes, '/dettaglio_segnalazioni': ArgsPage });
+    act(() => {
+      store.dispatch(NotificheLoadedAction([{ ...semplice, id: undefined }]));
+    });
+    fireEvent.click(within(cards()[0]).getByRole('button'));
+    expect(actions.filter((a) => UpdateNotificaAction.match(a)).map((a) => a.payload.id)).toEqual([0]);
+    expect(navigatorKey.current?.currentRoute()).toBe('/notifiche');
+
+    await act(async () => pendingMarks.shift()?.());
+    expect(screen.getAllByTestId('args').at(-1)?.textContent).toBe('{"idSegnalazione":503,"isFromNotifica":true}');
+  });
+
   it('two cards tapped quickly are both marked; each opens its own lead when its mark is answered', async () => {
     const store = await openList({ ...baseRoutes, '/dettaglio_segnalazioni': ArgsPage });
     act(() => {

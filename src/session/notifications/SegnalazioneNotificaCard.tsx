@@ -66,10 +66,8 @@ export function SegnalazioneNotificaCard({ notifica }: SegnalazioneNotificaCardP
       setBusy(false);
       openLead(notifica.id_segnalazione);
     };
-    // Without an id there is nothing to mark viewed: the lead opens at once.
-    if (notifica.id === null || notifica.id === undefined) return done();
     setBusy(true);
-    dispatch(UpdateNotificaAction(notifica.id, done));
+    dispatch(UpdateNotificaAction(notifica.id ?? 0, done));
   };
 
   const content = (

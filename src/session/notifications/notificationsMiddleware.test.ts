@@ -106,11 +106,15 @@ describe('marking a notification viewed', () => {
 });
 
 describe('registering the device', () => {
-  it('sends the device information and reports it done', async () => {
+  it.each<[string, string | undefined, string]>([
+    ['with the Android ID', 'android-id-9', 'android-id-9'],
+    ['without an Android ID, as ""', undefined, ''],
+  ])('sends the device information %s and reports it done', async (_case, androidId, sent) => {
+    usePlatform(createFakePlatform({ deviceId: androidId }));
     signIn('teamleader.demo');
     store.dispatch(SaveDeviceTokenAction('push-xyz'));
     await expect.poll(types).toContain(SaveDeviceInfoDoneAction.type);
-    expect(service.standin.state.deviceRegistrations).toEqual([{ username: 'teamleader.demo', deviceId: 'android-id-9', pushId: 'push-xyz' }]);
+    expect(service.standin.state.deviceRegistrations).toEqual([{ username: 'teamleader.demo', deviceId: sent, pushId: 'push-xyz' }]);
   });
 
   it('with nobody signed in reports the error and sends nothing', async () => {

@@ -101,4 +101,4 @@ export function createPushSetUp(platform: Platform = devicePlatform): SetUpPush 
 }
 
 /** The app's push set-up, on the device's platform; the home page calls it once per build. */
-export const setUpPush: SetUpPush = createPushSetUp();
+export const setupPushNotifications: SetUpPush = createPushSetUp();

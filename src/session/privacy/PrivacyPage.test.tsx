@@ -30,5 +30,13 @@ describe('the privacy page', () => {
     expect(link.getAttribute('href')).toBe(`${settings.privacyStorageHost}media/privacy_kavro.html`);
     expect(link.getAttribute('target')).toBe('_blank');
     expect(link.getAttribute('rel')).toContain('noopener');
+
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      fireEvent.click(link);
+      expect(open).toHaveBeenCalledWith(`${settings.privacyStorageHost}media/privacy_kavro.html`, '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
   });
 });

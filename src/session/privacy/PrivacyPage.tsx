@@ -3,10 +3,12 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
+import { logger } from '../../app/logger';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
+import { openExternalLink } from '../personal/externalLink';
 import { PRIVACY_POLICY_URL } from './privacyPolicy';
 
 export const PRIVACY_TITLE = 'Privacy Policy';
@@ -16,6 +18,16 @@ export const PRIVACY_TEXT =
 export interface PrivacyPageProps {
   isMobile: boolean;
   onConfirm: () => void;
+}
+
+/** Opens the policy in the browser; a failure is logged and the page stays usable. */
+function openPolicy(event: MouseEvent): void {
+  event.preventDefault();
+  try {
+    openExternalLink(PRIVACY_POLICY_URL);
+  } catch (err) {
+    logger.error(err instanceof Error ? err.message : 'Could not launch', err);
+  }
 }
 
 export function PrivacyPage({ isMobile, onConfirm }: PrivacyPageProps) {
@@ -55,6 +67,7 @@ export function PrivacyPage({ isMobile, onConfirm }: PrivacyPageProps) {
               href={PRIVACY_POLICY_URL}
               target="_blank"
               rel="noopener noreferrer"
+              onClick={openPolicy}
               sx={{ fontSize: 14, fontWeight: 700, color: OvColors.brandGreen, textDecorationColor: OvColors.brandGreen, cursor: 'pointer', whiteSpace: 'pre' }}
             >
               {' condizioni della privacy'}
