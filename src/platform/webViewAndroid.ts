@@ -1,6 +1,6 @@
-// What the Android web view adds for the in-app portals, beyond the frame of `WebView`:
-// HTTP authentication answers, download reports, script evaluation in the portal's frame
-// and the web view's cookie store. The native side is the app's plugin "OvWebView"; in the
+// What the Android web view adds for the in-app pages, beyond the frame of `WebView`:
+// HTTP authentication answers, download reports, console messages of the frames, script
+// evaluation in the portal's frame and the web view's cookie store. The native side is the app's plugin "OvWebView"; in the
 // browser none of this exists (a page cannot answer HTTP authentication inside a frame, nor
 // read another site's cookies or scripts), so the hooks do nothing there.
 import { Capacitor, CapacitorCookies, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
@@ -26,6 +26,8 @@ export interface OvWebViewPlugin {
   addListener(event: 'download', listener: (download: PortalDownload) => void): Promise<PluginListenerHandle>;
   /** Every address a frame visits or requests. */
   addListener(event: 'visited', listener: (visit: { url: string }) => void): Promise<PluginListenerHandle>;
+  /** Console messages of the frames. */
+  addListener(event: 'console', listener: (line: { message: string }) => void): Promise<PluginListenerHandle>;
 }
 
 const OvWebView = registerPlugin<OvWebViewPlugin>('OvWebView');
@@ -37,6 +39,7 @@ export interface PortalWebHooks {
   setHttpAuth(host: string, username: string, password: string): Promise<void>;
   clearHttpAuth(): Promise<void>;
   onVisited(listener: (url: string) => void): () => void;
+  onConsole(listener: (message: string) => void): () => void;
   onDownload(origin: string, listener: (download: PortalDownload) => void): () => void;
   evaluateInFrame(origin: string, script: string): Promise<string | null>;
   /** The web view's cookies for the address. */
@@ -47,7 +50,7 @@ function failed(what: string) {
   return (err: unknown) => logger.error(`Portal web view: ${what} unavailable`, err);
 }
 
-function listen<T>(event: 'download' | 'visited', listener: (value: T) => void): () => void {
+function listen<T>(event: 'download' | 'visited' | 'console', listener: (value: T) => void): () => void {
   let handle: PluginListenerHandle | undefined;
   let stopped = false;
   (OvWebView.addListener as (e: string, l: (value: T) => void) => Promise<PluginListenerHandle>)(event, listener).then(
@@ -68,6 +71,7 @@ const nativeHooks: PortalWebHooks = {
   setHttpAuth: (host, username, password) => OvWebView.setHttpAuth({ host, username, password }).catch(failed('HTTP authentication')),
   clearHttpAuth: () => OvWebView.clearHttpAuth().catch(failed('HTTP authentication')),
   onVisited: (listener) => listen<{ url: string }>('visited', (visit) => listener(visit.url)),
+  onConsole: (listener) => listen<{ message: string }>('console', (line) => listener(line.message)),
   onDownload: (origin, listener) => {
     const stop = listen<PortalDownload>('download', listener);
     OvWebView.watchDownloads({ origin }).catch(failed('downloads'));
@@ -92,6 +96,7 @@ const browserHooks: PortalWebHooks = {
   setHttpAuth: async () => undefined,
   clearHttpAuth: async () => undefined,
   onVisited: () => () => undefined,
+  onConsole: () => () => undefined,
   onDownload: () => () => undefined,
   evaluateInFrame: async () => null,
   cookiesFor: async () => ({}),

@@ -16,6 +16,7 @@ import { LoadingDialogController, loadingOverlaySnapshot } from '../../uikit/loa
 import { LoginOAuth2Action } from '../actions';
 import { LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured } from '../loginStates';
 import { LoginPage } from './LoginPage';
+import { PULL_THRESHOLD_PX, REFRESH_INDICATOR_LABEL } from './PullToRefresh';
 import { SIGN_IN_URL } from './signInAddress';
 
 withTestDatabase();
@@ -74,6 +75,28 @@ describe('the login page', () => {
     fireEvent.click(toggle);
     await waitFor(async () => expect((await getConfigFormazione())?.value).toBe(false));
     expect(screen.queryByText('Attenzione')).toBeNull();
+  });
+
+  it('a pull down the page reloads the sign-in page; the indicator stops once the page has loaded', () => {
+    renderLoginPage();
+    const header = screen.getByText('Attiva modalità test');
+    const pullBy = (dy: number) => {
+      fireEvent.touchStart(header, { touches: [{ clientY: 10 }] });
+      fireEvent.touchMove(header, { touches: [{ clientY: 10 + dy }] });
+      fireEvent.touchEnd(header, { touches: [] });
+    };
+    const indicator = () => screen.queryByRole('progressbar', { name: REFRESH_INDICATOR_LABEL });
+    const first = frame();
+    pullBy(PULL_THRESHOLD_PX - 20);
+    expect(frame()).toBe(first);
+    expect(indicator()).toBeNull();
+
+    pullBy(PULL_THRESHOLD_PX + 20);
+    expect(frame()).not.toBe(first);
+    expect(frame().getAttribute('src')).toBe(SIGN_IN_URL);
+    expect(indicator()).not.toBeNull();
+    fireEvent.load(frame());
+    expect(indicator()).toBeNull();
   });
 
   it('starts the login with the code posted by its frame from the service, and with nothing else', () => {

@@ -14,6 +14,7 @@ import { getConfigFormazione, getCurrentUser, setConfigFormazione } from '../../
 import { platform } from '../../platform';
 import { APP_ID } from '../../platform/appIdentity';
 import { WebView, type WebViewController } from '../../platform/WebView';
+import { portalWebHooks } from '../../platform/webViewAndroid';
 import { configureApiClient } from '../../service/apiClient';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
@@ -25,11 +26,13 @@ import { showAttivaFormazioneDialog } from './AttivaFormazioneDialog';
 import { enterInstance, isFrontInstance, subscribeInstances } from './frontInstance';
 import { loginReaction, type LoginReaction } from './loginReactions';
 import { loginResponseOf } from './loginMessage';
+import { PullToRefresh } from './PullToRefresh';
 import { SIGN_IN_URL } from './signInAddress';
 import { needsUpdateDialog, updateDialogOptions, UPDATE_DIALOG_DELAY_MS } from './updateDialog';
 
 export const TRAINING_SWITCH_LABEL = 'Attiva modalità test';
 export const SIGN_IN_FRAME_TITLE = 'Pagina di accesso';
+const REFRESH_BLUE = '#2196F3';
 
 export interface LoginPageProps {
   newVersionAvailable: boolean;
@@ -81,6 +84,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
   const front = useFrontInstance();
   const [formazione, toggleFormazione] = useTrainingSwitch();
   const [progress, setProgress] = useState(100);
+  const [refreshing, setRefreshing] = useState(false);
   const webView = useRef<WebViewController | null>(null);
   const updateHandled = useRef(false);
 
@@ -132,10 +136,23 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
     [],
   );
 
+  useEffect(() => portalWebHooks().onConsole((message) => logger.info(`prova: ${message}`)), []);
+
   const onMessage = (data: unknown) => {
     logger.info('Message from webview ');
     const code = loginResponseOf(data);
     if (code !== undefined) dispatch(LoginOAuth2Action(code));
+  };
+
+  const refresh = () => {
+    if (!webView.current) return;
+    setRefreshing(true);
+    webView.current.reload();
+  };
+
+  const onProgress = (percent: number) => {
+    setProgress(percent);
+    if (percent >= 100) setRefreshing(false);
   };
 
   const sendLog = () => {
@@ -146,7 +163,12 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={refresh}
+      color={REFRESH_BLUE}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}
+    >
       <Box sx={{ px: 2, py: 0.5 }}>
         <FormControlLabel
           control={
@@ -160,7 +182,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
         />
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {progress < 100 && <LinearProgress sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} />}
+        {progress < 100 && !refreshing && <LinearProgress sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} />}
         <WebView
           initialUrl={SIGN_IN_URL}
           title={SIGN_IN_FRAME_TITLE}
@@ -168,7 +190,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
             webView.current = controller;
           }}
           onMessage={onMessage}
-          onProgress={setProgress}
+          onProgress={onProgress}
         />
       </Box>
       <Box sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -177,6 +199,6 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
         </Link>
         <AppText text={`Ver. ${version}`} size={14} color={OvColors.labelGrey} />
       </Box>
-    </Box>
+    </PullToRefresh>
   );
 }
