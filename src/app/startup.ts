@@ -7,6 +7,7 @@ import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from 
 import { logger } from './logger';
 import { whenNavigatorReady } from './navigation/navigator';
 import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from './store';
+import { configureApiClient } from '../service/apiClient';
 
 /** Route opened by a tapped local notification that carries a payload. */
 export const NOTIFICATIONS_ROUTE = '/notifiche';
@@ -69,6 +70,8 @@ export async function startApp({ platform, showRootView, middleware, now = () =>
   await platform.downloads.initialise();
   const packageInfo = await platform.packageInfo();
   const config = createAppConfig(packageInfo);
+  // The shared client holds the options by reference: later base-URL changes reach it unasked.
+  configureApiClient(config.options, config.interceptor);
   const store = createAppStore(config, middleware);
   store.dispatch(StartupAction());
   showRootView(store);
