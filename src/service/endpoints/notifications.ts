@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { readWholeNumber as readWhole } from '../../session/home/contatoriSegnalazioni';
 import { formA, formAList, noResultEndpoint } from '../endpoint';
 import { readBool, readObject, readText, type JsonObject, type JsonValue } from '../json';
-import { NotSignedInError, sessionToken, storeOperation, storeOperationWithToken, type StateSource } from '../storeOperation';
+import { plainStoreOperation, storeOperation, storeOperationWithToken, type StateSource } from '../storeOperation';
 
 export function notificaFromJson(element: JsonValue): Notifica {
   const json = readObject(element, 'notifica');
@@ -84,12 +84,12 @@ export const getNotificheList = formAList({
   readElement: notificaFromJson,
 });
 
+const saveDeviceInfoForSession = plainStoreOperation(saveDeviceInfo);
+
 /** Sends the device identifier ("" when the platform has none) with the push token. */
 export async function runSaveDeviceInfo(source: StateSource, pushToken: string): Promise<void> {
   const deviceId = (await platform.device.id()) ?? '';
-  const token = sessionToken(source.getState());
-  if (!token) throw new NotSignedInError();
-  await saveDeviceInfo(token, deviceId, pushToken);
+  await saveDeviceInfoForSession(source, deviceId, pushToken);
 }
 
 /** The notification's new state, or no value after logging the failure. */

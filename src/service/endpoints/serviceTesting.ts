@@ -1,5 +1,5 @@
-// Test helper: the stand-in on 127.0.0.1 as the shared client's service, a recorded forced
-// logout and navigator, and state sources with a signed-in sample user or nobody.
+// For the service tests: the stand-in on 127.0.0.1 as the shared client's service, a recorded
+// forced logout and navigator, and state sources with a signed-in sample user or nobody.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { createRequestOptions, headerInterceptor } from '../../app/config';

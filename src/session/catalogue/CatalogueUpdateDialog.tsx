@@ -80,5 +80,3 @@ export async function showCatalogueUpdateDialog(store: AppStore): Promise<Catalo
   const type = await showPlatformDialog<ConfirmUpdateType>((close) => <AggiornaCatalogoDialog close={close} />, { barrierDismissible: true });
   return type === undefined ? undefined : startCatalogueUpdate(type, store);
 }
-
-export { ConfirmUpdateType };

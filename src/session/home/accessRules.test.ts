@@ -135,9 +135,10 @@ const cases: Case[] = [
 
 function tileSummary(user: AccessUser | null, phone: boolean): Partial<Record<TileKey, string>> {
   const out: Partial<Record<TileKey, string>> = {};
+  const pages = tilePagesFor(user, phone);
   for (const key of Object.keys(TILE_RULES) as TileKey[]) {
     const s = tileState(key, user, phone);
-    if (!s.onPages) out[key] = 'hidden';
+    if (!pages.some((page) => page.some((row) => row.includes(key)))) out[key] = 'hidden';
     else if (!s.shown) out[key] = 'blank';
     else if (s.iconGrey && s.labelGrey && !s.tappable) out[key] = 'off';
     else if (s.iconGrey && s.labelGrey && s.tappable) out[key] = 'greyButTappable';

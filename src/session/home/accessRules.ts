@@ -175,8 +175,6 @@ export const TILE_RULES: Readonly<Record<TileKey, TileRule>> = {
 };
 
 export interface TileState {
-  /** False: the role's pages do not hold the tile. */
-  onPages: boolean;
   /** False: the cell is blank. */
   shown: boolean;
   iconGrey: boolean;
@@ -188,7 +186,6 @@ export function tileState(key: TileKey, user: AccessUser | null, phone: boolean)
   const rule = TILE_RULES[key];
   const flags = accessFlags(user, phone);
   return {
-    onPages: tilePagesFor(user, phone).some((page) => page.some((row) => row.includes(key))),
     shown: rule.shownWhen === undefined || holds(rule.shownWhen, flags),
     iconGrey: holds(rule.iconGreyWhen, flags),
     labelGrey: holds(rule.labelGreyWhen, flags),

@@ -13,25 +13,20 @@ export function canOpen(route: string): boolean {
   return navigatorFor(route) !== undefined;
 }
 
-/** Pushes the target above the current page; false when it cannot be opened. */
-export function pushTarget(target: RouteTarget): boolean {
-  const navigator = navigatorFor(target.route);
-  if (!navigator) return false;
-  void navigator.pushNamed(target.route, target.args?.());
-  return true;
+/** Pushes the target above the current page. */
+export function pushTarget(target: RouteTarget): void {
+  void navigatorFor(target.route)?.pushNamed(target.route, target.args?.());
 }
 
 /**
  * Leaves the stack as [first page, target]: unless the target is the page shown (and
  * `always` is false), pops down to the first page and pushes the target.
  */
-export function goToTarget(target: RouteTarget, always = false): boolean {
+export function goToTarget(target: RouteTarget, always = false): void {
   const navigator = navigatorFor(target.route);
-  if (!navigator) return false;
-  if (!always && navigator.currentRoute() === target.route) return true;
+  if (!navigator || (!always && navigator.currentRoute() === target.route)) return;
   while (navigator.canPop()) navigator.pop();
   void navigator.pushNamed(target.route, target.args?.());
-  return true;
 }
 
 /** Opens `route` and removes every page above the home page. */
