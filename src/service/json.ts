@@ -79,6 +79,12 @@ export function readNumber(value: unknown, key: string): number | null {
   return Number(value.$number);
 }
 
+/** A whole number from any JSON number (12.0 is 12), or null. */
+export function readWholeNumber(value: unknown, key: string): number | null {
+  const n = readNumber(value, key);
+  return n === null ? null : Math.trunc(n);
+}
+
 /** A number written with a fraction or an exponent, or null: an integer literal fails. */
 export function readReal(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;

@@ -3,8 +3,8 @@ import { replaceUser } from '../database/access';
 import type { UserTableCompanion } from '../database/rows';
 import { tableDefByName, type ColumnKind } from '../database/schema/columns';
 import { EmptyMessage, MissingInfoFailure } from '../service/failures';
-import { JsonReadError, readBool, readInt, readNumber, readObject, readText, type JsonObject } from '../service/json';
-import { CONTATORI_KEYS, readWholeNumber } from './home/contatoriSegnalazioni';
+import { JsonReadError, readBool, readInt, readNumber, readObject, readText, readWholeNumber, type JsonObject } from '../service/json';
+import { CONTATORI_KEYS } from './home/contatoriSegnalazioni';
 
 type UserField = keyof UserTableCompanion & string;
 

@@ -1,15 +1,14 @@
 // Notification list, viewed mark and the push device registration.
 import type { Notifica, NotificaStato as NotificaStatoRecord } from '../../app/state/records';
 import { platform } from '../../platform';
-import { readWholeNumber as readWhole } from '../../session/home/contatoriSegnalazioni';
 import { formA, formAList, noResultEndpoint } from '../endpoint';
-import { readBool, readObject, readText, type JsonObject, type JsonValue } from '../json';
+import { readBool, readObject, readText, readWholeNumber, type JsonObject, type JsonValue } from '../json';
 import { plainStoreOperation, storeOperation, storeOperationWithToken, type StateSource } from '../storeOperation';
 
 export function notificaFromJson(element: JsonValue): Notifica {
   const json = readObject(element, 'notifica');
   return {
-    id: readWhole(json.id, 'id'),
+    id: readWholeNumber(json.id, 'id'),
     nome: readText(json.nome, 'nome'),
     data: readText(json.data, 'data'),
     identificativo: readText(json.identificativo, 'identificativo'),
@@ -17,8 +16,8 @@ export function notificaFromJson(element: JsonValue): Notifica {
     stato_segnalazione: readText(json.stato_segnalazione, 'stato_segnalazione'),
     tipo_segnalazione: readText(json.tipo_segnalazione, 'tipo_segnalazione'),
     titolo: readText(json.titolo, 'titolo'),
-    new_segnalazione: readWhole(json.new_segnalazione, 'new_segnalazione'),
-    id_segnalazione: readWhole(json.id_segnalazione, 'id_segnalazione'),
+    new_segnalazione: readWholeNumber(json.new_segnalazione, 'new_segnalazione'),
+    id_segnalazione: readWholeNumber(json.id_segnalazione, 'id_segnalazione'),
   };
 }
 
@@ -44,7 +43,7 @@ export const NotificaStato = {
   fromJson(json: JsonObject): NotificaStato {
     return {
       creationDate: readText(json.creationDate, 'creationDate'),
-      notificationId: readWhole(json.notificationId, 'notificationId'),
+      notificationId: readWholeNumber(json.notificationId, 'notificationId'),
       pvCode: readText(json.pvCode, 'pvCode'),
       updateDate: readText(json.updateDate, 'updateDate'),
       viewed: readBool(json.viewed, 'viewed'),

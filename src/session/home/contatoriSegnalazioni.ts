@@ -1,5 +1,5 @@
 // The lead counters of the counters card, read from the service's JSON answer.
-import { readNumber, type JsonObject } from '../../service/json';
+import { readWholeNumber, type JsonObject } from '../../service/json';
 
 export interface ContatoriSegnalazioni {
   readonly daAttribuire: number | null;
@@ -20,12 +20,6 @@ export const CONTATORI_KEYS = [
   'teamInLavorazione',
   'teamInAttesa',
 ] as const satisfies readonly (keyof ContatoriSegnalazioni)[];
-
-/** A whole number from any JSON number (12.0 is 12), or null. */
-export function readWholeNumber(value: unknown, key: string): number | null {
-  const n = readNumber(value, key);
-  return n === null ? null : Math.trunc(n);
-}
 
 export function contatoriSegnalazioniFromJson(data: JsonObject): ContatoriSegnalazioni {
   return Object.fromEntries(CONTATORI_KEYS.map((key) => [key, readWholeNumber(data[key], key)])) as unknown as ContatoriSegnalazioni;
