@@ -45,7 +45,6 @@ const trainingSwitch = () => page.getByRole('switch', { name: 'Attiva modalità 
 const signInPosts = async (): Promise<RecordedRequest[]> =>
   (await standin.requests()).filter((r) => r.method === 'POST' && r.path === SIGN_IN_POST);
 
-/** Leaves the app for a blank page of its origin, so the database worker lets go of its files. */
 /** The app's own database worker in the served build. */
 function databaseWorkerPath(): string {
   const assets = fileURLToPath(new URL('../.test-output/dist/assets/', import.meta.url));

@@ -5,7 +5,7 @@ interface Env {
   [key: string]: string | undefined;
 }
 
-function readEnv(): Env {
+export function readEnv(): Env {
   // Vite replaces the literal `import.meta.env` in a build; under Node it is absent.
   const fromVite: Env = (import.meta.env as Env | undefined) ?? {};
   const fromNode = typeof process !== 'undefined' && process.env ? (process.env as Env) : {};

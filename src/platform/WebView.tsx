@@ -5,11 +5,11 @@ import {
   FRAME_PERMISSIONS,
   FRAME_SANDBOX,
   navigationDecision,
-  originOf,
   WEB_VIEW_ORIGINS,
   type WebViewController,
   type WebViewProps,
 } from './webView';
+import { originOf } from './webViewPolicy';
 
 export type { WebViewController, WebViewProps } from './webView';
 

@@ -6,17 +6,24 @@ import type { LocalNotification, LocalNotificationService } from './types';
 const BANNER_ATTRIBUTE = 'data-local-notification';
 export const CLOSE_BANNER_LABEL = 'Chiudi notifica';
 
-function systemNotificationsAllowed(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-}
-
-function showSystemNotification({ id, title, body, payload }: LocalNotification, onTap: (payload: string | undefined) => void): void {
-  const notification = new Notification(title ?? '', { body, tag: String(id), data: payload });
+/**
+ * Shows a system notification whose tap brings the page to the front and calls `onTap`; false when
+ * the browser shows none (not allowed, or no notifications for pages, as in Chrome on Android).
+ */
+export function showSystemNotification(title: string, options: NotificationOptions, onTap: () => void): boolean {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+  let notification: Notification;
+  try {
+    notification = new Notification(title, options);
+  } catch {
+    return false;
+  }
   notification.onclick = () => {
     notification.close();
     globalThis.focus?.();
-    onTap(payload);
+    onTap();
   };
+  return true;
 }
 
 function bannerText(text: string | undefined, bold: boolean): HTMLElement {
@@ -77,9 +84,10 @@ export function createWebLocalNotifications(): LocalNotificationService {
       notificationTap = onTap;
     },
     async show(notification) {
-      if (!notificationTap) return;
-      if (systemNotificationsAllowed()) showSystemNotification(notification, notificationTap);
-      else showBanner(notification, notificationTap);
+      const onTap = notificationTap;
+      if (!onTap) return;
+      const { id, title, body, payload } = notification;
+      if (!showSystemNotification(title ?? '', { body, tag: String(id), data: payload }, () => onTap(payload))) showBanner(notification, onTap);
     },
   };
 }

@@ -20,8 +20,12 @@ export function pushMessageOf(schema: PushNotificationSchema): PushMessage {
 }
 
 function unsubscribeFrom(handle: Promise<PluginListenerHandle>): Unsubscribe {
+  const listening = handle.catch((err: unknown) => {
+    logger.error('Push listener error', err);
+    return undefined;
+  });
   return () => {
-    void handle.then((h) => h.remove());
+    void listening.then((h) => h?.remove());
   };
 }
 

@@ -2,6 +2,7 @@
 // for it as Server-Sent Events. While the page is hidden and system notifications are allowed,
 // a message is shown as a system notification whose tap counts as opening the app.
 import { logger } from '../app/logger';
+import { showSystemNotification } from './localNotifications.web';
 import type { PushMessage, PushNotificationPart, PushService } from './types';
 
 export interface WebPushOptions {
@@ -26,10 +27,6 @@ export function readPushMessage(value: unknown): PushMessage {
   return { notification: part };
 }
 
-function systemNotificationsAllowed(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-}
-
 export function createWebPush({ baseUrl }: WebPushOptions): PushService {
   let available = false;
   let token: Promise<string | undefined> | undefined;
@@ -37,15 +34,11 @@ export function createWebPush({ baseUrl }: WebPushOptions): PushService {
   const foreground = new Set<(message: PushMessage) => void>();
 
   function deliver(message: PushMessage): void {
-    if (document.visibilityState === 'hidden' && systemNotificationsAllowed() && message.notification) {
-      const notification = new Notification(message.notification.title ?? '', { body: message.notification.body });
-      notification.onclick = () => {
-        notification.close();
-        globalThis.focus?.();
-        for (const listener of [...opened]) listener(message);
-      };
-      return;
-    }
+    const part = message.notification;
+    const openApp = () => {
+      for (const listener of [...opened]) listener(message);
+    };
+    if (document.visibilityState === 'hidden' && part && showSystemNotification(part.title ?? '', { body: part.body }, openApp)) return;
     for (const listener of [...foreground]) listener(message);
   }
 

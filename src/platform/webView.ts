@@ -1,6 +1,7 @@
 // The app's web view: an iframe, in the browser and inside the Android web view alike.
 // Its types and the pure rules it applies to addresses and to the messages of its page.
-import { allowedWebViewOrigin, webViewOrigins, type WebViewEnv } from './webViewPolicy';
+import { readEnv } from '../app/settings';
+import { allowedWebViewOrigin, webViewOrigins } from './webViewPolicy';
 
 /** Handed to `onCreated` once the frame exists; valid until the web view is removed. */
 export interface WebViewController {
@@ -72,16 +73,6 @@ export function navigationDecision(url: string, origins: readonly string[]): Nav
   return allowedWebViewOrigin(url, origins) === undefined ? 'refuse' : 'load';
 }
 
-/** The origin of an address, or undefined when it has none. */
-export function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
-
 /** What the web view sees of a "message" event. */
 export interface FramePost {
   origin: string;
@@ -93,14 +84,8 @@ export function acceptsPost(post: FramePost, expectedOrigin: string | undefined,
   return expectedOrigin !== undefined && frameWindow != null && post.origin === expectedOrigin && post.source === frameWindow;
 }
 
-function buildEnv(): WebViewEnv {
-  const fromVite = (import.meta.env as WebViewEnv | undefined) ?? {};
-  const fromNode = typeof process !== 'undefined' && process.env ? (process.env as WebViewEnv) : {};
-  return { ...fromNode, ...fromVite };
-}
-
 /** The origins the app's web views may show, from the build settings. */
-export const WEB_VIEW_ORIGINS: readonly string[] = webViewOrigins(buildEnv());
+export const WEB_VIEW_ORIGINS: readonly string[] = webViewOrigins(readEnv());
 
 /** Nothing of the device is granted to the page. */
 export const FRAME_PERMISSIONS = "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'";

@@ -10,7 +10,8 @@ const DEFAULT_PRODUCTION_HOST = 'https://app.orvelta.it/';
 const DEFAULT_IDENTITY_HOSTS = 'https://accounts.orvelta.it/';
 const DEFAULT_TRAINING_PORTAL_URL = 'https://formazione.lumora.it/';
 
-function originOf(address: string): string | undefined {
+/** The origin of a web address (http or https), or undefined for any other address. */
+export function originOf(address: string): string | undefined {
   try {
     const url = new URL(address.trim());
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;

@@ -33,7 +33,8 @@ function codesOf(state: StandinState): Map<string, string> {
 const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const html = (text: string): string => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
-function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+/** An HTML page the app's web views may frame. */
+export function htmlPage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
   return reply
     .code(status)
     .header('content-security-policy', FRAME_ANCESTORS)
@@ -187,15 +188,15 @@ interface CodeExchangeBody {
 }
 
 export const loginRoutes: FeaturePlugin = async (app, { state }) => {
-  app.get(SIGN_IN_PATH, async (_request, reply) => page(reply, 200, 'Accesso Orvelta', signInPage(state().users)));
+  app.get(SIGN_IN_PATH, async (_request, reply) => htmlPage(reply, 200, 'Accesso Orvelta', signInPage(state().users)));
 
   app.get<{ Querystring: { utente?: string } }>(SIGN_IN_CALLBACK_PATH, async (request, reply) => {
     const user = state().users.find((candidate) => candidate.profile && candidate.username === request.query.utente);
-    if (!user) return page(reply, 404, 'Accesso Orvelta', '<p>Utente sconosciuto.</p>');
-    return page(reply, 200, 'Accesso Orvelta', codePage(issueCode(state(), user.username)));
+    if (!user) return htmlPage(reply, 404, 'Accesso Orvelta', '<p>Utente sconosciuto.</p>');
+    return htmlPage(reply, 200, 'Accesso Orvelta', codePage(issueCode(state(), user.username)));
   });
 
-  app.get(SIGN_OUT_PATH, async (_request, reply) => page(reply, 200, 'Orvelta', '<p>Sei uscito da Orvelta.</p>'));
+  app.get(SIGN_OUT_PATH, async (_request, reply) => htmlPage(reply, 200, 'Orvelta', '<p>Sei uscito da Orvelta.</p>'));
 
   app.post<{ Body: CodeExchangeBody | undefined }>(SIGN_IN_PATH, async (request, reply) => {
     const { authorizationCode, formazione } = request.body ?? {};
@@ -220,7 +221,7 @@ export const loginRoutes: FeaturePlugin = async (app, { state }) => {
     return hierarchyOf(state().users, user);
   });
 
-  app.get('/media/privacy_kavro.html', async (_request, reply) => page(reply, 200, 'Privacy Policy', PRIVACY_POLICY));
+  app.get('/media/privacy_kavro.html', async (_request, reply) => htmlPage(reply, 200, 'Privacy Policy', PRIVACY_POLICY));
 
   app.get('/v1/message/home/daily', async (request, reply) => {
     const user = requireUser(state(), request, reply);

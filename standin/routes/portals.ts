@@ -1,7 +1,7 @@
 // Sample pages of the external portals: a PRAXO portal with its logout address, and a
 // training portal whose download form asks for the file with the page's view state.
-import type { FastifyReply } from 'fastify';
 import type { FeaturePlugin } from './feature';
+import { htmlPage } from './login';
 
 export const PRAXO_HOME_PATH = '/portali/praxo/home';
 export const PRAXO_LOGOUT_PATH = '/portali/praxo/logout';
@@ -12,24 +12,15 @@ export const TRAINING_VIEW_STATE = 'standin-view-state';
 export const TRAINING_FILE_NAME = 'Attestato corso.pdf';
 export const TRAINING_FILE = Buffer.from('%PDF-1.4\n% attestato di esempio\n%%EOF\n');
 
-const FRAME_ANCESTORS = 'frame-ancestors http://127.0.0.1:* http://localhost:* capacitor://localhost https://localhost';
-
-function page(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply
-    .header('content-security-policy', FRAME_ANCESTORS)
-    .header('cache-control', 'no-store')
-    .type('text/html; charset=utf-8')
-    .send(`<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`);
-}
-
 export const portalRoutes: FeaturePlugin = async (app) => {
-  app.get(PRAXO_HOME_PATH, async (_request, reply) => page(reply, 'PRAXO', '<p>Benvenuto nel portale.</p><a href="logout">Esci</a>'));
+  app.get(PRAXO_HOME_PATH, async (_request, reply) => htmlPage(reply, 200, 'PRAXO', '<p>Benvenuto nel portale.</p><a href="logout">Esci</a>'));
 
-  app.get(PRAXO_LOGOUT_PATH, async (_request, reply) => page(reply, 'PRAXO', '<p>Sei uscito dal portale.</p>'));
+  app.get(PRAXO_LOGOUT_PATH, async (_request, reply) => htmlPage(reply, 200, 'PRAXO', '<p>Sei uscito dal portale.</p>'));
 
   app.get(TRAINING_HOME_PATH, async (_request, reply) =>
-    page(
+    htmlPage(
       reply,
+      200,
       'Lumora Training',
       `<form method="post" action="download"><input type="hidden" name="j_id_2m_j_SUBMIT" value="1">` +
         `<input type="hidden" name="javax.faces.ViewState" value="${TRAINING_VIEW_STATE}"><button type="submit">Scarica attestato</button></form>`,

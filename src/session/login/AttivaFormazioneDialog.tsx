@@ -18,5 +18,5 @@ export function AttivaFormazioneDialog({ close }: { close: () => void }) {
 }
 
 export function showAttivaFormazioneDialog(): Promise<void> {
-  return showPlatformDialog<void>((close) => <AttivaFormazioneDialog close={() => close()} />).then(() => undefined);
+  return showPlatformDialog<void>((close) => <AttivaFormazioneDialog close={() => close()} />);
 }

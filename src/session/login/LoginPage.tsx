@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { logger } from '../../app/logger';
 import { showSendLogDialog } from '../../app/SendLogDialog';
 import { SetLoginStateAction } from '../../app/state/session';
-import { getConfigFormazione, getCurrentUser, setConfigFormazione } from '../../database/access';
+import { getConfigFormazione, setConfigFormazione } from '../../database/access';
 import { platform } from '../../platform';
 import { APP_ID } from '../../platform/appIdentity';
 import { WebView, type WebViewController } from '../../platform/WebView';
@@ -22,6 +22,7 @@ import { hideLoadingDialog, showLoadingDialog, updateProgressDialog, type Loadin
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { LoginOAuth2Action } from '../actions';
 import { forceLogout } from '../forceLogout';
+import { storedAccessToken } from '../personal/storedTokens';
 import { showAttivaFormazioneDialog } from './AttivaFormazioneDialog';
 import { enterInstance, isFrontInstance, subscribeInstances } from './frontInstance';
 import { loginReaction, type LoginReaction } from './loginReactions';
@@ -71,7 +72,9 @@ function useTrainingSwitch(): [boolean, () => void] {
     touched.current = true;
     const next = !formazione;
     setFormazione(next);
-    void setConfigFormazione(next).then(() => (next ? showAttivaFormazioneDialog() : undefined));
+    setConfigFormazione(next)
+      .then(() => (next ? showAttivaFormazioneDialog() : undefined))
+      .catch((err: unknown) => logger.error('Errore scrittura modalità formazione', err));
   };
   return [formazione, toggle];
 }
@@ -157,7 +160,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
 
   const sendLog = () => {
     const { config } = store.getState();
-    showSendLogDialog({ config, getToken: async () => (await getCurrentUser())?.accessToken ?? undefined }).catch((err: unknown) =>
+    showSendLogDialog({ config, getToken: storedAccessToken }).catch((err: unknown) =>
       logger.error('Send log dialog error', err),
     );
   };

@@ -3,11 +3,10 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import type { User } from '../../app/state/records';
-import { logger } from '../../app/logger';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
 import { AGENT_VALUES, agentValue, type AgentValue } from './agentData';
-import { openExternalLink } from './externalLink';
+import { launchExternalLink } from './externalLink';
 import { usefulLinks, type UsefulLink } from './usefulLinks';
 
 export const PERSONAL_INTRO = 'In questa sezione potrai visualizzare i tuoi dati personali';
@@ -25,14 +24,6 @@ function Field({ user, value }: { user: User; value: AgentValue }) {
   );
 }
 
-function launch(url: string): void {
-  try {
-    openExternalLink(url);
-  } catch (err) {
-    logger.error(err instanceof Error ? err.message : 'Could not launch', err);
-  }
-}
-
 function LinkCell({ link }: { link: UsefulLink }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px', py: 1 }}>
@@ -40,7 +31,7 @@ function LinkCell({ link }: { link: UsefulLink }) {
       <Link
         component="button"
         type="button"
-        onClick={() => launch(link.url)}
+        onClick={() => launchExternalLink(link.url)}
         sx={{ alignSelf: 'flex-start', color: OvColors.brandGreen, fontWeight: 700, fontSize: 16, textDecorationColor: OvColors.brandGreen }}
       >
         {link.text}

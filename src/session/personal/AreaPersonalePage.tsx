@@ -8,7 +8,6 @@ import { useAppSelector, useAppStore } from '../../app/hooks';
 import { logger } from '../../app/logger';
 import { navigatorKey, type RoutePageProps } from '../../app/navigation/navigator';
 import { showSendLogDialog } from '../../app/SendLogDialog';
-import { getCurrentUser } from '../../database/access/userAccess';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
@@ -23,6 +22,7 @@ import { AgentDetails } from './AgentDetails';
 import { endSession, leaveAfterLogoutPage } from './logout';
 import { LogoutFrame } from './LogoutFrame';
 import { PersonalActions } from './PersonalActions';
+import { storedAccessToken } from './storedTokens';
 import { versionLine } from './versionLine';
 
 export const PERSONAL_AREA_ROUTE = '/area_personale';
@@ -56,7 +56,7 @@ export function AreaPersonalePage(_props: RoutePageProps) {
 
   const sendLog = () => {
     const { config } = store.getState();
-    showSendLogDialog({ config, getToken: async () => (await getCurrentUser())?.accessToken || undefined }).catch((err: unknown) =>
+    showSendLogDialog({ config, getToken: storedAccessToken }).catch((err: unknown) =>
       logger.error('Send log dialog error', err),
     );
   };

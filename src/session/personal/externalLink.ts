@@ -1,5 +1,6 @@
 // Opens a web address outside the app, in the device's browser.
 import { Capacitor } from '@capacitor/core';
+import { logger } from '../../app/logger';
 
 export class LaunchError extends Error {
   constructor(readonly url: string) {
@@ -29,4 +30,13 @@ function openInBrowser(url: string): void {
 export function openExternalLink(url: string, open: (url: string) => void = openInBrowser): void {
   if (!canLaunch(url)) throw new LaunchError(url);
   open(url);
+}
+
+/** Opens the address in the browser; a failure is logged and the page stays as it is. */
+export function launchExternalLink(url: string): void {
+  try {
+    openExternalLink(url);
+  } catch (err) {
+    logger.error(err instanceof Error ? err.message : 'Could not launch', err);
+  }
 }

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { useEffect, useMemo, useState } from 'react';
 import type { RoutePageProps } from '../../app/navigation/navigator';
 import { platform } from '../../platform';
-import { originOf } from '../../platform/webView';
+import { originOf } from '../../platform/webViewPolicy';
 import { WebView } from '../../platform/WebView';
 import { portalWebHooks } from '../../platform/webViewAndroid';
 import { logger } from '../../app/logger';

@@ -4,11 +4,10 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type MouseEvent } from 'react';
-import { logger } from '../../app/logger';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
-import { openExternalLink } from '../personal/externalLink';
+import { launchExternalLink } from '../personal/externalLink';
 import { PRIVACY_POLICY_URL } from './privacyPolicy';
 
 export const PRIVACY_TITLE = 'Privacy Policy';
@@ -20,14 +19,9 @@ export interface PrivacyPageProps {
   onConfirm: () => void;
 }
 
-/** Opens the policy in the browser; a failure is logged and the page stays usable. */
 function openPolicy(event: MouseEvent): void {
   event.preventDefault();
-  try {
-    openExternalLink(PRIVACY_POLICY_URL);
-  } catch (err) {
-    logger.error(err instanceof Error ? err.message : 'Could not launch', err);
-  }
+  launchExternalLink(PRIVACY_POLICY_URL);
 }
 
 export function PrivacyPage({ isMobile, onConfirm }: PrivacyPageProps) {
