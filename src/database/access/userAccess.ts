@@ -1,5 +1,6 @@
 // The stored user: read, valid-session check, replacement after an online login,
-// password and offline expiry, and the expiry of the tokens at a forced logout.
+// password and offline expiry, the expiry of the tokens at a forced logout and their
+// removal at a logout.
 import { logger } from '../../app/logger';
 import type { StatusMessage } from '../../service/failures';
 import { getAppDatabase } from '../schema/appDatabase';
@@ -69,4 +70,15 @@ export async function expireUserTokens(): Promise<void> {
   await loggedWrite(DELETE_FAILED, () =>
     db.update('user_table', { token_expires_in_seconds: 0, token_offline_expires_in_seconds: null }),
   );
+}
+
+/** The stored user's access token; undefined when there is no user or the token was removed. */
+export async function storedAccessToken(): Promise<string | undefined> {
+  return (await getCurrentUser())?.accessToken || undefined;
+}
+
+/** Removes the access token of every stored user, so no usable token stays on the device once the agent has logged out. */
+export async function clearStoredTokens(): Promise<boolean> {
+  const db = await getAppDatabase();
+  return loggedWrite('clear user tokens error', () => db.update('user_table', { access_token: '' }));
 }

@@ -22,7 +22,7 @@ import { hideLoadingDialog, showLoadingDialog, updateProgressDialog, type Loadin
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { LoginOAuth2Action } from '../actions';
 import { forceLogout } from '../forceLogout';
-import { storedAccessToken } from '../personal/storedTokens';
+import { storedAccessToken } from '../../database/access';
 import { showAttivaFormazioneDialog } from './AttivaFormazioneDialog';
 import { enterInstance, isFrontInstance, subscribeInstances } from './frontInstance';
 import { loginReaction, type LoginReaction } from './loginReactions';

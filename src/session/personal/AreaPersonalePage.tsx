@@ -22,7 +22,7 @@ import { AgentDetails } from './AgentDetails';
 import { endSession, leaveAfterLogoutPage } from './logout';
 import { LogoutFrame } from './LogoutFrame';
 import { PersonalActions } from './PersonalActions';
-import { storedAccessToken } from './storedTokens';
+import { storedAccessToken } from '../../database/access';
 import { versionLine } from './versionLine';
 
 export const PERSONAL_AREA_ROUTE = '/area_personale';

@@ -8,7 +8,7 @@ import type { AppStore } from '../../app/store';
 import { configureApiClient } from '../../service/apiClient';
 import { forceLogout } from '../forceLogout';
 import { SIGN_IN_URL } from '../login/signInAddress';
-import { clearStoredTokens } from './storedTokens';
+import { clearStoredTokens } from '../../database/access';
 
 /** No page has this name: every page is removed. */
 const NO_ROUTE = '';
