@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
 import { createAppStore, type AppStore } from '../app/store';
-import { testAppConfig, typeRecorder } from '../app/testConfig';
+import { testAppConfig, recordingMiddleware } from '../app/testConfig';
 import { disableShowPrivacy, getShowPrivacy, getShowRequisiti, replaceUser, setShowRequisiti } from '../database/access';
 import type { UserTableCompanion } from '../database/rows';
 import { useTestDatabase } from '../database/schema/testing';
@@ -16,7 +16,7 @@ let types: string[];
 
 beforeEach(() => {
   types = [];
-  store = createAppStore(testAppConfig(), { session: SessionMiddleware, calendar: typeRecorder(types) });
+  store = createAppStore(testAppConfig(), { session: SessionMiddleware, calendar: recordingMiddleware((action) => types.push(action.type)) });
 });
 
 const session = () => store.getState().session;

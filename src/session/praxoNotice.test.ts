@@ -1,14 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SetPraxoNoticeAction } from '../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../app/store';
+import { createAppStore, type AppStore } from '../app/store';
 import { getNeverShowPraxoAgain, setNeverShowPraxoAgain } from '../database/access/configRows';
 import { replaceUser } from '../database/access/userAccess';
 import type { UserTableCompanion } from '../database/rows';
 import { useTestDatabase } from '../database/schema/testing';
 import { CheckPraxoNoticeAction, SetNeverShowPraxoAgainAction } from './actions';
 import { SessionMiddleware } from './sessionMiddleware';
-import { testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, testAppConfig } from '../app/testConfig';
 
 const testDb = useTestDatabase();
 
@@ -28,10 +27,9 @@ let praxoResults: boolean[];
 
 beforeEach(() => {
   praxoResults = [];
-  const recorder: AppMiddleware = () => (next) => (action) => {
+  const recorder = recordingMiddleware((action) => {
     if (SetPraxoNoticeAction.match(action)) praxoResults.push(action.payload);
-    return next(action as UnknownAction);
-  };
+  });
   store = createAppStore(testAppConfig(), {
     session: SessionMiddleware,
     calendar: recorder,

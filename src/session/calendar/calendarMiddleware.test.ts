@@ -5,7 +5,7 @@ import type { AppStore } from '../../app/store';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 import { CalendarioErrorAction, CalendarioLoadedAction, LoadCalendarioAction } from './calendarActions';
 import { CalendarMiddleware } from './calendarMiddleware';
-import { typeRecorder } from '../../app/testConfig';
+import { recordingMiddleware } from '../../app/testConfig';
 
 const service = useStandinService();
 const PATH = 'v1/calendar/selectTradingMonthAndWeek';
@@ -14,7 +14,7 @@ let types: string[];
 
 beforeEach(() => {
   types = [];
-  store = service.store({ notifications: typeRecorder(types), calendar: CalendarMiddleware });
+  store = service.store({ notifications: recordingMiddleware((action) => types.push(action.type)), calendar: CalendarMiddleware });
   store.dispatch(SetUserAction({ accessToken: service.tokenOf('agente.demo'), pvCode: 'PV0001' } as User));
 });
 

@@ -4,12 +4,12 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetSliceFieldsAction } from '../../app/actions';
 import { RootView } from '../../app/RootView';
-import { navigatorKey, type PageEntry, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
+import { type RoutePageProps, type RouteTable } from '../../app/navigation/navigator';
 import { CalendarioLoadedAction } from '../../app/state/calendario';
 import type { ArticoloConModello, User } from '../../app/state/records';
 import { SetContatoriSegnalazioniAction } from '../../app/state/segnalazioni';
 import { DailyMessageLoadedAction, SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../portals/portalRoutes';
 import { portalSettings } from '../portals/portalSettings';
@@ -18,7 +18,7 @@ import { Dashboard } from './Dashboard';
 import { LoadContatoriSegnalazioniAction, LoadOfferteAction, SetFiltroSegnalazioniAction } from './dashboardActions';
 import { TILE_PAGER_LABEL } from './DashboardTilePages';
 import { INFO_CAROUSEL_LABEL } from './InfoCarousel';
-import { testAppConfig } from '../../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
 
@@ -50,10 +50,7 @@ const signedIn = (over: Partial<User> = {}) =>
   ({ name: 'Mario Rossi', pvCode: 'PV1', ruoloApp: 'INC', accessToken: 'tok-1', orderBlock: false, isPraxoActive: true, ...over }) as User;
 
 function renderDashboard(user: User | null = signedIn(), before: (store: AppStore) => void = () => undefined): AppStore {
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
+  const recorder = recordingMiddleware((action) => actions.push(action));
   const store = createAppStore(config, { calendar: recorder });
   store.dispatch(SetUserAction(user));
   before(store);
@@ -62,11 +59,7 @@ function renderDashboard(user: User | null = signedIn(), before: (store: AppStor
   return store;
 }
 
-const stack = () =>
-  (navigatorKey.current as unknown as StackNavigator)
-    .getEntries()
-    .filter((e): e is PageEntry => e.kind === 'page')
-    .map((e) => [e.name, e.args]);
+const stack = () => rootPageEntries().map((e) => [e.name, e.args]);
 
 const pager = () => screen.getByRole('region', { name: TILE_PAGER_LABEL });
 

@@ -4,12 +4,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OvEvents } from '../../app/enums';
 import { RootView } from '../../app/RootView';
-import { navigatorKey, type PageEntry, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
+import { navigatorKey, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
 import { DrawerAction } from '../../app/state/drawer';
 import { NotificheErrorAction, NotificheLoadedAction } from '../../app/state/notifiche';
 import type { Notifica, User } from '../../app/state/records';
 import { SetPraxoNoticeAction, SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { CheckPraxoNoticeAction, SetNeverShowPraxoAgainAction } from '../actions';
@@ -17,7 +17,7 @@ import { LoadNotificheAction } from '../followUpActions';
 import { PRAXO_ROUTE } from '../portals/portalRoutes';
 import { BELL_LABEL, HomePage, PRAXO_LOADING_TEXT, UNVIEWED_DOT_LABEL } from './HomePage';
 import { PROFILO_TEXTS } from './ProfiloFolviaDialog';
-import { testAppConfig } from '../../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../../app/testConfig';
 import { notShowPraxoOf } from '../RootRoute';
 
 afterEach(cleanup);
@@ -41,10 +41,7 @@ function setScreen(width: number, height = 915) {
 }
 
 function renderHome({ praxoNotice = false, args }: { praxoNotice?: boolean; args?: unknown } = {}): AppStore {
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
+  const recorder = recordingMiddleware((action) => actions.push(action));
   const store = createAppStore(config, { calendar: recorder });
   store.dispatch(SetUserAction({ name: 'Mario', pvCode: 'PV1', ruoloApp: 'INC' } as User));
   store.dispatch(SetPraxoNoticeAction(praxoNotice));
@@ -53,11 +50,7 @@ function renderHome({ praxoNotice = false, args }: { praxoNotice?: boolean; args
   return store;
 }
 
-const stack = () =>
-  (navigatorKey.current as unknown as StackNavigator)
-    .getEntries()
-    .filter((e): e is PageEntry => e.kind === 'page')
-    .map((e) => e.name);
+const stack = () => rootPageEntries().map((e) => e.name);
 
 const lead = (id: number, newSegnalazione: number | null): Notifica => ({ id, nome: `Lead ${id}`, new_segnalazione: newSegnalazione });
 const dot = () => screen.queryByRole('img', { name: UNVIEWED_DOT_LABEL });

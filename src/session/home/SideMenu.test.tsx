@@ -1,19 +1,18 @@
 // @vitest-environment jsdom
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OvEvents } from '../../app/enums';
 import { RootView } from '../../app/RootView';
-import { navigatorKey, type PageEntry, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
+import { navigatorKey, type RoutePageProps, type RouteTable } from '../../app/navigation/navigator';
 import { DrawerAction } from '../../app/state/drawer';
 import type { User } from '../../app/state/records';
 import { SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
 import { LUMORA_ROUTE } from '../portals/portalRoutes';
 import { portalSettings } from '../portals/portalSettings';
 import { SideMenuDrawer } from './SideMenuDrawer';
-import { testAppConfig } from '../../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
 
@@ -41,21 +40,16 @@ const routes: RouteTable = {
 let drawerEvents: OvEvents[];
 
 function renderApp(user: Partial<User> | null = { ruoloApp: 'INC', name: 'Mario', pvCode: 'PV1' }): AppStore {
-  const recorder: AppMiddleware = () => (next) => (action) => {
+  const recorder = recordingMiddleware((action) => {
     if (DrawerAction.match(action)) drawerEvents.push(action.payload);
-    return next(action as UnknownAction);
-  };
+  });
   const store = createAppStore(config, { calendar: recorder });
   if (user) store.dispatch(SetUserAction(user as User));
   render(<RootView store={store} routes={routes} platform={createFakePlatform()} />);
   return store;
 }
 
-const stack = () =>
-  (navigatorKey.current as unknown as StackNavigator)
-    .getEntries()
-    .filter((e): e is PageEntry => e.kind === 'page')
-    .map((e) => ({ name: e.name, key: e.key, args: e.args }));
+const stack = () => rootPageEntries().map((e) => ({ name: e.name, key: e.key, args: e.args }));
 
 async function push(...names: string[]) {
   await act(async () => {

@@ -6,7 +6,7 @@ import type { AppStore } from '../../app/store';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 import { LoadContatoriSegnalazioniAction, SetFiltroSegnalazioniAction } from './dashboardActions';
 import { LeadCountersMiddleware } from './leadCountersMiddleware';
-import { typeRecorder } from '../../app/testConfig';
+import { recordingMiddleware } from '../../app/testConfig';
 
 const service = useStandinService();
 let store: AppStore;
@@ -14,7 +14,7 @@ let types: string[];
 
 beforeEach(() => {
   types = [];
-  store = service.store({ segnalazioni: LeadCountersMiddleware, calendar: typeRecorder(types) });
+  store = service.store({ segnalazioni: LeadCountersMiddleware, calendar: recordingMiddleware((action) => types.push(action.type)) });
 });
 
 const contatori = () => store.getState().segnalazioni.contatori;

@@ -4,13 +4,13 @@ import { captureLog } from '../../app/logger';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { User } from '../../app/state/records';
 import { SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PermissionStatus, PushMessage } from '../../platform/types';
 import { LoadNotificheAction } from '../followUpActions';
 import { SaveDeviceTokenAction } from './notificheActions';
 import { createPushSetUp, homePushHandlers, type PushMessageHandlers } from './pushSetup';
-import { testAppConfig } from '../../app/testConfig';
+import { recordingMiddleware, testAppConfig } from '../../app/testConfig';
 
 const config = testAppConfig();
 const withAndroid: PushMessage = { notification: { title: 'Nuova segnalazione', body: 'Mario Rossi, Milano', android: {} } };
@@ -20,10 +20,7 @@ let actions: UnknownAction[];
 let store: AppStore;
 
 function recordingStore(): AppStore {
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
+  const recorder = recordingMiddleware((action) => actions.push(action));
   return createAppStore(config, { notifications: recorder });
 }
 
