@@ -130,6 +130,32 @@ describe('Form A endpoint against the stand-in', () => {
     expect(standin.requests()).toEqual([]);
   });
 
+  describe('an error answer the service did not shape', () => {
+    const store = { getState: () => ({ session: { user: { accessToken: 'tok' } } }) as unknown as AppState };
+    it.each([
+      ['an HTML 502 page', { status: 502, body: '<html><body>502 Bad Gateway</body></html>' }],
+      ['an empty 403', { status: 403 }],
+      ['a broken body', { status: 500, brokenBody: true }],
+      ['a number as "message"', { status: 500, body: { message: 42 } }],
+      ['a list', { status: 400, body: [{ message: 'm' }] }],
+      ['a number as "code"', { status: 500, body: { message: 'm', code: 7 } }],
+    ])('%s is a logged server failure, raised or logged by the store operation', async (_what, rule) => {
+      standin.fault({ path, ...rule });
+      const log = captureLog();
+      const result = await getThing('tok', '7');
+      const raised = await storeOperation(getThing, 'session', { raises: 'Errore' })(store, '7').catch((e: unknown) => e);
+      const logged = await storeOperation(getThing, 'session', { logs: 'thing error ' })(store, '7');
+      log.stop();
+      expect(result.fold((f) => f, () => undefined)).toBeInstanceOf(ServerFailure);
+      expect(log.lines).toContainEqual({ level: 'error', message: 'getThing error answer without a "message" text' });
+      expect(raised).toBeInstanceOf(RaisedFailure);
+      expect((raised as RaisedFailure).message).toBe('Errore');
+      expect(logged).toBeUndefined();
+      expect(log.lines).toContainEqual({ level: 'error', message: "thing error Si è verificato un errore, riprovare piu' tardi" });
+      expect(logouts > 0).toBe(rule.status === 403);
+    });
+  });
+
   it('a 200 answer that is not an object fails after the ok line', async () => {
     standin.fault({ path, status: 200, body: [1, 2] });
     const log = captureLog();
@@ -151,14 +177,24 @@ describe('requests as sent', () => {
   });
 
   it.each([
-    ['a/b', '/ovappservice/api/v1/thing/a%2Fb'],
-    ['../x', '/ovappservice/api/v1/thing/%2E%2E%2Fx'],
-    ['q?x=1#y', '/ovappservice/api/v1/thing/q%3Fx%3D1%23y'],
-    ['PV123', '/ovappservice/api/v1/thing/PV123'],
-  ])('path value %s stays one segment', async (value, sent) => {
+    ['a/b', 'a%2Fb'],
+    ['../x', '..%2Fx'],
+    ['q?x=1#y', 'q%3Fx%3D1%23y'],
+    ['50%', '50%25'],
+    ["l'(a)*!", 'l%27%28a%29%2A%21'],
+    ['a b;c@d', 'a%20b%3Bc%40d'],
+    ['mario.rossi', 'mario.rossi'],
+    ['...', '...'],
+    ['PV123', 'PV123'],
+  ])('path value %j arrives as the one segment %s', async (value, sent) => {
     standin.fault({ path: /thing/, status: 200, body: { id: 1 } });
     await getThing('t', value);
-    expect(standin.requests().map((r) => r.path)).toEqual([sent]);
+    expect(standin.requests().map((r) => r.path)).toEqual([`/ovappservice/api/v1/thing/${sent}`]);
+  });
+
+  it.each(['.', '..'])('path value %j is refused and sends nothing', async (value) => {
+    await expect(getThing('t', value)).rejects.toThrow(`Valore non ammesso nel percorso della richiesta: "${value}"`);
+    expect(standin.requests()).toEqual([]);
   });
 
   it('goes out with the verb, whatever the options name', async () => {

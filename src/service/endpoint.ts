@@ -3,10 +3,10 @@
 // the "none" form completes with nothing.
 import { AxiosError, type AxiosResponse } from 'axios';
 import { logger } from '../app/logger';
-import { ApiFailure, ServerFailure } from './failures';
+import { apiFailureOf, ServerFailure, type Failure } from './failures';
 import { left, right, type Result } from './result';
 import { authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';
-import { readBool, readObject, readText, type JsonObject, type JsonValue } from './json';
+import { readBool, readObject, type JsonObject, type JsonValue } from './json';
 import { handleForbidden } from './forbidden';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -81,8 +81,22 @@ export type EndpointOperation<A extends unknown[], R> = ((token: string, ...args
   readonly decl: EndpointDecl<A, unknown>;
 };
 
+/** A path value that names no segment of its own: "." or "..". */
+export class PathValueError extends Error {
+  override name = 'PathValueError';
+  constructor(value: string) {
+    super(`Valore non ammesso nel percorso della richiesta: "${value}"`);
+  }
+}
+
+/**
+ * One path segment: every reserved character percent-encoded, a "." kept as it is.
+ * "." and ".." alone are refused: URL parsers read them, even encoded, as steps.
+ */
 function encodeSegment(value: PathValue): string {
-  return encodeURIComponent(String(value)).replace(/\./g, '%2E');
+  const text = String(value);
+  if (text === '.' || text === '..') throw new PathValueError(text);
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** The path below the base URL: values percent-encoded, so outside text cannot change the endpoint. */
@@ -131,11 +145,12 @@ function readList<T>(name: string, data: unknown, readElement: (element: JsonVal
   return out;
 }
 
-function apiFailureOf(data: unknown): ApiFailure {
-  const body = readObject(data, 'error body');
-  const message = readText(body.message, 'message');
-  if (message === null) throw new Error('error answer without a "message" text');
-  return new ApiFailure(message, readText(body.code, 'code') ?? undefined);
+/** The failure of an error answer: the service's own, or a `ServerFailure` for an answer it did not shape. */
+function errorAnswerFailure(name: string, data: unknown): Failure {
+  const failure = apiFailureOf(data);
+  if (failure) return failure;
+  logger.error(`${name} error answer without a "message" text`);
+  return new ServerFailure();
 }
 
 type AnyDecl = EndpointDecl<unknown[], unknown>;
@@ -158,7 +173,7 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
     case 'A':
     case 'Alist':
       logDetail(error);
-      return error.response ? left(apiFailureOf(error.response.data)) : left(new ServerFailure());
+      return left(error.response ? errorAnswerFailure(decl.name, error.response.data) : new ServerFailure());
     case 'flag':
       logHttpError(error);
       return false;

@@ -17,7 +17,6 @@ import {
   StatusMessage,
 } from './failures';
 import { fold, isLeft, isRight, left, right } from './result';
-import { serviceErrorTexts } from './errorCodes';
 
 describe('status messages', () => {
   it.each([
@@ -59,7 +58,22 @@ describe('ApiFailure text', () => {
   it.each<readonly [string | undefined, string]>([
     [undefined, M],
     ['USERNOTFOUND', 'Utente non presente a sistema. Si prega di contattare l\u2019help desk.'],
-    ...serviceErrorTexts,
+    ['NOTINFORCEUSER', 'Utente non attivo nella forza vendita.'],
+    ['ACCESSDENIED', 'Utenza o password errate.'],
+    ['LOGINFAILED', 'Login errata'],
+    ['PASSWORDCHANGEFAILED', 'Errore generico nel cambio password.'],
+    ['WRONGOLDPASSWORD', 'Non è possibile utilizzare la stessa password.'],
+    ['NEWPASSWORDCANNOTBEEMPTY', 'Inserire la nuova password.'],
+    ['NEWPASSWORDCANNOTCONTAINUSERNAME', 'La nuova password non può contenere lo username.'],
+    ['NEWPASSWORDATLEASTEIGHTCHARS', 'La nuova password deve essere lunga almeno 8 caratteri.'],
+    [
+      'NEWPASSWORDCHARTYPES',
+      'La nuova password deve contenere almeno 3 di queste 4 tipologie di carattere: minuscole, maiuscole, numeri e simboli (es. ! ? , .  ; : @ _ - < > $ % & )',
+    ],
+    ['NEWPASSWORDRECENTLYUSED', 'La nuova password non può corrispondere a una delle ultime 4 password usate.'],
+    ['DISABLEDUSER', 'Utente non abilitato'],
+    ['ZONEISNOTACTIVE', 'La zona non è attiva'],
+    ['ORDERNUMBERALREADYEXISTS', 'The order number already exists'],
     ['accessdenied', M],
     [' ACCESSDENIED', M],
     ['PASSWORDEXPIRED', M],

@@ -1,4 +1,5 @@
 import { apiErrorMessage } from './errorCodes';
+import { isJsonObject } from './json';
 
 /** A status value: carries the message text shown to the user or written to the log. */
 export abstract class StatusMessage {
@@ -64,4 +65,15 @@ export class ApiFailure extends Failure {
     this.code = code;
     this.message = apiErrorMessage(this);
   }
+}
+
+/**
+ * The service's failure in an error answer: an object with a text "message" and a text
+ * "code" or none. Any other body (an HTML page, nothing, a broken text) gives none.
+ */
+export function apiFailureOf(data: unknown): ApiFailure | undefined {
+  if (!isJsonObject(data) || typeof data.message !== 'string') return undefined;
+  const { code } = data;
+  if (code === undefined || code === null) return new ApiFailure(data.message);
+  return typeof code === 'string' ? new ApiFailure(data.message, code) : undefined;
 }

@@ -20,7 +20,7 @@ import {
 import { RitiroRaee, type UserTableCompanion } from '../database/rows';
 import { runCatalogSync } from '../database/sync/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
-import { ApiFailure, ConnectionFailure, Failure, ServerFailure } from '../service/failures';
+import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure } from '../service/failures';
 import { handleForbidden } from '../service/forbidden';
 import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../service/json';
 import { left, right, type Result } from '../service/result';
@@ -76,11 +76,6 @@ async function storeRaeeOptions(options: readonly RitiroRaee[]): Promise<void> {
   for (const option of options) await insertRitiroRaee(option);
 }
 
-function errorAnswerFailure(data: unknown): Failure {
-  if (!isJsonObject(data) || typeof data.message !== 'string') return new ServerFailure();
-  return new ApiFailure(data.message, typeof data.code === 'string' ? data.code : undefined);
-}
-
 /** Exchanges the code for the user's profile at the current service; the code itself is never logged. */
 export async function loginOAuth2Sap(config: AppConfig, authorizationCode: string, formazione: boolean): Promise<Result<UserTableCompanion>> {
   configureApiClient(config.options, config.interceptor);
@@ -110,7 +105,7 @@ export async function loginOAuth2Sap(config: AppConfig, authorizationCode: strin
     logger.error(dataText(err.response.data));
     logger.error(headersText(err.response.headers));
     logger.error(describeRequest({ ...err.response.config, data: undefined }));
-    return left(errorAnswerFailure(err.response.data));
+    return left(apiFailureOf(err.response.data) ?? new ServerFailure());
   }
 }
 

@@ -52,7 +52,13 @@ describe('the voucher check', () => {
   it('a code with path characters stays one path value', async () => {
     await storeUser('agente.demo');
     await runCheckVoucher('../../lead/count', ARTICLES);
-    expect(service.standin.requests().map((r) => r.path)).toEqual(['/ovappservice/api/v1/voucher/check/%2E%2E%2F%2E%2E%2Flead%2Fcount']);
+    expect(service.standin.requests().map((r) => r.path)).toEqual(['/ovappservice/api/v1/voucher/check/..%2F..%2Flead%2Fcount']);
+  });
+
+  it('the code ".." is refused and sends nothing', async () => {
+    await storeUser('agente.demo');
+    await expect(runCheckVoucher('..', ARTICLES)).rejects.toThrow('Valore non ammesso nel percorso della richiesta: ".."');
+    expect(service.standin.requests()).toEqual([]);
   });
 
   it('offline gives a connection failure and sends nothing', async () => {
