@@ -54,6 +54,16 @@ describe('adding to the cart', () => {
     expect(lines.map((l) => l.prezzo)).toEqual([100]);
   });
 
+  it.each([
+    ['without an active draft', undefined],
+    ['with an active draft', '0123'],
+  ])('a double tap %s stores one line and refuses the second', async (_when, numero) => {
+    if (numero) await addDraft(numero);
+    const answers = await Promise.all([insertCarrello(offerLine('A1', numero)), insertCarrello(offerLine('A1', numero))]);
+    expect(answers.map((a) => a.constructor)).toEqual([EmptyMessage, CartInsertFailure]);
+    expect((await getActiveDraftCarrello()).map((l) => l.codiceVendita)).toEqual(['A1']);
+  });
+
   it('answers MissingInfoFailure and logs the error for a line that does not fit the table', async () => {
     const log = captureLog();
     const answer = await insertCarrello({ ...offerLine('A1'), qta: 'uno' as unknown as number });

@@ -3,7 +3,7 @@
 import { eq } from 'drizzle-orm';
 import { logger } from '../../app/logger';
 import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../service/failures';
-import { getAppDatabase } from '../schema/appDatabase';
+import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
 import { carrelloTable } from '../schema/tables';
 import { mapArticoloRow, mapCarrelloRow, mapModelloRow, type Carrello, type CarrelloTableCompanion, type Modello } from '../rows';
 import { getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
@@ -14,8 +14,8 @@ import { companionValues, issued, rowIdOrMinusOne } from './writes';
 export { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 
 /** The current order's number as the active draft stores it, "1" without an active draft. */
-async function cartOrderNumber(): Promise<string> {
-  return (await getActiveDraft())?.numeroOrdine ?? PROVISIONAL_ORDER;
+async function cartOrderNumber(exec?: AppExecutor): Promise<string> {
+  return (await getActiveDraft(exec))?.numeroOrdine ?? PROVISIONAL_ORDER;
 }
 
 /** The current order's number as a decimal integer's text, "1" without an active draft. */
@@ -48,17 +48,23 @@ export async function loadCarrelloRows(codiceVendita: string): Promise<Carrello>
   return mapCarrelloRow(single(rows, `Riga del carrello ${codiceVendita}`));
 }
 
-/** Adds a line to the current order, refused when the order already holds that article. */
+/**
+ * Adds a line to the current order, refused when the order already holds that article.
+ * The check and the insert are one transaction, so a double tap stores one line.
+ */
 export async function insertCarrello(line: CarrelloTableCompanion): Promise<StatusMessage> {
-  const numero = await cartOrderNumber();
   const db = await getAppDatabase();
-  const same = await db.all('SELECT id FROM carrello_table WHERE id_ordine = ? AND codice_vendita = ?', [
-    numero,
-    line.codiceVendita ?? null,
-  ]);
-  if (same.length > 0) return new CartInsertFailure();
-  logger.info('Insert in carrello');
-  const id = await rowIdOrMinusOne(() => db.insert('carrello_table', companionValues('carrello_table', line)));
+  const id = await db.transaction(async (tx) => {
+    const numero = await cartOrderNumber(tx);
+    const same = await tx.all('SELECT id FROM carrello_table WHERE id_ordine = ? AND codice_vendita = ?', [
+      numero,
+      line.codiceVendita ?? null,
+    ]);
+    if (same.length > 0) return undefined;
+    logger.info('Insert in carrello');
+    return rowIdOrMinusOne(() => tx.insert('carrello_table', companionValues('carrello_table', line)));
+  });
+  if (id === undefined) return new CartInsertFailure();
   return id < 1 ? new MissingInfoFailure() : new EmptyMessage();
 }
 
@@ -79,7 +85,7 @@ export async function switchCarrelloListino(progressivo: number, codiceListino: 
       eq(carrelloTable.id_ordine, numero),
     ),
   );
-  await updateActiveDraftColumn('iva', progressivo);
+  await updateActiveDraftColumn('iva', String(progressivo));
   await updateActiveDraftColumn('ritiro_raee', null);
 }
 

@@ -107,15 +107,19 @@ describe('the active draft number', () => {
 describe('writing one column of the active draft', () => {
   it.each([
     ['cognome_cliente', 'Verdi', 'CognomeCliente', 'Verdi'],
+    ['iva', '2', 'iva', '2'],
     ['importo_voucher', 12.5, 'importoVoucher', 12.5],
+    ['importo_voucher', 12, 'importoVoucher', 12],
     ['id_finanziaria', 4, 'idFinanziaria', 4],
+    ['flag_pago_subito', true, 'flagPagoSubito', true],
+    ['data_nascita', new Date('1980-05-17T00:00:00Z'), 'DataNascita', new Date('1980-05-17T00:00:00Z')],
     ['mail', null, 'Mail', null],
   ])('sets %s', async (column, value, field, expected) => {
     await addDraft({ numero_ordine: '5', ordine_attivo: true, mail: 'a@b.it' });
     await addDraft({ numero_ordine: '6', ordine_attivo: false, mail: 'c@d.it', cognome_cliente: 'Neri' });
     void updateActiveDraftColumn(column, value);
     const active = (await getActiveDraft()) as unknown as Record<string, unknown>;
-    expect(active[field]).toBe(expected);
+    expect(active[field]).toEqual(expected);
     const other = await getDraftByNumber('6');
     expect([other.Mail, other.CognomeCliente]).toEqual(['c@d.it', 'Neri']);
   });
@@ -134,6 +138,31 @@ describe('writing one column of the active draft', () => {
     log.stop();
     expect(await database().db.all('SELECT * FROM bozze_ordini_table')).toEqual(before);
     expect(log.lines.filter((l) => l.level === 'error')).toHaveLength(1);
+  });
+
+  it.each([
+    ['whole number', 'id_finanziaria', 2.5],
+    ['whole number', 'id_finanziaria', '3'],
+    ['whole number', 'id_finanziaria', true],
+    ['decimal', 'importo_voucher', 'dodici'],
+    ['decimal', 'importo_voucher', new Date(0)],
+    ['text', 'cognome_cliente', 7],
+    ['text', 'cognome_cliente', false],
+    ['date-time', 'data_nascita', '1980-05-17'],
+    ['date-time', 'data_nascita', 327_369_600],
+    ['date-time', 'data_nascita', new Date(Number.NaN)],
+    ['flag', 'flag_pago_subito', 1],
+    ['flag', 'flag_pago_subito', 'true'],
+  ])('refuses a misfit in a %s column (%s = %j): the draft stays readable and unchanged', async (_kind, column, value) => {
+    await addDraft({ numero_ordine: '5', ordine_attivo: true, id_finanziaria: 1, importo_voucher: 3.5, cognome_cliente: 'Rossi' });
+    const before = await getActiveDraft();
+    const log = captureLog();
+    void updateActiveDraftColumn(column, value as string);
+    const after = await getActiveDraft();
+    log.stop();
+    expect(after).toEqual(before);
+    const errors = log.lines.filter((l) => l.level === 'error');
+    expect(errors).toEqual([{ level: 'error', message: expect.stringContaining(`colonna ${column}:`) }]);
   });
 
   it('changes no row without an active draft', async () => {

@@ -1,20 +1,17 @@
 // The order drafts: the one active draft, its single-column writes, the draft list
 // of the current mode, and the steps that clear the provisional order around them.
 import { eq } from 'drizzle-orm';
-import { logger } from '../../app/logger';
-import { findColumn, tableDefByName } from '../schema/columns';
-import { quoteIdent } from '../schema/createSql';
-import { getAppDatabase, InvalidDataError } from '../schema/appDatabase';
+import type { ColumnKind, KindValue } from '../schema/columns';
+import { getAppDatabase, type AppExecutor, type ColumnSetOf } from '../schema/appDatabase';
 import { bozzeOrdiniTable } from '../schema/tables';
 import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } from '../rows';
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import { isTrainingMode } from './configRows';
 import { catchInvalidData, companionValues, issued, rowIdOrMinusOne } from './writes';
 
-const bozze = tableDefByName.bozze_ordini_table;
-
-export async function getActiveDraft(): Promise<BozzeOrdini | undefined> {
-  const db = await getAppDatabase();
+/** The active draft; `exec` reads it inside a transaction. */
+export async function getActiveDraft(exec?: AppExecutor): Promise<BozzeOrdini | undefined> {
+  const db = exec ?? (await getAppDatabase());
   const [row] = await db.all('SELECT * FROM bozze_ordini_table WHERE ordine_attivo = ? LIMIT 1', [1]);
   return row ? mapBozzeOrdiniRow(row) : undefined;
 }
@@ -61,18 +58,13 @@ export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<v
 
 /**
  * Sets one column of the active draft, named by its SQL name. The statement is issued,
- * not awaited; a name that is not a column of the draft table is refused and logged.
+ * not awaited; a name that is not a column of the draft table, or a value that does not
+ * fit the column's kind, is refused and logged with the column's name.
  */
-export async function updateActiveDraftColumn(column: string, value: string | number | null | undefined): Promise<void> {
-  if (!findColumn(bozze, column)) {
-    const refused = new InvalidDataError(bozze.name, column, 'colonna inesistente');
-    logger.error(refused.message, refused);
-    return;
-  }
-  // An integer goes in as an INTEGER, so a text column keeps "2" rather than "2.0".
-  const bound = typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : (value ?? null);
+export async function updateActiveDraftColumn(column: string, value: KindValue[ColumnKind] | null | undefined): Promise<void> {
   const db = await getAppDatabase();
-  issued(db.run(`UPDATE bozze_ordini_table SET ${quoteIdent(column)} = ? WHERE ordine_attivo = ?`, [bound, 1]));
+  const values = { [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>;
+  issued(db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true)));
 }
 
 /** The numbered drafts of the current mode, highest number (as text) first. */
