@@ -27,11 +27,13 @@ function updateFlags(): Promise<UpdateFlags | undefined> {
 describe('start-up version check', () => {
   it('posts the app code and version, and a mandatory update sets both flags of the configuration', async () => {
     await standin.setState({ appVersion: { newVersionAvailable: true, mustUpdate: true } });
+    const log = consoleLines(page);
     await page.goto(appUrl);
 
     await expect.poll(updateFlags, { timeout: 15000 }).toEqual({ newVersionAvailable: true, mustUpdate: true });
     const checks = (await standin.requests()).filter((r) => r.path === VERSION_CHECK_PATH);
     expect(checks.map((r) => [r.method, r.body])).toEqual([['POST', { appCode: 'OV_AND', appVersion: version }]]);
+    expect(log.filter((line) => line.text.includes('Refused to set unsafe header'))).toEqual([]);
   });
 
   it('logs the failure and goes on starting when the version service does not answer', async () => {

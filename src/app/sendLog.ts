@@ -1,7 +1,7 @@
 // The log upload: the day's log files zipped into one archive and posted as the multipart
 // field "file" with the stored user's token.
-import axios from 'axios';
 import { zipSync } from 'fflate';
+import { createOwnClient } from '../service/apiClient';
 import { FileUploadFailure, LogUploadNeedsLoginFailure, type Failure } from '../service/failures';
 import { left, right, type Result } from '../service/result';
 import type { FileService } from '../platform/types';
@@ -42,9 +42,7 @@ function serviceUrl(baseUrl: string, path: string): string {
 }
 
 async function upload(config: AppConfig, token: string, archive: LogArchive): Promise<Result<void>> {
-  const client = axios.create({ timeout: config.options.receiveTimeout, responseType: config.options.responseType });
-  client.interceptors.request.use(config.interceptor.onRequest);
-  client.interceptors.response.use(config.interceptor.onResponse, config.interceptor.onError);
+  const client = createOwnClient(config);
   const form = new FormData();
   form.append('file', new Blob([archive.bytes as Uint8Array<ArrayBuffer>], { type: 'application/zip' }), archive.fileName);
   try {

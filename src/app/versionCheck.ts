@@ -1,7 +1,6 @@
 // The app-version check at start-up: asks the version service whether a newer version of
 // the app exists and whether the update is mandatory.
-import axios from 'axios';
-import { isOnline } from '../service/apiClient';
+import { createOwnClient, isOnline } from '../service/apiClient';
 import { ConnectionFailure, ServerFailure, type Failure } from '../service/failures';
 import { left, right, type Result } from '../service/result';
 import { withUpdateFlags, type AppConfig } from './config';
@@ -35,12 +34,7 @@ export function readAppVersionAnswer(data: unknown): AppVersionAnswer | undefine
 /** Posts the app code and version with the configuration's options and interceptor. */
 export async function checkAppVersion(config: AppConfig, url: string): Promise<Result<AppVersionAnswer, Failure>> {
   if (!(await isOnline())) return left(new ConnectionFailure());
-  const client = axios.create({ timeout: config.options.receiveTimeout, responseType: config.options.responseType });
-  client.interceptors.request.use((request) => config.interceptor.onRequest(request));
-  client.interceptors.response.use(
-    (response) => config.interceptor.onResponse(response),
-    (error: unknown) => config.interceptor.onError(error),
-  );
+  const client = createOwnClient(config);
   try {
     const response = await client.post(url, { appCode: APP_CODE, appVersion: config.packageInfo.version });
     const answer = response.status === 200 ? readAppVersionAnswer(response.data) : undefined;

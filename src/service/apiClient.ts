@@ -1,7 +1,7 @@
 // The one shared HTTP client of the back-end service.
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import type { Interceptor, RequestOptions } from '../app/config';
+import type { AppConfig, Interceptor, RequestOptions } from '../app/config';
 import { logger } from '../app/logger';
 import { platform } from '../platform';
 import { settings } from '../app/settings';
@@ -107,6 +107,18 @@ export function getApiClient(): ApiClient {
   });
   client = created;
   return created;
+}
+
+/** A client of its own (version check, log upload): the configuration's interceptor, then the header filter. */
+export function createOwnClient(config: Pick<AppConfig, 'options' | 'interceptor'>): AxiosInstance {
+  const own = axios.create({ timeout: config.options.receiveTimeout, responseType: config.options.responseType });
+  own.interceptors.request.use(stripForbiddenHeaders);
+  own.interceptors.request.use((request) => config.interceptor.onRequest(request));
+  own.interceptors.response.use(
+    (response) => config.interceptor.onResponse(response),
+    (error: unknown) => config.interceptor.onError(error),
+  );
+  return own;
 }
 
 /** Makes the given options object the client's options (by reference) and installs the interceptor once. */
