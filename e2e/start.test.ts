@@ -55,7 +55,7 @@ afterAll(async () => {
 });
 
 describe('npm start', () => {
-  it('signs an INC in and shows the greeting and the lead counters', async () => {
+  it('signs an INC in, shows the greeting and the lead counters, and serves the app icon', async () => {
     if (!browser) throw new Error('the browser did not start');
     const page = await phonePage(browser);
     try {
@@ -74,6 +74,11 @@ describe('npm start', () => {
       await counters.waitFor(SIGNED_IN);
       for (const label of ['In attesa', 'In lavorazione']) await page.getByText(label, { exact: true }).waitFor(SIGNED_IN);
       expect(await page.getByText('Attualmente non sei connesso ad internet.').count()).toBe(0);
+
+      // The tab shows the app icon.
+      const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+      const served = await fetch(icon);
+      expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
     } finally {
       await page.context().close();
     }
