@@ -98,11 +98,14 @@ export function createWebPush({ baseUrl }: WebPushOptions): PushService {
     },
     getToken() {
       if (!available) return Promise.resolve(undefined);
-      token ??= register().then((value) => {
-        if (value === undefined) token = undefined;
+      if (token) return token;
+      // A failed registration is asked again next time, unless a newer one took its place.
+      const asked: Promise<string | undefined> = register().then((value) => {
+        if (value === undefined && token === asked) token = undefined;
         return value;
       });
-      return token;
+      token = asked;
+      return asked;
     },
     async unregister() {
       drops += 1;
