@@ -1,5 +1,6 @@
 // Builds the app against the stand-in back-end and serves the build with Vite's preview server.
 import { build, preview } from 'vite';
+import { standinAppSettings } from '../scripts/appSettings.mjs';
 import { freePort } from './freePort';
 
 export interface ServedApp {
@@ -15,23 +16,11 @@ export interface AppBuildOptions {
   standinUrl: string;
 }
 
-/** The build-time settings that point the app at the stand-in. */
-export function standinBuildEnv(standinUrl: string): Record<string, string> {
-  return {
-    OV_PRODUCTION_HOST: standinUrl,
-    OV_TRAINING_HOST: standinUrl,
-    OV_VERSION_URL: `${standinUrl}ovappservice/api/v1/appVersion/check`,
-    OV_ONLINE_CHECK_HOST: new URL(standinUrl).host,
-    OV_PRIVACY_STORAGE_HOST: `${standinUrl}ovappservice/api/`,
-    OV_TRAINING_PORTAL_URL: `${standinUrl}ovappservice/api/portali/lumora/`,
-  };
-}
-
 // "test" mode: a production bundle that may expose test hooks (import.meta.env.MODE === 'test').
 const MODE = 'test';
 
 export async function buildAndServeApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<ServedApp> {
-  Object.assign(process.env, standinBuildEnv(standinUrl));
+  Object.assign(process.env, standinAppSettings(standinUrl));
   // Vitest sets NODE_ENV to "test", which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

@@ -83,6 +83,27 @@ describe('the side menu of the home page', () => {
   });
 });
 
+describe('the system back', () => {
+  it('with the side menu open closes the menu alone; a second back leaves the page', async () => {
+    await signIn(page, appUrl, AGENT);
+    await bell().waitFor({ state: 'visible' });
+    const home = await homeView();
+    await page.getByRole('button', { name: 'Profilo' }).click();
+    await page.getByText('Area personale', { exact: true }).waitFor({ state: 'visible' });
+    const personal = await homeView();
+    await openMenu();
+
+    await page.goBack();
+    await menu().waitFor({ state: 'hidden' });
+    expect(await homeView()).toEqual({ ...personal, drawer: 'OvEvents.drawer_is_close' });
+    expect(await page.getByText('Area personale', { exact: true }).isVisible()).toBe(true);
+
+    await page.goBack();
+    await bell().waitFor({ state: 'visible' });
+    expect(await homeView()).toEqual({ ...home, drawer: 'OvEvents.drawer_is_close' });
+  });
+});
+
 describe('the notification bell', () => {
   it('shows its red dot exactly while the list holds an unviewed lead notification', async () => {
     const list = await setAgentNotifications(0);

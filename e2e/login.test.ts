@@ -285,6 +285,34 @@ describe('the sign-in frame', () => {
   });
 });
 
+describe('a service that cannot be reached', () => {
+  it('down at opening: the login page says so in Italian and RIPROVA loads the sign-in page once it is back', async () => {
+    await standin.fault({ path: 'v1/login/oauth2/sap', status: 0 });
+    await page.goto(appUrl);
+    const alert = page.getByRole('alert');
+    await alert.getByText('Impossibile caricare la pagina di accesso.').waitFor(TIMEOUT);
+
+    await standin.clearFaults();
+    await alert.getByRole('button', { name: 'RIPROVA' }).click();
+    await signInFrame().contentFrame().locator('button[value="agente.demo"]').waitFor(TIMEOUT);
+    await alert.waitFor({ state: 'detached', ...TIMEOUT });
+  });
+
+  it('answering after the time-out: the dialog says "Verificare la connessione internet", the log keeps the technical text', async () => {
+    await page.goto(appUrl);
+    // The client reads its time-out from the options it shares with the app's configuration.
+    await page.waitForFunction(() => window.__ovStore !== undefined);
+    expect(await page.evaluate(() => (window.__ovStore!.getState().config.options.receiveTimeout = 1000))).toBe(1000);
+    await standin.fault({ method: 'POST', path: 'v1/login/oauth2/sap', delayMs: 3000, times: 1 });
+    await pickSignInUser(page, 'agente.demo');
+
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.innerText().catch(() => ''), TIMEOUT).toContain('Verificare la connessione internet');
+    expect(await dialog.innerText()).not.toContain('timeout');
+    expect(log.some((line) => line.type === 'error' && line.text.includes('timeout of 1000ms exceeded'))).toBe(true);
+  });
+});
+
 describe('the file log after sign-in', () => {
   it('holds no authorization code, token or credential', async () => {
     await signIn(page, appUrl, 'capodivisione.demo');

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { consoleLines, fileLogText, eachPhonePage, standinControl, type ConsoleLine } from './harness';
-import { signIn } from './signIn';
+import { acceptPrivacyPage, pickSignInUser, signIn } from './signIn';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
@@ -115,6 +115,33 @@ describe('push messages in the browser', () => {
     });
     await expect.poll(topRoute, TIMEOUT).toBe('/notifiche');
     await expect.poll(async () => (await requestsTo(LIST_PATH)).length, TIMEOUT).toBeGreaterThan(0);
+  });
+
+  it('after LOGOUT and the sign-in of another agent on the same device, only the new agent receives messages', async () => {
+    const next = 'teamleader.demo';
+    const registrations = async () => (await standin.state()).deviceRegistrations;
+    await signIn(page, appUrl, USERNAME);
+    await expect.poll(async () => (await registrations()).map((r) => r.username), TIMEOUT).toEqual([USERNAME]);
+    const [first] = await registrations();
+
+    await page.getByRole('button', { name: 'Profilo' }).click();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await pickSignInUser(page, next);
+    const privacy = page.getByRole('heading', { name: 'Privacy Policy' });
+    const bell = page.getByRole('button', { name: 'Notifiche' });
+    await privacy.or(bell).first().waitFor(TIMEOUT);
+    if (await privacy.isVisible()) await acceptPrivacyPage(page);
+    await bell.waitFor(TIMEOUT);
+
+    // The device moved to the new agent, with a new push token.
+    await expect.poll(async () => (await registrations()).map((r) => r.username), TIMEOUT).toEqual([next]);
+    const [moved] = await registrations();
+    expect(moved.deviceId).toBe(first.deviceId);
+    expect(moved.pushId).not.toBe(first.pushId);
+
+    expect((await standin.push({ username: USERNAME, title: 'Messaggio per il primo agente – riservato', body: 'Cliente Rossi' })).delivered).toBe(0);
+    expect((await standin.push({ username: next, title: 'Messaggio per il team leader', body: 'Cliente Verdi' })).delivered).toBe(1);
+    await expect.poll(shown, TIMEOUT).toEqual([{ title: 'Messaggio per il team leader', body: 'Cliente Verdi', tag: '0' }]);
   });
 
   it('tapping a new notification on "/notifiche" marks it viewed, and says so when its lead cannot be shown', async () => {

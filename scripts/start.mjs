@@ -1,6 +1,7 @@
 // `npm start`: installs what is missing, starts the local stand-in back-end and the app.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { standinAppSettings } from './appSettings.mjs';
 import { ensureModules, root } from './ensure.mjs';
 
 ensureModules();
@@ -8,15 +9,10 @@ ensureModules();
 const standinPort = Number(process.env.OV_STANDIN_PORT ?? 8787);
 const appPort = Number(process.env.OV_APP_PORT ?? 5173);
 const standinUrl = `http://127.0.0.1:${standinPort}/`;
-const env = {
-  ...process.env,
-  OV_PRODUCTION_HOST: process.env.OV_PRODUCTION_HOST ?? standinUrl,
-  OV_TRAINING_HOST: process.env.OV_TRAINING_HOST ?? standinUrl,
-  OV_VERSION_URL: process.env.OV_VERSION_URL ?? `${standinUrl}ovappservice/api/v1/appVersion/check`,
-  OV_ONLINE_CHECK_HOST: process.env.OV_ONLINE_CHECK_HOST ?? '127.0.0.1',
-  OV_PRIVACY_STORAGE_HOST: process.env.OV_PRIVACY_STORAGE_HOST ?? `${standinUrl}ovappservice/api/`,
-  OV_APP_PORT: String(appPort),
-};
+const settings = standinAppSettings(standinUrl);
+// A setting given in the environment wins over the stand-in's.
+for (const name of Object.keys(settings)) settings[name] = process.env[name] ?? settings[name];
+const env = { ...process.env, ...settings, OV_APP_PORT: String(appPort) };
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const children = [
   spawn(bin('tsx'), ['standin/main.ts', '--port', String(standinPort)], { cwd: root, env, stdio: 'inherit' }),
@@ -24,10 +20,10 @@ const children = [
 ];
 console.log(`\nOrvelta: open http://127.0.0.1:${appPort}/ (stand-in back-end at ${standinUrl})\n`);
 
-function stop() {
+function stop(code = 0) {
   for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
+  process.exit(code);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => { if (code) stop(); });
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+for (const c of children) c.on('exit', (code) => { if (code) stop(code); });

@@ -211,6 +211,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
       async getToken() {
         return state.pushToken;
       },
+      async unregister() {},
       onTokenRefresh: (listener) => subscribe(pushListeners.tokenRefresh, listener),
       async setForegroundPresentation(options) {
         state.foregroundPresentation = { ...options };

@@ -19,7 +19,11 @@ function probeUrl(host: string): URL | undefined {
 
 export async function probeHost(host: string): Promise<boolean> {
   const url = probeUrl(host);
-  if (!url) return false;
+  return url ? probeAddress(url) : false;
+}
+
+/** True when the address answers at all, whatever its status. */
+export async function probeAddress(url: URL | string): Promise<boolean> {
   try {
     await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
     return true;

@@ -1,6 +1,6 @@
 // Push messaging on Android: Firebase Cloud Messaging through the Capacitor plugin.
 // The plugin hands out the token as registration events: the first is the token, later ones
-// replace it.
+// replace it. After `unregister` the next token request registers again, for a new token.
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { logger } from '../app/logger';
@@ -33,6 +33,8 @@ export function createCapacitorPush(): PushService {
   let token: string | undefined;
   let failed = false;
   let initialised = false;
+  /** A registration was asked for and not dropped since. */
+  let registered = false;
   const waiting: ((token: string | undefined) => void)[] = [];
   const refreshListeners = new Set<(token: string) => void>();
 
@@ -55,6 +57,7 @@ export function createCapacitorPush(): PushService {
         settle(undefined);
       });
       initialised = true;
+      registered = true;
       try {
         await PushNotifications.register();
       } catch (err) {
@@ -73,7 +76,21 @@ export function createCapacitorPush(): PushService {
     getToken() {
       if (token !== undefined) return Promise.resolve(token);
       if (!initialised || failed) return Promise.resolve(undefined);
-      return new Promise((resolve) => waiting.push(resolve));
+      const answer = new Promise<string | undefined>((resolve) => waiting.push(resolve));
+      if (!registered) {
+        registered = true;
+        PushNotifications.register().catch((err: unknown) => {
+          logger.error('Push registration error', err);
+          settle(undefined);
+        });
+      }
+      return answer;
+    },
+    async unregister() {
+      registered = false;
+      token = undefined;
+      settle(undefined);
+      if (initialised && !failed) await PushNotifications.unregister();
     },
     onTokenRefresh(listener) {
       refreshListeners.add(listener);

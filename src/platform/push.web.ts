@@ -1,6 +1,7 @@
 // Push messages in a browser: the back-end hands out a device token and streams the messages
 // for it as Server-Sent Events. While the page is hidden and system notifications are allowed,
-// a message is shown as a system notification whose tap counts as opening the app.
+// a message is shown as a system notification whose tap counts as opening the app. Dropping
+// the subscription closes the stream; the next token is a new one.
 import { logger } from '../app/logger';
 import { showSystemNotification } from './localNotifications.web';
 import type { PushMessage, PushNotificationPart, PushService } from './types';
@@ -30,6 +31,9 @@ export function readPushMessage(value: unknown): PushMessage {
 export function createWebPush({ baseUrl }: WebPushOptions): PushService {
   let available = false;
   let token: Promise<string | undefined> | undefined;
+  let stream: EventSource | undefined;
+  /** Counts the dropped subscriptions: a registration answered after a drop is let go. */
+  let drops = 0;
   const opened = new Set<(message: PushMessage) => void>();
   const foreground = new Set<(message: PushMessage) => void>();
 
@@ -44,6 +48,7 @@ export function createWebPush({ baseUrl }: WebPushOptions): PushService {
 
   function listen(deviceToken: string): void {
     const source = new EventSource(`${baseUrl}events?token=${encodeURIComponent(deviceToken)}`);
+    stream = source;
     source.onmessage = (event: MessageEvent<string>) => {
       let message: PushMessage;
       try {
@@ -57,6 +62,7 @@ export function createWebPush({ baseUrl }: WebPushOptions): PushService {
   }
 
   async function register(): Promise<string | undefined> {
+    const started = drops;
     try {
       const response = await fetch(`${baseUrl}register`, { method: 'POST' });
       const answer: unknown = response.ok ? await response.json() : undefined;
@@ -65,6 +71,7 @@ export function createWebPush({ baseUrl }: WebPushOptions): PushService {
         logger.error(`Push registration ko ${response.status}`);
         return undefined;
       }
+      if (started !== drops) return undefined;
       listen(value);
       return value;
     } catch (err) {
@@ -91,13 +98,22 @@ export function createWebPush({ baseUrl }: WebPushOptions): PushService {
     },
     getToken() {
       if (!available) return Promise.resolve(undefined);
-      token ??= register().then((value) => {
-        if (value === undefined) token = undefined;
+      if (token) return token;
+      // A failed registration is asked again next time, unless a newer one took its place.
+      const asked: Promise<string | undefined> = register().then((value) => {
+        if (value === undefined && token === asked) token = undefined;
         return value;
       });
-      return token;
+      token = asked;
+      return asked;
     },
-    // The token lasts as long as the page.
+    async unregister() {
+      drops += 1;
+      token = undefined;
+      stream?.close();
+      stream = undefined;
+    },
+    // The token lasts until the subscription is dropped.
     onTokenRefresh() {
       return () => undefined;
     },

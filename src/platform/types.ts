@@ -154,6 +154,11 @@ export interface PushService {
   requestPermission(): Promise<PermissionStatus | undefined>;
   /** This installation's push token; undefined when the messaging service gives none. */
   getToken(): Promise<string | undefined>;
+  /**
+   * Drops this installation's push subscription: no message arrives for the old token, and the
+   * next `getToken` asks the messaging service for a new one.
+   */
+  unregister(): Promise<void>;
   /** Tokens that replace the current one later on. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   setForegroundPresentation(options: ForegroundPresentation): Promise<void>;

@@ -114,6 +114,23 @@ describe('login by authorization code', () => {
     expect(signInPosts().map((r) => r.path)).toEqual(['/ovappservice/api/v1/login/oauth2/sap']);
   });
 
+  it.each([
+    ['an answer after the time-out', { delayMs: 1500 }, 'timeout of 300ms exceeded'],
+    ['a connection closed without an answer', { status: 0 }, 'socket hang up'],
+  ])('%s ends in LoginFailed with the connection text; the technical text is only logged', async (_case, fault, technical) => {
+    const config = testAppConfig(`${standin.url}ovappservice/api/`);
+    config.options.receiveTimeout = 300;
+    store = createAppStore(config, { session: SessionMiddleware });
+    standin.fault({ method: 'POST', path: 'v1/login/oauth2/sap', ...fault });
+    const log = captureLog();
+    store.dispatch(LoginOAuth2Action(await signInCode('agente.demo')));
+    await settled();
+    log.stop();
+    expect(loginKind()).toBe('LoginFailed');
+    expect(store.getState().session.loginState?.message.message).toBe('Verificare la connessione internet');
+    expect(log.lines).toContainEqual({ level: 'error', message: technical });
+  });
+
   it('a code the service refuses ends in LoginFailed with the text of its error code', async () => {
     store.dispatch(LoginOAuth2Action('not-a-code'));
     await settled();

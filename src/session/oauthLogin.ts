@@ -20,7 +20,7 @@ import {
 import { RitiroRaee, type UserTableCompanion } from '../database/rows';
 import { runCatalogSync } from '../database/sync/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
-import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure } from '../service/failures';
+import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure, failureMessages } from '../service/failures';
 import { handleForbidden } from '../service/forbidden';
 import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../service/json';
 import { left, right, type Result } from '../service/result';
@@ -100,7 +100,8 @@ export async function loginOAuth2Sap(config: AppConfig, authorizationCode: strin
     if (!err.response) {
       logger.error(describeRequest(err.config && { ...err.config, data: undefined }));
       logger.error(err.message ?? '');
-      return left(new ApiFailure(err.message ?? '', err.message ?? ''));
+      // No answer (a time-out, an unreachable service): the technical text stays in the log.
+      return left(new ApiFailure(failureMessages.ConnectionFailure, err.message ?? ''));
     }
     logger.error(dataText(err.response.data));
     logger.error(headersText(err.response.headers));

@@ -1,6 +1,8 @@
 // The app's button: a state decides whether taps run, a disabled button is drawn grey.
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
 import { OvColors } from './colors';
 import type { OvIcons } from './ovIcons';
 
@@ -63,7 +65,10 @@ export function AppButton({
       }}
     >
       {icon && <AppIcon icon={icon} color={ink} size={fontSize + 4} />}
-      {label}
+      {/* One line: a label too long for the button shrinks. */}
+      <Box component="span" sx={{ minWidth: 0, overflow: 'hidden' }}>
+        <AppText text={label} size={fontSize} weight={700} color={ink} maxLines={1} fit />
+      </Box>
     </ButtonBase>
   );
 }

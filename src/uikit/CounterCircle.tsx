@@ -4,6 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppText } from './AppText';
 import { OvColors } from './colors';
 
+/** Tight lines, so that a title and a row of counters fit the carousel's card on a phone. */
+export const COUNTER_LINE_HEIGHT = 1.2;
+
 export interface CounterCircleProps {
   value: number;
   color: string;
@@ -15,7 +18,7 @@ export interface CounterCircleProps {
 export function CounterCircle({ value, color, label, onTap, isMobile }: CounterCircleProps) {
   const diameter = isMobile ? 40 : 50;
   return (
-    <ButtonBase onClick={onTap} disabled={!onTap} sx={{ flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
+    <ButtonBase data-counter onClick={onTap} disabled={!onTap} sx={{ width: '100%', minWidth: 0, flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', gap: '6px' }}>
       <Box
         sx={{
           width: diameter,
@@ -29,7 +32,9 @@ export function CounterCircle({ value, color, label, onTap, isMobile }: CounterC
       >
         <AppText text={value} size={16} weight={700} color={OvColors.white} />
       </Box>
-      <AppText text={label} size={14} weight={600} color={OvColors.labelGrey} align="center" />
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <AppText text={label} size={14} weight={600} color={OvColors.labelGrey} align="center" maxLines={1} lineHeight={COUNTER_LINE_HEIGHT} fit />
+      </Box>
     </ButtonBase>
   );
 }

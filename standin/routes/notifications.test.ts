@@ -51,11 +51,23 @@ describe('notification routes', () => {
     expect((await call(path, username, init)).status).toBe(status);
   });
 
-  it('a second registration of the same device replaces its push id', async () => {
-    for (const pushId of ['p1', 'p2']) {
-      const res = await call('v1/notification/saveDeviceInfo', 'agente.demo', { method: 'POST', body: { deviceId: 'd1', pushId } });
+  it('a device belongs to the user who registered it last, with the push id sent last', async () => {
+    const register = async (username: string, deviceId: string, pushId: string) => {
+      const res = await call('v1/notification/saveDeviceInfo', username, { method: 'POST', body: { deviceId, pushId } });
       expect(res.status).toBe(200);
-    }
-    expect(standin.state.deviceRegistrations).toEqual([{ username: 'agente.demo', deviceId: 'd1', pushId: 'p2' }]);
+    };
+    await register('agente.demo', 'd1', 'p1');
+    await register('agente.demo', 'd1', 'p2');
+    await register('teamleader.demo', 'd2', 'p3');
+    expect(standin.state.deviceRegistrations).toEqual([
+      { username: 'agente.demo', deviceId: 'd1', pushId: 'p2' },
+      { username: 'teamleader.demo', deviceId: 'd2', pushId: 'p3' },
+    ]);
+
+    await register('teamleader.demo', 'd1', 'p4');
+    expect(standin.state.deviceRegistrations).toEqual([
+      { username: 'teamleader.demo', deviceId: 'd2', pushId: 'p3' },
+      { username: 'teamleader.demo', deviceId: 'd1', pushId: 'p4' },
+    ]);
   });
 });

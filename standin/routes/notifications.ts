@@ -96,10 +96,10 @@ export const notificationRoutes: FeaturePlugin = async (app, { state }) => {
     if (!user) return reply;
     const { deviceId, pushId } = (request.body ?? {}) as Record<string, unknown>;
     if (!isText(deviceId) || !isText(pushId) || pushId === '') return sendError(reply, 400, 'BADREQUEST');
-    const registrations = state().deviceRegistrations;
-    const known = registrations.find((r) => r.username === user.username && r.deviceId === deviceId);
-    if (known) known.pushId = pushId;
-    else registrations.push({ username: user.username, deviceId, pushId });
+    // A device belongs to the user who registered it last.
+    const current = state();
+    current.deviceRegistrations = current.deviceRegistrations.filter((r) => r.deviceId !== deviceId);
+    current.deviceRegistrations.push({ username: user.username, deviceId, pushId });
     return reply.code(200).send();
   });
 };

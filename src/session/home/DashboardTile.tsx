@@ -44,7 +44,7 @@ export function DashboardTile(props: DashboardTileProps) {
         onClick={onTap}
         disabled={!onTap}
         aria-label={label}
-        sx={{ flex: 1, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', textAlign: 'left' }}
+        sx={{ flex: 1, minWidth: 0, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', textAlign: 'left' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
           <Box
@@ -65,7 +65,7 @@ export function DashboardTile(props: DashboardTileProps) {
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, pt: '10px', pr: '8px', display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
             <Box sx={{ minWidth: 0 }}>
-              <AppText text={isMobile ? `${label}\n` : label} size={18} weight={700} color={labelColor} maxLines={maxLines} />
+              <AppText text={isMobile ? `${label}\n` : label} size={18} weight={700} color={labelColor} maxLines={maxLines} fit />
             </Box>
             {secondaryIcon && <AppIcon icon={secondaryIcon} size={16} color={iconColor} />}
           </Box>

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { useAppDispatch } from '../../app/hooks';
 import { AppText } from '../../uikit/AppText';
-import { CounterCircle } from '../../uikit/CounterCircle';
+import { COUNTER_LINE_HEIGHT, CounterCircle } from '../../uikit/CounterCircle';
 import { SetFiltroSegnalazioniAction } from './dashboardActions';
 import { pushTarget } from './routeNavigation';
 import {
@@ -34,7 +34,7 @@ function CounterRow({ counters, contatori, isMobile }: { counters: readonly Lead
   return (
     <Box sx={{ display: 'flex', mt: isMobile ? '8px' : '16px' }}>
       {counters.map((counter) => (
-        <Box key={counter.field} sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <Box key={counter.field} sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <CounterCircle
             value={counterValue(contatori, counter.field)}
             color={counter.color}
@@ -51,7 +51,7 @@ function CounterRow({ counters, contatori, isMobile }: { counters: readonly Lead
 function Group({ group, ...row }: { group: LeadCounterGroup } & Omit<LeadCountersCardProps, 'ruoloApp'>) {
   return (
     <Box role="group" aria-label={group.title} sx={{ flex: 1, minWidth: 0 }}>
-      {group.title && <AppText text={group.title} size={18} weight={700} />}
+      {group.title && <AppText text={group.title} size={18} weight={700} lineHeight={COUNTER_LINE_HEIGHT} maxLines={1} fit />}
       <CounterRow counters={group.counters} {...row} />
     </Box>
   );
@@ -61,7 +61,7 @@ export function LeadCountersCard({ ruoloApp, ...row }: LeadCountersCardProps) {
   const card = LEAD_COUNTER_CARDS[reportsRoleOf(ruoloApp)];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {card.title && <AppText text={card.title} size={18} weight={700} />}
+      {card.title && <AppText text={card.title} size={18} weight={700} lineHeight={COUNTER_LINE_HEIGHT} maxLines={1} fit />}
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
         {card.groups.map((group, i) => (
           <Box key={group.title ?? i} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>

@@ -1,9 +1,11 @@
 // The drawer of a page with the side menu: after every store change (in a zero-delay task)
 // it opens when the drawer slice holds `drawer_is_open` and closes otherwise. Only the page
-// on top of the navigator's stack opens it; the pages below stay closed.
+// on top of the navigator's stack opens it; the pages below stay closed. While it is open the
+// system back closes it and does nothing else.
 import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, useState } from 'react';
 import { OvEvents } from '../../app/enums';
+import { addBackLayer } from '../../app/navigation/historySync';
 import { useAppStore } from '../../app/hooks';
 import { DrawerAction } from '../../app/state/drawer';
 import { SideMenu } from './SideMenu';
@@ -32,6 +34,8 @@ export function SideMenuDrawer() {
       clearTimeout(task);
     };
   }, [store]);
+
+  useEffect(() => (open ? addBackLayer(() => store.dispatch(DrawerAction(OvEvents.drawer_is_close))) : undefined), [open, store]);
 
   return (
     <>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig, withUpdateFlags, type AppConfig } from '../../app/config';
 import { RootView } from '../../app/RootView';
 import { PRODUCTION_BASE_URL } from '../../app/settings';
@@ -15,12 +15,15 @@ import { ConnectionFailure } from '../../service/failures';
 import { LoadingDialogController, loadingOverlaySnapshot } from '../../uikit/loadingDialog';
 import { LoginOAuth2Action } from '../actions';
 import { LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured } from '../loginStates';
-import { LoginPage } from './LoginPage';
+import { LoginPage, SIGN_IN_FAILED_TEXT } from './LoginPage';
 import { PULL_THRESHOLD_PX, REFRESH_INDICATOR_LABEL } from './PullToRefresh';
 import { SIGN_IN_URL } from './signInAddress';
 
 withTestDatabase();
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const PACKAGE = { appName: 'Orvelta', packageName: 'com.quendal.ov', version: '2.3.4', buildNumber: '7' };
 let platform: FakePlatform;
@@ -28,7 +31,12 @@ let store: AppStore;
 let actions: UnknownAction[];
 let overlay: LoadingDialogController;
 
+/** Answers the page's check of the sign-in address: reachable or not. */
+let signInReachable: boolean;
+
 beforeEach(() => {
+  signInReachable = true;
+  vi.stubGlobal('fetch', vi.fn(() => (signInReachable ? Promise.resolve(new Response(null)) : Promise.reject(new TypeError('Failed to fetch')))));
   platform = createFakePlatform();
   usePlatform(platform);
   actions = [];
@@ -50,6 +58,12 @@ function renderLoginPage(config: AppConfig = createAppConfig(PACKAGE)) {
 }
 
 const frame = () => document.querySelector('iframe')!;
+
+function pullDown(element: Element, dy: number): void {
+  fireEvent.touchStart(element, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(element, { touches: [{ clientY: 10 + dy }] });
+  fireEvent.touchEnd(element, { touches: [] });
+}
 const dispatch = (action: UnknownAction) => act(() => void store.dispatch(action));
 
 describe('the login page', () => {
@@ -79,12 +93,7 @@ describe('the login page', () => {
 
   it('a pull down the page reloads the sign-in page; the indicator stops once the page has loaded', () => {
     renderLoginPage();
-    const header = screen.getByText('Attiva modalità test');
-    const pullBy = (dy: number) => {
-      fireEvent.touchStart(header, { touches: [{ clientY: 10 }] });
-      fireEvent.touchMove(header, { touches: [{ clientY: 10 + dy }] });
-      fireEvent.touchEnd(header, { touches: [] });
-    };
+    const pullBy = (dy: number) => pullDown(screen.getByText('Attiva modalità test'), dy);
     const indicator = () => screen.queryByRole('progressbar', { name: REFRESH_INDICATOR_LABEL });
     const first = frame();
     pullBy(PULL_THRESHOLD_PX - 20);
@@ -97,6 +106,29 @@ describe('the login page', () => {
     expect(indicator()).not.toBeNull();
     fireEvent.load(frame());
     expect(indicator()).toBeNull();
+  });
+
+  it('a sign-in page that could not be loaded is told in Italian; RIPROVA and a pull load it again', async () => {
+    signInReachable = false;
+    renderLoginPage();
+    fireEvent.load(frame());
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(SIGN_IN_FAILED_TEXT);
+
+    for (const retry of [() => fireEvent.click(screen.getByRole('button', { name: 'RIPROVA' })), () => pullDown(screen.getByText('Attiva modalità test'), PULL_THRESHOLD_PX + 20)]) {
+      const failed = frame();
+      retry();
+      expect(frame()).not.toBe(failed);
+      expect(frame().getAttribute('src')).toBe(SIGN_IN_URL);
+      fireEvent.load(frame());
+      await screen.findByRole('alert');
+    }
+
+    signInReachable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'RIPROVA' }));
+    fireEvent.load(frame());
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(fetch).toHaveBeenLastCalledWith(SIGN_IN_URL, expect.objectContaining({ mode: 'no-cors' }));
   });
 
   it('starts the login with the code posted by its frame from the service, and with nothing else', () => {

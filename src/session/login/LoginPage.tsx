@@ -13,9 +13,11 @@ import { SetLoginStateAction } from '../../app/state/session';
 import { getConfigFormazione, setConfigFormazione } from '../../database/access';
 import { platform } from '../../platform';
 import { APP_ID } from '../../platform/appIdentity';
+import { probeAddress } from '../../platform/hostProbe';
 import { WebView, type WebViewController } from '../../platform/WebView';
 import { portalWebHooks } from '../../platform/webViewAndroid';
 import { configureApiClient } from '../../service/apiClient';
+import { AppButton } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
 import { hideLoadingDialog, showLoadingDialog, updateProgressDialog, type LoadingDialogController } from '../../uikit/loadingDialog';
@@ -33,6 +35,7 @@ import { needsUpdateDialog, updateDialogOptions, UPDATE_DIALOG_DELAY_MS } from '
 
 export const TRAINING_SWITCH_LABEL = 'Attiva modalità test';
 export const SIGN_IN_FRAME_TITLE = 'Pagina di accesso';
+export const SIGN_IN_FAILED_TEXT = 'Impossibile caricare la pagina di accesso.';
 const REFRESH_BLUE = '#2196F3';
 
 export interface LoginPageProps {
@@ -90,6 +93,8 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
   const [refreshing, setRefreshing] = useState(false);
   const webView = useRef<WebViewController | null>(null);
   const updateHandled = useRef(false);
+  const [signInFailed, setSignInFailed] = useState(false);
+  const frameLoads = useRef(0);
 
   useEffect(() => {
     if (!front || updateHandled.current || !needsUpdateDialog({ newVersionAvailable, mustUpdate })) return;
@@ -150,7 +155,19 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
   const refresh = () => {
     if (!webView.current) return;
     setRefreshing(true);
+    setSignInFailed(false);
     webView.current.reload();
+  };
+
+  // A frame shows the browser's own error page when the service is down: the page's address,
+  // asked for again, tells whether it could be loaded (only the latest load counts).
+  const onPageFinished = () => {
+    const load = ++frameLoads.current;
+    void probeAddress(SIGN_IN_URL).then((reached) => {
+      if (load !== frameLoads.current) return;
+      if (!reached) logger.error(`Sign-in page not loaded: ${SIGN_IN_URL}`);
+      setSignInFailed(!reached);
+    });
   };
 
   const onProgress = (percent: number) => {
@@ -194,7 +211,17 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
           }}
           onMessage={onMessage}
           onProgress={onProgress}
+          onPageFinished={onPageFinished}
         />
+        {signInFailed && (
+          <Box
+            role="alert"
+            sx={{ position: 'absolute', inset: 0, bgcolor: OvColors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, px: 3 }}
+          >
+            <AppText text={SIGN_IN_FAILED_TEXT} size={16} align="center" />
+            <AppButton label="RIPROVA" onTap={refresh} />
+          </Box>
+        )}
       </Box>
       <Box sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Link component="button" type="button" onClick={sendLog} sx={{ color: OvColors.brandGreen, fontSize: 14 }}>

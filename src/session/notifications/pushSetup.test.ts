@@ -9,7 +9,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PermissionStatus, PushMessage } from '../../platform/types';
 import { LoadNotificheAction } from '../followUpActions';
 import { SaveDeviceTokenAction } from './notificheActions';
-import { createPushSetUp, homePushHandlers, type PushMessageHandlers } from './pushSetup';
+import { createPushSession, homePushHandlers, type PushMessageHandlers } from './pushSetup';
 import { recordingMiddleware, testAppConfig } from '../../app/testConfig';
 
 const config = testAppConfig();
@@ -40,7 +40,7 @@ beforeEach(async () => {
 
 describe('push set-up', () => {
   it('registers the token on every set-up but subscribes to the streams once per process; messages reach the latest handlers', async () => {
-    const setUp = createPushSetUp(fake);
+    const { setUp } = createPushSession(fake);
     const first: PushMessageHandlers = { onMessageOpenedApp: vi.fn(), onForegroundMessage: vi.fn() };
     const second: PushMessageHandlers = { onMessageOpenedApp: vi.fn(), onForegroundMessage: vi.fn() };
 
@@ -66,7 +66,7 @@ describe('push set-up', () => {
   ])('%s ends the set-up silently: nothing registered, no stream subscribed', async (_case, permission, token) => {
     fake.state.pushPermission = permission;
     fake.state.pushToken = token;
-    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+    await createPushSession(fake).setUp(store, homePushHandlers(store, fake));
 
     expect(tokenRegistrations()).toEqual([]);
     expect(fake.pushSubscriptions()).toEqual({ opened: 0, foreground: 0, tokenRefresh: 0 });
@@ -76,16 +76,42 @@ describe('push set-up', () => {
   it('logs a failing messaging service instead of failing the home page', async () => {
     fake.failOn('push.getToken', new Error('servizio push assente'));
     const log = captureLog();
-    await expect(createPushSetUp(fake)(store, homePushHandlers(store, fake))).resolves.toBeUndefined();
+    await expect(createPushSession(fake).setUp(store, homePushHandlers(store, fake))).resolves.toBeUndefined();
     log.stop();
 
     expect(log.lines).toContainEqual({ level: 'error', message: 'Push set-up error Error: servizio push assente' });
     expect(fake.pushSubscriptions().foreground).toBe(0);
   });
 
+  it('at logout drops the subscription; a set-up still waiting for its token then registers nothing', async () => {
+    const handlers: PushMessageHandlers = { onMessageOpenedApp: vi.fn(), onForegroundMessage: vi.fn() };
+    const session = createPushSession(fake);
+    let giveToken: (token: string) => void = () => undefined;
+    vi.spyOn(fake.push, 'getToken').mockReturnValueOnce(new Promise((resolve) => (giveToken = resolve)));
+    const unregister = vi.spyOn(fake.push, 'unregister');
+
+    const running = session.setUp(store, handlers);
+    await vi.waitFor(() => expect(fake.push.getToken).toHaveBeenCalled());
+    await session.drop();
+    signIn();
+    giveToken('token-della-sessione-chiusa');
+    await running;
+    fake.receivePush(withAndroid);
+
+    expect(unregister).toHaveBeenCalledOnce();
+    expect(tokenRegistrations()).toEqual([]);
+    expect(handlers.onForegroundMessage).not.toHaveBeenCalled();
+
+    // The next session's set-up registers its own token and receives its messages.
+    await session.setUp(store, handlers);
+    fake.receivePush(withAndroid);
+    expect(tokenRegistrations()).toEqual(['fake-push-token']);
+    expect(handlers.onForegroundMessage).toHaveBeenCalledOnce();
+  });
+
   it('after a sign-out lets messages and replaced tokens go until somebody signs in again', async () => {
     const handlers: PushMessageHandlers = { onMessageOpenedApp: vi.fn(), onForegroundMessage: vi.fn() };
-    await createPushSetUp(fake)(store, handlers);
+    await createPushSession(fake).setUp(store, handlers);
     store.dispatch(SetUserAction(null));
     fake.refreshPushToken('nobody-signed-in');
     fake.receivePush(withAndroid);
@@ -103,7 +129,7 @@ describe('push set-up', () => {
 
 describe("the home page's message handlers", () => {
   it('shows a foreground message again as the local notification 0 opening the list, and reloads the list', async () => {
-    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+    await createPushSession(fake).setUp(store, homePushHandlers(store, fake));
     actions = [];
     fake.receivePush(withAndroid);
     fake.receivePush({ notification: { title: 'Seconda', body: undefined, android: {} } });
@@ -121,7 +147,7 @@ describe("the home page's message handlers", () => {
     ['without a notification part', {}],
     ['whose notification part has no Android section', { notification: { title: 'Nuova segnalazione', body: 'Mario Rossi' } }],
   ])('a foreground message %s shows nothing but reloads the list', async (_case, message) => {
-    await createPushSetUp(fake)(store, homePushHandlers(store, fake));
+    await createPushSession(fake).setUp(store, homePushHandlers(store, fake));
     actions = [];
     fake.receivePush(message);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -132,7 +158,7 @@ describe("the home page's message handlers", () => {
 
   it('shows nothing and reports nothing when local notifications were never initialised', async () => {
     const bare = createFakePlatform();
-    await createPushSetUp(bare)(store, homePushHandlers(store, bare));
+    await createPushSession(bare).setUp(store, homePushHandlers(store, bare));
     bare.receivePush(withAndroid);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -143,7 +169,7 @@ describe("the home page's message handlers", () => {
   it('opens the notification list on the current navigator when a message is tapped, whatever it holds', async () => {
     const pushNamed = vi.fn(() => Promise.resolve(undefined));
     const navigator = { pushNamed } as unknown as AppNavigator;
-    await createPushSetUp(fake)(store, homePushHandlers(store, fake, () => navigator));
+    await createPushSession(fake).setUp(store, homePushHandlers(store, fake, () => navigator));
     fake.openPush({});
     fake.openPush(withAndroid);
 

@@ -1,7 +1,8 @@
 // Push set-up of the home page: notification permission, push token, device registration,
 // and the message streams. The streams are subscribed once per process; every later set-up
 // (a new home page, a new sign-in) asks and registers again and hands the streams to its
-// own store and handlers, so an earlier page's handlers are never called again.
+// own store and handlers, so an earlier page's handlers are never called again. At logout
+// the push subscription is dropped, and a set-up still running then registers nothing.
 import { logger } from '../../app/logger';
 import { navigatorKey, type AppNavigator } from '../../app/navigation/navigator';
 import { NOTIFICATIONS_ROUTE } from '../../app/startup';
@@ -67,10 +68,18 @@ interface Receiver {
 
 export type SetUpPush = (store: AppStore, handlers: PushMessageHandlers) => Promise<void>;
 
-/** A push set-up over one platform, with its own once-only subscriptions. */
-export function createPushSetUp(platform: Platform = devicePlatform): SetUpPush {
+export interface PushSession {
+  setUp: SetUpPush;
+  /** Ends the push of the session that signs out: the subscription is dropped, the handlers let go. */
+  drop(): Promise<void>;
+}
+
+/** The push set-ups over one platform, with their own once-only subscriptions. */
+export function createPushSession(platform: Platform = devicePlatform): PushSession {
   let receiver: Receiver | undefined;
   let subscribed = false;
+  /** Counts the sessions whose push was dropped: a set-up begun before a drop stops at its next step. */
+  let drops = 0;
 
   /** The latest set-up's receiver, while somebody is signed in: after a sign-out messages are let go. */
   const signedIn = (): Receiver | undefined => (receiver?.store.getState().session.user ? receiver : undefined);
@@ -87,18 +96,35 @@ export function createPushSetUp(platform: Platform = devicePlatform): SetUpPush 
 
   async function setUp(store: AppStore, handlers: PushMessageHandlers): Promise<void> {
     const { push } = platform;
-    if ((await push.requestPermission()) !== 'granted') return;
+    const started = drops;
+    const current = () => started === drops;
+    if ((await push.requestPermission()) !== 'granted' || !current()) return;
     const token = await push.getToken();
-    if (!token) return;
+    if (!token || !current()) return;
     store.dispatch(SaveDeviceTokenAction(token));
     await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    if (!current()) return;
     receiver = { store, handlers };
     subscribe();
   }
 
-  // Nobody awaits the set-up: its failures end it here, and the app goes on without push messages.
-  return (store, handlers) => setUp(store, handlers).catch((err: unknown) => logger.error('Push set-up error', err));
+  async function drop(): Promise<void> {
+    drops += 1;
+    receiver = undefined;
+    await platform.push.unregister();
+  }
+
+  return {
+    // Nobody awaits the set-up: its failures end it here, and the app goes on without push messages.
+    setUp: (store, handlers) => setUp(store, handlers).catch((err: unknown) => logger.error('Push set-up error', err)),
+    drop: () => drop().catch((err: unknown) => logger.error('Push unregister error', err)),
+  };
 }
 
+const devicePush = createPushSession();
+
 /** The app's push set-up, on the device's platform; the home page calls it once per build. */
-export const setupPushNotifications: SetUpPush = createPushSetUp();
+export const setupPushNotifications: SetUpPush = devicePush.setUp;
+
+/** Drops the device's push subscription at logout. */
+export const dropPushSubscription: () => Promise<void> = devicePush.drop;

@@ -27,7 +27,8 @@ function Field({ user, value }: { user: User; value: AgentValue }) {
 function LinkCell({ link }: { link: UsefulLink }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px', py: 1 }}>
-      <AppText text={link.label} size={16} weight={700} />
+      {/* An empty label keeps its line, so that links side by side stay on one row. */}
+      <AppText text={link.label || '\u00a0'} size={16} weight={700} />
       <Link
         component="button"
         type="button"

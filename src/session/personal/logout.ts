@@ -7,6 +7,7 @@ import { SetUserAction } from '../../app/state/session';
 import type { AppStore } from '../../app/store';
 import { configureApiClient } from '../../service/apiClient';
 import { forceLogout } from '../forceLogout';
+import { dropPushSubscription } from '../notifications/pushSetup';
 import { SIGN_IN_URL } from '../login/signInAddress';
 import { clearStoredTokens } from '../../database/access';
 
@@ -17,10 +18,11 @@ const NO_ROUTE = '';
 export const LOGOUT_URL = `${SIGN_IN_URL}/logout`;
 
 /**
- * Production base URL, training choice cleared, tokens expired and removed, no user in the
- * session: nobody stays signed in even when the logout page never loads.
+ * Push subscription dropped, production base URL, training choice cleared, tokens expired and
+ * removed, no user in the session: nobody stays signed in even when the logout page never loads.
  */
 export async function endSession(store: AppStore): Promise<void> {
+  void dropPushSubscription();
   await forceLogout(store);
   await clearStoredTokens();
   store.dispatch(SetUserAction(null));

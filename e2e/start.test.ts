@@ -1,0 +1,86 @@
+// `npm start` as a new user meets it: the stand-in and the app started by scripts/start.mjs
+// (on free ports), an INC signed in on the phone-sized page.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort } from './freePort';
+import { launchChromium, phonePage, standinControl } from './harness';
+import { acceptPrivacyPage, pickSignInUser } from './signIn';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const STARTED_TIMEOUT_MS = 60000;
+const SIGNED_IN = { timeout: 45000 };
+
+let started: ChildProcess | undefined;
+let browser: Browser | undefined;
+let appUrl = '';
+let standinUrl = '';
+/** What the started processes printed, for a failure's message. */
+let output = '';
+
+/** The environment of a new user's shell: none of the app's settings that the suite's build set. */
+function shellEnv(standinPort: number, appPort: number): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [name, value] of Object.entries(process.env)) if (!name.startsWith('OV_')) env[name] = value;
+  return { ...env, NODE_ENV: 'development', OV_STANDIN_PORT: String(standinPort), OV_APP_PORT: String(appPort) };
+}
+
+/** Waits until the app's page answers, as a user reloads the address until the server is up. */
+async function answering(url: string): Promise<void> {
+  const deadline = Date.now() + STARTED_TIMEOUT_MS;
+  for (;;) {
+    if (started?.exitCode != null) throw new Error(`scripts/start.mjs ended with ${started.exitCode}:\n${output}`);
+    const ok = await fetch(url).then((res) => res.ok, () => false);
+    if (ok) return;
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${STARTED_TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+beforeAll(async () => {
+  const [standinPort, appPort] = [await freePort(), await freePort()];
+  appUrl = `http://127.0.0.1:${appPort}/`;
+  standinUrl = `http://127.0.0.1:${standinPort}/`;
+  // Its own process group, so that the stand-in and Vite end with it.
+  started = spawn(process.execPath, ['scripts/start.mjs'], { cwd: ROOT, env: shellEnv(standinPort, appPort), detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  for (const stream of [started.stdout, started.stderr]) stream?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  await Promise.all([answering(appUrl), answering(`${standinUrl}__standin/state`)]);
+  browser = await launchChromium();
+}, STARTED_TIMEOUT_MS + 30000);
+
+afterAll(async () => {
+  await browser?.close();
+  if (started?.pid && started.exitCode == null) process.kill(-started.pid, 'SIGTERM');
+});
+
+describe('npm start', () => {
+  it('signs an INC in, shows the greeting and the lead counters, and serves the app icon', async () => {
+    if (!browser) throw new Error('the browser did not start');
+    const page = await phonePage(browser);
+    try {
+      await page.goto(appUrl);
+      await pickSignInUser(page, 'agente.demo');
+      const agent = (await standinControl(standinUrl).state()).users.find((u) => u.username === 'agente.demo');
+      // The greeting or the daily message, both with the agent's name.
+      const greeting = page.getByText(agent?.profile?.name ?? 'agente.demo');
+      const privacy = page.getByRole('heading', { name: 'Privacy Policy' });
+      await greeting.or(privacy).first().waitFor(SIGNED_IN);
+      if (await privacy.isVisible()) {
+        await acceptPrivacyPage(page);
+        await greeting.waitFor(SIGNED_IN);
+      }
+      const counters = page.getByText('Contatore segnalazioni', { exact: true });
+      await counters.waitFor(SIGNED_IN);
+      for (const label of ['In attesa', 'In lavorazione']) await page.getByText(label, { exact: true }).waitFor(SIGNED_IN);
+      expect(await page.getByText('Attualmente non sei connesso ad internet.').count()).toBe(0);
+
+      // The tab shows the app icon.
+      const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+      const served = await fetch(icon);
+      expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

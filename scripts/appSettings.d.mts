@@ -1,0 +1,1 @@
+export function standinAppSettings(standinUrl: string): Record<string, string>;
