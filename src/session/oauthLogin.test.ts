@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInCode as codeFor } from '../../standin/productionHost';
 import { startStandin, type Standin } from '../../standin/server';
 import { SetBaseUrlAction } from '../app/actions';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
@@ -18,14 +19,7 @@ import { testAppConfig } from '../app/testConfig';
 
 // The sign-in code is exchanged at the production service: the stand-in takes its host,
 // on a port chosen before the settings are read.
-const STANDIN_PORT = vi.hoisted(() => {
-  const { execFileSync } = process.getBuiltinModule('node:child_process');
-  const probe = "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  const port = Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
-  process.env.OV_PRODUCTION_HOST = `http://127.0.0.1:${port}/`;
-  process.env.OV_TRAINING_HOST = `http://127.0.0.1:${port}/`;
-  return port;
-});
+const STANDIN_PORT = await vi.hoisted(async () => (await import('../../standin/productionHost')).claimServiceHosts());
 
 useTestDatabase();
 let standin: Standin;
@@ -44,13 +38,7 @@ beforeEach(() => {
   configureApiClient(config.options, config.interceptor);
 });
 
-/** The code the stand-in's sign-in page posts for the user. */
-async function signInCode(username: string): Promise<string> {
-  const page = await (await fetch(`${standin.url}ovappservice/api/v1/login/oauth2/sap/callback?utente=${username}`)).text();
-  const match = /loginResponse: ("[^"]+")/.exec(page);
-  if (!match) throw new Error(`no code on the sign-in page of ${username}`);
-  return JSON.parse(match[1]) as string;
-}
+const signInCode = (username: string) => codeFor(standin.url, username);
 
 /** Replaces keys of a sample user's sign-in answer. */
 function answerWith(username: string, keys: Record<string, unknown>): void {

@@ -27,6 +27,7 @@ import { left, right, type Result } from '../service/result';
 import { LoadUserAction } from './actions';
 import { downloadConfiguration } from './configurationDownload';
 import { switchEnvironment } from './environment';
+import { LoadContatoriSegnalazioniAction } from './home/dashboardActions';
 import { LoadContattiEventoAction, LoadEventiCountAction, LoadNotificheAction, LoadNumeroClientiAction, ResetOrdineAttivoAction } from './followUpActions';
 import { parseLoggedUser, saveLoggedUser } from './loggedUser';
 import { LoginDone, LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured, LoginSettled } from './loginStates';
@@ -146,6 +147,7 @@ async function runPostLoginSteps(store: SessionStore, user: UserTableCompanion):
       store.dispatch(LoadContattiEventoAction(store.getState().contatti.numeroClienti, 0)),
     ),
   );
+  store.dispatch(LoadContatoriSegnalazioniAction(token));
   store.dispatch(ResetOrdineAttivoAction());
   store.dispatch(LoadNotificheAction(token));
   store.dispatch(LoadEventiCountAction(token));
