@@ -8,12 +8,17 @@ import { featureMiddleware } from '../app/featureMiddleware';
 import { RootView } from '../app/RootView';
 import { SetLoginStateAction } from '../app/state/session';
 import { createAppStore, type AppStore } from '../app/store';
-import { recordingMiddleware, testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../app/testConfig';
+import { captureLog } from '../app/logger';
+import { navigatorKey } from '../app/navigation/navigator';
+import { NOTIFICATIONS_ROUTE } from '../app/startup';
 import { disableShowPrivacy, replaceUser } from '../database/access';
 import { useTestDatabase as withTestDatabase } from '../database/schema/testing';
 import { usePlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { configureApiClient } from '../service/apiClient';
+import { installForceLogout } from '../service/forbidden';
+import { forceLogoutAfterForbidden } from './forceLogout';
 import { CheckPraxoNoticeAction, LoginOAuth2Action } from './actions';
 import { BELL_LABEL } from './home/HomePage';
 import { LoginDone } from './loginStates';
@@ -160,5 +165,29 @@ describe('the route "/"', () => {
     const sent = bearers();
     if (expected === null) expect(sent).toEqual([]);
     else expect(new Set(sent)).toEqual(new Set([expected]));
+  });
+});
+
+describe('a 403 right after the sign-in', () => {
+  it('logs out once, leaves the login page alone on the stack and builds no home page again', async () => {
+    installForceLogout(() => forceLogoutAfterForbidden(store));
+    await disableShowPrivacy();
+    standin.fault({ path: 'v1/lead/count', status: 403, delayMs: 1000, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
+    const log = captureLog();
+    await run('mount');
+    await run('signIn');
+    await waitFor(() => expect(pageShown()).toBe('home'), { timeout: 15000 });
+    await act(async () => {
+      void navigatorKey.current?.pushNamed(NOTIFICATIONS_ROUTE);
+    });
+
+    await waitFor(() => expect(pageShown()).toBe('login'), { timeout: 5000 });
+    // Past the 3 s in which the finished login could still rebuild the home page.
+    await waitFor(() => expect(store.getState().session.loginState?.kind).toBe('LoginSettled'), { timeout: 5000 });
+    log.stop();
+    expect(log.lines.filter((l) => l.message === 'Reset environment after logout')).toHaveLength(1);
+    expect(rootPageEntries().map((e) => e.name)).toEqual(['/']);
+    expect(pageShown()).toBe('login');
+    expect(homeStarts().praxoChecks).toBe(1);
   });
 });

@@ -21,7 +21,7 @@ import { RitiroRaee, type UserTableCompanion } from '../database/rows';
 import { runCatalogSync } from '../database/sync/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
 import { ApiFailure, ConnectionFailure, Failure, ServerFailure } from '../service/failures';
-import { handleForbidden } from '../service/forbidden';
+import { handleForbidden, isTokenEnded } from '../service/forbidden';
 import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../service/json';
 import { left, right, type Result } from '../service/result';
 import { LoadUserAction } from './actions';
@@ -101,7 +101,7 @@ export async function loginOAuth2Sap(config: AppConfig, authorizationCode: strin
     return right(user);
   } catch (err) {
     if (!(err instanceof AxiosError)) throw err;
-    if (err.response?.status === 403) await handleForbidden();
+    if (err.response?.status === 403) await handleForbidden(err);
     // The request body carries the code: the description leaves it out.
     if (!err.response) {
       logger.error(describeRequest(err.config && { ...err.config, data: undefined }));
@@ -142,6 +142,8 @@ async function runPostLoginSteps(store: SessionStore, user: UserTableCompanion):
   if (saved instanceof Failure) throw saved;
   await switchEnvironment(user.formazione ?? false, store);
   await downloadConfiguration(store.getState().config, token);
+  // A 403 answer to one of the steps has already ended this session.
+  if (isTokenEnded(token)) throw new ServerFailure();
   store.dispatch(
     LoadNumeroClientiAction(token, () =>
       store.dispatch(LoadContattiEventoAction(store.getState().contatti.numeroClienti, 0)),
