@@ -15,7 +15,9 @@ import { configureApiClient } from '../service/apiClient';
 import { LoginOAuth2Action } from './actions';
 import { loginOAuth2Sap } from './oauthLogin';
 import { SessionMiddleware } from './sessionMiddleware';
-import { testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, testAppConfig } from '../app/testConfig';
+import { SetLoginStateAction } from '../app/state/session';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 // The sign-in code is exchanged at the production service: the stand-in takes its host,
 // on a port chosen before the settings are read.
@@ -107,6 +109,41 @@ describe('login by authorization code', () => {
     await settled();
     expect(loginKind()).toBe('LoginFailed');
     expect(store.getState().session.loginState?.message.message).toBe('Login errata');
+  });
+});
+
+describe('the post-login steps', () => {
+  it('run in their order, the completion loading with the new token before LoginDone and the look-up of the user', async () => {
+    const seen: UnknownAction[] = [];
+    store = createAppStore(testAppConfig(`${standin.url}ovappservice/api/`), {
+      session: SessionMiddleware,
+      offerte: recordingMiddleware((action) => seen.push(action)),
+    });
+    store.dispatch(LoginOAuth2Action(await signInCode('agente.demo')));
+    await expect.poll(() => store.getState().session.user?.pvCode, { timeout: 10000 }).toBeDefined();
+    const token = standin.state.users.find((u) => u.username === 'agente.demo')!.accessToken;
+    const steps = seen
+      .map((a) => {
+        if (SetLoginStateAction.match(a)) return a.payload?.kind;
+        const payload = a.payload as { token?: unknown } | string | undefined;
+        const carried = typeof payload === 'string' ? payload : payload?.token;
+        return carried === undefined ? a.type : `${a.type} ${carried === token ? 'new token' : String(carried)}`;
+      })
+      .filter((step) => !/^(SetBaseUrlAction|LoginOAuth2Action)/.test(String(step)));
+    expect(steps.slice(0, steps.indexOf('LoadUserAction') + 1)).toEqual([
+      'ResetAppStateAction',
+      'LoginLoading',
+      'LoginIdle',
+      'LoadNumeroClientiAction new token',
+      'LoadContatoriSegnalazioniAction new token',
+      'ResetOrdineAttivoAction',
+      'LoadNotificheAction new token',
+      'LoadEventiCountAction new token',
+      'LoginDone',
+      'LoadUserAction',
+    ]);
+    // The user row was stored before LoginDone, so the look-up finds it.
+    expect(store.getState().session.user?.accessToken).toBe(token);
   });
 });
 
