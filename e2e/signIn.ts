@@ -11,12 +11,12 @@ const PRIVACY_SETTLE_MS = 2000;
 interface SessionView {
   status: string;
   hasUser: boolean;
-  showPrivacy: boolean;
+  showPrivacy: boolean | null;
 }
 
 function sessionView(page: Page): Promise<SessionView | undefined> {
   return page.evaluate(() => {
-    const store = (window as unknown as { __ovStore?: { getState(): { session: { status: string; user: unknown; showPrivacy: boolean } } } }).__ovStore;
+    const store = (window as unknown as { __ovStore?: { getState(): { session: { status: string; user: unknown; showPrivacy: boolean | null } } } }).__ovStore;
     const session = store?.getState().session;
     return session && { status: session.status, hasUser: session.user != null, showPrivacy: session.showPrivacy };
   });
@@ -63,6 +63,6 @@ export async function signIn(page: Page, appUrl: string, username: string, { acc
     await acceptPrivacyPage(page);
     await privacy.waitFor({ state: 'detached', timeout: SIGNED_IN_TIMEOUT_MS });
   }
-  await waitFor(page, (view) => !view.showPrivacy, 'the home page');
+  await waitFor(page, (view) => view.showPrivacy === false, 'the home page');
   await page.locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`).waitFor({ state: 'detached', timeout: SIGNED_IN_TIMEOUT_MS });
 }

@@ -1,6 +1,8 @@
 // The stand-in's in-memory sample data: each fixture file `fixtures/<key>.json`
 // seeds one top-level key, read afresh at start and on every reset.
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface AppVersionAnswer {
   newVersionAvailable: boolean;
@@ -129,14 +131,15 @@ export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[
 
 type DeepPartial<T> = T extends unknown[] ? T : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T;
 
-const FIXTURES = new URL('./fixtures/', import.meta.url);
+// A path, not a URL: the stand-in also starts inside tests whose global URL is the DOM's.
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 export class StatePatchError extends Error {}
 
 function readFixtures(): Record<string, unknown> {
   const files = readdirSync(FIXTURES).filter((name) => name.endsWith('.json'));
   return Object.fromEntries(
-    files.map((name) => [name.slice(0, -'.json'.length), JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8'))]),
+    files.map((name) => [name.slice(0, -'.json'.length), JSON.parse(readFileSync(join(FIXTURES, name), 'utf8'))]),
   );
 }
 

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { platform as devicePlatform } from '../platform';
 import type { Platform } from '../platform/types';
+import { BarItemAccessProvider } from '../session/home/BarItemAccess';
 import { LoadingOverlayHost } from '../uikit/LoadingOverlayHost';
 import { theme } from '../uikit/theme';
 import { NavigatorView } from './navigation/NavigatorView';
@@ -43,7 +44,9 @@ export function RootView({ store, routes = routeTable, platform = devicePlatform
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
-          <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+          <BarItemAccessProvider>
+            <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+          </BarItemAccessProvider>
           <LoadingOverlayHost />
         </LocalizationProvider>
       </ThemeProvider>

@@ -30,11 +30,7 @@ beforeAll(async () => {
   options.receiveTimeout = 1500;
   configureApiClient(options, headerInterceptor);
   configureApiClient(options, headerInterceptor);
-  navigatorKey.current = { pushNamed: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
-  installForceLogout(async () => {
-    logouts += 1;
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  navigatorKey.current = { pushNamedAndRemoveUntil: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
 });
 
 afterAll(async () => {
@@ -46,6 +42,10 @@ beforeEach(() => {
   standin.reset();
   pushed.length = 0;
   logouts = 0;
+  installForceLogout(async () => {
+    logouts += 1;
+    await new Promise((r) => setTimeout(r, 20));
+  });
 });
 
 describe('Form A endpoint against the stand-in', () => {

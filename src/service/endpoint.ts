@@ -165,10 +165,10 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
   const forbidden = error.response?.status === 403;
   if (decl.form === 'A' && decl.errorsAsServerFailure) {
     logHttpError(error);
-    if (forbidden) await handleForbidden();
+    if (forbidden) await handleForbidden(error);
     return left(new ServerFailure());
   }
-  if (forbidden) await handleForbidden();
+  if (forbidden) await handleForbidden(error);
   switch (decl.form) {
     case 'A':
     case 'Alist':

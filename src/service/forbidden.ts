@@ -1,28 +1,58 @@
-// What every endpoint does on a 403 answer: end the session locally, then open "/"
-// above the pages there are. Answers arriving together share one logout.
+// What every endpoint does on a 403 answer: end the session locally, then open "/" in place
+// of every page. Answers arriving together share one logout; an answer to a request sent with
+// a token that a logout has already ended starts none.
+import { AxiosHeaders, type AxiosError } from 'axios';
 import { logger } from '../app/logger';
 import { navigatorKey } from '../app/navigation/navigator';
 
 type ForceLogout = () => Promise<unknown>;
 
+/** No page has this name: every page is removed. */
+const NO_ROUTE = '';
+const BEARER = /^Bearer (\S+)$/;
+
 let forceLogout: ForceLogout | undefined;
 let inFlight: Promise<void> | undefined;
+const endedTokens = new Set<string>();
 
-/** Installed once the store exists (start-up), so the engine needs no import of the session. */
+/** Installed once the store exists (start-up), so the engine needs no import of the session; a new store starts with no ended token. */
 export function installForceLogout(fn: ForceLogout | undefined): void {
   forceLogout = fn;
+  endedTokens.clear();
+}
+
+/** Marks the token of a session that has ended: a later 403 for it ends nothing more. */
+export function endToken(token: string | null | undefined): void {
+  if (token) endedTokens.add(token);
+}
+
+export function isTokenEnded(token: string | null | undefined): boolean {
+  return !!token && endedTokens.has(token);
+}
+
+function bearerOf(error: AxiosError): string | undefined {
+  const header = AxiosHeaders.from(error.config?.headers ?? {}).get('authorization');
+  return typeof header === 'string' ? BEARER.exec(header)?.[1] : undefined;
 }
 
 async function logoutAndReturnHome(): Promise<void> {
   if (!forceLogout) throw new Error('forced logout not installed');
   await forceLogout();
   const navigator = navigatorKey.current;
-  if (navigator) void navigator.pushNamed('/');
+  if (navigator) void navigator.pushNamedAndRemoveUntil('/', NO_ROUTE);
   else logger.error('403: no navigator to open "/"');
 }
 
-export function handleForbidden(): Promise<void> {
-  inFlight ??= logoutAndReturnHome().finally(() => {
+/** The 403 step of a request error, given that error. */
+export function handleForbidden(error: AxiosError): Promise<void> {
+  if (inFlight) return inFlight;
+  const token = bearerOf(error);
+  if (isTokenEnded(token)) {
+    logger.info('403 for a session already ended: no new logout');
+    return Promise.resolve();
+  }
+  endToken(token);
+  inFlight = logoutAndReturnHome().finally(() => {
     inFlight = undefined;
   });
   return inFlight;

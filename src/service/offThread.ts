@@ -13,7 +13,10 @@ function isNode(): boolean {
 
 async function openChannel(): Promise<Channel> {
   if (isNode()) {
-    const url = new URL('./decode.worker.ts', import.meta.url);
+    // The module's own file URL as the base: the bundler rewrites only the literal form below,
+    // into an address of the page's origin that a worker thread cannot load.
+    const here = import.meta.url;
+    const url = new URL('./decode.worker.ts', here);
     const threads = (await import(/* @vite-ignore */ 'node:worker_threads' as string)) as typeof import('node:worker_threads');
     // The worker loads TypeScript sources through tsx, as the tests and scripts do.
     const boot = `import('tsx/esm/api').then((m) => m.register()).then(() => import(${JSON.stringify(url.href)}))`;

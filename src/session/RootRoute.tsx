@@ -32,10 +32,10 @@ export function RootRoute({ args }: RoutePageProps) {
   const mustUpdate = useAppSelector((state) => state.config.mustUpdate);
   const [overlay] = useState(() => new LoadingDialogController());
   const userLoaded = useRef(false);
-  // Opened over a signed-in session (a forced logout, a return home), the route waits for its own
-  // look-up of the stored user before it shows the home page of a session that may have ended.
+  // Opened over a signed-in user (a return home), the route waits for its own look-up of the
+  // stored user before it shows the home page of a session that may have ended.
   const userAtOpening = useRef(user);
-  const [userChecked, setUserChecked] = useState(status !== OvStates.user_logged);
+  const [userChecked, setUserChecked] = useState(status !== OvStates.user_logged || user === null);
 
   useEffect(() => {
     if (userLoaded.current) return;
@@ -44,8 +44,8 @@ export function RootRoute({ args }: RoutePageProps) {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!userChecked && (user !== userAtOpening.current || loginDone)) setUserChecked(true);
-  }, [userChecked, user, loginDone]);
+    if (!userChecked && user !== userAtOpening.current) setUserChecked(true);
+  }, [userChecked, user]);
 
   useEffect(() => {
     if (loginDone) hideLoadingDialog(overlay);
@@ -54,7 +54,9 @@ export function RootRoute({ args }: RoutePageProps) {
   if (status !== OvStates.user_logged) {
     return <LoginPage newVersionAvailable={newVersionAvailable} mustUpdate={mustUpdate} overlay={overlay} />;
   }
-  if (!userChecked) return <Box sx={{ minHeight: '100dvh', bgcolor: OvColors.background }} />;
+  // Signed in, but the user is not in the session yet or the privacy answer is not read:
+  // nothing that starts the home page's loads is built before both are known.
+  if (!userChecked || user === null || showPrivacy === null) return <Box sx={{ minHeight: '100dvh', bgcolor: OvColors.background }} />;
   if (showPrivacy) return <PrivacyPage isMobile={isMobile} onConfirm={() => dispatch(AcceptPrivacyAction(false))} />;
   return <HomePage notShowPraxo={notShowPraxoOf(args)} />;
 }

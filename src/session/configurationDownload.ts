@@ -26,7 +26,7 @@ export async function getAnagrafica(config: AppConfig, token: string): Promise<C
     if (!(err instanceof AxiosError)) throw err;
     logger.info('getAnagrafica ko exception');
     logHttpError(err);
-    if (err.response?.status === 403) await handleForbidden();
+    if (err.response?.status === 403) await handleForbidden(err);
     return null;
   }
 }

@@ -1,9 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
-import { navigatorKey, type AppNavigator } from '../app/navigation/navigator';
+import { navigatorKey, StackNavigator, type AppNavigator } from '../app/navigation/navigator';
+import { SetBaseUrlAction } from '../app/actions';
+import { OvStates } from '../app/enums';
+import { captureLog } from '../app/logger';
+import type { User } from '../app/state/records';
+import { SetUserAction } from '../app/state/session';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
 import { createAppStore, type AppStore } from '../app/store';
 import { getAppDatabase } from '../database/schema/appDatabase';
@@ -17,7 +22,7 @@ import { formA } from '../service/endpoint';
 import { installForceLogout } from '../service/forbidden';
 import { ConnectionFailure } from '../service/failures';
 import { repositoryOperation } from '../service/storeOperation';
-import { forceLogout } from './forceLogout';
+import { forceLogout, forceLogoutAfterForbidden } from './forceLogout';
 import { switchEnvironment } from './environment';
 import { testAppConfig } from '../app/testConfig';
 
@@ -29,7 +34,7 @@ const ping = formA({ name: 'ping', method: 'GET', path: 'v1/ping', read: () => '
 
 beforeAll(async () => {
   standin = await startStandin();
-  navigatorKey.current = { pushNamed: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
+  navigatorKey.current = { pushNamedAndRemoveUntil: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
 });
 afterAll(async () => {
   navigatorKey.current = null;
@@ -59,6 +64,57 @@ describe('a 403 answer ends the session', () => {
     const [user] = await db.all('SELECT token_expires_in_seconds AS t, token_offline_expires_in_seconds AS o FROM user_table');
     expect(user).toEqual({ t: 0, o: null });
     expect(pushed).toEqual(['/']);
+  });
+});
+
+describe('403 answers close together', () => {
+  const pong = formA({ name: 'pong', method: 'GET', path: 'v1/pong', read: () => 'ping' });
+  let stack: StackNavigator;
+
+  beforeEach(() => {
+    stack = new StackNavigator(() => true, '/');
+    void stack.pushNamed('/notifiche');
+    void stack.pushNamed('/area_personale');
+    navigatorKey.current = stack;
+    installForceLogout(() => forceLogoutAfterForbidden(store));
+    store.dispatch(SetUserAction({ accessToken: 'tok', name: 'A', pvCode: 'PV1' } as User));
+  });
+  afterEach(() => {
+    navigatorKey.current = { pushNamedAndRemoveUntil: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
+  });
+
+  const pages = () => stack.getEntries().map((e) => (e.kind === 'page' ? e.name : 'dialog'));
+  const logouts = (lines: { message: string }[]) => lines.filter((l) => l.message === 'Reset environment after logout').length;
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['two answers 200 ms apart', () => Promise.all([ping('tok'), pong('tok')])],
+    ['an answer while the logout runs', () => Promise.all([ping('tok'), ping('tok')])],
+    ['an answer after the logout, for the ended token', async () => [await ping('tok'), await pong('tok')]],
+  ])('%s: one logout, "/" alone on the stack, no user in the session', async (_case, send) => {
+    standin.fault({ path: 'v1/ping', status: 403, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
+    standin.fault({ path: 'v1/pong', status: 403, delayMs: 200, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
+    const firstHome = stack.getEntries()[0].key;
+    const log = captureLog();
+    await send();
+    log.stop();
+    expect(logouts(log.lines)).toBe(1);
+    expect(pages()).toEqual(['/']);
+    expect(stack.getEntries()[0].key).not.toBe(firstHome);
+    expect(store.getState().session.status).toBe(OvStates.user_not_logged);
+  });
+
+  it('a 403 for the token of a new session logs out again', async () => {
+    standin.fault({ path: 'v1/ping', status: 403, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
+    const log = captureLog();
+    await ping('tok');
+    // The next sign-in: a new token, on the stand-in again.
+    store.dispatch(SetBaseUrlAction(`${standin.url}form_ovappservice/api/`));
+    store.dispatch(SetUserAction({ accessToken: 'tok2', name: 'A', pvCode: 'PV1' } as User));
+    void stack.pushNamed('/notifiche');
+    await ping('tok2');
+    log.stop();
+    expect(logouts(log.lines)).toBe(2);
+    expect(pages()).toEqual(['/']);
   });
 });
 

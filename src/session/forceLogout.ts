@@ -1,13 +1,27 @@
-// Ends the session locally: production base URL, training choice cleared, stored tokens
-// expired. It neither navigates nor touches the session slice.
+// Ends the session locally: the session's token marked as ended, production base URL,
+// training choice cleared, stored tokens expired. It does not navigate.
+import { SetUserAction } from '../app/state/session';
 import { MissingInfoFailure } from '../service/failures';
+import { endToken } from '../service/forbidden';
+import { sessionToken } from '../service/storeOperation';
 import { expireUserTokens } from '../database/access/userAccess';
 import { resetConfigFormazione } from '../database/access/configRows';
-import { resetBaseUrlAfterLogout, type DispatchTarget } from './environment';
+import { resetBaseUrlAfterLogout } from './environment';
+import type { SessionStore } from './oauthLogin';
 
-export async function forceLogout(store: DispatchTarget): Promise<MissingInfoFailure> {
+export async function forceLogout(store: SessionStore): Promise<MissingInfoFailure> {
+  endToken(sessionToken(store.getState()));
   void resetBaseUrlAfterLogout(store);
   await resetConfigFormazione();
   await expireUserTokens();
   return new MissingInfoFailure();
+}
+
+/**
+ * The forced logout of a 403 answer: the session also lets go of its user, so that the "/"
+ * opened next shows the login page and no page of the ended session is built again.
+ */
+export async function forceLogoutAfterForbidden(store: SessionStore): Promise<void> {
+  await forceLogout(store);
+  store.dispatch(SetUserAction(null));
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInCode as codeFor } from '../../standin/productionHost';
 import { startStandin, type Standin } from '../../standin/server';
 import { SetBaseUrlAction } from '../app/actions';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
@@ -14,18 +15,13 @@ import { configureApiClient } from '../service/apiClient';
 import { LoginOAuth2Action } from './actions';
 import { loginOAuth2Sap } from './oauthLogin';
 import { SessionMiddleware } from './sessionMiddleware';
-import { testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, testAppConfig } from '../app/testConfig';
+import { SetLoginStateAction } from '../app/state/session';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 // The sign-in code is exchanged at the production service: the stand-in takes its host,
 // on a port chosen before the settings are read.
-const STANDIN_PORT = vi.hoisted(() => {
-  const { execFileSync } = process.getBuiltinModule('node:child_process');
-  const probe = "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  const port = Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
-  process.env.OV_PRODUCTION_HOST = `http://127.0.0.1:${port}/`;
-  process.env.OV_TRAINING_HOST = `http://127.0.0.1:${port}/`;
-  return port;
-});
+const STANDIN_PORT = await vi.hoisted(async () => (await import('../../standin/productionHost')).claimServiceHosts());
 
 useTestDatabase();
 let standin: Standin;
@@ -44,13 +40,7 @@ beforeEach(() => {
   configureApiClient(config.options, config.interceptor);
 });
 
-/** The code the stand-in's sign-in page posts for the user. */
-async function signInCode(username: string): Promise<string> {
-  const page = await (await fetch(`${standin.url}ovappservice/api/v1/login/oauth2/sap/callback?utente=${username}`)).text();
-  const match = /loginResponse: ("[^"]+")/.exec(page);
-  if (!match) throw new Error(`no code on the sign-in page of ${username}`);
-  return JSON.parse(match[1]) as string;
-}
+const signInCode = (username: string) => codeFor(standin.url, username);
 
 /** Replaces keys of a sample user's sign-in answer. */
 function answerWith(username: string, keys: Record<string, unknown>): void {
@@ -136,6 +126,41 @@ describe('login by authorization code', () => {
     await settled();
     expect(loginKind()).toBe('LoginFailed');
     expect(store.getState().session.loginState?.message.message).toBe('Login errata');
+  });
+});
+
+describe('the post-login steps', () => {
+  it('run in their order, the completion loading with the new token before LoginDone and the look-up of the user', async () => {
+    const seen: UnknownAction[] = [];
+    store = createAppStore(testAppConfig(`${standin.url}ovappservice/api/`), {
+      session: SessionMiddleware,
+      offerte: recordingMiddleware((action) => seen.push(action)),
+    });
+    store.dispatch(LoginOAuth2Action(await signInCode('agente.demo')));
+    await expect.poll(() => store.getState().session.user?.pvCode, { timeout: 10000 }).toBeDefined();
+    const token = standin.state.users.find((u) => u.username === 'agente.demo')!.accessToken;
+    const steps = seen
+      .map((a) => {
+        if (SetLoginStateAction.match(a)) return a.payload?.kind;
+        const payload = a.payload as { token?: unknown } | string | undefined;
+        const carried = typeof payload === 'string' ? payload : payload?.token;
+        return carried === undefined ? a.type : `${a.type} ${carried === token ? 'new token' : String(carried)}`;
+      })
+      .filter((step) => !/^(SetBaseUrlAction|LoginOAuth2Action)/.test(String(step)));
+    expect(steps.slice(0, steps.indexOf('LoadUserAction') + 1)).toEqual([
+      'ResetAppStateAction',
+      'LoginLoading',
+      'LoginIdle',
+      'LoadNumeroClientiAction new token',
+      'LoadContatoriSegnalazioniAction new token',
+      'ResetOrdineAttivoAction',
+      'LoadNotificheAction new token',
+      'LoadEventiCountAction new token',
+      'LoginDone',
+      'LoadUserAction',
+    ]);
+    // The user row was stored before LoginDone, so the look-up finds it.
+    expect(store.getState().session.user?.accessToken).toBe(token);
   });
 });
 

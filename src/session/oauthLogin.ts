@@ -21,12 +21,13 @@ import { RitiroRaee, type UserTableCompanion } from '../database/rows';
 import { runCatalogSync } from '../database/sync/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
 import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure, failureMessages } from '../service/failures';
-import { handleForbidden } from '../service/forbidden';
+import { handleForbidden, isTokenEnded } from '../service/forbidden';
 import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../service/json';
 import { left, right, type Result } from '../service/result';
 import { LoadUserAction } from './actions';
 import { downloadConfiguration } from './configurationDownload';
 import { switchEnvironment } from './environment';
+import { LoadContatoriSegnalazioniAction } from './home/dashboardActions';
 import { LoadContattiEventoAction, LoadEventiCountAction, LoadNotificheAction, LoadNumeroClientiAction, ResetOrdineAttivoAction } from './followUpActions';
 import { parseLoggedUser, saveLoggedUser } from './loggedUser';
 import { LoginDone, LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured, LoginSettled } from './loginStates';
@@ -95,7 +96,7 @@ export async function loginOAuth2Sap(config: AppConfig, authorizationCode: strin
     return right(user);
   } catch (err) {
     if (!(err instanceof AxiosError)) throw err;
-    if (err.response?.status === 403) await handleForbidden();
+    if (err.response?.status === 403) await handleForbidden(err);
     // The request body carries the code: the description leaves it out.
     if (!err.response) {
       logger.error(describeRequest(err.config && { ...err.config, data: undefined }));
@@ -137,11 +138,14 @@ async function runPostLoginSteps(store: SessionStore, user: UserTableCompanion):
   if (saved instanceof Failure) throw saved;
   await switchEnvironment(user.formazione ?? false, store);
   await downloadConfiguration(store.getState().config, token);
+  // A 403 answer to one of the steps has already ended this session.
+  if (isTokenEnded(token)) throw new ServerFailure();
   store.dispatch(
     LoadNumeroClientiAction(token, () =>
       store.dispatch(LoadContattiEventoAction(store.getState().contatti.numeroClienti, 0)),
     ),
   );
+  store.dispatch(LoadContatoriSegnalazioniAction(token));
   store.dispatch(ResetOrdineAttivoAction());
   store.dispatch(LoadNotificheAction(token));
   store.dispatch(LoadEventiCountAction(token));

@@ -5,11 +5,11 @@ import { logger } from '../app/logger';
 import type { AppMiddleware } from '../app/store';
 import { runAppVersionCheck } from '../app/versionCheck';
 import { installForceLogout } from '../service/forbidden';
-import { forceLogout } from './forceLogout';
+import { forceLogoutAfterForbidden } from './forceLogout';
 
 export const StartupMiddleware: AppMiddleware = (store) => (next) => (action) => {
   if (StartupAction.match(action)) {
-    installForceLogout(() => forceLogout(store));
+    installForceLogout(() => forceLogoutAfterForbidden(store));
     runAppVersionCheck(store)
       .then((config) => store.dispatch(ReplaceAppConfigAction(config)))
       .catch((err: unknown) => logger.error('App version check error', err));

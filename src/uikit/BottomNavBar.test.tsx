@@ -7,7 +7,7 @@ import { OvEvents } from '../app/enums';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { navigatorKey, type RoutePageProps } from '../app/navigation/navigator';
 import { drawerReducer } from '../app/state/drawer';
-import { BottomNavBar } from './BottomNavBar';
+import { BarItemAccessContext, BottomNavBar, type BarItemAccess } from './BottomNavBar';
 import { layoutInfoFor } from './layoutSize';
 
 afterEach(cleanup);
@@ -19,14 +19,11 @@ function Page({ args }: RoutePageProps) {
   return <BottomNavBar layout={layoutInfoFor(412, 915)} />;
 }
 
-function renderBar() {
+function renderBar(accessOf?: (route: string) => BarItemAccess) {
   const store = configureStore({ reducer: { drawer: drawerReducer } });
-  const routes = { '/': Page, '/contatti': Page, '/stato_ordini': Page };
-  render(
-    <Provider store={store}>
-      <NavigatorView routes={routes} initialRoute="/" useHistory={false} />
-    </Provider>,
-  );
+  const routes = { '/': Page, '/contatti': Page, '/stato_ordini': Page, '/ordini_da_completare': Page };
+  const view = <NavigatorView routes={routes} initialRoute="/" useHistory={false} />;
+  render(<Provider store={store}>{accessOf ? <BarItemAccessContext.Provider value={accessOf}>{view}</BarItemAccessContext.Provider> : view}</Provider>);
   return store;
 }
 
@@ -55,6 +52,22 @@ describe('BottomNavBar', () => {
       void navigatorKey.current?.pushNamed('/stato_ordini');
     });
     expect(selected()).toBeNull();
+  });
+
+  it('an item whose page is not in this build opens nothing', async () => {
+    renderBar();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ordine' })));
+    expect(navigatorKey.current?.currentRoute()).toBe('/');
+  });
+
+  it('an item its access rule blocks is greyed and opens nothing; the others open', async () => {
+    renderBar((route) => (route === '/ordini_da_completare' ? { greyed: true, tappable: false } : { greyed: false, tappable: true }));
+    const blocked = screen.getByRole('button', { name: 'Da completare' });
+    expect(getComputedStyle(blocked.querySelector('svg') as Element).color).toBe('rgba(153, 153, 153, 0.6)');
+    await act(async () => fireEvent.click(blocked));
+    expect(navigatorKey.current?.currentRoute()).toBe('/');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Contatti' })));
+    expect(navigatorKey.current?.currentRoute()).toBe('/contatti');
   });
 
   it('opens the side menu through the drawer slice', () => {

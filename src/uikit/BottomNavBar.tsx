@@ -1,7 +1,9 @@
-// The bottom navigation bar of the main pages; the current route's item is highlighted.
+// The bottom navigation bar of the main pages; the current route's item is highlighted. An item
+// is greyed and inert by the access rule the app provides for its page; an item whose page is
+// not in the route table opens nothing.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { OvEvents } from '../app/enums';
 import { useAppDispatch } from '../app/hooks';
 import { navigatorKey, whenNavigatorReady } from '../app/navigation/navigator';
@@ -27,9 +29,20 @@ const navItems: readonly NavItem[] = [
   { label: 'Profilo', icon: 'dati_personali', route: '/area_personale' },
 ];
 
+/** How an item is drawn and whether a tap opens its page. */
+export interface BarItemAccess {
+  greyed: boolean;
+  tappable: boolean;
+}
+
+const OPEN_ITEM: BarItemAccess = { greyed: false, tappable: true };
+
+/** The access rule of an item, by the route of its page; without a provider every item is open. */
+export const BarItemAccessContext = createContext<(route: string) => BarItemAccess>(() => OPEN_ITEM);
+
 function openRoute(route: string): void {
   const navigator = navigatorKey.current;
-  if (!navigator) return;
+  if (!navigator?.hasRoute(route)) return;
   if (route === HOME_ROUTE) {
     homeNavigation();
     return;
@@ -54,11 +67,21 @@ function useHostRoute(): string | undefined {
   return route;
 }
 
-function BarButton({ label, icon, selected, compact, onTap }: { label: string; icon: OvIcons; selected: boolean; compact: boolean; onTap: () => void }) {
-  const color = selected ? OvColors.brandGreen : OvColors.labelGrey;
+interface BarButtonProps {
+  label: string;
+  icon: OvIcons;
+  selected: boolean;
+  compact: boolean;
+  access?: BarItemAccess;
+  onTap: () => void;
+}
+
+function BarButton({ label, icon, selected, compact, access = OPEN_ITEM, onTap }: BarButtonProps) {
+  const color = access.greyed ? OvColors.disabledLabel : selected ? OvColors.brandGreen : OvColors.labelGrey;
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={!access.tappable}
       aria-current={selected ? 'page' : undefined}
       aria-label={label}
       sx={{ flex: 1, height: '100%', flexDirection: 'column', gap: '2px' }}
@@ -76,6 +99,7 @@ export interface BottomNavBarProps {
 export function BottomNavBar({ layout }: BottomNavBarProps) {
   const dispatch = useAppDispatch();
   const current = useHostRoute();
+  const accessOf = useContext(BarItemAccessContext);
   return (
     <Box
       component="nav"
@@ -93,6 +117,7 @@ export function BottomNavBar({ layout }: BottomNavBarProps) {
           icon={item.icon}
           selected={item.route === current}
           compact={layout.isMobile}
+          access={accessOf(item.route)}
           onTap={() => openRoute(item.route)}
         />
       ))}

@@ -60,7 +60,7 @@ export { LoadingOverlayHost } from './LoadingOverlayHost';
 export { AppToast, type AppToastProps } from './AppToast';
 export { showAppToast, TOAST_TOP_OFFSET, TOAST_DURATION_MS, type ToastRequest } from './toasts';
 export { homeNavigation, HOME_ROUTE, HOME_ARGS } from './homeNavigation';
-export { BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
+export { BarItemAccessContext, BottomNavBar, type BarItemAccess, type BottomNavBarProps } from './BottomNavBar';
 export { CounterCircle, CounterCirclePair, type CounterCircleProps, type CounterCirclePairProps, type CounterValue } from './CounterCircle';
 export { StatusChip, type StatusChipProps } from './StatusChip';
 export { RoundIconButton, type RoundIconButtonProps } from './RoundIconButton';

@@ -20,13 +20,14 @@ const trainee = user(true);
 const newcomer = user(null);
 const done = { kind: 'LoginDone' as const, message: new EmptyMessage() };
 const idle = { kind: 'LoginIdle' as const, message: new EmptyMessage() };
-const signedIn: SessionState = { ...initialSessionState, user: user(true), status: OvStates.user_logged, formazione: true, showPrice: true };
+const signedIn: SessionState = { ...initialSessionState, user: user(true), status: OvStates.user_logged, formazione: true, showPrice: true, showPrivacy: false };
 
 describe('session reducer', () => {
   it.each<[string, SessionState, Action, Partial<SessionState>]>([
     ['a user row signs in with its training flag', initialSessionState, SetUserAction(trainee), { user: trainee, status: OvStates.user_logged, formazione: true }],
     ['an empty training flag counts as false', initialSessionState, SetUserAction(newcomer), { user: newcomer, status: OvStates.user_logged, formazione: false }],
-    ['no row signs out', signedIn, SetUserAction(null), { user: null, status: OvStates.user_not_logged, formazione: false }],
+    ['no row signs out and leaves the privacy answer to be read again', signedIn, SetUserAction(null), { user: null, status: OvStates.user_not_logged, formazione: false, showPrivacy: null }],
+    ['a new look-up keeps the privacy answer read', signedIn, SetUserAction(trainee), { user: trainee }],
     ['a finished login signs in', initialSessionState, SetLoginStateAction(done), { loginState: done, status: OvStates.user_logged }],
     ['a login in progress keeps the status', signedIn, SetLoginStateAction(idle), { loginState: idle, status: OvStates.user_logged }],
     ['a failed privacy read keeps the privacy page', initialSessionState, ShowPrivacyFailedAction(), { showPrivacy: true }],

@@ -27,7 +27,8 @@ export interface SessionState {
   readonly dailyMessage: DailyMessage | null;
   readonly showPrice: boolean;
   readonly showRequisiti: boolean;
-  readonly showPrivacy: boolean;
+  /** Whether the privacy page is due; null until it is read for the signed-in user. */
+  readonly showPrivacy: boolean | null;
   readonly showPraxoNotice: boolean;
   readonly hierarchy: readonly UserHierarchyEntry[] | null;
 }
@@ -40,7 +41,7 @@ export const initialSessionState: SessionState = {
   dailyMessage: null,
   showPrice: false,
   showRequisiti: true,
-  showPrivacy: false,
+  showPrivacy: null,
   showPraxoNotice: false,
   hierarchy: [],
 };
@@ -72,6 +73,7 @@ export const sessionReducer = sliceReducer<SessionState>(initialSessionState, [
     user: a.payload,
     status: a.payload ? OvStates.user_logged : OvStates.user_not_logged,
     formazione: a.payload?.formazione ?? false,
+    showPrivacy: a.payload ? s.showPrivacy : null,
   })),
   on(DailyMessageLoadedAction, (s, a) => ({ ...s, dailyMessage: a.payload })),
   on(SetPraxoNoticeAction, (s, a) => ({ ...s, showPraxoNotice: a.payload })),

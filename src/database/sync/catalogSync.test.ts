@@ -37,7 +37,7 @@ const messages = (lines: { level: string; message: string }[]) => lines.filter((
 beforeAll(async () => {
   standin = await startStandin();
   config = testAppConfig(`${standin.url}ovappservice/api/`);
-  navigatorKey.current = { pushNamed: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
+  navigatorKey.current = { pushNamedAndRemoveUntil: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
   installForceLogout(async () => undefined);
 });
 

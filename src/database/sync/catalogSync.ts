@@ -59,7 +59,7 @@ export async function syncCatalog(state: SyncState, pvCode: string, token: strin
     if (!(err instanceof AxiosError)) throw err;
     logger.info('Get Catalog ko exception');
     logHttpError(err);
-    if (err.response?.status === 403) await handleForbidden();
+    if (err.response?.status === 403) await handleForbidden(err);
     return left(new ServerFailure());
   }
 }

@@ -36,7 +36,7 @@ export function useStandinService(): ServiceHarness {
     const options = createRequestOptions(`${standin.url}ovappservice/api/`);
     options.receiveTimeout = 2000;
     configureApiClient(options, headerInterceptor);
-    navigatorKey.current = { pushNamed: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
+    navigatorKey.current = { pushNamedAndRemoveUntil: async (route: string) => void pushed.push(route) } as unknown as AppNavigator;
     installForceLogout(async () => {
       logouts += 1;
     });

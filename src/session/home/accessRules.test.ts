@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   MENU_RULES,
   TILE_PAGES,
+  barItemState,
   TILE_RULES,
   isAccessRestricted,
   isSuspendedUser,
@@ -160,11 +161,38 @@ function menuSummary(user: AccessUser | null): Partial<Record<MenuKey, string>> 
   return out;
 }
 
-describe('tile and menu access by role, suspension, training and order block', () => {
+/** The bottom bar's pages, by the menu entry of the same page. */
+const BAR_PAGES: Partial<Record<MenuKey, string>> = {
+  home: '/',
+  nuovoOrdine: '/nuovo_ordine',
+  contatti: '/contatti',
+  ordiniDaCompletare: '/ordini_da_completare',
+  areaPersonale: '/area_personale',
+};
+
+function barSummary(user: AccessUser | null): Partial<Record<MenuKey, string>> {
+  const out: Partial<Record<MenuKey, string>> = {};
+  for (const [key, route] of Object.entries(BAR_PAGES) as [MenuKey, string][]) {
+    const s = barItemState(route, user);
+    if (s.greyed && !s.tappable) out[key] = 'greyed';
+    else if (s.greyed || !s.tappable) out[key] = JSON.stringify(s);
+  }
+  return out;
+}
+
+const onBar = (menu: Partial<Record<MenuKey, string>>) => Object.fromEntries(Object.entries(menu).filter(([key]) => key in BAR_PAGES));
+
+describe('tile, menu and bottom-bar access by role, suspension, training and order block', () => {
   it.each(cases)('$name', ({ user, phone = true, tiles = {}, menu = {} }) => {
     const row = user === null ? null : { ...base, ...user };
     if (row !== null) expect(tileSummary(row, phone)).toEqual(tiles);
     expect(menuSummary(row)).toEqual(menu);
+    // The bar greys and blocks an item exactly as the menu entry of its page.
+    expect(barSummary(row)).toEqual(onBar(menu));
+  });
+
+  it('a bar item of a page without a menu entry is open', () => {
+    expect(barItemState('/stato_ordini_team', { ...base, codiceSospensione: '04' })).toMatchObject({ greyed: false, tappable: true });
   });
 });
 

@@ -340,3 +340,9 @@ export function menuEntryState(rule: MenuRule, user: AccessUser | null): MenuEnt
     tappable: !greyed && !holds(rule.inertWhen, flags),
   };
 }
+
+/** A bottom-bar item follows the menu entry of its page; a page without an entry is open. */
+export function barItemState(route: string, user: AccessUser | null): MenuEntryState {
+  const rule = MENU_RULES.find((r) => r.target.route === route);
+  return rule ? menuEntryState(rule, user) : { shown: true, greyed: false, tappable: true };
+}

@@ -156,6 +156,9 @@ describe('the login page', () => {
     dispatch(SetLoginStateAction(LoginFailed(new ConnectionFailure())));
     await screen.findByText('Attualmente non sei connesso ad internet.');
     expect(loadingOverlaySnapshot()).toBeNull();
+    // The error icon in the dialog's default brand green.
+    const icons = [...screen.getByRole('dialog').querySelectorAll('svg')].filter((svg) => !svg.closest('button'));
+    expect(icons.map((svg) => getComputedStyle(svg).color)).toEqual(['rgb(0, 154, 61)']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
     await waitFor(() => expect(store.getState().session.loginState).toBeNull());

@@ -121,7 +121,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
             await forceLogout(store);
           }
           hideLoadingDialog(overlay);
-          await showMessageDialog({ icon: 'errore', color: OvColors.errorRed, message: reaction.message });
+          await showMessageDialog({ icon: 'errore', message: reaction.message });
           dispatch(SetLoginStateAction(null));
           webView.current?.loadUrl(SIGN_IN_URL);
           return;
