@@ -1,4 +1,6 @@
 // Builds the app against the stand-in back-end and serves the build with Vite's preview server.
+import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { freePort } from './freePort';
 
@@ -30,7 +32,7 @@ export function standinBuildEnv(standinUrl: string): Record<string, string> {
 // "test" mode: a production bundle that may expose test hooks (import.meta.env.MODE === 'test').
 const MODE = 'test';
 
-export async function buildAndServeApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<ServedApp> {
+export async function buildApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<void> {
   Object.assign(process.env, standinBuildEnv(standinUrl));
   // Vitest sets NODE_ENV to "test", which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
@@ -40,6 +42,10 @@ export async function buildAndServeApp({ root, outDir, standinUrl }: AppBuildOpt
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
+}
+
+/** Serves the build in `outDir` (relative to `root`) on a free port of 127.0.0.1. */
+export async function serveApp(root: string, outDir: string): Promise<ServedApp> {
   const port = await freePort();
   const server = await preview({
     root,
@@ -52,4 +58,44 @@ export async function buildAndServeApp({ root, outDir, standinUrl }: AppBuildOpt
     url: `http://127.0.0.1:${port}/`,
     close: () => server.close(),
   };
+}
+
+export async function buildAndServeApp(options: AppBuildOptions): Promise<ServedApp> {
+  await buildApp(options);
+  return serveApp(options.root, options.outDir);
+}
+
+/**
+ * The stand-in address a shared build is made with; `serveSharedBuild` writes each stand-in's
+ * own port in its place. Nothing listens on port 9 of 127.0.0.1.
+ */
+export const SHARED_BUILD_STANDIN_URL = 'http://127.0.0.1:9/';
+const SHARED_BUILD_HOST = /127\.0\.0\.1:9(?!\d)/g;
+const TEXT_FILE = /\.(html|js|mjs|css|json)$/;
+
+async function copyPointedAt(from: string, to: string, host: string): Promise<void> {
+  await rm(to, { recursive: true, force: true });
+  await cp(from, to, { recursive: true });
+  for (const entry of await readdir(to, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !TEXT_FILE.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const text = await readFile(file, 'utf8');
+    const pointed = text.replace(SHARED_BUILD_HOST, host);
+    if (pointed !== text) await writeFile(file, pointed);
+  }
+}
+
+export interface SharedBuildOptions {
+  root: string;
+  /** The build made with `SHARED_BUILD_STANDIN_URL`, relative to `root`. */
+  builtDir: string;
+  /** Where this stand-in's copy goes, relative to `root`. */
+  outDir: string;
+  standinUrl: string;
+}
+
+/** Serves a copy of the shared build that talks to `standinUrl`. */
+export async function serveSharedBuild({ root, builtDir, outDir, standinUrl }: SharedBuildOptions): Promise<ServedApp> {
+  await copyPointedAt(join(root, builtDir), join(root, outDir), new URL(standinUrl).host);
+  return serveApp(root, outDir);
 }
