@@ -79,15 +79,12 @@ export async function leaveApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(blank);
 }
 
-/** Time the file log's queued lines need to reach the file. */
-const FILE_LOG_SETTLE_MS = 1000;
-
 /**
  * Every line of the app's file log, read out of the browser's storage. It lets the queued
  * lines land, then leaves the app for a blank page of its origin so the files are let go of.
  */
 export async function fileLogText(page: Page, appUrl: string): Promise<string> {
-  await page.waitForTimeout(FILE_LOG_SETTLE_MS);
+  await page.evaluate(() => window.__ovFlushLog?.());
   await leaveApp(page, appUrl);
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -104,6 +101,29 @@ export async function fileLogText(page: Page, appUrl: string): Promise<string> {
     }
     return texts.join('\n');
   });
+}
+
+/** Waits until the page has drawn two more frames: what a tap changed synchronously is on screen by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** How many actions the app has dispatched since the page loaded. */
+export function actionCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__ovActions?.length ?? 0);
+}
+
+/**
+ * Waits until the app has dispatched an action of one of `types` (after the first `since`
+ * actions of the page) and answers its type.
+ */
+export async function waitForAction(page: Page, types: readonly string[], { since = 0, timeout = 20000 } = {}): Promise<string> {
+  const handle = await page.waitForFunction(
+    ({ types, since }) => window.__ovActions?.slice(since).find((type) => types.includes(type)),
+    { types, since },
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
 }
 
 export interface StandinControl {
