@@ -32,16 +32,26 @@ export function standinBuildEnv(standinUrl: string): Record<string, string> {
 // "test" mode: a production bundle that may expose test hooks (import.meta.env.MODE === 'test').
 const MODE = 'test';
 
-export async function buildApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<void> {
-  Object.assign(process.env, standinBuildEnv(standinUrl));
+/** A production build in "test" mode; `input` names an HTML page other than the app's. */
+async function testModeBuild(root: string, outDir: string, input?: string): Promise<void> {
   // Vitest sets NODE_ENV to "test", which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, mode: MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      mode: MODE,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input: join(root, input) } } : {}) },
+    });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
+}
+
+export async function buildApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<void> {
+  Object.assign(process.env, standinBuildEnv(standinUrl));
+  await testModeBuild(root, outDir);
 }
 
 /** Serves the build in `outDir` (relative to `root`) on a free port of 127.0.0.1. */
@@ -58,6 +68,13 @@ export async function serveApp(root: string, outDir: string): Promise<ServedApp>
     url: `http://127.0.0.1:${port}/`,
     close: () => server.close(),
   };
+}
+
+/** Builds a test page (its HTML file, relative to `root`) on its own and serves it; `url` is the page's address. */
+export async function buildAndServePage(root: string, outDir: string, page: string): Promise<ServedApp> {
+  await testModeBuild(root, outDir, page);
+  const served = await serveApp(root, outDir);
+  return { url: `${served.url}${page}`, close: served.close };
 }
 
 export async function buildAndServeApp(options: AppBuildOptions): Promise<ServedApp> {

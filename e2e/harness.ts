@@ -1,44 +1,13 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { launchChromium, phonePage } from './chromium';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
 import type { PushRequest, PushResult } from '../standin/routes/push';
 import type { StandinState, StatePatch } from '../standin/state';
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumOnPath(): string {
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium is not on PATH (apt-get install -y chromium)');
-  }
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumOnPath(), headless: true, args: CHROMIUM_ARGS });
-}
-
-/** A page in a fresh phone-sized context (412×915 at 2.625, touch, Italian locale); close it with `page.context().close()`. */
-export async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-  });
-  return context.newPage();
-}
+export { launchChromium, phonePage } from './chromium';
 
 /**
  * One browser for the test file; before each test a stand-in reset and a fresh phone page,
