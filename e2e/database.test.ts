@@ -1,9 +1,8 @@
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort } from './freePort';
+import { buildAndServePage, type ServedApp } from './appServer';
 import { launchChromium, phonePage } from './harness';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -21,26 +20,14 @@ function containsBytes(haystack: readonly number[], needle: readonly number[]): 
 }
 
 describe('the database in the browser', () => {
-  let server: PreviewServer;
+  let server: ServedApp;
   let browser: Browser;
   let page: Page;
   let url: string;
 
   beforeAll(async () => {
-    await build({
-      root: ROOT,
-      mode: 'test',
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: `${ROOT}e2e/pages/db.html` } },
-    });
-    const port = await freePort();
-    server = await preview({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR },
-      preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-    });
-    url = `http://127.0.0.1:${port}/e2e/pages/db.html`;
+    server = await buildAndServePage(ROOT, OUT_DIR, 'e2e/pages/db.html');
+    url = server.url;
     browser = await launchChromium();
     page = await phonePage(browser);
   });

@@ -1,44 +1,13 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { launchChromium, phonePage } from './chromium';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
 import type { PushRequest, PushResult } from '../standin/routes/push';
 import type { StandinState, StatePatch } from '../standin/state';
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumOnPath(): string {
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium is not on PATH (apt-get install -y chromium)');
-  }
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumOnPath(), headless: true, args: CHROMIUM_ARGS });
-}
-
-/** A page in a fresh phone-sized context (412×915 at 2.625, touch, Italian locale); close it with `page.context().close()`. */
-export async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-  });
-  return context.newPage();
-}
+export { launchChromium, phonePage } from './chromium';
 
 /**
  * One browser for the test file; before each test a stand-in reset and a fresh phone page,
@@ -79,15 +48,12 @@ export async function leaveApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(blank);
 }
 
-/** Time the file log's queued lines need to reach the file. */
-const FILE_LOG_SETTLE_MS = 1000;
-
 /**
  * Every line of the app's file log, read out of the browser's storage. It lets the queued
  * lines land, then leaves the app for a blank page of its origin so the files are let go of.
  */
 export async function fileLogText(page: Page, appUrl: string): Promise<string> {
-  await page.waitForTimeout(FILE_LOG_SETTLE_MS);
+  await page.evaluate(() => window.__ovFlushLog?.());
   await leaveApp(page, appUrl);
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -104,6 +70,29 @@ export async function fileLogText(page: Page, appUrl: string): Promise<string> {
     }
     return texts.join('\n');
   });
+}
+
+/** Waits until the page has drawn two more frames: what a tap changed synchronously is on screen by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** How many actions the app has dispatched since the page loaded. */
+export function actionCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__ovActions?.length ?? 0);
+}
+
+/**
+ * Waits until the app has dispatched an action of one of `types` (after the first `since`
+ * actions of the page) and answers its type.
+ */
+export async function waitForAction(page: Page, types: readonly string[], { since = 0, timeout = 20000 } = {}): Promise<string> {
+  const handle = await page.waitForFunction(
+    ({ types, since }) => window.__ovActions?.slice(since).find((type) => types.includes(type)),
+    { types, since },
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
 }
 
 export interface StandinControl {

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SampleNotification } from '../standin/state';
-import { eachPhonePage, standinControl } from './harness';
+import { eachPhonePage, nextFrames, standinControl } from './harness';
 import { signIn } from './signIn';
 
 interface HomeView {
@@ -74,7 +74,7 @@ describe('the side menu of the home page', () => {
     const before = await homeView();
 
     await menu().getByRole('button', { name: 'Riunioni e Presenze' }).click();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await homeView()).toEqual(before);
     expect(await menu().isVisible()).toBe(true);
 

@@ -3,8 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../standin/recorder';
-import { consoleLines, eachPhonePage, fileLogText, leaveApp, standinControl, type ConsoleLine } from './harness';
-import { pickSignInUser, signIn, SIGN_IN_FRAME_TITLE } from './signIn';
+import { UPDATE_DIALOG_DELAY_MS } from '../src/session/login/updateDialog';
+import { consoleLines, eachPhonePage, fileLogText, leaveApp, nextFrames, standinControl, waitForAction, type ConsoleLine } from './harness';
+import { pickSignInUser, PRIVACY_READ, signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
 const appUrl = inject('appUrl');
 const standinUrl = inject('standinUrl');
@@ -111,7 +112,7 @@ describe('sign-in through the service page', () => {
 
     await page.reload();
     await expect.poll(() => session().then((s) => s?.user), TIMEOUT).toBe('Giulia Ferri');
-    await page.waitForTimeout(1000);
+    await waitForAction(page, PRIVACY_READ);
     expect(await signInFrame().count()).toBe(0);
     expect(await privacyTitle.count()).toBe(0);
     expect(await signInPosts()).toHaveLength(1);
@@ -189,6 +190,8 @@ describe('sign-in through the service page', () => {
 
   it('offers an optional update once per login page', async () => {
     await standin.setState({ appVersion: { newVersionAvailable: true, mustUpdate: false } });
+    // The page's timers run on a clock the test can move on.
+    await page.clock.install();
     await page.goto(appUrl);
     const notice = page.getByText("Una nuova versione dell'app è disponibile, aggiornarla il prima possibile.");
     await notice.waitFor(TIMEOUT);
@@ -198,7 +201,8 @@ describe('sign-in through the service page', () => {
     await trainingSwitch().check();
     await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
     await trainingSwitch().uncheck();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(UPDATE_DIALOG_DELAY_MS);
+    await nextFrames(page);
     expect(await notice.count()).toBe(0);
   });
 
@@ -229,7 +233,7 @@ describe('sign-in through the service page', () => {
 
   it('after a forced logout the next sign-in goes to the production service', async () => {
     await signInThenForbidden();
-    await page.waitForTimeout(500);
+    await expect.poll(() => trainingSwitch().isChecked(), TIMEOUT).toBe(false);
     await standin.clearRequests();
     await pickSignInUser(page, 'teamleader.demo');
     await expect.poll(() => session().then((s) => s?.user), TIMEOUT).toBe('Marco Bellini');
@@ -250,12 +254,19 @@ describe('sign-in through the service page', () => {
     await app.locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`).contentFrame().locator('button[value="agente.demo"]').waitFor(TIMEOUT);
     await standin.clearRequests();
 
+    // A last message marks the end: once the app has it, it has had the forged ones.
+    await app.evaluate(() => {
+      const target = window as unknown as { __forgedEnd: Promise<void> };
+      target.__forgedEnd = new Promise((resolve) => window.addEventListener('message', (event) => (event.data === 'forged-end' ? resolve() : undefined)));
+    });
     await page.evaluate(() => {
       const target = (window as unknown as { __app: Window }).__app;
       target.postMessage({ loginResponse: 'forged-code' }, '*');
       target.frames[0]?.postMessage({ loginResponse: 'forged-code' }, '*');
+      target.postMessage('forged-end', '*');
     });
-    await app.waitForTimeout(1500);
+    await app.evaluate(() => (window as unknown as { __forgedEnd: Promise<void> }).__forgedEnd);
+    await nextFrames(app);
     const loginState = await app.evaluate(
       () => (window as unknown as { __ovStore: { getState(): { session: { loginState: unknown } } } }).__ovStore.getState().session.loginState,
     );
@@ -271,7 +282,7 @@ describe('the sign-in frame', () => {
     const frame = signInFrame().contentFrame();
     await frame.locator('button[value="agente.demo"]').waitFor(TIMEOUT);
     await frame.getByRole('link', { name: 'Serve aiuto?' }).click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => log.some((line) => line.text.startsWith("Launched external handler for 'mailto:")), TIMEOUT).toBe(true);
     expect(await frame.locator('button[value="agente.demo"]').count()).toBe(1);
 
     await standin.clearRequests();
@@ -279,7 +290,8 @@ describe('the sign-in frame', () => {
     await frame.locator('body').evaluate((_body, url) => {
       window.location.href = url;
     }, elsewhere);
-    await page.waitForTimeout(1000);
+    // The browser refuses the frame's move, by the page's frame policy.
+    await expect.poll(() => log.some((line) => line.text.startsWith(`Framing '${new URL(elsewhere).origin}/' violates`)), TIMEOUT).toBe(true);
     expect((await standin.requests()).filter((r) => r.path.endsWith('/logout'))).toEqual([]);
     expect(page.url()).toBe(appUrl);
   });
@@ -319,7 +331,8 @@ describe('the file log after sign-in', () => {
     const [post] = await signInPosts();
     const code = (post.body as { authorizationCode: string }).authorizationCode;
     const user = (await standin.state()).users.find((u) => u.username === 'capodivisione.demo')!;
-    await page.waitForTimeout(1500);
+    // The home page has asked for its lists: their answers are logged too.
+    await expect.poll(async () => (await standin.requests()).some((r) => r.path.endsWith('/v1/notification/list')), TIMEOUT).toBe(true);
 
     const text = await fileLogText(page, appUrl);
     expect(text).toContain('Login ias user ok');

@@ -1,14 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consoleLines, fileLogText, eachPhonePage, standinControl, type ConsoleLine } from './harness';
+import { consoleLines, fileLogText, eachPhonePage, nextFrames, standinControl, waitForAction, type ConsoleLine } from './harness';
 import { signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const LOGOUT_PATH = '/ovappservice/api/v1/login/oauth2/sap/logout';
 const TIMEOUT = { timeout: 20000 };
-/** Time the catalogue sync of the sign-in needs to end. */
-const SYNC_SETTLE_MS = 1500;
 
 let page: Page;
 let log: ConsoleLine[];
@@ -30,6 +28,7 @@ function session(): Promise<SessionView | undefined> {
   });
 }
 
+/** Signs in (the sign-in's catalogue sync ends before the login is done) and opens the personal area. */
 async function openPersonalArea(username: string): Promise<void> {
   await signIn(page, appUrl, username);
   await page.getByRole('button', { name: 'Profilo' }).click();
@@ -81,7 +80,8 @@ describe('the personal area', () => {
 
     await page.reload();
     await signInFrame().waitFor(TIMEOUT);
-    await page.waitForTimeout(1000);
+    // The start-up's look-up of the stored user has answered.
+    await waitForAction(page, ['SetUserAction']);
     expect(await session()).toEqual({ status: 'OvStates.user_not_logged', user: null });
     expect(await signInFrame().count()).toBe(1);
     await expectNoSecretLogged(secrets);
@@ -90,7 +90,6 @@ describe('the personal area', () => {
   it('AGGIORNAMENTO CATALOGO downloads the catalogue again from scratch and says so', async () => {
     await openPersonalArea('areamanager.demo');
     const secrets = await secretsOf('areamanager.demo');
-    await page.waitForTimeout(SYNC_SETTLE_MS);
     await standin.clearRequests();
 
     await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
@@ -108,14 +107,14 @@ describe('the personal area', () => {
 
   it('closing the catalogue dialog without a choice starts no sync', async () => {
     await openPersonalArea('agente.demo');
-    await page.waitForTimeout(SYNC_SETTLE_MS);
     await standin.clearRequests();
 
     await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'ANNULLA' }).click();
     await dialog.waitFor({ state: 'detached', ...TIMEOUT });
-    await page.waitForTimeout(1000);
+    // A started update shows its notice as soon as the dialog has closed.
+    await nextFrames(page);
     expect(await catalogPosts()).toEqual([]);
     expect(await page.getByText('Aggiornamento in corso...').count()).toBe(0);
   });

@@ -1,12 +1,13 @@
 // Signs a sample user of the stand-in in through the app's login page, as an agent would.
 import type { Page } from 'playwright-core';
+import { waitForAction } from './harness';
 
 /** Accessible name of the login page's sign-in frame. */
 export const SIGN_IN_FRAME_TITLE = 'Pagina di accesso';
 const PRIVACY_TITLE = 'Privacy Policy';
 const SIGNED_IN_TIMEOUT_MS = 30000;
-/** Time the privacy flag needs to be read after the user is set. */
-const PRIVACY_SETTLE_MS = 2000;
+/** The answers of the privacy-flag read that follows the look-up of the signed-in user. */
+export const PRIVACY_READ = ['ShowPrivacyLoadedAction', 'ShowPrivacyFailedAction'] as const;
 
 interface SessionView {
   status: string;
@@ -14,22 +15,21 @@ interface SessionView {
   showPrivacy: boolean | null;
 }
 
-function sessionView(page: Page): Promise<SessionView | undefined> {
-  return page.evaluate(() => {
-    const store = (window as unknown as { __ovStore?: { getState(): { session: { status: string; user: unknown; showPrivacy: boolean | null } } } }).__ovStore;
-    const session = store?.getState().session;
-    return session && { status: session.status, hasUser: session.user != null, showPrivacy: session.showPrivacy };
-  });
-}
-
-async function waitFor(page: Page, check: (view: SessionView) => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + SIGNED_IN_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    const view = await sessionView(page);
-    if (view && check(view)) return;
-    await page.waitForTimeout(100);
+async function waitForSession(page: Page, want: Partial<SessionView>, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (want) => {
+        const session = window.__ovStore?.getState().session;
+        if (!session) return false;
+        const view: Record<string, unknown> = { status: session.status, hasUser: session.user != null, showPrivacy: session.showPrivacy };
+        return Object.entries(want).every(([key, value]) => view[key] === value);
+      },
+      want,
+      { timeout: SIGNED_IN_TIMEOUT_MS },
+    );
+  } catch (err) {
+    throw new Error(`signIn: ${what} not reached within ${SIGNED_IN_TIMEOUT_MS} ms`, { cause: err });
   }
-  throw new Error(`signIn: ${what} not reached within ${SIGNED_IN_TIMEOUT_MS} ms`);
 }
 
 /** Picks the sample user on the sign-in page of the login page in front (an older one may stay mounted below it). */
@@ -51,18 +51,16 @@ export async function acceptPrivacyPage(page: Page): Promise<void> {
 export async function signIn(page: Page, appUrl: string, username: string, { acceptPrivacy = true } = {}): Promise<void> {
   await page.goto(appUrl);
   await pickSignInUser(page, username);
-  await waitFor(page, (view) => view.status === 'OvStates.user_logged' && view.hasUser, 'the signed-in user');
+  await waitForSession(page, { status: 'OvStates.user_logged', hasUser: true }, 'the signed-in user');
+  await waitForAction(page, PRIVACY_READ, { timeout: SIGNED_IN_TIMEOUT_MS });
 
-  const privacy = page.getByRole('heading', { name: PRIVACY_TITLE });
-  const shown = await privacy
-    .waitFor({ state: 'visible', timeout: PRIVACY_SETTLE_MS })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) {
+  if (await page.evaluate(() => window.__ovStore?.getState().session.showPrivacy)) {
+    const privacy = page.getByRole('heading', { name: PRIVACY_TITLE });
+    await privacy.waitFor({ state: 'visible', timeout: SIGNED_IN_TIMEOUT_MS });
     if (!acceptPrivacy) return;
     await acceptPrivacyPage(page);
     await privacy.waitFor({ state: 'detached', timeout: SIGNED_IN_TIMEOUT_MS });
   }
-  await waitFor(page, (view) => view.showPrivacy === false, 'the home page');
+  await waitForSession(page, { showPrivacy: false }, 'the home page');
   await page.locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`).waitFor({ state: 'detached', timeout: SIGNED_IN_TIMEOUT_MS });
 }

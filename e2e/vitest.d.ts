@@ -10,9 +10,11 @@ declare module 'vitest' {
   }
 }
 
-// What the test build publishes of the app on its window.
+// What the test build publishes of the app on its window (src/app/testHooks.ts).
 declare global {
   interface Window {
     __ovStore?: import('../src/app/store').AppStore;
+    __ovActions?: string[];
+    __ovFlushLog?: () => Promise<void>;
   }
 }

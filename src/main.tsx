@@ -5,17 +5,16 @@ import { logger } from './app/logger';
 import { RootView } from './app/RootView';
 import { featureMiddleware } from './app/featureMiddleware';
 import { startApp } from './app/startup';
-import type { AppStore } from './app/store';
+import { publishTestHooks, withActionLog } from './app/testHooks';
 import { platform } from './platform';
 
 startApp({
   platform,
-  middleware: featureMiddleware,
+  middleware: import.meta.env.MODE === 'test' ? withActionLog(featureMiddleware) : featureMiddleware,
   showRootView(store) {
     const container = document.getElementById('root');
     if (!container) throw new Error('missing #root element');
-    // The browser-test build publishes the store for its assertions.
-    if (import.meta.env.MODE === 'test') (window as unknown as { __ovStore?: AppStore }).__ovStore = store;
+    if (import.meta.env.MODE === 'test') publishTestHooks(store);
     createRoot(container).render(
       <StrictMode>
         <RootView store={store} platform={platform} />

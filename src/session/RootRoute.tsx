@@ -1,5 +1,6 @@
 // The route "/": the login page until a user is signed in, then the privacy acceptance
-// while it is pending, else the home page.
+// while it is pending, else the home page. The login page loads with the app; the other
+// two load as their own chunks once a user is signed in.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { OvStates } from '../app/enums';
@@ -9,9 +10,13 @@ import { OvColors } from '../uikit/colors';
 import { hideLoadingDialog, LoadingDialogController } from '../uikit/loadingDialog';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { AcceptPrivacyAction, LoadUserAction } from './actions';
-import { HomePage } from './home/HomePage';
+import { lazyPage, PageSuspense } from '../app/navigation/lazyPage';
+import type { HomePageProps } from './home/HomePage';
 import { LoginPage } from './login/LoginPage';
-import { PrivacyPage } from './privacy/PrivacyPage';
+import type { PrivacyPageProps } from './privacy/PrivacyPage';
+
+const HomePage = lazyPage<HomePageProps, 'HomePage'>(() => import('./home/HomePage'), 'HomePage');
+const PrivacyPage = lazyPage<PrivacyPageProps, 'PrivacyPage'>(() => import('./privacy/PrivacyPage'), 'PrivacyPage');
 
 /** The "notShowPraxo" argument: false without arguments, unset when the arguments lack it. */
 export function notShowPraxoOf(args: unknown): boolean | undefined {
@@ -57,6 +62,13 @@ export function RootRoute({ args }: RoutePageProps) {
   // Signed in, but the user is not in the session yet or the privacy answer is not read:
   // nothing that starts the home page's loads is built before both are known.
   if (!userChecked || user === null || showPrivacy === null) return <Box sx={{ minHeight: '100dvh', bgcolor: OvColors.background }} />;
-  if (showPrivacy) return <PrivacyPage isMobile={isMobile} onConfirm={() => dispatch(AcceptPrivacyAction(false))} />;
-  return <HomePage notShowPraxo={notShowPraxoOf(args)} />;
+  return (
+    <PageSuspense>
+      {showPrivacy ? (
+        <PrivacyPage isMobile={isMobile} onConfirm={() => dispatch(AcceptPrivacyAction(false))} />
+      ) : (
+        <HomePage notShowPraxo={notShowPraxoOf(args)} />
+      )}
+    </PageSuspense>
+  );
 }

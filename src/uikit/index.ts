@@ -69,3 +69,4 @@ export { LabeledCheckbox, type LabeledCheckboxProps } from './LabeledCheckbox';
 export { CustomBottomBar } from './CustomBottomBar';
 export { DiskImage, IMAGE_NOT_FOUND, type DiskImageProps } from './DiskImage';
 export { PdfPage, type PdfPageProps } from './PdfPage';
+export { VirtualList, DEFAULT_OVERSCAN, DEFAULT_END_THRESHOLD, type VirtualListProps } from './VirtualList';

@@ -4,6 +4,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
+import { PageSuspense } from './lazyPage';
 import { setRootNavigator, StackNavigator, type DialogEntry, type PageEntry, type RouteTable } from './navigator';
 import { syncWithHistory } from './historySync';
 
@@ -22,7 +23,9 @@ function PageLayer({ entry, routes, visible }: { entry: PageEntry; routes: Route
   const Page = routes[entry.name];
   return (
     <Box data-route={entry.name} aria-hidden={!visible} sx={{ display: visible ? 'block' : 'none', minHeight: '100%' }}>
-      <Page args={entry.args} />
+      <PageSuspense>
+        <Page args={entry.args} />
+      </PageSuspense>
     </Box>
   );
 }

@@ -12,10 +12,13 @@ import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
 import { homeNavigation } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
+import { VirtualList } from '../../uikit/VirtualList';
 import { LoadNotificheAction } from '../followUpActions';
 import { SegnalazioneNotificaCard } from './SegnalazioneNotificaCard';
 
 export const NO_NOTIFICATIONS = 'Nessuna notifica';
+/** A card of one notification before it is measured, in px. */
+const CARD_HEIGHT = 110;
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>{children}</Box>;
@@ -39,13 +42,14 @@ function NotificheBody() {
     );
   }
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
-      {notifiche.map((notifica, index) => (
-        <li key={notifica.id ?? `i${index}`}>
-          <SegnalazioneNotificaCard notifica={notifica} />
-        </li>
-      ))}
-    </Box>
+    <VirtualList
+      items={notifiche}
+      itemKey={(notifica, index) => notifica.id ?? `i${index}`}
+      renderItem={(notifica) => <SegnalazioneNotificaCard notifica={notifica} />}
+      estimateSize={CARD_HEIGHT}
+      gap={12}
+      padding={16}
+    />
   );
 }
 
@@ -58,7 +62,7 @@ export function NotifichePage(_props: RoutePageProps) {
   }, [dispatch]);
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: OvColors.white }}>
         <Toolbar sx={{ justifyContent: 'space-between' }}>
           <AppText text="Notifiche" size={20} weight={700} color={OvColors.brandGreen} />

@@ -25,7 +25,7 @@ import { PersonalActions } from './PersonalActions';
 import { storedAccessToken } from '../../database/access';
 import { versionLine } from './versionLine';
 
-export const PERSONAL_AREA_ROUTE = '/area_personale';
+export { PERSONAL_AREA_ROUTE } from './personalRoutes';
 export const PERSONAL_AREA_TITLE = 'Area personale';
 export const USER_NOT_FOUND = 'Utente non trovato';
 

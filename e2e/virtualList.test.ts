@@ -1,0 +1,84 @@
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildAndServePage, type ServedApp } from './appServer';
+import { launchChromium, phonePage } from './harness';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT_DIR = '.test-output/list-dist';
+const ROWS = 20_000;
+
+interface RowBox {
+  index: number;
+  top: number;
+  bottom: number;
+  text: string;
+}
+
+describe('the virtualised list on a phone', () => {
+  let server: ServedApp;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await buildAndServePage(ROOT, OUT_DIR, 'e2e/pages/list.html');
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(`${ROOT}${OUT_DIR}`, { recursive: true, force: true });
+  });
+
+  beforeEach(async () => {
+    page = await phonePage(browser);
+    await page.goto(`${server.url}?rows=${ROWS}`);
+    await page.getByText('Contatto 1', { exact: true }).waitFor();
+    return () => page.context().close();
+  });
+
+  /** The rows in the document, in list order, with their place on screen. */
+  const rows = (): Promise<RowBox[]> =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('ul[aria-label="Contatti"] > li'))
+        .map((li) => ({ index: Number(li.dataset.index), top: li.getBoundingClientRect().top, bottom: li.getBoundingClientRect().bottom, text: li.innerText }))
+        .sort((a, b) => a.index - b.index),
+    );
+  const scrollList = (to: 'end' | number) =>
+    page.evaluate((to) => {
+      const box = document.querySelector('ul[aria-label="Contatti"]')?.parentElement;
+      if (box) box.scrollTop = to === 'end' ? box.scrollHeight : box.scrollTop + to;
+    }, to);
+  const endReached = () => page.evaluate(() => window.ovList?.endReached ?? []);
+
+  it('holds only the rows around the view, each measured: rows of different heights follow each other without overlap', async () => {
+    await scrollList(30_000);
+    await expect.poll(async () => (await rows()).some((r) => r.top >= 0 && r.top < 915)).toBe(true);
+    const shown = await rows();
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(40);
+    expect(new Set(shown.map((r) => Math.round(r.bottom - r.top))).size).toBeGreaterThan(1);
+    for (let i = 1; i < shown.length; i += 1) {
+      expect(shown[i].index).toBe(shown[i - 1].index + 1);
+      expect(shown[i].top - shown[i - 1].bottom).toBeCloseTo(12, 0);
+    }
+    expect(shown[0].text).toContain(`Contatto ${shown[0].index + 1}`);
+  });
+
+  it('reaches the last row, asks for the next page once per length, and again once the list has grown', async () => {
+    expect(await endReached()).toEqual([]);
+    await scrollList('end');
+    await page.getByText(`Contatto ${ROWS}`, { exact: true }).waitFor();
+    await expect.poll(endReached).toEqual([ROWS]);
+
+    await scrollList(-200);
+    await scrollList('end');
+    await page.evaluate(() => window.ovList?.append(50));
+    await page.getByText(`Contatto ${ROWS + 1}`, { exact: true }).waitFor({ state: 'attached' });
+    await scrollList('end');
+    await page.getByText(`Contatto ${ROWS + 50}`, { exact: true }).waitFor();
+    await expect.poll(endReached).toEqual([ROWS, ROWS + 50]);
+  });
+});

@@ -1,0 +1,37 @@
+// What the browser-test build ("test" mode) publishes on its window for the tests' assertions
+// and waits: the store, the type of every action in order, and the file log's flush.
+import { flushFileLog } from './fileLog';
+import type { AppMiddleware, AppStore, MiddlewareSlot } from './store';
+
+export interface TestHooks {
+  __ovStore?: AppStore;
+  /** The type of every action dispatched since the page loaded, in order. */
+  __ovActions?: string[];
+  /** Completes when the lines logged so far are in the log file. */
+  __ovFlushLog?: () => Promise<void>;
+}
+
+const hooks = (): TestHooks => window as unknown as TestHooks;
+
+/** The middleware with the first slot recording each action's type before it runs. */
+export function withActionLog(middleware: Partial<Record<MiddlewareSlot, AppMiddleware>>): Partial<Record<MiddlewareSlot, AppMiddleware>> {
+  const types: string[] = [];
+  hooks().__ovActions = types;
+  const first = middleware.startup;
+  const recording: AppMiddleware = (api) => {
+    const inner = first?.(api);
+    return (next) => {
+      const handle = inner ? inner(next) : next;
+      return (action) => {
+        types.push((action as { type: string }).type);
+        return handle(action);
+      };
+    };
+  };
+  return { ...middleware, startup: recording };
+}
+
+export function publishTestHooks(store: AppStore): void {
+  hooks().__ovStore = store;
+  hooks().__ovFlushLog = flushFileLog;
+}

@@ -1,0 +1,100 @@
+// A long list of records that renders only the rows in view (and a few around them), each
+// measured as drawn, so rows may differ in height. It scrolls on its own: give it the room
+// left on the page (it grows into a flex column). A paged list asks for its next page
+// through `onEndReached`, called once per length of the list when its last rows come into view.
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A key that stays with the record when rows are added or removed. */
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height of a row before it is measured, in px. */
+  estimateSize: number;
+  /** Space between rows, in px. */
+  gap?: number;
+  /** Space around the rows, in px. */
+  padding?: number;
+  /** Rows rendered beyond each edge of the view. */
+  overscan?: number;
+  /** Asks for the next page; called again only once the list has grown. */
+  onEndReached?: () => void;
+  /** How many rows before the last one the end counts as reached. */
+  endThreshold?: number;
+  /** Accessible name of the list. */
+  label?: string;
+  sx?: SxProps<Theme>;
+}
+
+export const DEFAULT_OVERSCAN = 6;
+export const DEFAULT_END_THRESHOLD = 3;
+
+/**
+ * The size of the scrolling box; one not laid out (on a page kept hidden below the top one)
+ * counts as a screen high, so it keeps a screenful of rows ready.
+ */
+function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): void | (() => void) {
+  return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+}
+
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  gap = 0,
+  padding = 0,
+  overscan = DEFAULT_OVERSCAN,
+  onEndReached,
+  endThreshold = DEFAULT_END_THRESHOLD,
+  label,
+  sx,
+}: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    observeElementRect: observeListRect,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    gap,
+    paddingStart: padding,
+    paddingEnd: padding,
+    overscan,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const lastShown = rows.length > 0 ? rows[rows.length - 1].index : -1;
+
+  // The length the end was last reported for: a list that has not grown is not asked again.
+  const reportedLength = useRef(-1);
+  useEffect(() => {
+    if (!onEndReached || items.length === 0 || lastShown < items.length - 1 - endThreshold) return;
+    if (reportedLength.current === items.length) return;
+    reportedLength.current = items.length;
+    onEndReached();
+  }, [lastShown, items.length, endThreshold, onEndReached]);
+
+  return (
+    <Box ref={scroller} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => (
+          <Box
+            component="li"
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', px: `${padding}px`, boxSizing: 'border-box' }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
