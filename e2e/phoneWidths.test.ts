@@ -116,7 +116,8 @@ describe('phone widths', () => {
 
     await page.getByRole('button', { name: 'Altro' }).click();
     await menu.waitFor({ state: 'visible' });
-    expect(await cutTexts()).toEqual([]);
+    // The menu's page loads on its first opening: its labels are fitted once it is laid out.
+    await expect.poll(cutTexts, TIMEOUT).toEqual([]);
     await menu.getByRole('button', { name: 'Chiudi menu' }).click();
     await menu.waitFor({ state: 'hidden' });
 

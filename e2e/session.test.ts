@@ -34,8 +34,11 @@ describe('signing in again after LOGOUT', () => {
     expect(await counter('In lavorazione').textContent()).toBe(`${mieInLavorazione}In lavorazione`);
 
     const token = (await standin.state()).users.find((u) => u.username === AGENT)!.accessToken;
-    // The service calls after the sign-in itself (the sign-in page and the code exchange carry no token).
-    const loads = (await standin.requests()).filter((r) => r.path.includes('/api/v1/') && !r.path.includes('/v1/login/oauth2/sap'));
+    // The service calls after the sign-in itself: the sign-in page and the code exchange carry no
+    // token, nor does the browser's push channel, which stands for the device's messaging service.
+    const loads = (await standin.requests()).filter(
+      (r) => r.path.includes('/api/v1/') && !r.path.includes('/v1/login/oauth2/sap') && !r.path.includes('/v1/push/'),
+    );
     expect(loads.filter((r) => r.path.endsWith('/v1/lead/count')).length).toBeGreaterThan(0);
     expect(loads.filter((r) => r.headers.authorization !== `Bearer ${token}`).map((r) => r.path)).toEqual([]);
   });
