@@ -2,16 +2,16 @@
 // while it is pending, else the home page.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { OvStates } from '../app/enums';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { RoutePageProps } from '../app/navigation/navigator';
+import { OvStates } from '../base/enums';
+import { useAppDispatch, useAppSelector } from './hooks';
+import type { RoutePageProps } from '../base/navigation/navigator';
 import { OvColors } from '../uikit/colors';
 import { hideLoadingDialog, LoadingDialogController } from '../uikit/loadingDialog';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
-import { AcceptPrivacyAction, LoadUserAction } from './actions';
-import { HomePage } from './home/HomePage';
-import { LoginPage } from './login/LoginPage';
-import { PrivacyPage } from './privacy/PrivacyPage';
+import { AcceptPrivacyAction, LoadUserAction } from '../session/actions';
+import { HomePage } from '../home/HomePage';
+import { LoginPage } from '../session/login/LoginPage';
+import { PrivacyPage } from '../session/privacy/PrivacyPage';
 
 /** The "notShowPraxo" argument: false without arguments, unset when the arguments lack it. */
 export function notShowPraxoOf(args: unknown): boolean | undefined {

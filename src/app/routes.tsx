@@ -1,13 +1,13 @@
 // The named routes of the app: route name to page component. A route is added here
 // when its page exists.
-import type { RouteTable } from './navigation/navigator';
-import { RootRoute } from '../session/RootRoute';
-import { NotifichePage } from '../session/notifications/NotifichePage';
+import type { RouteTable } from '../base/navigation/navigator';
+import { RootRoute } from './RootRoute';
+import { NotifichePage } from '../home/notifications/NotifichePage';
 import { NOTIFICATIONS_ROUTE } from './startup';
-import { AreaPersonalePage, PERSONAL_AREA_ROUTE } from '../session/personal/AreaPersonalePage';
-import { LUMORA_ROUTE, PRAXO_ROUTE } from '../session/portals/portalRoutes';
-import { PraxoPortalPage } from '../session/portals/PraxoPortalPage';
-import { LumoraTrainingPage } from '../session/portals/LumoraTrainingPage';
+import { AreaPersonalePage, PERSONAL_AREA_ROUTE } from '../home/personal/AreaPersonalePage';
+import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
+import { PraxoPortalPage } from '../home/portals/PraxoPortalPage';
+import { LumoraTrainingPage } from '../home/portals/LumoraTrainingPage';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';

@@ -2,10 +2,10 @@
 // then the file log, orientation, downloads, configuration, store, and the root view.
 import type { Platform } from '../platform/types';
 import { StartupAction } from './actions';
-import { createAppConfig } from './config';
-import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from './fileLog';
-import { logger } from './logger';
-import { whenNavigatorReady } from './navigation/navigator';
+import { createAppConfig } from '../base/config';
+import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from '../base/fileLog';
+import { logger } from '../base/logger';
+import { whenNavigatorReady } from '../base/navigation/navigator';
 import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from './store';
 import { configureApiClient } from '../service/apiClient';
 

@@ -2,7 +2,7 @@
 // point-of-sale code, a new part when a file would pass the size limit, files older than
 // seven days deleted at start-up. Lines are written in order, secrets masked.
 import { format, subDays } from 'date-fns';
-import { joinPath } from '../platform/paths';
+import { joinPath } from './paths';
 import type { FileService } from '../platform/types';
 import { logger, type LogLevel, type LogSink } from './logger';
 import { redactSecrets } from './logRedaction';

@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureStore } from '@reduxjs/toolkit';
-import { OvEvents } from '../app/enums';
-import { NavigatorView } from '../app/navigation/NavigatorView';
-import { navigatorKey, type RoutePageProps } from '../app/navigation/navigator';
-import { drawerReducer } from '../app/state/drawer';
-import { BottomNavBar } from './BottomNavBar';
-import { layoutInfoFor } from './layoutSize';
+import { OvEvents } from '../base/enums';
+import { NavigatorView } from '../base/navigation/NavigatorView';
+import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
+import { drawerReducer } from './drawer';
+import { BottomNavBar } from '../uikit/BottomNavBar';
+import { layoutInfoFor } from '../uikit/layoutSize';
 
 afterEach(cleanup);
 

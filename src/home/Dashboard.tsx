@@ -2,9 +2,9 @@
 // over its lower edge, then the pager of the role's function tiles.
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { useAppSelector, useAppStore } from '../../app/hooks';
-import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
+import { useAppSelector, useAppStore } from '../app/hooks';
+import { AppText } from '../uikit/AppText';
+import { OvColors } from '../uikit/colors';
 import { greetingFontSize, greetingText, weekPartsOf } from './dashboardTexts';
 import { startDashboardLoads } from './dashboardLoads';
 import { DashboardTilePages } from './DashboardTilePages';

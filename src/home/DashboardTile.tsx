@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
-import { AppIcon } from '../../uikit/AppIcon';
-import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
-import type { OvIcons } from '../../uikit/ovIcons';
+import { AppIcon } from '../uikit/AppIcon';
+import { AppText } from '../uikit/AppText';
+import { OvColors } from '../uikit/colors';
+import type { OvIcons } from '../uikit/ovIcons';
 
 export interface DashboardTileProps {
   icon: OvIcons;

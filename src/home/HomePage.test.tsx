@@ -2,23 +2,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OvEvents } from '../../app/enums';
-import { RootView } from '../../app/RootView';
-import { navigatorKey, type RoutePageProps, type RouteTable, type StackNavigator } from '../../app/navigation/navigator';
-import { DrawerAction } from '../../app/state/drawer';
-import { NotificheErrorAction, NotificheLoadedAction } from '../../app/state/notifiche';
-import type { Notifica, User } from '../../app/state/records';
-import { SetPraxoNoticeAction, SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppStore } from '../../app/store';
-import { usePlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
-import { CheckPraxoNoticeAction, SetNeverShowPraxoAgainAction } from '../actions';
-import { LoadNotificheAction } from '../followUpActions';
-import { PRAXO_ROUTE } from '../portals/portalRoutes';
+import { OvEvents } from '../base/enums';
+import { RootView } from '../app/RootView';
+import { navigatorKey, type RoutePageProps, type RouteTable, type StackNavigator } from '../base/navigation/navigator';
+import { DrawerAction } from './drawer';
+import { NotificheErrorAction, NotificheLoadedAction } from './notifications/notifiche';
+import type { Notifica, User } from '../app/state/records';
+import { SetPraxoNoticeAction, SetUserAction } from '../session/session';
+import { createAppStore, type AppStore } from '../app/store';
+import { usePlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { CheckPraxoNoticeAction, SetNeverShowPraxoAgainAction } from '../session/actions';
+import { LoadNotificheAction } from '../session/followUpActions';
+import { PRAXO_ROUTE } from './portals/portalRoutes';
 import { BELL_LABEL, HomePage, PRAXO_LOADING_TEXT, UNVIEWED_DOT_LABEL } from './HomePage';
 import { PROFILO_TEXTS } from './ProfiloFolviaDialog';
-import { recordingMiddleware, rootPageEntries, testAppConfig } from '../../app/testConfig';
-import { notShowPraxoOf } from '../RootRoute';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../app/testConfig';
+import { notShowPraxoOf } from '../app/RootRoute';
 
 afterEach(cleanup);
 

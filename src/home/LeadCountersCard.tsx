@@ -1,9 +1,9 @@
 // The lead counters card of the info carousel: the role's counters, each opening the lead
 // list filtered by its status.
 import Box from '@mui/material/Box';
-import { useAppDispatch } from '../../app/hooks';
-import { AppText } from '../../uikit/AppText';
-import { CounterCircle } from '../../uikit/CounterCircle';
+import { useAppDispatch } from '../app/hooks';
+import { AppText } from '../uikit/AppText';
+import { CounterCircle } from '../uikit/CounterCircle';
 import { SetFiltroSegnalazioniAction } from './dashboardActions';
 import { pushTarget } from './routeNavigation';
 import {

@@ -2,16 +2,16 @@
 // or switches the popup off for good (from the next check on).
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch } from '../../app/hooks';
-import { SetPraxoNoticeAction } from '../../app/state/session';
-import { AppButton } from '../../uikit/AppButton';
-import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
-import { secondaryButton } from '../../uikit/DialogSurface';
-import { LabeledCheckbox } from '../../uikit/LabeledCheckbox';
-import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
-import { PRAXO_ROUTE } from '../portals/portalRoutes';
-import { SetNeverShowPraxoAgainAction } from '../actions';
+import { useAppDispatch } from '../app/hooks';
+import { SetPraxoNoticeAction } from '../session/session';
+import { AppButton } from '../uikit/AppButton';
+import { AppText } from '../uikit/AppText';
+import { OvColors } from '../uikit/colors';
+import { secondaryButton } from '../uikit/DialogSurface';
+import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
+import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { PRAXO_ROUTE } from './portals/portalRoutes';
+import { SetNeverShowPraxoAgainAction } from '../session/actions';
 import { pushTarget } from './routeNavigation';
 
 export const PRAXO_OPEN_DELAY_MS = 2000;

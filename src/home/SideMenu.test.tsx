@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OvEvents } from '../../app/enums';
-import { RootView } from '../../app/RootView';
-import { navigatorKey, type RoutePageProps, type RouteTable } from '../../app/navigation/navigator';
-import { DrawerAction } from '../../app/state/drawer';
-import type { User } from '../../app/state/records';
-import { SetUserAction } from '../../app/state/session';
-import { createAppStore, type AppStore } from '../../app/store';
-import { createFakePlatform } from '../../platform/fake';
-import { LUMORA_ROUTE } from '../portals/portalRoutes';
-import { portalSettings } from '../portals/portalSettings';
+import { OvEvents } from '../base/enums';
+import { RootView } from '../app/RootView';
+import { navigatorKey, type RoutePageProps, type RouteTable } from '../base/navigation/navigator';
+import { DrawerAction } from './drawer';
+import type { User } from '../app/state/records';
+import { SetUserAction } from '../session/session';
+import { createAppStore, type AppStore } from '../app/store';
+import { createFakePlatform } from '../platform/fake';
+import { LUMORA_ROUTE } from './portals/portalRoutes';
+import { portalSettings } from './portals/portalSettings';
 import { SideMenuDrawer } from './SideMenuDrawer';
-import { recordingMiddleware, rootPageEntries, testAppConfig } from '../../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../app/testConfig';
 
 afterEach(cleanup);
 

@@ -3,14 +3,14 @@
 // drawer follows them.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { OvEvents } from '../../app/enums';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { DrawerAction } from '../../app/state/drawer';
-import type { AppDispatch } from '../../app/store';
-import { AppIcon } from '../../uikit/AppIcon';
-import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
-import { homeNavigation } from '../../uikit/homeNavigation';
+import { OvEvents } from '../base/enums';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { DrawerAction } from './drawer';
+import type { AppDispatch } from '../app/store';
+import { AppIcon } from '../uikit/AppIcon';
+import { AppText } from '../uikit/AppText';
+import { OvColors } from '../uikit/colors';
+import { homeNavigation } from '../uikit/homeNavigation';
 import { MENU_RULES, menuEntryState, type MenuEntryState, type MenuRule } from './accessRules';
 import { canOpen, goToTarget, pushTarget } from './routeNavigation';
 

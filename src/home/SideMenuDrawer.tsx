@@ -3,9 +3,9 @@
 // on top of the navigator's stack opens it; the pages below stay closed.
 import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, useState } from 'react';
-import { OvEvents } from '../../app/enums';
-import { useAppStore } from '../../app/hooks';
-import { DrawerAction } from '../../app/state/drawer';
+import { OvEvents } from '../base/enums';
+import { useAppStore } from '../app/hooks';
+import { DrawerAction } from './drawer';
 import { SideMenu } from './SideMenu';
 
 /** False inside a page layer the stack view hides (it marks the layers below the top one). */

@@ -1,10 +1,10 @@
 // Which dashboard tiles and side-menu entries a user sees, greyed or inert: the suspension
 // and restriction checks, and one table each for the tiles and the menu entries, read by
 // one interpreter.
-import type { User } from '../../app/state/records';
-import type { OvIcons } from '../../uikit/ovIcons';
-import { LUMORA_ROUTE, PRAXO_ROUTE, lumoraArgs } from '../portals/portalRoutes';
-import { isSuspended } from '../suspension';
+import type { User } from '../app/state/records';
+import type { OvIcons } from '../uikit/ovIcons';
+import { LUMORA_ROUTE, PRAXO_ROUTE, lumoraArgs } from './portals/portalRoutes';
+import { isSuspended } from '../session/suspension';
 
 /** The fields of the user row the access rules read. */
 export type AccessUser = Pick<User, 'ruoloApp' | 'orderBlock' | 'codiceSospensione' | 'formazione' | 'isPraxoActive'>;

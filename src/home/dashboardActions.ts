@@ -1,6 +1,6 @@
 // Requests of the offers and leads features that the dashboard and its counters card dispatch.
 import { createAction } from '@reduxjs/toolkit';
-import type { FiltroSegnalazioni } from '../../app/state/records';
+import type { FiltroSegnalazioni } from '../app/state/records';
 
 /** Loads the catalogue offers into the offers slice. */
 export const LoadOfferteAction = createAction('LoadOfferteAction');

@@ -1,7 +1,7 @@
 // The loads the dashboard starts when it is first built: offers, lead counters, and the
 // customer and event counts while they are still 0.
-import type { AppStore } from '../../app/store';
-import { LoadContattiEventoAction, LoadEventiCountAction, LoadNumeroClientiAction } from '../followUpActions';
+import type { AppStore } from '../app/store';
+import { LoadContattiEventoAction, LoadEventiCountAction, LoadNumeroClientiAction } from '../session/followUpActions';
 import { LoadContatoriSegnalazioniAction, LoadOfferteAction } from './dashboardActions';
 
 export function startDashboardLoads(store: AppStore): void {

@@ -1,14 +1,14 @@
 // The home page's start-up chain: the file log renamed after the environment and the
 // point-of-sale code, then the environment switch; the version line; the push set-up with
 // the page's handlers; the portal notice check and the notification list.
-import { initOrResetFileLogInstance, renameLogFiles } from '../../app/fileLog';
-import { logger } from '../../app/logger';
-import { PRODUCTION_BASE_URL } from '../../app/settings';
-import type { AppStore } from '../../app/store';
-import type { PackageInfo } from '../../platform/types';
-import { CheckPraxoNoticeAction, SwitchEnvironmentAction } from '../actions';
-import { LoadNotificheAction } from '../followUpActions';
-import { homePushHandlers, setupPushNotifications, type SetUpPush } from '../notifications/pushSetup';
+import { initOrResetFileLogInstance, renameLogFiles } from '../base/fileLog';
+import { logger } from '../base/logger';
+import { PRODUCTION_BASE_URL } from '../base/settings';
+import type { AppStore } from '../app/store';
+import type { PackageInfo } from '../platform/types';
+import { CheckPraxoNoticeAction, SwitchEnvironmentAction } from '../session/actions';
+import { LoadNotificheAction } from '../session/followUpActions';
+import { homePushHandlers, setupPushNotifications, type SetUpPush } from './notifications/pushSetup';
 
 export const HOME_LOG_ORIGIN = 'from HOME';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FiltroSegnalazioni, User } from '../../app/state/records';
-import { ContatoriSegnalazioniErrorAction, SetContatoriSegnalazioniAction } from '../../app/state/segnalazioni';
-import { SetUserAction } from '../../app/state/session';
-import type { AppStore } from '../../app/store';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import type { FiltroSegnalazioni, User } from '../app/state/records';
+import { ContatoriSegnalazioniErrorAction, SetContatoriSegnalazioniAction } from '../app/state/segnalazioni';
+import { SetUserAction } from '../session/session';
+import type { AppStore } from '../app/store';
+import { useStandinService } from '../service/endpoints/serviceTesting';
 import { LoadContatoriSegnalazioniAction, SetFiltroSegnalazioniAction } from './dashboardActions';
 import { LeadCountersMiddleware } from './leadCountersMiddleware';
-import { recordingMiddleware } from '../../app/testConfig';
+import { recordingMiddleware } from '../app/testConfig';
 
 const service = useStandinService();
 let store: AppStore;

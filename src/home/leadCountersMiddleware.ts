@@ -1,14 +1,14 @@
 // The lead requests of the home page: the counters and the stored filter of a lead view.
-import { logger } from '../../app/logger';
-import type { AppMiddleware } from '../../app/store';
+import { logger } from '../base/logger';
+import type { AppMiddleware } from '../app/store';
 import {
   ApplyFiltroSegnalazioniAction,
   ContatoriSegnalazioniErrorAction,
   FiltroSegnalazioniErrorAction,
   SetContatoriSegnalazioniAction,
-} from '../../app/state/segnalazioni';
-import type { FiltroSegnalazioni } from '../../app/state/records';
-import { runGetLeadCountLogin } from '../../service/endpoints/leads';
+} from '../app/state/segnalazioni';
+import type { FiltroSegnalazioni } from '../app/state/records';
+import { runGetLeadCountLogin } from '../service/endpoints/leads';
 import { LoadContatoriSegnalazioniAction, SetFiltroSegnalazioniAction } from './dashboardActions';
 
 /** The filter change goes the way of a request that completes at once. */

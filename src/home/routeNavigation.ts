@@ -1,7 +1,7 @@
 // Opening the pages of the tiles and menu entries through the root navigator. A route that
 // the route table does not hold (its feature is not in this build) opens nothing.
-import { navigatorKey, type AppNavigator } from '../../app/navigation/navigator';
-import { HOME_ROUTE } from '../../uikit/homeNavigation';
+import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
+import { HOME_ROUTE } from '../uikit/homeNavigation';
 import type { RouteTarget } from './accessRules';
 
 function navigatorFor(route: string): AppNavigator | undefined {

@@ -1,7 +1,7 @@
 // Push messages in a browser: the back-end hands out a device token and streams the messages
 // for it as Server-Sent Events. While the page is hidden and system notifications are allowed,
 // a message is shown as a system notification whose tap counts as opening the app.
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import { showSystemNotification } from './localNotifications.web';
 import type { PushMessage, PushNotificationPart, PushService } from './types';
 

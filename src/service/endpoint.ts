@@ -2,7 +2,7 @@
 // Form A answers a Result; Form B answers a flag, a list or an optional value;
 // the "none" form completes with nothing.
 import { AxiosError, type AxiosResponse } from 'axios';
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import { ApiFailure, ServerFailure } from './failures';
 import { left, right, type Result } from './result';
 import { authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';

@@ -1,7 +1,7 @@
 // What every endpoint does on a 403 answer: end the session locally, then open "/"
 // above the pages there are. Answers arriving together share one logout.
-import { logger } from '../app/logger';
-import { navigatorKey } from '../app/navigation/navigator';
+import { logger } from '../base/logger';
+import { navigatorKey } from '../base/navigation/navigator';
 
 type ForceLogout = () => Promise<unknown>;
 

@@ -2,11 +2,11 @@ import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { createMemoryFiles } from '../platform/memoryFiles';
-import { FileUploadFailure, LogUploadNeedsLoginFailure } from '../service/failures';
-import type { Result } from '../service/result';
-import { type AppConfig } from './config';
+import { FileUploadFailure, LogUploadNeedsLoginFailure } from './failures';
+import type { Result } from './result';
+import { type AppConfig } from '../base/config';
 import { sendDayLog, zipDayLogs } from './sendLog';
-import { testAppConfig } from './testConfig';
+import { testAppConfig } from '../app/testConfig';
 
 const DIR = '/external/Logs';
 const now = () => new Date('2026-03-10T12:00:00');

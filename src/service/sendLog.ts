@@ -2,13 +2,13 @@
 // field "file" with the stored user's token.
 import axios from 'axios';
 import { zipSync } from 'fflate';
-import { FileUploadFailure, LogUploadNeedsLoginFailure, type Failure } from '../service/failures';
-import { left, right, type Result } from '../service/result';
+import { FileUploadFailure, LogUploadNeedsLoginFailure, type Failure } from './failures';
+import { left, right, type Result } from './result';
 import type { FileService } from '../platform/types';
-import type { AppConfig } from './config';
-import { flushFileLog, listLogFiles, logDay } from './fileLog';
-import { logger } from './logger';
-import { settings } from './settings';
+import type { AppConfig } from '../base/config';
+import { flushFileLog, listLogFiles, logDay } from '../base/fileLog';
+import { logger } from '../base/logger';
+import { settings } from '../base/settings';
 
 export interface SendLogDeps {
   files: FileService;

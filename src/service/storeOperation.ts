@@ -1,6 +1,6 @@
 // Store operations: read the token, call an endpoint operation and unwrap its answer
 // the way the feature's middleware wants it.
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import type { AppState } from '../app/state';
 import { ApiFailure, ConnectionFailure, type Failure } from './failures';
 import { apiErrorMessage } from './errorCodes';

@@ -2,7 +2,7 @@
 // data, so they cross a worker boundary unchanged.
 import { parseJsonText, type JsonValue } from './json';
 import { decodeCatalogoResponse } from '../database/sync/catalogoFormat';
-import { settimanaCommercialeFromJson } from '../session/calendar/commercialWeek';
+import { settimanaCommercialeFromJson } from './commercialWeek';
 
 export const workerTasks = {
   json: (text: string) => parseJsonText(text),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../base/logger';
 import { runUserHierarchy } from './hierarchy';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../service/endpoints/serviceTesting';
 
 const service = useStandinService();
 

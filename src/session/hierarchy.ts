@@ -1,8 +1,8 @@
 // The signed-in user's superiors in the sales structure.
-import type { UserHierarchyEntry } from '../../app/state/records';
-import { listEndpoint } from '../endpoint';
-import { readObject, readText, type JsonValue } from '../json';
-import { plainStoreOperation } from '../storeOperation';
+import type { UserHierarchyEntry } from '../app/state/records';
+import { listEndpoint } from '../service/endpoint';
+import { readObject, readText, type JsonValue } from '../service/json';
+import { plainStoreOperation } from '../service/storeOperation';
 
 export function userHierarchyEntryFromJson(element: JsonValue): UserHierarchyEntry {
   const entry = readObject(element, 'hierarchy');

@@ -4,7 +4,7 @@ import type { UserTableCompanion } from '../database/rows';
 import { tableDefByName, type ColumnKind } from '../database/schema/columns';
 import { EmptyMessage, MissingInfoFailure } from '../service/failures';
 import { JsonReadError, readBool, readInt, readNumber, readObject, readText, readWholeNumber, type JsonObject } from '../service/json';
-import { CONTATORI_KEYS } from './home/contatoriSegnalazioni';
+import { CONTATORI_KEYS } from '../home/contatoriSegnalazioni';
 
 type UserField = keyof UserTableCompanion & string;
 

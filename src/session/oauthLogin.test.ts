@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { SetBaseUrlAction } from '../app/actions';
-import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
-import { captureLog } from '../app/logger';
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
+import { captureLog } from '../base/logger';
 import { createAppStore, type AppStore } from '../app/store';
 import { getConfigFormazione, getCurrentUser, getRitiriRaee, insertRitiroRaee, setConfigFormazione } from '../database/access';
 import { RitiroRaee } from '../database/rows';

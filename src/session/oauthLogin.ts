@@ -3,12 +3,12 @@
 import { AxiosError } from 'axios';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { SetBaseUrlAction } from '../app/actions';
-import type { AppConfig } from '../app/config';
-import { logger } from '../app/logger';
+import type { AppConfig } from '../base/config';
+import { logger } from '../base/logger';
 import { resetAppState } from '../app/resetAppState';
-import { PRODUCTION_BASE_URL } from '../app/settings';
+import { PRODUCTION_BASE_URL } from '../base/settings';
 import type { AppState } from '../app/state';
-import { SetLoginStateAction } from '../app/state/session';
+import { SetLoginStateAction } from './session';
 import {
   deactivateDraftOfOtherMode,
   deleteRitiriRaee,

@@ -1,8 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { EmptyMessage } from '../../service/failures';
-import { OvStates } from '../enums';
-import type { User } from './records';
+import { EmptyMessage } from '../service/failures';
+import { OvStates } from '../base/enums';
+import type { User } from '../app/state/records';
 import {
   ClearHierarchyAction,
   SetLoginStateAction,

@@ -1,9 +1,9 @@
 // The session slice: who is signed in and how the session is going.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { StatusMessage } from '../../service/failures';
-import { OvStates } from '../enums';
-import type { DailyMessage, User, UserHierarchyEntry } from './records';
+import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import type { StatusMessage } from '../service/failures';
+import { OvStates } from '../base/enums';
+import type { DailyMessage, User, UserHierarchyEntry } from '../app/state/records';
 
 export type LoginStateKind =
   | 'LoginLoading'

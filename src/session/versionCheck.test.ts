@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { usePlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { createAppConfig, type AppConfig } from './config';
-import { captureLog } from './logger';
+import { createAppConfig, type AppConfig } from '../base/config';
+import { captureLog } from '../base/logger';
 import { runAppVersionCheck } from './versionCheck';
 
 interface Received {

@@ -4,9 +4,9 @@ import axios from 'axios';
 import { isOnline } from '../service/apiClient';
 import { ConnectionFailure, ServerFailure, type Failure } from '../service/failures';
 import { left, right, type Result } from '../service/result';
-import { withUpdateFlags, type AppConfig } from './config';
-import { logger } from './logger';
-import { settings } from './settings';
+import { withUpdateFlags, type AppConfig } from '../base/config';
+import { logger } from '../base/logger';
+import { settings } from '../base/settings';
 
 /** The app code the version service knows this app by. */
 export const APP_CODE = 'OV_AND';

@@ -1,6 +1,6 @@
 // The warning dialog: icon, heading, message or content, and CHIUDI.
 import type { ReactNode } from 'react';
-import { showPlatformDialog, type DialogOptions } from '../app/navigation/dialogs';
+import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';

@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { OvEvents } from '../app/enums';
+import { OvEvents } from '../base/enums';
 import { useAppDispatch } from '../app/hooks';
-import { navigatorKey, whenNavigatorReady } from '../app/navigation/navigator';
-import { DrawerAction } from '../app/state/drawer';
+import { navigatorKey, whenNavigatorReady } from '../base/navigation/navigator';
+import { DrawerAction } from '../home/drawer';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { OvColors } from './colors';

@@ -1,6 +1,6 @@
 // The message dialog: icon, bold message, optional content, answer buttons and a close cross.
 import type { ReactNode } from 'react';
-import { showPlatformDialog, type DialogBuilder, type DialogOptions } from '../app/navigation/dialogs';
+import { showPlatformDialog, type DialogBuilder, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';

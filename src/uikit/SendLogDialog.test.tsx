@@ -4,10 +4,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createMemoryFiles } from '../platform/memoryFiles';
-import { type AppConfig } from './config';
-import { NavigatorView } from './navigation/NavigatorView';
+import { type AppConfig } from '../base/config';
+import { NavigatorView } from '../base/navigation/NavigatorView';
 import { LOG_SENT_TEXT, SENDING_LOG_TEXT, showSendLogDialog } from './SendLogDialog';
-import { testAppConfig } from './testConfig';
+import { testAppConfig } from '../app/testConfig';
 
 // A bare upload endpoint (the page under test runs in jsdom, which enforces CORS).
 let server: Server;

@@ -1,6 +1,6 @@
 // The yes/no question: "Sì" hands the closing to its handler, "No" closes and then runs its own.
 import type { ReactNode } from 'react';
-import { showPlatformDialog, type DialogOptions } from '../app/navigation/dialogs';
+import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';

@@ -47,7 +47,7 @@ export {
 export { AvvisoDialog, showAvvisoDialog, type AvvisoDialogOptions, type AvvisoDialogProps } from './AvvisoDialog';
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogOptions, type ConfirmDialogProps } from './ConfirmDialog';
 export { SiNoDialog, showSiNoDialog, type SiNoDialogOptions, type SiNoDialogProps } from './SiNoDialog';
-export { OvProgressDialogType } from '../app/enums';
+export { OvProgressDialogType } from '../base/enums';
 export {
   LoadingDialogController,
   showLoadingDialog,

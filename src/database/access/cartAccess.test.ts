@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../../base/logger';
 import { CartInsertFailure, EmptyMessage, MissingInfoFailure } from '../../service/failures';
 import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import type { CarrelloTableCompanion } from '../rows';

@@ -1,7 +1,7 @@
 // The cart of the current order: its lines, the refused duplicate, the move of the
 // provisional lines to the order's number, the price-list switch and the cart's article.
 import { eq } from 'drizzle-orm';
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../service/failures';
 import { getAppDatabase } from '../schema/appDatabase';
 import { carrelloTable } from '../schema/tables';

@@ -1,6 +1,6 @@
 // The configuration download stored into the lookup tables, the RAEE pick-up options
 // and the avatar switch.
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import type { StatusMessage } from '../../service/failures';
 import { tableDefByName } from '../schema/columns';
 import { getAppDatabase, type AppExecutor, type ColumnSetOf } from '../schema/appDatabase';

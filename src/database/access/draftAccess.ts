@@ -1,7 +1,7 @@
 // The order drafts: the one active draft, its single-column writes, the draft list
 // of the current mode, and the steps that clear the provisional order around them.
 import { eq } from 'drizzle-orm';
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import { findColumn, tableDefByName } from '../schema/columns';
 import { quoteIdent } from '../schema/createSql';
 import { getAppDatabase, InvalidDataError } from '../schema/appDatabase';

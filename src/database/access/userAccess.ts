@@ -1,7 +1,7 @@
 // The stored user: read, valid-session check, replacement after an online login,
 // password and offline expiry, the expiry of the tokens at a forced logout and their
 // removal at a logout.
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import type { StatusMessage } from '../../service/failures';
 import { getAppDatabase } from '../schema/appDatabase';
 import { mapUserRow, type User, type UserTableCompanion } from '../rows';

@@ -1,6 +1,6 @@
 // Shared pieces of the access operations: companions and rows as the column sets the
 // database layer writes, and the fixed ways writes answer their failures.
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import { EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../service/failures';
 import { tableDefByName, type TableDefOf, type TableName } from '../schema/columns';
 import { InvalidDataError, type ColumnSetOf } from '../schema/appDatabase';

@@ -1,8 +1,8 @@
 // The catalogue download, in full or by difference since the last sync, and its writes.
 import { AxiosError } from 'axios';
 import { format } from 'date-fns';
-import type { AppConfig } from '../../app/config';
-import { logger } from '../../app/logger';
+import type { AppConfig } from '../../base/config';
+import { logger } from '../../base/logger';
 import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from '../../service/apiClient';
 import { EmptyMessage, Failure, ServerFailure } from '../../service/failures';
 import { handleForbidden } from '../../service/forbidden';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
-import { ServerFailure } from '../failures';
+import { captureLog } from '../../base/logger';
+import { ServerFailure } from '../../service/failures';
 import { getTradingCalendar, runGetTradingCalendar } from './calendar';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../service/endpoints/serviceTesting';
 
 const service = useStandinService();
 const PATH = 'v1/calendar/selectTradingMonthAndWeek';

@@ -1,7 +1,7 @@
 // The current commercial week of the trading calendar.
-import { formA } from '../endpoint';
-import { runOffThread } from '../offThread';
-import { storeOperation } from '../storeOperation';
+import { formA } from '../../service/endpoint';
+import { runOffThread } from '../../service/offThread';
+import { storeOperation } from '../../service/storeOperation';
 
 export const getTradingCalendar = formA({
   name: 'getTradingCalendar',

@@ -3,8 +3,8 @@
 // slice; all are exported here as one set.
 import { createAction } from '@reduxjs/toolkit';
 
-export { LoadCalendarioAction } from '../followUpActions';
-export { CalendarioLoadedAction } from '../../app/state/calendario';
+export { LoadCalendarioAction } from '../../session/followUpActions';
+export { CalendarioLoadedAction } from './calendario';
 
 /** The load raised an error; the slice keeps its week. */
 export const CalendarioErrorAction = createAction('CalendarioErrorAction');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../../app/state/records';
-import { SetUserAction } from '../../app/state/session';
+import { SetUserAction } from '../../session/session';
 import type { AppStore } from '../../app/store';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 import { CalendarioErrorAction, CalendarioLoadedAction, LoadCalendarioAction } from './calendarActions';

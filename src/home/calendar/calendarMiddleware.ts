@@ -1,8 +1,8 @@
 // The calendar middleware: loads the current commercial week into the calendar slice; every
 // action is passed on at once.
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import type { AppMiddleware } from '../../app/store';
-import { runGetTradingCalendar } from '../../service/endpoints/calendar';
+import { runGetTradingCalendar } from './calendar';
 import { CalendarioErrorAction, CalendarioLoadedAction, LoadCalendarioAction } from './calendarActions';
 
 export const CalendarMiddleware: AppMiddleware = (store) => (next) => (action) => {

@@ -1,7 +1,7 @@
 // The commercial calendar slice: the current commercial week.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { SettimanaCommerciale } from './records';
+import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import type { SettimanaCommerciale } from '../../app/state/records';
 
 export interface CalendarioState {
   readonly settimana: SettimanaCommerciale | null;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfirmUpdateType } from '../../app/enums';
+import { ConfirmUpdateType } from '../../base/enums';
 import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';

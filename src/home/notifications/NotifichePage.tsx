@@ -6,13 +6,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, type ReactNode } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { RoutePageProps } from '../../app/navigation/navigator';
+import type { RoutePageProps } from '../../base/navigation/navigator';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
 import { homeNavigation } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
-import { LoadNotificheAction } from '../followUpActions';
+import { LoadNotificheAction } from '../../session/followUpActions';
 import { SegnalazioneNotificaCard } from './SegnalazioneNotificaCard';
 
 export const NO_NOTIFICATIONS = 'Nessuna notifica';

@@ -5,13 +5,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import type { Notifica } from '../../app/state/records';
 import { showAvvisoDialog } from '../../uikit/AvvisoDialog';
 import { AppText, MISSING_TEXT } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
 import { StatusChip } from '../../uikit/StatusChip';
-import { openAboveHome } from '../home/routeNavigation';
+import { openAboveHome } from '../routeNavigation';
 import { UpdateNotificaAction } from './notificheActions';
 
 /** The lead detail page, opened with the lead's id. */

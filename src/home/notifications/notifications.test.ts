@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../../base/logger';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { NotSignedInError } from '../storeOperation';
+import { NotSignedInError } from '../../service/storeOperation';
 import { getNotificheList, runGetNotificheList, runSaveDeviceInfo, runUpdateNotifiche } from './notifications';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../service/endpoints/serviceTesting';
 
 const service = useStandinService();
 const LIST = 'v1/notification/list';

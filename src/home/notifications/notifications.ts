@@ -1,9 +1,9 @@
 // Notification list, viewed mark and the push device registration.
 import type { Notifica, NotificaStato as NotificaStatoRecord } from '../../app/state/records';
 import { platform } from '../../platform';
-import { formA, formAList, noResultEndpoint } from '../endpoint';
-import { readBool, readObject, readText, readWholeNumber, type JsonObject, type JsonValue } from '../json';
-import { plainStoreOperation, storeOperation, storeOperationWithToken, type StateSource } from '../storeOperation';
+import { formA, formAList, noResultEndpoint } from '../../service/endpoint';
+import { readBool, readObject, readText, readWholeNumber, type JsonObject, type JsonValue } from '../../service/json';
+import { plainStoreOperation, storeOperation, storeOperationWithToken, type StateSource } from '../../service/storeOperation';
 
 export function notificaFromJson(element: JsonValue): Notifica {
   const json = readObject(element, 'notifica');

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../../app/state/records';
-import { SetUserAction } from '../../app/state/session';
+import { SetUserAction } from '../../session/session';
 import type { AppMiddleware, AppStore } from '../../app/store';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';

@@ -1,9 +1,9 @@
 // The notifications middleware: loads the list, marks a notification viewed and registers
 // the device for push messages; every action is passed on at once, before the service answers.
 import { SetSliceFieldsAction } from '../../app/actions';
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import type { AppMiddleware } from '../../app/store';
-import { runGetNotificheList, runSaveDeviceInfo, runUpdateNotifiche } from '../../service/endpoints/notifications';
+import { runGetNotificheList, runSaveDeviceInfo, runUpdateNotifiche } from './notifications';
 import {
   LoadNotificheAction,
   NotificaCallbackAction,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../config';
-import { createAppStore } from '../store';
+import { createAppConfig } from '../../base/config';
+import { createAppStore } from '../../app/store';
 import { NotificaCallbackAction, NotificheErrorAction, NotificheLoadedAction, initialNotificheState, notificheReducer } from './notifiche';
 
 const loading = { notifiche: [{ id: 1 }], loading: true };

@@ -1,8 +1,8 @@
 // The notification list slice.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../callbacks';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { Notifica } from './records';
+import { withAfterReduce } from '../../app/callbacks';
+import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import type { Notifica } from '../../app/state/records';
 
 export interface NotificheState {
   readonly notifiche: readonly Notifica[] | null;

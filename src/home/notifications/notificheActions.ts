@@ -4,8 +4,8 @@
 // `NotificaCallbackAction`) live with the slice; all are exported here as one set.
 import { createAction } from '@reduxjs/toolkit';
 
-export { LoadNotificheAction } from '../followUpActions';
-export { NotificaCallbackAction, NotificheErrorAction, NotificheLoadedAction } from '../../app/state/notifiche';
+export { LoadNotificheAction } from '../../session/followUpActions';
+export { NotificaCallbackAction, NotificheErrorAction, NotificheLoadedAction } from './notifiche';
 
 /** Marks a notification viewed, then runs the callback. */
 export const UpdateNotificaAction = createAction('UpdateNotificaAction', (id: number, callback: () => void) => ({

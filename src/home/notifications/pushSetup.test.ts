@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../app/logger';
-import type { AppNavigator } from '../../app/navigation/navigator';
+import { captureLog } from '../../base/logger';
+import type { AppNavigator } from '../../base/navigation/navigator';
 import type { User } from '../../app/state/records';
-import { SetUserAction } from '../../app/state/session';
+import { SetUserAction } from '../../session/session';
 import { createAppStore, type AppStore } from '../../app/store';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PermissionStatus, PushMessage } from '../../platform/types';
-import { LoadNotificheAction } from '../followUpActions';
+import { LoadNotificheAction } from '../../session/followUpActions';
 import { SaveDeviceTokenAction } from './notificheActions';
 import { createPushSetUp, homePushHandlers, type PushMessageHandlers } from './pushSetup';
 import { recordingMiddleware, testAppConfig } from '../../app/testConfig';

@@ -2,13 +2,13 @@
 // and the message streams. The streams are subscribed once per process; every later set-up
 // (a new home page, a new sign-in) asks and registers again and hands the streams to its
 // own store and handlers, so an earlier page's handlers are never called again.
-import { logger } from '../../app/logger';
-import { navigatorKey, type AppNavigator } from '../../app/navigation/navigator';
+import { logger } from '../../base/logger';
+import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
 import { NOTIFICATIONS_ROUTE } from '../../app/startup';
 import type { AppStore } from '../../app/store';
 import { platform as devicePlatform } from '../../platform';
 import type { Platform, PushMessage, PushNotificationPart } from '../../platform/types';
-import { LoadNotificheAction } from '../followUpActions';
+import { LoadNotificheAction } from '../../session/followUpActions';
 import { SaveDeviceTokenAction } from './notificheActions';
 
 /** Every local notification of a push message has this id, so a newer one replaces the one shown. */

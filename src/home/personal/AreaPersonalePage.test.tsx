@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../app/config';
-import { navigatorKey, type RoutePageProps, type RouteTable } from '../../app/navigation/navigator';
+import { createAppConfig } from '../../base/config';
+import { navigatorKey, type RoutePageProps, type RouteTable } from '../../base/navigation/navigator';
 import { RootView } from '../../app/RootView';
 import type { User } from '../../app/state/records';
-import { SetUserAction } from '../../app/state/session';
+import { SetUserAction } from '../../session/session';
 import { createAppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
 import { AreaPersonalePage, PERSONAL_AREA_ROUTE, USER_NOT_FOUND } from './AreaPersonalePage';

@@ -1,13 +1,13 @@
 // LOGOUT of the personal area: the session ends on the device at once, then the identity
 // service's logout page is loaded off screen and, once it has loaded, the login page is shown.
-import { logger } from '../../app/logger';
-import type { AppNavigator } from '../../app/navigation/navigator';
+import { logger } from '../../base/logger';
+import type { AppNavigator } from '../../base/navigation/navigator';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
-import { SetUserAction } from '../../app/state/session';
+import { SetUserAction } from '../../session/session';
 import type { AppStore } from '../../app/store';
 import { configureApiClient } from '../../service/apiClient';
-import { forceLogout } from '../forceLogout';
-import { SIGN_IN_URL } from '../login/signInAddress';
+import { forceLogout } from '../../session/forceLogout';
+import { SIGN_IN_URL } from '../../session/login/signInAddress';
 import { clearStoredTokens } from '../../database/access';
 
 /** No page has this name: every page is removed. */

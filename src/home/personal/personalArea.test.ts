@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '../../app/navigation/navigator';
-import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../../app/settings';
+import { StackNavigator } from '../../base/navigation/navigator';
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../../base/settings';
 import { SetBaseUrlAction } from '../../app/actions';
-import { SetUserAction } from '../../app/state/session';
+import { SetUserAction } from '../../session/session';
 import type { User } from '../../app/state/records';
 import { createAppStore, type AppStore } from '../../app/store';
 import { getConfigFormazione, setConfigFormazione } from '../../database/access/configRows';

@@ -2,12 +2,12 @@
 // documents folder.
 import axios from 'axios';
 import { useEffect, useMemo, useState } from 'react';
-import type { RoutePageProps } from '../../app/navigation/navigator';
+import type { RoutePageProps } from '../../base/navigation/navigator';
 import { platform } from '../../platform';
 import { originOf } from '../../platform/webViewPolicy';
 import { WebView } from '../../platform/WebView';
 import { portalWebHooks } from '../../platform/webViewAndroid';
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import { saveTrainingDownload } from './lumoraDownload';
 import { PortalScaffold } from './PortalScaffold';
 import { portalSettings } from './portalSettings';

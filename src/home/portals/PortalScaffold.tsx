@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../app/navigation/navigator';
+import { navigatorKey } from '../../base/navigation/navigator';
 import { AppIcon } from '../../uikit/AppIcon';
 import { OvColors } from '../../uikit/colors';
 

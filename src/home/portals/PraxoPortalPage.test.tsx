@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigatorKey, type RouteTable } from '../../app/navigation/navigator';
+import { navigatorKey, type RouteTable } from '../../base/navigation/navigator';
 import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/store';
 import { replaceUser } from '../../database/access/userAccess';

@@ -3,8 +3,8 @@
 // only), and the page closes when the portal reaches its logout address.
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { logger } from '../../app/logger';
-import type { RoutePageProps } from '../../app/navigation/navigator';
+import { logger } from '../../base/logger';
+import type { RoutePageProps } from '../../base/navigation/navigator';
 import type { User } from '../../app/state/records';
 import { getCurrentUser } from '../../database/access/userAccess';
 import { WEB_VIEW_ORIGINS } from '../../platform/webView';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { TRAINING_DOWNLOAD_PATH, TRAINING_FILE, TRAINING_FILE_NAME, TRAINING_HOME_PATH, TRAINING_VIEW_STATE } from '../../../standin/routes/portals';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../../base/logger';
 import { createNodePlatform } from '../../platform/platform.node';
 import type { Platform } from '../../platform/types';
 import type { ToastRequest } from '../../uikit/toasts';

@@ -1,7 +1,7 @@
 // A download started in the training portal: the file is asked for again with the page's
 // view state and cookies, and saved in the app's documents folder.
 import type { AxiosInstance } from 'axios';
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import type { FileService } from '../../platform/types';
 import type { PortalDownload, PortalWebHooks } from '../../platform/webViewAndroid';
 import { OvColors } from '../../uikit/colors';

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig, withUpdateFlags, type AppConfig } from '../../app/config';
+import { createAppConfig, withUpdateFlags, type AppConfig } from '../../base/config';
 import { RootView } from '../../app/RootView';
-import { PRODUCTION_BASE_URL } from '../../app/settings';
-import { SetLoginStateAction } from '../../app/state/session';
+import { PRODUCTION_BASE_URL } from '../../base/settings';
+import { SetLoginStateAction } from '../session';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
 import { getConfigFormazione, setConfigFormazione } from '../../database/access';
 import { useTestDatabase as withTestDatabase } from '../../database/schema/testing';

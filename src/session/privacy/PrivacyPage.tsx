@@ -7,7 +7,7 @@ import { useId, useState, type MouseEvent } from 'react';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../uikit/colors';
-import { launchExternalLink } from '../personal/externalLink';
+import { launchExternalLink } from '../../home/personal/externalLink';
 import { PRIVACY_POLICY_URL } from './privacyPolicy';
 
 export const PRIVACY_TITLE = 'Privacy Policy';
