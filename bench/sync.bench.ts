@@ -19,7 +19,7 @@ import { generateDbKey } from '../src/platform/dbKey';
 import { openNodeDriver } from '../src/platform/sqliteNode';
 import { configureApiClient, getApiClient } from '../src/service/apiClient';
 import { runOffThread } from '../src/service/offThread';
-import { savePriceLists, saveCatalogue } from '../src/database/sync/catalogSync';
+import { savePriceLists, saveCatalogue } from '../src/service/catalogSync';
 import type { CatalogoResponse } from '../src/database/sync/catalogoFormat';
 
 const ARTICLES = 50_000;

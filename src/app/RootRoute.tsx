@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { OvStates } from '../base/enums';
 import { useAppDispatch, useAppSelector } from './hooks';
 import type { RoutePageProps } from '../base/navigation/navigator';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import { hideLoadingDialog, LoadingDialogController } from '../uikit/loadingDialog';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { AcceptPrivacyAction, LoadUserAction } from '../session/actions';

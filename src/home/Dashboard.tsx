@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { AppText } from '../uikit/AppText';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import { greetingFontSize, greetingText, weekPartsOf } from './dashboardTexts';
 import { startDashboardLoads } from './dashboardLoads';
 import { DashboardTilePages } from './DashboardTilePages';

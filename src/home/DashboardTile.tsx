@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import type { OvIcons } from '../uikit/ovIcons';
 
 export interface DashboardTileProps {

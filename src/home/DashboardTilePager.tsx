@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 
 /** A CSS transition of the page change: duration and timing function. */
 export interface PageTransition {

@@ -14,7 +14,7 @@ import { AppIcon } from '../uikit/AppIcon';
 import { AppLogo } from '../uikit/AppLogo';
 import { AppText } from '../uikit/AppText';
 import { BottomNavBar } from '../uikit/BottomNavBar';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import type { LayoutInfo } from '../uikit/layoutSize';
 import { ResponsiveLayout, useScreenSize } from '../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../uikit/TrainingBanner';

@@ -6,7 +6,7 @@ import Slider from '@mui/material/Slider';
 import { useState, type ReactNode } from 'react';
 import type { SettimanaCommerciale } from '../app/state/records';
 import { AppText } from '../uikit/AppText';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import { weekSliderOf } from './dashboardTexts';
 import { PageDots, SwipePages, type PageTransition } from './DashboardTilePager';
 import { LeadCountersCard } from './LeadCountersCard';

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../app/hooks';
 import { SetPraxoNoticeAction } from '../session/session';
 import { AppButton } from '../uikit/AppButton';
 import { AppText } from '../uikit/AppText';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import { secondaryButton } from '../uikit/DialogSurface';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';

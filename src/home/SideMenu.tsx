@@ -9,7 +9,7 @@ import { DrawerAction } from './drawer';
 import type { AppDispatch } from '../app/store';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import { homeNavigation } from '../uikit/homeNavigation';
 import { MENU_RULES, menuEntryState, type MenuEntryState, type MenuRule } from './accessRules';
 import { canOpen, goToTarget, pushTarget } from './routeNavigation';

@@ -1,6 +1,6 @@
 // The lead counters card by role: one table of groups and counters, and what a tap asks for.
 import { ReportsRole } from '../base/enums';
-import type { ContatoriSegnalazioni } from './contatoriSegnalazioni';
+import type { ContatoriSegnalazioni } from '../service/endpoints/contatoriSegnalazioni';
 
 export const LEAD_STATUS = { daAttribuire: 100, inAttesa: 200, inLavorazione: 300 } as const;
 

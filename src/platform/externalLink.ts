@@ -1,6 +1,6 @@
 // Opens a web address outside the app, in the device's browser.
 import { Capacitor } from '@capacitor/core';
-import { logger } from '../../base/logger';
+import { logger } from '../base/logger';
 
 export class LaunchError extends Error {
   constructor(readonly url: string) {

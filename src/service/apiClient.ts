@@ -6,7 +6,7 @@ import { logger } from '../base/logger';
 import { platform } from '../platform';
 import { settings } from '../base/settings';
 import { runOffThread } from './offThread';
-import { jsonText, type JsonValue } from './json';
+import { jsonText, type JsonValue } from '../base/json';
 
 export type ApiClient = AxiosInstance;
 

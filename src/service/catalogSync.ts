@@ -1,22 +1,22 @@
 // The catalogue download, in full or by difference since the last sync, and its writes.
 import { AxiosError } from 'axios';
 import { format } from 'date-fns';
-import type { AppConfig } from '../../base/config';
-import { logger } from '../../base/logger';
-import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from '../../service/apiClient';
-import { EmptyMessage, Failure, ServerFailure } from '../../service/failures';
-import { handleForbidden } from '../../service/forbidden';
-import { left, right, type Result } from '../../service/result';
-import { runOffThread } from '../../service/offThread';
-import { buildPath } from '../../service/endpoint';
-import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
-import { parseIsoDateTime } from '../rows/isoDateTime';
-import { companionToColumns, type ListinoTableCompanion, type UserTableCompanion } from '../rows';
-import { tableDefByName } from '../schema/columns';
-import { getCurrentUser } from '../access/userAccess';
-import { getLastSync } from '../access/catalogueAccess';
-import type { Catalogo, CatalogoResponse } from './catalogoFormat';
-import { downloadCatalogMedia, getMediaDaAggiornare } from './catalogMedia';
+import type { AppConfig } from '../base/config';
+import { logger } from '../base/logger';
+import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from './apiClient';
+import { EmptyMessage, Failure, ServerFailure } from '../base/failures';
+import { handleForbidden } from './forbidden';
+import { left, right, type Result } from '../base/result';
+import { runOffThread } from './offThread';
+import { buildPath } from './endpoint';
+import { getAppDatabase, type AppExecutor } from '../database/schema/appDatabase';
+import { parseIsoDateTime } from '../database/rows/isoDateTime';
+import { companionToColumns, type ListinoTableCompanion, type UserTableCompanion } from '../database/rows';
+import { tableDefByName } from '../database/schema/columns';
+import { getCurrentUser } from '../database/access/userAccess';
+import { getLastSync } from '../database/access/catalogueAccess';
+import type { Catalogo, CatalogoResponse } from '../database/sync/catalogoFormat';
+import { downloadCatalogMedia, getMediaDaAggiornare } from '../database/sync/catalogMedia';
 
 /** What the sync reads of the application state: only the configuration record. */
 export interface SyncState {

@@ -1,6 +1,6 @@
 // The reader of the commercial week, run on a worker.
 import type { SettimanaCommerciale } from '../app/state/records';
-import { readObject, readText, type JsonValue } from './json';
+import { readObject, readText, type JsonValue } from '../base/json';
 
 /** Texts of the answer that must be texts or absent, but are not kept. */
 const UNKEPT_TEXTS = ['dataInizioComm', 'dataFineComm', 'dataInizioProt', 'dataFineProt', 'progSettPeriodo'] as const;

@@ -6,8 +6,8 @@ import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
 import { configureApiClient, getApiClient } from './apiClient';
 import { flagEndpoint, formA, listEndpoint } from './endpoint';
 import { installForceLogout } from './forbidden';
-import { ApiFailure, ServerFailure } from './failures';
-import { readInt, readObject, readText } from './json';
+import { ApiFailure, ServerFailure } from '../base/failures';
+import { readInt, readObject, readText } from '../base/json';
 import { RaisedFailure, storeOperation } from './storeOperation';
 import type { AppState } from '../app/state';
 

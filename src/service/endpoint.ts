@@ -3,10 +3,10 @@
 // the "none" form completes with nothing.
 import { AxiosError, type AxiosResponse } from 'axios';
 import { logger } from '../base/logger';
-import { ApiFailure, ServerFailure } from './failures';
-import { left, right, type Result } from './result';
+import { ApiFailure, ServerFailure } from '../base/failures';
+import { left, right, type Result } from '../base/result';
 import { authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';
-import { readBool, readObject, readText, type JsonObject, type JsonValue } from './json';
+import { readBool, readObject, readText, type JsonObject, type JsonValue } from '../base/json';
 import { handleForbidden } from './forbidden';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -2,8 +2,8 @@
 // field "file" with the stored user's token.
 import axios from 'axios';
 import { zipSync } from 'fflate';
-import { FileUploadFailure, LogUploadNeedsLoginFailure, type Failure } from './failures';
-import { left, right, type Result } from './result';
+import { FileUploadFailure, LogUploadNeedsLoginFailure, type Failure } from '../base/failures';
+import { left, right, type Result } from '../base/result';
 import type { FileService } from '../platform/types';
 import type { AppConfig } from '../base/config';
 import { flushFileLog, listLogFiles, logDay } from '../base/fileLog';

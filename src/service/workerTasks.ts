@@ -1,6 +1,6 @@
 // The pure functions that run off the UI thread, by name. Inputs and outputs are plain
 // data, so they cross a worker boundary unchanged.
-import { parseJsonText, type JsonValue } from './json';
+import { parseJsonText, type JsonValue } from '../base/json';
 import { decodeCatalogoResponse } from '../database/sync/catalogoFormat';
 import { settimanaCommercialeFromJson } from './commercialWeek';
 

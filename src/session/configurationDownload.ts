@@ -5,7 +5,7 @@ import { logger } from '../base/logger';
 import { saveConfigEntities, type ConfigurationData } from '../database/access';
 import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from '../service/apiClient';
 import { handleForbidden } from '../service/forbidden';
-import { toPlain, type JsonValue } from '../service/json';
+import { toPlain, type JsonValue } from '../base/json';
 
 export const CONFIGURATION_PATH = 'v1/configuration/data';
 

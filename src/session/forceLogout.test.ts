@@ -15,7 +15,7 @@ import { createNodePlatform } from '../platform/platform.node';
 import { configureApiClient } from '../service/apiClient';
 import { formA } from '../service/endpoint';
 import { installForceLogout } from '../service/forbidden';
-import { ConnectionFailure } from '../service/failures';
+import { ConnectionFailure } from '../base/failures';
 import { repositoryOperation } from '../service/storeOperation';
 import { forceLogout } from './forceLogout';
 import { switchEnvironment } from './environment';

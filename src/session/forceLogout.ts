@@ -1,6 +1,6 @@
 // Ends the session locally: production base URL, training choice cleared, stored tokens
 // expired. It neither navigates nor touches the session slice.
-import { MissingInfoFailure } from '../service/failures';
+import { MissingInfoFailure } from '../base/failures';
 import { expireUserTokens } from '../database/access/userAccess';
 import { resetConfigFormazione } from '../database/access/configRows';
 import { resetBaseUrlAfterLogout, type DispatchTarget } from './environment';

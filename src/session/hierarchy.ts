@@ -1,7 +1,7 @@
 // The signed-in user's superiors in the sales structure.
 import type { UserHierarchyEntry } from '../app/state/records';
 import { listEndpoint } from '../service/endpoint';
-import { readObject, readText, type JsonValue } from '../service/json';
+import { readObject, readText, type JsonValue } from '../base/json';
 import { plainStoreOperation } from '../service/storeOperation';
 
 export function userHierarchyEntryFromJson(element: JsonValue): UserHierarchyEntry {

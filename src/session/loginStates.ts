@@ -1,6 +1,6 @@
 // The values of a login's progress, each with its status message.
 import type { LoginState } from './session';
-import { ApiFailure, EmptyMessage, LoadingMessage, type Failure } from '../service/failures';
+import { ApiFailure, EmptyMessage, LoadingMessage, type Failure } from '../base/failures';
 
 export type { LoginState, LoginStateKind } from './session';
 

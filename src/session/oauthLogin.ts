@@ -18,12 +18,12 @@ import {
   resetConfigFormazione,
 } from '../database/access';
 import { RitiroRaee, type UserTableCompanion } from '../database/rows';
-import { runCatalogSync } from '../database/sync/catalogSync';
+import { runCatalogSync } from '../service/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
-import { ApiFailure, ConnectionFailure, Failure, ServerFailure } from '../service/failures';
+import { ApiFailure, ConnectionFailure, Failure, ServerFailure } from '../base/failures';
 import { handleForbidden } from '../service/forbidden';
-import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../service/json';
-import { left, right, type Result } from '../service/result';
+import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../base/json';
+import { left, right, type Result } from '../base/result';
 import { LoadUserAction } from './actions';
 import { downloadConfiguration } from './configurationDownload';
 import { switchEnvironment } from './environment';

@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { EmptyMessage } from '../service/failures';
+import { EmptyMessage } from '../base/failures';
 import { OvStates } from '../base/enums';
 import type { User } from '../app/state/records';
 import {

@@ -1,7 +1,7 @@
 // The session slice: who is signed in and how the session is going.
 import { createAction } from '@reduxjs/toolkit';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import type { StatusMessage } from '../service/failures';
+import type { StatusMessage } from '../base/failures';
 import { OvStates } from '../base/enums';
 import type { DailyMessage, User, UserHierarchyEntry } from '../app/state/records';
 

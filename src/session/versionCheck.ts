@@ -2,8 +2,8 @@
 // the app exists and whether the update is mandatory.
 import axios from 'axios';
 import { isOnline } from '../service/apiClient';
-import { ConnectionFailure, ServerFailure, type Failure } from '../service/failures';
-import { left, right, type Result } from '../service/result';
+import { ConnectionFailure, ServerFailure, type Failure } from '../base/failures';
+import { left, right, type Result } from '../base/result';
 import { withUpdateFlags, type AppConfig } from '../base/config';
 import { logger } from '../base/logger';
 import { settings } from '../base/settings';

@@ -1,7 +1,7 @@
 // The app's button: a state decides whether taps run, a disabled button is drawn grey.
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from './AppIcon';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import type { OvIcons } from './ovIcons';
 
 export const OvButtons = {

@@ -1,7 +1,7 @@
 // The text of every label and title; an absent text reads "-ND-".
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export const MISSING_TEXT = '-ND-';
 

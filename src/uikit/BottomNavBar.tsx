@@ -8,7 +8,7 @@ import { navigatorKey, whenNavigatorReady } from '../base/navigation/navigator';
 import { DrawerAction } from '../home/drawer';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { HOME_ROUTE, homeNavigation } from './homeNavigation';
 import type { LayoutInfo } from './layoutSize';
 import type { OvIcons } from './ovIcons';

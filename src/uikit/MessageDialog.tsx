@@ -4,7 +4,7 @@ import { showPlatformDialog, type DialogBuilder, type DialogOptions } from '../b
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 import type { OvIcons } from './ovIcons';
 

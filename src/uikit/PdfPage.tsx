@@ -10,7 +10,7 @@ import { navigatorKey } from '../base/navigation/navigator';
 import { AppBarTitle } from './AppBarTitle';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { openPdf } from './pdfDocuments';
 
 export const PDF_LOAD_ERROR = 'Impossibile aprire il PDF';

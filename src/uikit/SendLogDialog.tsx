@@ -3,9 +3,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
-import { FileUploadFailure } from '../service/failures';
+import { FileUploadFailure } from '../base/failures';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogSurface } from './DialogSurface';
 import { MessageDialog } from './MessageDialog';
 import { logsDir } from '../base/fileLog';

@@ -4,7 +4,7 @@ import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialo
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 
 export interface SiNoDialogOptions {

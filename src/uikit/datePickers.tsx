@@ -11,7 +11,7 @@ import { useState, type ReactNode } from 'react';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 
 /** Earliest and latest days the app's date fields offer. */

@@ -1,5 +1,5 @@
 // The UI kit: the shared components every screen is built from.
-export { OvColors, type OvColor } from './colors';
+export { OvColors, type OvColor } from '../base/colors';
 export { theme } from './theme';
 export { OvIcons } from './ovIcons';
 export { AppIcon, type AppIconProps } from './AppIcon';

@@ -2,7 +2,7 @@
 // provisional lines to the order's number, the price-list switch and the cart's article.
 import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
-import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../service/failures';
+import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../base/failures';
 import { getAppDatabase } from '../schema/appDatabase';
 import { carrelloTable } from '../schema/tables';
 import { mapArticoloRow, mapCarrelloRow, mapModelloRow, type Carrello, type CarrelloTableCompanion, type Modello } from '../rows';

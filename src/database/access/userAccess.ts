@@ -2,7 +2,7 @@
 // password and offline expiry, the expiry of the tokens at a forced logout and their
 // removal at a logout.
 import { logger } from '../../base/logger';
-import type { StatusMessage } from '../../service/failures';
+import type { StatusMessage } from '../../base/failures';
 import { getAppDatabase } from '../schema/appDatabase';
 import { mapUserRow, type User, type UserTableCompanion } from '../rows';
 import { nowSeconds, offlineExpirySeconds } from './clock';

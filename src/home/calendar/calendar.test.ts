@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
-import { ServerFailure } from '../../service/failures';
+import { ServerFailure } from '../../base/failures';
 import { getTradingCalendar, runGetTradingCalendar } from './calendar';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 

@@ -9,11 +9,11 @@ import { ConfirmUpdateType } from '../../base/enums';
 import { logger } from '../../base/logger';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import type { AppStore } from '../../app/store';
-import { requestCatalogSync } from '../../database/sync/catalogSync';
+import { requestCatalogSync } from '../../service/catalogSync';
 import { AppButton } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 import { DialogButtons, DialogSurface } from '../../uikit/DialogSurface';
 import { showAppToast } from '../../uikit/toasts';
 

@@ -8,7 +8,7 @@ import { captureLog } from '../../base/logger';
 import { createAppStore, type AppStore } from '../../app/store';
 import { replaceUser } from '../../database/access/userAccess';
 import { useTestDatabase } from '../../database/schema/testing';
-import { whenMediaQueued } from '../../database/sync/catalogSync';
+import { whenMediaQueued } from '../../service/catalogSync';
 import { usePlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/platform.node';
 import { toastsSnapshot } from '../../uikit/toasts';

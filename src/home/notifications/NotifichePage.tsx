@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RoutePageProps } from '../../base/navigation/navigator';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 import { homeNavigation } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { LoadNotificheAction } from '../../session/followUpActions';

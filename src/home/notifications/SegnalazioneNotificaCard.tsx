@@ -9,7 +9,7 @@ import { logger } from '../../base/logger';
 import type { Notifica } from '../../app/state/records';
 import { showAvvisoDialog } from '../../uikit/AvvisoDialog';
 import { AppText, MISSING_TEXT } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 import { StatusChip } from '../../uikit/StatusChip';
 import { openAboveHome } from '../routeNavigation';
 import { UpdateNotificaAction } from './notificheActions';

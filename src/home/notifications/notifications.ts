@@ -2,7 +2,7 @@
 import type { Notifica, NotificaStato as NotificaStatoRecord } from '../../app/state/records';
 import { platform } from '../../platform';
 import { formA, formAList, noResultEndpoint } from '../../service/endpoint';
-import { readBool, readObject, readText, readWholeNumber, type JsonObject, type JsonValue } from '../../service/json';
+import { readBool, readObject, readText, readWholeNumber, type JsonObject, type JsonValue } from '../../base/json';
 import { plainStoreOperation, storeOperation, storeOperationWithToken, type StateSource } from '../../service/storeOperation';
 
 export function notificaFromJson(element: JsonValue): Notifica {

@@ -4,9 +4,9 @@ import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import type { User } from '../../app/state/records';
 import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 import { AGENT_VALUES, agentValue, type AgentValue } from './agentData';
-import { launchExternalLink } from './externalLink';
+import { launchExternalLink } from '../../platform/externalLink';
 import { usefulLinks, type UsefulLink } from './usefulLinks';
 
 export const PERSONAL_INTRO = 'In questa sezione potrai visualizzare i tuoi dati personali';

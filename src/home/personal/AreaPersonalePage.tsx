@@ -12,7 +12,7 @@ import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { BottomNavBar } from '../../uikit/BottomNavBar';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 import { homeNavigation } from '../../uikit/homeNavigation';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../../uikit/TrainingBanner';

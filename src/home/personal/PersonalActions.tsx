@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import { AppButton } from '../../uikit/AppButton';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 
 export interface PersonalActionsProps {
   isMobile: boolean;

@@ -10,7 +10,7 @@ import { getCurrentUser, getValidUser, replaceUser } from '../../database/access
 import { useTestDatabase } from '../../database/schema/testing';
 import { AGENTS_PORTAL_URL, PAYROLL_PORTAL_URL } from '../portals/portalSettings';
 import { AGENT_VALUES, agentValue } from './agentData';
-import { LaunchError, openExternalLink } from './externalLink';
+import { LaunchError, openExternalLink } from '../../platform/externalLink';
 import { endSession, leaveAfterLogoutPage, LOGOUT_URL } from './logout';
 import { usefulLinks } from './usefulLinks';
 import { versionLine } from './versionLine';

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { AppIcon } from '../../uikit/AppIcon';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 
 export function closePortalPage(): void {
   navigatorKey.current?.pop();

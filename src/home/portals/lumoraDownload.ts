@@ -4,7 +4,7 @@ import type { AxiosInstance } from 'axios';
 import { logger } from '../../base/logger';
 import type { FileService } from '../../platform/types';
 import type { PortalDownload, PortalWebHooks } from '../../platform/webViewAndroid';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 import { showAppToast, type ToastRequest } from '../../uikit/toasts';
 import { cookieHeader, downloadFileName, downloadForm, sendsCookiesTo, VIEW_STATE_SCRIPT } from './trainingDownload';
 

@@ -1,5 +1,5 @@
 // The lead counters of the counters card, read from the service's JSON answer.
-import { readWholeNumber, type JsonObject } from '../service/json';
+import { readWholeNumber, type JsonObject } from '../../base/json';
 
 export interface ContatoriSegnalazioni {
   readonly daAttribuire: number | null;

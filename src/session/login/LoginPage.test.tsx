@@ -11,7 +11,7 @@ import { getConfigFormazione, setConfigFormazione } from '../../database/access'
 import { useTestDatabase as withTestDatabase } from '../../database/schema/testing';
 import { usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { ConnectionFailure } from '../../service/failures';
+import { ConnectionFailure } from '../../base/failures';
 import { LoadingDialogController, loadingOverlaySnapshot } from '../../uikit/loadingDialog';
 import { LoginOAuth2Action } from '../actions';
 import { LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured } from '../loginStates';

@@ -17,7 +17,7 @@ import { WebView, type WebViewController } from '../../platform/WebView';
 import { portalWebHooks } from '../../platform/webViewAndroid';
 import { configureApiClient } from '../../service/apiClient';
 import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 import { hideLoadingDialog, showLoadingDialog, updateProgressDialog, type LoadingDialogController } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { LoginOAuth2Action } from '../actions';
