@@ -1,6 +1,15 @@
 // The reader of the commercial week, run on a worker.
-import type { SettimanaCommerciale } from '../app/state/records';
 import { readObject, readText, type JsonValue } from '../base/json';
+
+export interface SettimanaCommEntity {
+  readonly annoComm: string;
+  readonly codSettComm: string;
+  readonly periodoComm: string;
+}
+export interface SettimanaCommerciale {
+  readonly settimanaCommEntity: SettimanaCommEntity | null;
+  readonly totNumberOfWeeksOfPeriod: string;
+}
 
 /** Texts of the answer that must be texts or absent, but are not kept. */
 const UNKEPT_TEXTS = ['dataInizioComm', 'dataFineComm', 'dataInizioProt', 'dataFineProt', 'progSettPeriodo'] as const;
