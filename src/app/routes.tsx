@@ -2,8 +2,7 @@
 // when its page exists.
 import type { RouteTable } from '../base/navigation/navigator';
 import { RootRoute } from './RootRoute';
-import { NotifichePage } from '../home/notifications/NotifichePage';
-import { NOTIFICATIONS_ROUTE } from './startup';
+import { NOTIFICATIONS_ROUTE, NotifichePage } from '../home/notifications/NotifichePage';
 import { AreaPersonalePage, PERSONAL_AREA_ROUTE } from '../home/personal/AreaPersonalePage';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
 import { PraxoPortalPage } from '../home/portals/PraxoPortalPage';

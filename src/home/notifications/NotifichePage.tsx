@@ -15,6 +15,8 @@ import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { LoadNotificheAction } from '../../session/followUpActions';
 import { SegnalazioneNotificaCard } from './SegnalazioneNotificaCard';
 
+/** The notification list; also opened by a tapped local notification that carries a payload. */
+export const NOTIFICATIONS_ROUTE = '/notifiche';
 export const NO_NOTIFICATIONS = 'Nessuna notifica';
 
 function Centred({ children }: { children: ReactNode }) {

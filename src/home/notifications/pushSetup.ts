@@ -4,7 +4,7 @@
 // own store and handlers, so an earlier page's handlers are never called again.
 import { logger } from '../../base/logger';
 import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
-import { NOTIFICATIONS_ROUTE } from '../../app/startup';
+import { NOTIFICATIONS_ROUTE } from './NotifichePage';
 import type { AppStore } from '../../app/store';
 import { platform as devicePlatform } from '../../platform';
 import type { Platform, PushMessage, PushNotificationPart } from '../../platform/types';
