@@ -7,7 +7,7 @@ import { OvEvents } from '../base/enums';
 import { NavigatorView } from '../base/navigation/NavigatorView';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { drawerReducer } from './drawer';
-import { BottomNavBar } from '../uikit/BottomNavBar';
+import { BottomNavBar } from './BottomNavBar';
 import { layoutInfoFor } from '../uikit/layoutSize';
 
 afterEach(cleanup);

@@ -13,7 +13,7 @@ import { NOTIFICATIONS_ROUTE } from './notifications/NotifichePage';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppLogo } from '../uikit/AppLogo';
 import { AppText } from '../uikit/AppText';
-import { BottomNavBar } from '../uikit/BottomNavBar';
+import { BottomNavBar } from './BottomNavBar';
 import { OvColors } from '../base/colors';
 import type { LayoutInfo } from '../uikit/layoutSize';
 import { ResponsiveLayout, useScreenSize } from '../uikit/ResponsiveLayout';

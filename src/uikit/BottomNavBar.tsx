@@ -1,11 +1,9 @@
-// The bottom navigation bar of the main pages; the current route's item is highlighted.
+// The bottom navigation bar of the main pages; the current route's item is highlighted and
+// "Altro" calls the page's `onMore`.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { OvEvents } from '../base/enums';
-import { useAppDispatch } from '../app/hooks';
 import { navigatorKey, whenNavigatorReady } from '../base/navigation/navigator';
-import { DrawerAction } from '../home/drawer';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
@@ -71,10 +69,10 @@ function BarButton({ label, icon, selected, compact, onTap }: { label: string; i
 
 export interface BottomNavBarProps {
   layout: LayoutInfo;
+  onMore: () => void;
 }
 
-export function BottomNavBar({ layout }: BottomNavBarProps) {
-  const dispatch = useAppDispatch();
+export function BottomNavBar({ layout, onMore }: BottomNavBarProps) {
   const current = useHostRoute();
   return (
     <Box
@@ -96,7 +94,7 @@ export function BottomNavBar({ layout }: BottomNavBarProps) {
           onTap={() => openRoute(item.route)}
         />
       ))}
-      <BarButton label="Altro" icon="menu_more" selected={false} compact={layout.isMobile} onTap={() => dispatch(DrawerAction(OvEvents.drawer_is_open))} />
+      <BarButton label="Altro" icon="menu_more" selected={false} compact={layout.isMobile} onTap={onMore} />
     </Box>
   );
 }

@@ -11,7 +11,7 @@ import { showSendLogDialog } from '../../uikit/SendLogDialog';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
-import { BottomNavBar } from '../../uikit/BottomNavBar';
+import { BottomNavBar } from '../BottomNavBar';
 import { OvColors } from '../../base/colors';
 import { homeNavigation } from '../../uikit/homeNavigation';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
