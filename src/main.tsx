@@ -1,7 +1,7 @@
 // Start-up entry: runs the start-up against the platform of this device and shows the root view.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { logger } from './app/logger';
+import { logger } from './base/logger';
 import { RootView } from './app/RootView';
 import { featureMiddleware } from './app/featureMiddleware';
 import { startApp } from './app/startup';

@@ -8,7 +8,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppText } from '../../src/uikit/AppText';
-import { OvColors } from '../../src/uikit/colors';
+import { OvColors } from '../../src/base/colors';
 import { StatusChip } from '../../src/uikit/StatusChip';
 import { theme } from '../../src/uikit/theme';
 import { VirtualList } from '../../src/uikit/VirtualList';

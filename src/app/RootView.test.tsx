@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
-import { navigatorKey } from './navigation/navigator';
+import { navigatorKey } from '../base/navigation/navigator';
 import { RootView } from './RootView';
 import { SYSTEM_BAR_STYLE } from './startup';
 import { createAppStore } from './store';

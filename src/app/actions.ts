@@ -1,6 +1,6 @@
 // Actions of the configuration record, of start-up, and the direct field writes of the slices.
 import { createAction } from '@reduxjs/toolkit';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../base/config';
 import type { AppState, RecordSlice } from './state';
 
 /** Carries a base URL; the configuration reducer writes it into the shared request options. */

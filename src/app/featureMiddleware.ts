@@ -1,7 +1,7 @@
 // The feature middleware of this build, each in its store slot.
-import { CalendarMiddleware } from '../session/calendar/calendarMiddleware';
-import { LeadCountersMiddleware } from '../session/home/leadCountersMiddleware';
-import { NotificationsMiddleware } from '../session/notifications/notificationsMiddleware';
+import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
+import { LeadCountersMiddleware } from '../home/leadCountersMiddleware';
+import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';

@@ -1,7 +1,7 @@
 // The reset before each login: the per-user lists, filters, page numbers and counters of
 // the feature slices go back to their empty values.
 import { createAction, type Action } from '@reduxjs/toolkit';
-import { FilterListOrder } from './enums';
+import { FilterListOrder } from '../base/enums';
 import type { AppState } from './state';
 import { initialEventiState } from './state/eventi';
 

@@ -1,20 +1,20 @@
 // The named routes of the app: route name to page component. A route is added here
 // when its page exists. Every page but the root one loads as its own chunk the first
 // time its route is opened.
-import type { RouteTable } from './navigation/navigator';
-import { lazyPage } from './navigation/lazyPage';
-import { RootRoute } from '../session/RootRoute';
-import { NOTIFICATIONS_ROUTE } from './startup';
-import { PERSONAL_AREA_ROUTE } from '../session/personal/personalRoutes';
-import { LUMORA_ROUTE, PRAXO_ROUTE } from '../session/portals/portalRoutes';
+import type { RouteTable } from '../base/navigation/navigator';
+import { lazyPage } from '../base/navigation/lazyPage';
+import { RootRoute } from './RootRoute';
+import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
+import { PERSONAL_AREA_ROUTE } from '../home/personal/personalRoutes';
+import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
 
 export const routeTable: RouteTable = {
   [ROOT_ROUTE]: RootRoute,
-  [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../session/notifications/NotifichePage'), 'NotifichePage'),
-  [PERSONAL_AREA_ROUTE]: lazyPage(() => import('../session/personal/AreaPersonalePage'), 'AreaPersonalePage'),
-  [PRAXO_ROUTE]: lazyPage(() => import('../session/portals/PraxoPortalPage'), 'PraxoPortalPage'),
-  [LUMORA_ROUTE]: lazyPage(() => import('../session/portals/LumoraTrainingPage'), 'LumoraTrainingPage'),
+  [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../home/notifications/NotifichePage'), 'NotifichePage'),
+  [PERSONAL_AREA_ROUTE]: lazyPage(() => import('../home/personal/AreaPersonalePage'), 'AreaPersonalePage'),
+  [PRAXO_ROUTE]: lazyPage(() => import('../home/portals/PraxoPortalPage'), 'PraxoPortalPage'),
+  [LUMORA_ROUTE]: lazyPage(() => import('../home/portals/LumoraTrainingPage'), 'LumoraTrainingPage'),
 };

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform, type FakeState } from '../platform/fake';
 import { StartupAction } from './actions';
-import { configureFileLog, flushFileLog, listLogFiles } from './fileLog';
-import { captureLog } from './logger';
-import { setRootNavigator, type AppNavigator } from './navigation/navigator';
+import { configureFileLog, flushFileLog, listLogFiles } from '../base/fileLog';
+import { captureLog } from '../base/logger';
+import { setRootNavigator, type AppNavigator } from '../base/navigation/navigator';
 import { startApp } from './startup';
 import type { AppMiddleware, AppStore } from './store';
 

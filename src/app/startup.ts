@@ -2,15 +2,14 @@
 // then the file log, orientation, downloads, configuration, store, and the root view.
 import type { Platform } from '../platform/types';
 import { StartupAction } from './actions';
-import { createAppConfig } from './config';
-import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from './fileLog';
-import { logger } from './logger';
-import { whenNavigatorReady } from './navigation/navigator';
+import { createAppConfig } from '../base/config';
+import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from '../base/fileLog';
+import { logger } from '../base/logger';
+import { whenNavigatorReady } from '../base/navigation/navigator';
 import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from './store';
 import { configureApiClient } from '../service/apiClient';
+import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
 
-/** Route opened by a tapped local notification that carries a payload. */
-export const NOTIFICATIONS_ROUTE = '/notifiche';
 /** Displays whose shortest side exceeds this (logical pixels) may also turn upside down. */
 export const TABLET_SHORTEST_SIDE = 600;
 /** From this Android SDK level on, media access is asked as photo and video permissions. */

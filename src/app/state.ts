@@ -1,38 +1,38 @@
 // The application state: the configuration record and the feature slices.
-import type { AppConfig } from './config';
+import type { AppConfig } from '../base/config';
 import { initialAttivitaTagState, type AttivitaTagState } from './state/attivitaTag';
-import { initialCalendarioState, type CalendarioState } from './state/calendario';
+import { initialCalendarioState, type CalendarioState } from '../home/calendar/calendario';
 import { initialCallbackState, type CallbackState } from './state/callback';
 import { initialCarrelloState, type CarrelloState } from './state/carrello';
 import { initialContattiState, type ContattiState } from './state/contatti';
-import { initialDrawerState, type DrawerState } from './state/drawer';
+import { initialDrawerState, type DrawerState } from '../home/drawer';
 import { initialEventiState, type EventiState } from './state/eventi';
 import { initialInvitatiState, type InvitatiState } from './state/invitati';
-import { initialNotificheState, type NotificheState } from './state/notifiche';
+import { initialNotificheState, type NotificheState } from '../home/notifications/notifiche';
 import { initialOfferteState, type OfferteState } from './state/offerte';
 import { initialOrdiniState, type OrdiniState } from './state/ordini';
 import { initialReportisticaState, type ReportisticaState } from './state/reportistica';
 import { initialRiunioniState, type RiunioniState } from './state/riunioni';
 import { initialSegnalazioniState, type SegnalazioniState } from './state/segnalazioni';
-import { initialSessionState, type SessionState } from './state/session';
+import { initialSessionState, type SessionState } from '../session/session';
 import { initialStatoOrdiniState, type StatoOrdiniState } from './state/statoOrdini';
 import { initialStrutturaVenditaState, type StrutturaVenditaState } from './state/strutturaVendita';
 
 export type { AttivitaTagState } from './state/attivitaTag';
-export type { CalendarioState } from './state/calendario';
+export type { CalendarioState } from '../home/calendar/calendario';
 export type { CallbackState } from './state/callback';
 export type { CarrelloState } from './state/carrello';
 export type { ContattiState } from './state/contatti';
-export type { DrawerState } from './state/drawer';
+export type { DrawerState } from '../home/drawer';
 export type { EventiState } from './state/eventi';
 export type { InvitatiState } from './state/invitati';
-export type { NotificheState } from './state/notifiche';
+export type { NotificheState } from '../home/notifications/notifiche';
 export type { OfferteState } from './state/offerte';
 export type { OrdiniState } from './state/ordini';
 export type { ReportisticaState } from './state/reportistica';
 export type { RiunioniState } from './state/riunioni';
 export type { SegnalazioniState } from './state/segnalazioni';
-export type { LoginState, LoginStateKind, SessionState } from './state/session';
+export type { LoginState, LoginStateKind, SessionState } from '../session/session';
 export type { StatoOrdiniState } from './state/statoOrdini';
 export type { StrutturaVenditaState } from './state/strutturaVendita';
 

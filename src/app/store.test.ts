@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { SetBaseUrlAction, SetSliceFieldsAction, StartupAction } from './actions';
-import { createAppConfig, type PackageInfo } from './config';
-import { OvEvents } from './enums';
+import { createAppConfig, type PackageInfo } from '../base/config';
+import { OvEvents } from '../base/enums';
 import { resetAppState } from './resetAppState';
-import { DrawerAction } from './state/drawer';
+import { DrawerAction } from '../home/drawer';
 import { RiunioniCallbackAction } from './state/riunioni';
 import { SetDettaglioSegnalazioneAction } from './state/segnalazioni';
 import { PdfOrdineLoadedAction } from './state/statoOrdini';

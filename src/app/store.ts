@@ -2,7 +2,7 @@
 // and the run of carried callbacks after the reducers.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { afterReduceEnhancer } from './callbacks';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../base/config';
 import { appReducer } from './reducers';
 import { initialAppState, type AppState } from './state';
 

@@ -2,8 +2,8 @@
 // 1.0.0+1; a middleware that shows each passing action to the test; the pages of the root navigator.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { APP_ID, APP_NAME } from '../platform/appIdentity';
-import { createAppConfig, type AppConfig } from './config';
-import { navigatorKey, type PageEntry, type StackNavigator } from './navigation/navigator';
+import { createAppConfig, type AppConfig } from '../base/config';
+import { navigatorKey, type PageEntry, type StackNavigator } from '../base/navigation/navigator';
 import type { AppMiddleware } from './store';
 
 export const TEST_PACKAGE_INFO = { appName: APP_NAME, packageName: APP_ID, version: '1.0.0', buildNumber: '1' } as const;

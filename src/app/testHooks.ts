@@ -1,6 +1,6 @@
 // What the browser-test build ("test" mode) publishes on its window for the tests' assertions
 // and waits: the store, the type of every action in order, and the file log's flush.
-import { flushFileLog } from './fileLog';
+import { flushFileLog } from '../base/fileLog';
 import type { AppMiddleware, AppStore, MiddlewareSlot } from './store';
 
 export interface TestHooks {

@@ -2,7 +2,7 @@
 
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './bytes';
-import { parentPath, pathSegments } from './paths';
+import { parentPath, pathSegments } from '../base/paths';
 import { createSerialQueue } from './serialQueue';
 import type { FileService, FileStat } from './types';
 

@@ -2,7 +2,7 @@
 
 import { appendFile, mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import { pathSegments } from './paths';
+import { pathSegments } from '../base/paths';
 import type { FileService } from './types';
 
 function absolute(path: string): string {

@@ -2,7 +2,7 @@
 // directories are top-level folders of it.
 
 import { toBytes } from './bytes';
-import { pathSegments } from './paths';
+import { pathSegments } from '../base/paths';
 import { createSerialQueue } from './serialQueue';
 import type { DirEntry, FileService, FileStat } from './types';
 

@@ -8,7 +8,7 @@ import type { Platform } from './types';
 
 export type * from './types';
 export { APP_ID, APP_NAME, NOTIFICATION_CHANNEL } from './appIdentity';
-export { joinPath } from './paths';
+export { joinPath } from '../base/paths';
 
 export function choosePlatform(
   isNative: boolean,

@@ -1,6 +1,6 @@
 // Local notifications in a browser: the system notification when the user allowed it,
 // otherwise a banner inside the page. A tap on either hands the payload to the tap handler.
-import { OvColors } from '../uikit/colors';
+import { OvColors } from '../base/colors';
 import type { LocalNotification, LocalNotificationService } from './types';
 
 const BANNER_ATTRIBUTE = 'data-local-notification';

@@ -1,7 +1,7 @@
 // A file tree held in memory: the fake platform's file service.
 
 import { concatBytes, toBytes } from './bytes';
-import { parentPath, pathSegments } from './paths';
+import { parentPath, pathSegments } from '../base/paths';
 import type { DirEntry, FileService, FileStat } from './types';
 
 interface MemoryFile {

@@ -1,8 +1,8 @@
 // The platform in a browser: the services a browser offers, through its own APIs.
 // Nothing here touches the browser until a service is called.
 
-import { logger } from '../app/logger';
-import { PRODUCTION_BASE_URL } from '../app/settings';
+import { logger } from '../base/logger';
+import { PRODUCTION_BASE_URL } from '../base/settings';
 import { buildPackageInfo } from './buildInfo';
 import { createWebFiles } from './files.web';
 import { createDownloads } from './downloads';

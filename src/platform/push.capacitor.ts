@@ -3,7 +3,7 @@
 // replace it. After `unregister` the next token request registers again, for a new token.
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import type { PermissionStatus, PushMessage, PushService, Unsubscribe } from './types';
 
 const PERMISSION_STATUSES: Record<PermissionState, PermissionStatus> = {

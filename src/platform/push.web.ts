@@ -2,7 +2,7 @@
 // for it as Server-Sent Events. While the page is hidden and system notifications are allowed,
 // a message is shown as a system notification whose tap counts as opening the app. Dropping
 // the subscription closes the stream; the next token is a new one.
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import { showSystemNotification } from './localNotifications.web';
 import type { PushMessage, PushNotificationPart, PushService } from './types';
 

@@ -1,6 +1,6 @@
 // The app's web view: an iframe, in the browser and inside the Android web view alike.
 // Its types and the pure rules it applies to addresses and to the messages of its page.
-import { readEnv } from '../app/settings';
+import { readEnv } from '../base/settings';
 import { allowedWebViewOrigin, webViewOrigins } from './webViewPolicy';
 
 /** Handed to `onCreated` once the frame exists; valid until the web view is removed. */

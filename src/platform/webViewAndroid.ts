@@ -4,7 +4,7 @@
 // browser none of this exists (a page cannot answer HTTP authentication inside a frame, nor
 // read another site's cookies or scripts), so the hooks do nothing there.
 import { Capacitor, CapacitorCookies, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 
 export interface PortalDownload {
   url: string;

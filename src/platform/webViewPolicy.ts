@@ -5,7 +5,7 @@
 
 export type WebViewEnv = Readonly<Record<string, string | undefined>>;
 
-/** The defaults of the hosts, as in src/app/settings.ts and the portal settings. */
+/** The defaults of the hosts, as in src/base/settings.ts and the portal settings. */
 const DEFAULT_PRODUCTION_HOST = 'https://app.orvelta.it/';
 const DEFAULT_IDENTITY_HOSTS = 'https://accounts.orvelta.it/';
 const DEFAULT_TRAINING_PORTAL_URL = 'https://formazione.lumora.it/';

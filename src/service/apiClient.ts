@@ -1,12 +1,12 @@
 // The one shared HTTP client of the back-end service.
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import type { AppConfig, Interceptor, RequestOptions } from '../app/config';
-import { logger } from '../app/logger';
+import type { AppConfig, Interceptor, RequestOptions } from '../base/config';
+import { logger } from '../base/logger';
 import { platform } from '../platform';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { runOffThread } from './offThread';
-import { jsonText, type JsonValue } from './json';
+import { jsonText, type JsonValue } from '../base/json';
 
 export type ApiClient = AxiosInstance;
 

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
-import { createRequestOptions, headerInterceptor, type RequestOptions } from '../app/config';
-import { captureLog } from '../app/logger';
-import { navigatorKey, type AppNavigator } from '../app/navigation/navigator';
+import { createRequestOptions, headerInterceptor, type RequestOptions } from '../base/config';
+import { captureLog } from '../base/logger';
+import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
 import { configureApiClient, getApiClient } from './apiClient';
 import { flagEndpoint, formA, listEndpoint } from './endpoint';
 import { installForceLogout } from './forbidden';
-import { ApiFailure, ServerFailure } from './failures';
-import { readInt, readObject, readText } from './json';
+import { ApiFailure, ServerFailure } from '../base/failures';
+import { readInt, readObject, readText } from '../base/json';
 import { RaisedFailure, storeOperation } from './storeOperation';
 import type { AppState } from '../app/state';
 

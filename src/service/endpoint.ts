@@ -2,11 +2,11 @@
 // Form A answers a Result; Form B answers a flag, a list or an optional value;
 // the "none" form completes with nothing.
 import { AxiosError, type AxiosResponse } from 'axios';
-import { logger } from '../app/logger';
-import { apiFailureOf, ServerFailure, type Failure } from './failures';
-import { left, right, type Result } from './result';
+import { logger } from '../base/logger';
+import { apiFailureOf, ServerFailure, type Failure } from '../base/failures';
+import { left, right, type Result } from '../base/result';
 import { authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';
-import { readBool, readObject, type JsonObject, type JsonValue } from './json';
+import { readBool, readObject, type JsonObject, type JsonValue } from '../base/json';
 import { handleForbidden } from './forbidden';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

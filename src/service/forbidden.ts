@@ -2,8 +2,8 @@
 // of every page. Answers arriving together share one logout; an answer to a request sent with
 // a token that a logout has already ended starts none.
 import { AxiosHeaders, type AxiosError } from 'axios';
-import { logger } from '../app/logger';
-import { navigatorKey } from '../app/navigation/navigator';
+import { logger } from '../base/logger';
+import { navigatorKey } from '../base/navigation/navigator';
 
 type ForceLogout = () => Promise<unknown>;
 

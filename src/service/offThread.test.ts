@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runOffThread } from './offThread';
-import { jsonText, readInt, readObject, readReal } from './json';
+import { jsonText, readInt, readObject, readReal } from '../base/json';
 
 describe('decoding on a worker', () => {
   it('keeps number literals as written', async () => {

@@ -1,11 +1,11 @@
 // Store operations: read the token, call an endpoint operation and unwrap its answer
 // the way the feature's middleware wants it.
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import type { AppState } from '../app/state';
-import { ApiFailure, ConnectionFailure, type Failure } from './failures';
-import { apiErrorMessage } from './errorCodes';
+import { ApiFailure, ConnectionFailure, type Failure } from '../base/failures';
+import { apiErrorMessage } from '../base/errorCodes';
 import { isOnline } from './apiClient';
-import { left, type Result } from './result';
+import { left, type Result } from '../base/result';
 import type { EndpointOperation } from './endpoint';
 
 export interface StateSource {

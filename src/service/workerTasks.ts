@@ -1,8 +1,8 @@
 // The pure functions that run off the UI thread, by name. Inputs and outputs are plain
 // data, so they cross a worker boundary unchanged.
-import { parseJsonText, type JsonValue } from './json';
+import { parseJsonText, type JsonValue } from '../base/json';
 import { decodeCatalogoResponse } from '../database/sync/catalogoFormat';
-import { settimanaCommercialeFromJson } from '../session/calendar/commercialWeek';
+import { settimanaCommercialeFromJson } from './commercialWeek';
 
 export const workerTasks = {
   json: (text: string) => parseJsonText(text),

@@ -1,11 +1,11 @@
 // The configuration tables downloaded after a sign-in.
 import { AxiosError } from 'axios';
-import type { AppConfig } from '../app/config';
-import { logger } from '../app/logger';
+import type { AppConfig } from '../base/config';
+import { logger } from '../base/logger';
 import { saveConfigEntities, type ConfigurationData } from '../database/access';
 import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from '../service/apiClient';
 import { handleForbidden } from '../service/forbidden';
-import { toPlain, type JsonValue } from '../service/json';
+import { toPlain, type JsonValue } from '../base/json';
 
 export const CONFIGURATION_PATH = 'v1/configuration/data';
 

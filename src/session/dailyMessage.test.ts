@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../app/logger';
+import { captureLog } from '../base/logger';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { DAILY_MESSAGE_PATH, runGetDailyMessage } from './dailyMessage';
 

@@ -1,7 +1,7 @@
 // The message of the day shown on the home page.
 import type { DailyMessage } from '../app/state/records';
 import { formA } from '../service/endpoint';
-import { readText } from '../service/json';
+import { readText } from '../base/json';
 import { storeOperation, type StateSource } from '../service/storeOperation';
 
 export const DAILY_MESSAGE_PATH = 'v1/message/home/daily';

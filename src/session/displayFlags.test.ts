@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
 import { createAppStore, type AppStore } from '../app/store';
 import { testAppConfig, recordingMiddleware } from '../app/testConfig';
 import { disableShowPrivacy, getShowPrivacy, getShowRequisiti, replaceUser, setShowRequisiti } from '../database/access';

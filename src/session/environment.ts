@@ -1,8 +1,8 @@
 // Points the shared HTTP client at the training or the production service.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { SetBaseUrlAction } from '../app/actions';
-import { logger } from '../app/logger';
-import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
+import { logger } from '../base/logger';
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
 
 export interface DispatchTarget {
   dispatch: Dispatch<UnknownAction>;

@@ -1,7 +1,7 @@
 // Ends the session locally: the session's token marked as ended, production base URL,
 // training choice cleared, stored tokens expired. It does not navigate.
-import { SetUserAction } from '../app/state/session';
-import { MissingInfoFailure } from '../service/failures';
+import { SetUserAction } from './session';
+import { MissingInfoFailure } from '../base/failures';
 import { endToken } from '../service/forbidden';
 import { sessionToken } from '../service/storeOperation';
 import { expireUserTokens } from '../database/access/userAccess';

@@ -1,6 +1,6 @@
 // Signs the stored user in again while its token is valid, and loads what the home page needs.
-import { logger } from '../app/logger';
-import { SetUserAction } from '../app/state/session';
+import { logger } from '../base/logger';
+import { SetUserAction } from './session';
 import { getValidUser } from '../database/access';
 import { LoadDailyMessageAction, LoadShowPrivacyAction } from './actions';
 import { switchEnvironment } from './environment';

@@ -2,9 +2,9 @@
 import { replaceUser } from '../database/access';
 import type { UserTableCompanion } from '../database/rows';
 import { tableDefByName, type ColumnKind } from '../database/schema/columns';
-import { EmptyMessage, MissingInfoFailure } from '../service/failures';
-import { JsonReadError, readBool, readInt, readNumber, readObject, readText, readWholeNumber, type JsonObject } from '../service/json';
-import { CONTATORI_KEYS } from './home/contatoriSegnalazioni';
+import { EmptyMessage, MissingInfoFailure } from '../base/failures';
+import { JsonReadError, readBool, readInt, readNumber, readObject, readText, readWholeNumber, type JsonObject } from '../base/json';
+import { CONTATORI_KEYS } from '../service/endpoints/contatoriSegnalazioni';
 
 type UserField = keyof UserTableCompanion & string;
 

@@ -1,8 +1,8 @@
 // The values of a login's progress, each with its status message.
-import type { LoginState } from '../app/state/session';
-import { ApiFailure, EmptyMessage, LoadingMessage, type Failure } from '../service/failures';
+import type { LoginState } from './session';
+import { ApiFailure, EmptyMessage, LoadingMessage, type Failure } from '../base/failures';
 
-export type { LoginState, LoginStateKind } from '../app/state/session';
+export type { LoginState, LoginStateKind } from './session';
 
 /** Message and code of the failure of a user the app does not serve. */
 export const NOT_CONFIGURED_MESSAGE = 'Attenzione utente non configuarto';

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { signInCode as codeFor } from '../../standin/productionHost';
 import { startStandin, type Standin } from '../../standin/server';
 import { SetBaseUrlAction } from '../app/actions';
-import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../app/settings';
-import { captureLog } from '../app/logger';
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
+import { captureLog } from '../base/logger';
 import { createAppStore, type AppStore } from '../app/store';
 import { getConfigFormazione, getCurrentUser, getRitiriRaee, insertRitiroRaee, setConfigFormazione } from '../database/access';
 import { RitiroRaee } from '../database/rows';
@@ -16,7 +16,7 @@ import { LoginOAuth2Action } from './actions';
 import { loginOAuth2Sap } from './oauthLogin';
 import { SessionMiddleware } from './sessionMiddleware';
 import { recordingMiddleware, testAppConfig } from '../app/testConfig';
-import { SetLoginStateAction } from '../app/state/session';
+import { SetLoginStateAction } from './session';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 // The sign-in code is exchanged at the production service: the stand-in takes its host,

@@ -3,12 +3,12 @@
 import { AxiosError } from 'axios';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { SetBaseUrlAction } from '../app/actions';
-import type { AppConfig } from '../app/config';
-import { logger } from '../app/logger';
+import type { AppConfig } from '../base/config';
+import { logger } from '../base/logger';
 import { resetAppState } from '../app/resetAppState';
-import { PRODUCTION_BASE_URL } from '../app/settings';
+import { PRODUCTION_BASE_URL } from '../base/settings';
 import type { AppState } from '../app/state';
-import { SetLoginStateAction } from '../app/state/session';
+import { SetLoginStateAction } from './session';
 import {
   deactivateDraftOfOtherMode,
   deleteRitiriRaee,
@@ -18,17 +18,23 @@ import {
   resetConfigFormazione,
 } from '../database/access';
 import { RitiroRaee, type UserTableCompanion } from '../database/rows';
-import { runCatalogSync } from '../database/sync/catalogSync';
+import { runCatalogSync } from '../service/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
-import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure, failureMessages } from '../service/failures';
+import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure, failureMessages } from '../base/failures';
 import { handleForbidden, isTokenEnded } from '../service/forbidden';
-import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../service/json';
-import { left, right, type Result } from '../service/result';
+import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../base/json';
+import { left, right, type Result } from '../base/result';
 import { LoadUserAction } from './actions';
 import { downloadConfiguration } from './configurationDownload';
 import { switchEnvironment } from './environment';
-import { LoadContatoriSegnalazioniAction } from './home/dashboardActions';
-import { LoadContattiEventoAction, LoadEventiCountAction, LoadNotificheAction, LoadNumeroClientiAction, ResetOrdineAttivoAction } from './followUpActions';
+import {
+  LoadContatoriSegnalazioniAction,
+  LoadContattiEventoAction,
+  LoadEventiCountAction,
+  LoadNotificheAction,
+  LoadNumeroClientiAction,
+  ResetOrdineAttivoAction,
+} from './followUpActions';
 import { parseLoggedUser, saveLoggedUser } from './loggedUser';
 import { LoginDone, LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured, LoginSettled } from './loginStates';
 import { isServedRole, isSuspended } from './suspension';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SetPraxoNoticeAction } from '../app/state/session';
+import { SetPraxoNoticeAction } from './session';
 import { createAppStore, type AppStore } from '../app/store';
 import { getNeverShowPraxoAgain, setNeverShowPraxoAgain } from '../database/access/configRows';
 import { replaceUser } from '../database/access/userAccess';

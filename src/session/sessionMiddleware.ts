@@ -1,7 +1,7 @@
 // The session middleware: runs the operation behind each session request action and
 // dispatches its result action; every action is passed on at once.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import type { AppMiddleware } from '../app/store';
 import {
   ClearHierarchyAction,
@@ -16,9 +16,9 @@ import {
   ShowPrivacyLoadedAction,
   ShowRequisitiFailedAction,
   ShowRequisitiLoadedAction,
-} from '../app/state/session';
+} from './session';
 import { setNeverShowPraxoAgain } from '../database/access';
-import { runUserHierarchy } from '../service/endpoints/hierarchy';
+import { runUserHierarchy } from './hierarchy';
 import {
   AcceptPrivacyAction,
   CheckPraxoNoticeAction,

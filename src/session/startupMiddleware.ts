@@ -1,9 +1,9 @@
 // Start-up: the app-version check once the store exists, and the forced logout that
 // every endpoint runs on a 403 answer.
 import { ReplaceAppConfigAction, StartupAction } from '../app/actions';
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import type { AppMiddleware } from '../app/store';
-import { runAppVersionCheck } from '../app/versionCheck';
+import { runAppVersionCheck } from './versionCheck';
 import { installForceLogout } from '../service/forbidden';
 import { forceLogoutAfterForbidden } from './forceLogout';
 

@@ -1,6 +1,6 @@
 // The title text of app bars: bold brand green, ending in an ellipsis.
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export interface AppBarTitleProps {
   text: string;

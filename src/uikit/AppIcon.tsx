@@ -1,6 +1,6 @@
 // An icon of the app's set, drawn at a size and colour, optionally tappable.
 import ButtonBase from '@mui/material/ButtonBase';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { iconComponent, type OvIcons } from './ovIcons';
 
 export interface AppIconProps {

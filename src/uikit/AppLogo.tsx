@@ -1,5 +1,5 @@
 // The app's wordmark: 150 by 25 on a phone, 160 by 40 otherwise.
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export function AppLogo({ isMobile }: { isMobile: boolean }) {
   const [width, height] = isMobile ? [150, 25] : [160, 40];

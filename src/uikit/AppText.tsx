@@ -2,7 +2,7 @@
 // wraps within its lines first and only then shrinks.
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export const MISSING_TEXT = '-ND-';
 /** The smallest size a fitting text shrinks to. */

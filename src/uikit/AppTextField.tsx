@@ -2,7 +2,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { applyFormatters, LengthLimitFormatter, type InputFormatter } from './inputFormatters';
 import type { TextController } from './textController';
 

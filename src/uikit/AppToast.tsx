@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useSyncExternalStore } from 'react';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import type { OvIcons } from './ovIcons';
 import { subscribeToasts, TOAST_TOP_OFFSET, toastsSnapshot, type ShownToast } from './toasts';
 

@@ -1,10 +1,10 @@
 // The warning dialog: icon, heading, message or content, and CHIUDI.
 import type { ReactNode } from 'react';
-import { showPlatformDialog, type DialogOptions } from '../app/navigation/dialogs';
+import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogSurface } from './DialogSurface';
 import type { OvIcons } from './ovIcons';
 

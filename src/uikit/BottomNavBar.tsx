@@ -1,16 +1,13 @@
 // The bottom navigation bar of the main pages; the current route's item is highlighted. An item
 // is greyed and inert by the access rule the app provides for its page; an item whose page is
-// not in the route table opens nothing.
+// not in the route table opens nothing; "Altro" calls the page's `onMore`.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { OvEvents } from '../app/enums';
-import { useAppDispatch } from '../app/hooks';
-import { navigatorKey, whenNavigatorReady } from '../app/navigation/navigator';
-import { DrawerAction } from '../app/state/drawer';
+import { navigatorKey, whenNavigatorReady } from '../base/navigation/navigator';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { HOME_ROUTE, homeNavigation } from './homeNavigation';
 import type { LayoutInfo } from './layoutSize';
 import type { OvIcons } from './ovIcons';
@@ -94,10 +91,10 @@ function BarButton({ label, icon, selected, compact, access = OPEN_ITEM, onTap }
 
 export interface BottomNavBarProps {
   layout: LayoutInfo;
+  onMore: () => void;
 }
 
-export function BottomNavBar({ layout }: BottomNavBarProps) {
-  const dispatch = useAppDispatch();
+export function BottomNavBar({ layout, onMore }: BottomNavBarProps) {
   const current = useHostRoute();
   const accessOf = useContext(BarItemAccessContext);
   return (
@@ -121,7 +118,7 @@ export function BottomNavBar({ layout }: BottomNavBarProps) {
           onTap={() => openRoute(item.route)}
         />
       ))}
-      <BarButton label="Altro" icon="menu_more" selected={false} compact={layout.isMobile} onTap={() => dispatch(DrawerAction(OvEvents.drawer_is_open))} />
+      <BarButton label="Altro" icon="menu_more" selected={false} compact={layout.isMobile} onTap={onMore} />
     </Box>
   );
 }

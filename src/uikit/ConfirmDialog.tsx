@@ -1,9 +1,9 @@
 // The confirmation dialog: title, content, CONFERMA and ANNULLA (or one button alone).
 import type { ReactNode } from 'react';
-import { showPlatformDialog, type DialogOptions } from '../app/navigation/dialogs';
+import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 
 export interface ConfirmDialogOptions {

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 /** Tight lines, so that a title and a row of counters fit the carousel's card on a phone. */
 export const COUNTER_LINE_HEIGHT = 1.2;

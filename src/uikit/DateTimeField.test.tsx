@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../app/navigation/NavigatorView';
+import { NavigatorView } from '../base/navigation/NavigatorView';
 import { AppDateField } from './DateTimeField';
 import { theme } from './theme';
 

@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppIcon } from './AppIcon';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import {
   DATE_HELP_TEXT,
   FIRST_PICKABLE_DATE,

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppIcon } from './AppIcon';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export interface DialogSurfaceProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 // An image read from a file of the device; a missing file shows a short notice instead.
 import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../base/logger';
 import { platform } from '../platform';
 import { bytesToBase64 } from '../platform/bytes';
 

@@ -1,7 +1,7 @@
 // A bold label with its value under it; with a tap callback the value is a green link.
 import Box from '@mui/material/Box';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export interface LabelValueRowProps {
   label: string;

@@ -1,7 +1,7 @@
 // A brand-green check box with an optional label.
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export interface LabeledCheckboxProps {
   value: boolean;

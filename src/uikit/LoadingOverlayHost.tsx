@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import { useSyncExternalStore } from 'react';
 import { AppText } from './AppText';
 import { ToastLayer } from './AppToast';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { loadingOverlaySnapshot, subscribeLoadingOverlay } from './loadingDialog';
 
 function LoadingOverlay() {

@@ -1,10 +1,10 @@
 // The message dialog: icon, bold message, optional content, answer buttons and a close cross.
 import type { ReactNode } from 'react';
-import { showPlatformDialog, type DialogBuilder, type DialogOptions } from '../app/navigation/dialogs';
+import { showPlatformDialog, type DialogBuilder, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 import type { OvIcons } from './ovIcons';
 

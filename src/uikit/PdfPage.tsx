@@ -5,12 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../app/logger';
-import { navigatorKey } from '../app/navigation/navigator';
+import { logger } from '../base/logger';
+import { navigatorKey } from '../base/navigation/navigator';
 import { AppBarTitle } from './AppBarTitle';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { openPdf } from './pdfDocuments';
 
 export const PDF_LOAD_ERROR = 'Impossibile aprire il PDF';

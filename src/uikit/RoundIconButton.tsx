@@ -1,7 +1,7 @@
 // A round icon button: a disc inside a brand-green ring; the icon is white on a green disc, green otherwise.
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from './AppIcon';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import type { OvIcons } from './ovIcons';
 
 export interface RoundIconButtonProps {

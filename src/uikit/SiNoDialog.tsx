@@ -1,10 +1,10 @@
 // The yes/no question: "Sì" hands the closing to its handler, "No" closes and then runs its own.
 import type { ReactNode } from 'react';
-import { showPlatformDialog, type DialogOptions } from '../app/navigation/dialogs';
+import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 
 export interface SiNoDialogOptions {

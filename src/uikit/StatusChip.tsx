@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import type { OvIcons } from './ovIcons';
 
 export interface StatusChipProps {

@@ -1,6 +1,6 @@
 // The full-width "VERSIONE TEST" strip shown under app bars in training mode.
 import Box from '@mui/material/Box';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export const TRAINING_BANNER_HEIGHT = 50;
 

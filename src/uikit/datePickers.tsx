@@ -8,10 +8,10 @@ import { TimeField } from '@mui/x-date-pickers/TimeField';
 import { itIT } from '@mui/x-date-pickers/locales';
 import { it } from 'date-fns/locale/it';
 import { useState, type ReactNode } from 'react';
-import { showPlatformDialog } from '../app/navigation/dialogs';
+import { showPlatformDialog } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 
 /** Earliest and latest days the app's date fields offer. */

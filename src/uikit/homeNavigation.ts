@@ -1,5 +1,5 @@
 // Leaves the current page for the home page, without the portal notice.
-import { navigatorKey } from '../app/navigation/navigator';
+import { navigatorKey } from '../base/navigation/navigator';
 
 export const HOME_ROUTE = '/';
 export const HOME_ARGS = { notShowPraxo: true } as const;

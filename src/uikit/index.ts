@@ -1,5 +1,5 @@
 // The UI kit: the shared components every screen is built from.
-export { OvColors, type OvColor } from './colors';
+export { OvColors, type OvColor } from '../base/colors';
 export { theme } from './theme';
 export { OvIcons } from './ovIcons';
 export { AppIcon, type AppIconProps } from './AppIcon';
@@ -47,7 +47,7 @@ export {
 export { AvvisoDialog, showAvvisoDialog, type AvvisoDialogOptions, type AvvisoDialogProps } from './AvvisoDialog';
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogOptions, type ConfirmDialogProps } from './ConfirmDialog';
 export { SiNoDialog, showSiNoDialog, type SiNoDialogOptions, type SiNoDialogProps } from './SiNoDialog';
-export { OvProgressDialogType } from '../app/enums';
+export { OvProgressDialogType } from '../base/enums';
 export {
   LoadingDialogController,
   showLoadingDialog,

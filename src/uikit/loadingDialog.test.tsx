@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OvProgressDialogType } from '../app/enums';
+import { OvProgressDialogType } from '../base/enums';
 import {
   DEFAULT_LOADING_MESSAGE,
   hideLoadingDialog,

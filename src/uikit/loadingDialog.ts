@@ -1,6 +1,6 @@
 // The one loading overlay of the app: shown for one controller at a time, drawn by LoadingOverlayHost.
-import { OvProgressDialogType } from '../app/enums';
-import { logger } from '../app/logger';
+import { OvProgressDialogType } from '../base/enums';
+import { logger } from '../base/logger';
 
 export const DEFAULT_LOADING_MESSAGE = 'Caricamento in corso, attendere...';
 export const SHOW_SETTLE_MS = 200;

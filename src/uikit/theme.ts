@@ -2,7 +2,7 @@
 import { createTheme } from '@mui/material/styles';
 import { itIT as coreItIT } from '@mui/material/locale';
 import { itIT as pickersItIT } from '@mui/x-date-pickers/locales';
-import { OvColors } from './colors';
+import { OvColors } from '../base/colors';
 
 export const theme = createTheme(
   {

@@ -1,7 +1,7 @@
 // The orders slice: the order wizard position, the active draft, the customer search,
 // the orders of a part of the structure, the local order list and its filters.
 import { createAction } from '@reduxjs/toolkit';
-import { FilterListOrder } from '../enums';
+import { FilterListOrder } from '../../base/enums';
 import { on, sliceReducer } from '../reducers/sliceReducer';
 import type {
   BozzeOrdini,

@@ -128,12 +128,4 @@ export interface NotificaStato {
   readonly updateDate?: string | null;
   readonly viewed?: boolean | null;
 }
-export interface SettimanaCommEntity {
-  readonly annoComm: string;
-  readonly codSettComm: string;
-  readonly periodoComm: string;
-}
-export interface SettimanaCommerciale {
-  readonly settimanaCommEntity: SettimanaCommEntity | null;
-  readonly totNumberOfWeeksOfPeriod: string;
-}
+export type { SettimanaCommEntity, SettimanaCommerciale } from '../../service/commercialWeek';

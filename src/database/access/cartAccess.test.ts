@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
-import { CartInsertFailure, EmptyMessage, MissingInfoFailure } from '../../service/failures';
+import { captureLog } from '../../base/logger';
+import { CartInsertFailure, EmptyMessage, MissingInfoFailure } from '../../base/failures';
 import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import type { CarrelloTableCompanion } from '../rows';
 import {

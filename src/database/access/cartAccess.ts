@@ -1,8 +1,8 @@
 // The cart of the current order: its lines, the refused duplicate, the move of the
 // provisional lines to the order's number, the price-list switch and the cart's article.
 import { eq } from 'drizzle-orm';
-import { logger } from '../../app/logger';
-import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../service/failures';
+import { logger } from '../../base/logger';
+import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../base/failures';
 import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
 import { carrelloTable } from '../schema/tables';
 import { mapArticoloRow, mapCarrelloRow, mapModelloRow, type Carrello, type CarrelloTableCompanion, type Modello } from '../rows';

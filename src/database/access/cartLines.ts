@@ -1,5 +1,5 @@
 // Cart lines by order number: the reads and deletes that need no current order.
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import { getAppDatabase } from '../schema/appDatabase';
 import { mapCarrelloRow, type Carrello } from '../rows';
 import { catchInvalidData } from './writes';

@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/Rome';
 
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../../base/logger';
 import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import type { ColumnSetOf } from '../schema/appDatabase';
 import {

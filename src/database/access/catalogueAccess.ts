@@ -1,6 +1,6 @@
 // Catalogue reads: articles grouped per sale code with their models, the values of one
 // article per price list, the unavailability check, the last sync and minimum down payments.
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import { tableDefByName, type TableName } from '../schema/columns';
 import { quoteIdent } from '../schema/createSql';
 import { getAppDatabase } from '../schema/appDatabase';

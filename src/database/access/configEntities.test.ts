@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
-import { EmptyMessage, MissingInfoFailure } from '../../service/failures';
+import { captureLog } from '../../base/logger';
+import { EmptyMessage, MissingInfoFailure } from '../../base/failures';
 import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import { RitiroRaee } from '../rows';
 import { getDisabilitaAvatar } from './configRows';

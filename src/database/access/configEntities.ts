@@ -1,7 +1,7 @@
 // The configuration download stored into the lookup tables, the RAEE pick-up options
 // and the avatar switch.
-import { logger } from '../../app/logger';
-import type { StatusMessage } from '../../service/failures';
+import { logger } from '../../base/logger';
+import type { StatusMessage } from '../../base/failures';
 import { tableDefByName } from '../schema/columns';
 import { getAppDatabase, type AppExecutor, type ColumnSetOf } from '../schema/appDatabase';
 import type { RitiroRaee } from '../rows';

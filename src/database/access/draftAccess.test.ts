@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../../base/logger';
 import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import type { ColumnSetOf } from '../schema/appDatabase';
 import { getCarrelloByOrdine, renumberCarrello } from './cartAccess';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../app/logger';
-import { EmptyMessage, MissingInfoFailure } from '../../service/failures';
+import { captureLog } from '../../base/logger';
+import { EmptyMessage, MissingInfoFailure } from '../../base/failures';
 import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import type { UserTableCompanion } from '../rows';
 import {

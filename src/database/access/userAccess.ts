@@ -1,8 +1,8 @@
 // The stored user: read, valid-session check, replacement after an online login,
 // password and offline expiry, the expiry of the tokens at a forced logout and their
 // removal at a logout.
-import { logger } from '../../app/logger';
-import type { StatusMessage } from '../../service/failures';
+import { logger } from '../../base/logger';
+import type { StatusMessage } from '../../base/failures';
 import { getAppDatabase } from '../schema/appDatabase';
 import { mapUserRow, type User, type UserTableCompanion } from '../rows';
 import { nowSeconds, offlineExpirySeconds } from './clock';

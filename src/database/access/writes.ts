@@ -1,7 +1,7 @@
 // Shared pieces of the access operations: companions and rows as the column sets the
 // database layer writes, and the fixed ways writes answer their failures.
-import { logger } from '../../app/logger';
-import { EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../service/failures';
+import { logger } from '../../base/logger';
+import { EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../base/failures';
 import { tableDefByName, type TableDefOf, type TableName } from '../schema/columns';
 import { InvalidDataError, type ColumnSetOf } from '../schema/appDatabase';
 import type { Companion } from '../rows';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { KindValue } from '../schema/columns';
-import { parseJsonText } from '../../service/json';
+import { parseJsonText } from '../../base/json';
 import {
   BozzeOrdini,
   IndirizziDest,

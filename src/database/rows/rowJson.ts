@@ -2,7 +2,7 @@
 // as milliseconds since the epoch. The reader takes an absent key as null, a
 // date-time as milliseconds or ISO-8601 text, and an integer for a real.
 import type { ColumnKind, ColumnOf, TableDef } from '../schema/columns';
-import { isJsonNumber, isIntegerLiteral, isJsonObject } from '../../service/json';
+import { isJsonNumber, isIntegerLiteral, isJsonObject } from '../../base/json';
 import { rowClassOf, tableOfRow, type Row, type RowInit } from './rowClass';
 import { parseIsoDateTime } from './isoDateTime';
 import { jsonFields } from './jsonForm';

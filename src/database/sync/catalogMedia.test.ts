@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../../base/logger';
 import { usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { ArticoloTableCompanion, ModelloTableCompanion } from '../rows';

@@ -1,6 +1,6 @@
 // The catalogue images: the list of addresses of one answer, the media folder with its
 // ".nomedia" marker, and one download request per address.
-import { logger } from '../../app/logger';
+import { logger } from '../../base/logger';
 import { platform } from '../../platform';
 import type { CatalogoResponse } from './catalogoFormat';
 

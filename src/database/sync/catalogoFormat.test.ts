@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonText } from '../../service/json';
+import { parseJsonText } from '../../base/json';
 import { decodeCatalogoResponse } from './catalogoFormat';
 
 const decode = (text: string) => decodeCatalogoResponse(parseJsonText(text));

@@ -19,7 +19,7 @@ import {
   readTextForm,
   type JsonObject,
   type JsonValue,
-} from '../../service/json';
+} from '../../base/json';
 
 type Reader = (value: JsonValue | undefined, key: string) => string | number | boolean | null;
 

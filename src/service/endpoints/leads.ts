@@ -1,5 +1,5 @@
 // Lead endpoints below "v1/lead/" used by the home page.
-import { contatoriSegnalazioniFromJson } from '../../session/home/contatoriSegnalazioni';
+import { contatoriSegnalazioniFromJson } from './contatoriSegnalazioni';
 import { formA } from '../endpoint';
 import { storeOperationWithToken } from '../storeOperation';
 

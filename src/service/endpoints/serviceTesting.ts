@@ -2,8 +2,8 @@
 // forced logout and navigator, and state sources with a signed-in sample user or nobody.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
-import { createRequestOptions, headerInterceptor } from '../../app/config';
-import { navigatorKey, type AppNavigator } from '../../app/navigation/navigator';
+import { createRequestOptions, headerInterceptor } from '../../base/config';
+import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
 import type { AppState } from '../../app/state';
 import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from '../../app/store';
 import { testAppConfig } from '../../app/testConfig';

@@ -3,8 +3,8 @@ import { replaceUser } from '../../database/access';
 import { useTestDatabase } from '../../database/schema/testing';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { ApiFailure, ConnectionFailure } from '../failures';
-import type { Result } from '../result';
+import { ApiFailure, ConnectionFailure } from '../../base/failures';
+import type { Result } from '../../base/result';
 import { runCheckVoucher, type GetBalanceResponseDto } from './voucher';
 import { useStandinService } from './serviceTesting';
 

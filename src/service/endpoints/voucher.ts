@@ -1,7 +1,7 @@
 // The balance of a voucher for the articles of the cart.
 import { getCurrentUser } from '../../database/access';
 import { formA } from '../endpoint';
-import { readNumber, readObject, readText, type JsonValue } from '../json';
+import { readNumber, readObject, readText, type JsonValue } from '../../base/json';
 import { repositoryOperation } from '../storeOperation';
 
 /** Body of the voucher check: the sale codes of the cart's articles. */

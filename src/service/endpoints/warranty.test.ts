@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../app/logger';
+import { captureLog } from '../../base/logger';
 import { NotSignedInError } from '../storeOperation';
 import { runCheckEstensioneGaranzia } from './warranty';
 import { useStandinService } from './serviceTesting';

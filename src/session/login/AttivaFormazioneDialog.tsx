@@ -2,7 +2,7 @@
 import { AppButton } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
 import { DialogSurface } from '../../uikit/DialogSurface';
-import { showPlatformDialog } from '../../app/navigation/dialogs';
+import { showPlatformDialog } from '../../base/navigation/dialogs';
 
 export const TRAINING_WARNING_TITLE = 'Attenzione';
 export const TRAINING_WARNING_TEXT = 'Abilitando la modalità formazione tutte le funzioni saranno fittizie.';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiFailure, ConnectionFailure, ServerFailure } from '../../service/failures';
+import { ApiFailure, ConnectionFailure, ServerFailure } from '../../base/failures';
 import { LoginDone, LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured, LoginSettled, type LoginState } from '../loginStates';
 import { loginReaction, type LoginReaction } from './loginReactions';
 import { loginResponseOf } from './loginMessage';

@@ -1,6 +1,6 @@
 // What the login page does for each login state, as data the page carries out.
 import type { LoginState } from '../loginStates';
-import { ConnectionFailure, Failure } from '../../service/failures';
+import { ConnectionFailure, Failure } from '../../base/failures';
 
 export const NO_CONNECTION_TEXT = 'Attualmente non sei connesso ad internet.';
 export const NOT_CONFIGURED_TEXT = 'Attenzione utente non configurato.';

@@ -1,6 +1,6 @@
 // The app-update notice of the login page.
 import type { MessageDialogOptions } from '../../uikit/MessageDialog';
-import { OvColors } from '../../uikit/colors';
+import { OvColors } from '../../base/colors';
 
 export const MUST_UPDATE_TEXT = "É necessario installare nuova versione dell'app per poter proseguire";
 export const MAY_UPDATE_TEXT = "Una nuova versione dell'app è disponibile, aggiornarla il prima possibile.";

@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type MouseEvent } from 'react';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
-import { OvColors } from '../../uikit/colors';
-import { launchExternalLink } from '../personal/externalLink';
+import { OvColors } from '../../base/colors';
+import { launchExternalLink } from '../../platform/externalLink';
 import { PRIVACY_POLICY_URL } from './privacyPolicy';
 
 export const PRIVACY_TITLE = 'Privacy Policy';

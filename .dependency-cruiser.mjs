@@ -1,0 +1,91 @@
+// The layers of src/ and what each may import (`npm run deps:check`, run first by `npm test`).
+// Bottom to top; a layer imports only from the layers below it and from libraries.
+const LAYERS = [
+  ['base', '^src/base/'],
+  ['platform', '^src/platform/'],
+  ['database', '^src/database/'],
+  ['service', '^src/service/'],
+  ['uikit', '^src/uikit/'],
+  ['session', '^src/session/'],
+  ['features', '^src/(home|contacts|leads|events|reports|orders/[^/]+)/'],
+  ['app', '^src/(app/|main\\.tsx$)'],
+];
+
+const FEATURE = '^src/(home|contacts|leads|events|reports|orders/[^/]+)/';
+
+// Tests and their helpers may build whole stores; the rules hold for the app's own code.
+const TEST_CODE = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '/testing\\.ts$', '/serviceTesting\\.ts$', '^src/app/testConfig\\.ts$'];
+
+// The store's types, which every layer may name.
+const STORE_TYPES = '^src/app/(state|store)\\.ts$';
+// What the session and the features use of the store besides its types: the typed hooks,
+// the shared actions, slice helpers and callback enhancer, and the slices of the features not
+// built yet.
+const STORE_API = '^src/app/(hooks\\.ts|actions\\.ts|callbacks\\.ts|resetAppState\\.ts|reducers/|state/)';
+
+// The platform's interface declarations hold no code; the base names the file service and
+// package information through them.
+const PLATFORM_TYPES = '^src/platform/types\\.ts$';
+
+function higherLayerRules() {
+  return LAYERS.slice(0, -1).map(([name, path], i) => {
+    const higher = LAYERS.slice(i + 1).map(([, p]) => `(${p})`).join('|');
+    const allowed = name === 'base' ? [PLATFORM_TYPES] : [STORE_TYPES];
+    if (name === 'session' || name === 'features') allowed.push(STORE_API);
+    return {
+      name: `${name}-imports-lower-layers-only`,
+      comment: `${name} may not import from a higher layer`,
+      severity: 'error',
+      from: { path, pathNot: TEST_CODE },
+      to: { path: higher, pathNot: allowed },
+    };
+  });
+}
+
+export default {
+  forbidden: [
+    ...higherLayerRules(),
+    {
+      name: 'store-types-only-as-types',
+      comment: 'below src/app/ the store and state modules are imported for their types only',
+      severity: 'error',
+      from: { pathNot: ['^src/app/', '^src/main\\.tsx$', ...TEST_CODE] },
+      to: { path: STORE_TYPES, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'base-platform-types-only-as-types',
+      comment: 'the base names the platform interfaces for their types only',
+      severity: 'error',
+      from: { path: '^src/base/' },
+      to: { path: PLATFORM_TYPES, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-feature-to-feature',
+      comment: 'a feature reaches another only through the store actions and the navigator routes',
+      severity: 'error',
+      from: { path: FEATURE },
+      to: { path: FEATURE, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'no-cycle',
+      comment: 'modules may not import each other in a circle',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    includeOnly: '^src/',
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+    reporterOptions: {
+      dot: {
+        collapsePattern: '^src/(base|platform|database|service|uikit|session|home|contacts|leads|events|reports|orders/[^/]+|app)/',
+      },
+      archi: {
+        collapsePattern: '^src/(base|platform|database|service|uikit|session|home|contacts|leads|events|reports|orders/[^/]+|app)/',
+      },
+    },
+  },
+};

@@ -1,0 +1,24 @@
+// The notification list slice.
+import { createAction } from '@reduxjs/toolkit';
+import { withAfterReduce } from '../../app/callbacks';
+import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import type { Notifica } from '../../app/state/records';
+
+export interface NotificheState {
+  readonly notifiche: readonly Notifica[] | null;
+  readonly loading: boolean;
+}
+
+export const initialNotificheState: NotificheState = { notifiche: [], loading: false };
+
+export const NotificheLoadedAction = createAction<readonly Notifica[] | null | undefined>('NotificheLoadedAction');
+export const NotificheErrorAction = createAction('NotificheErrorAction');
+/** Runs its callback once the reducers are done; the slice stays as it is. */
+export const NotificaCallbackAction = createAction('NotificaCallbackAction', (callback: () => void) =>
+  withAfterReduce(undefined, callback),
+);
+
+export const notificheReducer = sliceReducer<NotificheState>(initialNotificheState, [
+  on(NotificheLoadedAction, (s, a) => ({ ...s, notifiche: a.payload ?? [], loading: false })),
+  on(NotificheErrorAction, (s) => ({ ...s, notifiche: null, loading: false })),
+]);

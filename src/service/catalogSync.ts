@@ -1,0 +1,200 @@
+// The catalogue download, in full or by difference since the last sync, and its writes.
+import { AxiosError } from 'axios';
+import { format } from 'date-fns';
+import type { AppConfig } from '../base/config';
+import { logger } from '../base/logger';
+import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from './apiClient';
+import { EmptyMessage, Failure, ServerFailure } from '../base/failures';
+import { handleForbidden } from './forbidden';
+import { left, right, type Result } from '../base/result';
+import { runOffThread } from './offThread';
+import { buildPath } from './endpoint';
+import { getAppDatabase, type AppExecutor } from '../database/schema/appDatabase';
+import { parseIsoDateTime } from '../database/rows/isoDateTime';
+import { companionToColumns, type ListinoTableCompanion, type UserTableCompanion } from '../database/rows';
+import { tableDefByName } from '../database/schema/columns';
+import { getCurrentUser } from '../database/access/userAccess';
+import { getLastSync } from '../database/access/catalogueAccess';
+import type { Catalogo, CatalogoResponse } from '../database/sync/catalogoFormat';
+import { downloadCatalogMedia, getMediaDaAggiornare } from '../database/sync/catalogMedia';
+
+/** What the sync reads of the application state: only the configuration record. */
+export interface SyncState {
+  config: AppConfig;
+}
+
+export interface RunCatalogSyncOptions {
+  user?: UserTableCompanion;
+  lastSync?: Date;
+  force?: boolean;
+}
+
+/** The last sync date as the service wants it back: local time, six fraction digits. */
+export function deltaDateText(date: Date): string {
+  return `${format(date, "yyyy-MM-dd'T'HH:mm:ss")}.${String(date.getMilliseconds()).padStart(3, '0')}000`;
+}
+
+export async function syncCatalog(state: SyncState, pvCode: string, token: string, delta?: string): Promise<Result<CatalogoResponse>> {
+  configureApiClient(state.config.options, state.config.interceptor);
+  const headers: Record<string, string> = { ...authorizationHeader(token) };
+  let body: string | undefined;
+  if (delta) {
+    logger.info(`Data ultima sync:${delta}`);
+    body = `{"dataUltimaSincronizzazione": ${JSON.stringify(delta)}}`;
+    headers['Content-Type'] = 'application/json';
+  }
+  try {
+    const response = await getApiClient().post(buildPath('v1/catalog', { pathValues: [pvCode] }), body, {
+      headers,
+      rawText: true,
+    });
+    if (response.status !== 200) {
+      logger.info('Get Catalog statusCode != 200');
+      logger.info(dataText(response.data));
+      return left(new ServerFailure());
+    }
+    logger.info('Sync Catalog Ok');
+    return right(await runOffThread('catalogo', String(response.data ?? '')));
+  } catch (err) {
+    if (!(err instanceof AxiosError)) throw err;
+    logger.info('Get Catalog ko exception');
+    logHttpError(err);
+    if (err.response?.status === 403) await handleForbidden(err);
+    return left(new ServerFailure());
+  }
+}
+
+/** Rows of a list as column sets of their table. */
+function sets<N extends 'listino_table' | 'articolo_table' | 'modello_table' | 'indisponibilita_table' | 'anticipi_minimi_table'>(
+  table: N,
+  list: readonly object[],
+) {
+  const def = tableDefByName[table];
+  return list.map((c) => companionToColumns(def, c as never));
+}
+
+export async function savePriceLists(tx: AppExecutor, listini: readonly ListinoTableCompanion[]): Promise<void> {
+  await tx.run('DELETE FROM listino_table');
+  await tx.insertAll('listino_table', sets('listino_table', listini), { upsert: true });
+}
+
+/** True when the catalogue was written, false when it had nothing new. */
+export async function saveCatalogue(tx: AppExecutor, catalogo: Catalogo | undefined): Promise<boolean> {
+  if (!catalogo) throw new Error('catalogo mancante nella risposta');
+  if (catalogo.nothingNew) return false;
+  const { articoli, modelli, indisponibilita, anticipiMinimi } = catalogo;
+  if (!articoli || !modelli || !indisponibilita || !anticipiMinimi) throw new Error('lista del catalogo mancante nella risposta');
+  await tx.insertAll('articolo_table', sets('articolo_table', articoli), { upsert: true });
+  await tx.insertAll('modello_table', sets('modello_table', modelli), { upsert: true });
+  await tx.run('DELETE FROM indisponibilita_table');
+  await tx.insertAll('indisponibilita_table', sets('indisponibilita_table', indisponibilita));
+  await tx.insertAll('anticipi_minimi_table', sets('anticipi_minimi_table', anticipiMinimi), { upsert: true });
+  return true;
+}
+
+export async function purgeDeletedCatalogueRows(tx: AppExecutor): Promise<void> {
+  for (const table of ['articolo_table', 'indisponibilita_table', 'modello_table', 'anticipi_minimi_table']) {
+    await tx.run(`DELETE FROM ${table} WHERE flag_eliminato IS NOT NULL AND flag_eliminato <> 0`);
+  }
+}
+
+export async function purgeListiniOrfani(): Promise<void> {
+  const db = await getAppDatabase();
+  const codes = (await db.all('SELECT codice_listino FROM listino_table')).map((r) => String(r.codice_listino));
+  await db.transaction(async (tx) => {
+    // The codes travel as one bound JSON array, however many there are.
+    const list = JSON.stringify(codes);
+    await tx.run('DELETE FROM articolo_table WHERE codice_listino IS NULL OR codice_listino NOT IN (SELECT value FROM json_each(?))', [list]);
+    await tx.run('DELETE FROM anticipi_minimi_table WHERE cod_listino IS NULL OR cod_listino NOT IN (SELECT value FROM json_each(?))', [list]);
+  });
+}
+
+export async function saveSyncDate(tx: AppExecutor, date: Date): Promise<number> {
+  logger.info('Save sync date');
+  await tx.insert('sync_table', { data_ultima_sincronizzazione: date });
+  return 1;
+}
+
+function parseSyncDate(text: string | undefined): Date {
+  const date = text === undefined ? null : parseIsoDateTime(text);
+  if (!date) throw new Error(`dataUltimaSincronizzazione non valida: ${text ?? 'assente'}`);
+  return date;
+}
+
+async function credentials(user: UserTableCompanion | undefined): Promise<{ pvCode: string; token: string }> {
+  if (user) {
+    if (!user.pvCode || !user.accessToken) throw new Error('utente senza codice PV o token');
+    return { pvCode: user.pvCode, token: user.accessToken };
+  }
+  const stored = await getCurrentUser();
+  if (!stored) throw new Error('nessun utente memorizzato');
+  return { pvCode: stored.pvCode, token: stored.accessToken };
+}
+
+async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promise<EmptyMessage | Failure> {
+  const { pvCode, token } = await credentials(options.user);
+  let lastSync = options.lastSync;
+  if (!lastSync) {
+    const row = await getLastSync();
+    if (!row || options.force) logger.info('Sync non presente scarico tutto');
+    else lastSync = row.dataUltimaSincronizzazione;
+  }
+  let delta: string | undefined;
+  if (lastSync) {
+    logger.info('Sync presente scarico delta');
+    delta = deltaDateText(lastSync);
+  }
+  const result = await syncCatalog(state, pvCode, token, delta);
+  const answer = result.fold<CatalogoResponse | Failure>(
+    (f) => f,
+    (v) => v,
+  );
+  // A failed download answers its failure, so callers can tell it from a sync that ran.
+  if (answer instanceof Failure) {
+    logger.info(`Catalog sync failed: ${answer.message}`);
+    await purgeListiniOrfani();
+    return answer;
+  }
+  // All writes of one answer and its date are one transaction: a failing step keeps the previous catalogue whole.
+  const db = await getAppDatabase();
+  const saved = await db.transaction(async (tx) => {
+    if (answer.listini) await savePriceLists(tx, answer.listini);
+    const written = answer.listini ? await saveCatalogue(tx, answer.catalogo) : false;
+    if (written) {
+      logger.info('Save last sync and download new media');
+      await purgeDeletedCatalogueRows(tx);
+    }
+    await saveSyncDate(tx, parseSyncDate(answer.dataUltimaSincronizzazione));
+    return written;
+  });
+  if (saved) {
+    mediaQueued = downloadCatalogMedia(getMediaDaAggiornare(answer)).catch((err) => logger.error('media download error', err));
+  } else logger.info('Nothing new in catalogo.');
+  await purgeListiniOrfani();
+  return new EmptyMessage();
+}
+
+let running: Promise<unknown> = Promise.resolve();
+let mediaQueued: Promise<void> = Promise.resolve();
+
+/** Resolves once the images of the last saved sync are handed to the download manager (tests and tools). */
+export function whenMediaQueued(): Promise<void> {
+  return mediaQueued;
+}
+
+/** Runs one sync; a sync started while another runs waits for it to end. */
+export function runCatalogSync(state: SyncState, options: RunCatalogSyncOptions = {}): Promise<EmptyMessage | Failure> {
+  const next = running.then(() => runOnce(state, options));
+  running = next.catch(() => undefined);
+  return next;
+}
+
+/** True when the sync ended with a catalogue up to date. */
+export async function requestCatalogSync(force: boolean, state: SyncState): Promise<boolean> {
+  const last = force ? undefined : await getLastSync();
+  if (!last) {
+    logger.info(force ? 'Richiesta Sync full scarico tutto' : 'Sync non presente scarico tutto');
+    return (await runCatalogSync(state, { force })) instanceof EmptyMessage;
+  }
+  return (await runCatalogSync(state, { lastSync: last.dataUltimaSincronizzazione })) instanceof EmptyMessage;
+}
