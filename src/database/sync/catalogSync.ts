@@ -98,15 +98,12 @@ export async function purgeDeletedCatalogueRows(tx: AppExecutor): Promise<void> 
   }
 }
 
-export async function purgeListiniOrfani(): Promise<void> {
-  const db = await getAppDatabase();
-  const codes = (await db.all('SELECT codice_listino FROM listino_table')).map((r) => String(r.codice_listino));
-  await db.transaction(async (tx) => {
-    // The codes travel as one bound JSON array, however many there are.
-    const list = JSON.stringify(codes);
-    await tx.run('DELETE FROM articolo_table WHERE codice_listino IS NULL OR codice_listino NOT IN (SELECT value FROM json_each(?))', [list]);
-    await tx.run('DELETE FROM anticipi_minimi_table WHERE cod_listino IS NULL OR cod_listino NOT IN (SELECT value FROM json_each(?))', [list]);
-  });
+export async function purgeListiniOrfani(tx: AppExecutor): Promise<void> {
+  const codes = (await tx.all('SELECT codice_listino FROM listino_table')).map((r) => String(r.codice_listino));
+  // The codes travel as one bound JSON array, however many there are.
+  const list = JSON.stringify(codes);
+  await tx.run('DELETE FROM articolo_table WHERE codice_listino IS NULL OR codice_listino NOT IN (SELECT value FROM json_each(?))', [list]);
+  await tx.run('DELETE FROM anticipi_minimi_table WHERE cod_listino IS NULL OR cod_listino NOT IN (SELECT value FROM json_each(?))', [list]);
 }
 
 export async function saveSyncDate(tx: AppExecutor, date: Date): Promise<number> {
@@ -152,10 +149,11 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
   // A failed download answers its failure, so callers can tell it from a sync that ran.
   if (answer instanceof Failure) {
     logger.info(`Catalog sync failed: ${answer.message}`);
-    await purgeListiniOrfani();
+    await (await getAppDatabase()).transaction(purgeListiniOrfani);
     return answer;
   }
-  // All writes of one answer and its date are one transaction: a failing step keeps the previous catalogue whole.
+  // All writes of one answer, its date and the purges are one transaction: a failing step or
+  // a killed process leaves the previous catalogue whole.
   const db = await getAppDatabase();
   const saved = await db.transaction(async (tx) => {
     if (answer.listini) await savePriceLists(tx, answer.listini);
@@ -165,12 +163,13 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
       await purgeDeletedCatalogueRows(tx);
     }
     await saveSyncDate(tx, parseSyncDate(answer.dataUltimaSincronizzazione));
+    if (!written) logger.info('Nothing new in catalogo.');
+    await purgeListiniOrfani(tx);
     return written;
   });
   if (saved) {
     mediaQueued = downloadCatalogMedia(getMediaDaAggiornare(answer)).catch((err) => logger.error('media download error', err));
-  } else logger.info('Nothing new in catalogo.');
-  await purgeListiniOrfani();
+  }
   return new EmptyMessage();
 }
 
