@@ -11,11 +11,10 @@ import { runOffThread } from '../../service/offThread';
 import { buildPath } from '../../service/endpoint';
 import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
 import { parseIsoDateTime } from '../rows/isoDateTime';
-import { companionToColumns, type ListinoTableCompanion, type UserTableCompanion } from '../rows';
-import { tableDefByName } from '../schema/columns';
+import type { UserTableCompanion } from '../rows';
 import { getCurrentUser } from '../access/userAccess';
 import { getLastSync } from '../access/catalogueAccess';
-import type { Catalogo, CatalogoResponse } from './catalogoFormat';
+import { boundValues, type CatalogoRows, type TableRows } from './catalogueRows';
 import { downloadCatalogMedia, getMediaDaAggiornare } from './catalogMedia';
 
 /** What the sync reads of the application state: only the configuration record. */
@@ -34,7 +33,7 @@ export function deltaDateText(date: Date): string {
   return `${format(date, "yyyy-MM-dd'T'HH:mm:ss")}.${String(date.getMilliseconds()).padStart(3, '0')}000`;
 }
 
-export async function syncCatalog(state: SyncState, pvCode: string, token: string, delta?: string): Promise<Result<CatalogoResponse>> {
+export async function syncCatalog(state: SyncState, pvCode: string, token: string, delta?: string): Promise<Result<CatalogoRows>> {
   configureApiClient(state.config.options, state.config.interceptor);
   const headers: Record<string, string> = { ...authorizationHeader(token) };
   let body: string | undefined;
@@ -64,31 +63,26 @@ export async function syncCatalog(state: SyncState, pvCode: string, token: strin
   }
 }
 
-/** Rows of a list as column sets of their table. */
-function sets<N extends 'listino_table' | 'articolo_table' | 'modello_table' | 'indisponibilita_table' | 'anticipi_minimi_table'>(
-  table: N,
-  list: readonly object[],
-) {
-  const def = tableDefByName[table];
-  return list.map((c) => companionToColumns(def, c as never));
+function write(tx: AppExecutor, rows: TableRows, upsert: boolean): Promise<void> {
+  return rows.tags.length === 0 ? Promise.resolve() : tx.insertBound(rows.table, rows.columns, boundValues(rows), { upsert });
 }
 
-export async function savePriceLists(tx: AppExecutor, listini: readonly ListinoTableCompanion[]): Promise<void> {
+export async function savePriceLists(tx: AppExecutor, listini: TableRows): Promise<void> {
   await tx.run('DELETE FROM listino_table');
-  await tx.insertAll('listino_table', sets('listino_table', listini), { upsert: true });
+  await write(tx, listini, true);
 }
 
 /** True when the catalogue was written, false when it had nothing new. */
-export async function saveCatalogue(tx: AppExecutor, catalogo: Catalogo | undefined): Promise<boolean> {
+export async function saveCatalogue(tx: AppExecutor, catalogo: CatalogoRows['catalogo']): Promise<boolean> {
   if (!catalogo) throw new Error('catalogo mancante nella risposta');
   if (catalogo.nothingNew) return false;
   const { articoli, modelli, indisponibilita, anticipiMinimi } = catalogo;
   if (!articoli || !modelli || !indisponibilita || !anticipiMinimi) throw new Error('lista del catalogo mancante nella risposta');
-  await tx.insertAll('articolo_table', sets('articolo_table', articoli), { upsert: true });
-  await tx.insertAll('modello_table', sets('modello_table', modelli), { upsert: true });
+  await write(tx, articoli, true);
+  await write(tx, modelli, true);
   await tx.run('DELETE FROM indisponibilita_table');
-  await tx.insertAll('indisponibilita_table', sets('indisponibilita_table', indisponibilita));
-  await tx.insertAll('anticipi_minimi_table', sets('anticipi_minimi_table', anticipiMinimi), { upsert: true });
+  await write(tx, indisponibilita, false);
+  await write(tx, anticipiMinimi, true);
   return true;
 }
 
@@ -142,7 +136,7 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
     delta = deltaDateText(lastSync);
   }
   const result = await syncCatalog(state, pvCode, token, delta);
-  const answer = result.fold<CatalogoResponse | Failure>(
+  const answer = result.fold<CatalogoRows | Failure>(
     (f) => f,
     (v) => v,
   );
