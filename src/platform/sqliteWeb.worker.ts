@@ -12,12 +12,6 @@ type Stmt = ReturnType<Db['prepare']>;
 const CIPHER_VFS = 'multipleciphers-opfs-sahpool';
 /** Prepared statements kept per connection; the oldest is finalized beyond this. */
 const STATEMENT_CACHE = 64;
-/**
- * Set after the key (the page size stays the format's 4096 bytes, the journal and its
- * syncs stay as they are): a large transaction keeps its changed pages in memory instead
- * of spilling them to the file mid-way, and temporary tables never take a pool file.
- */
-const SPEED_PRAGMAS = ['PRAGMA cache_spill = OFF', 'PRAGMA temp_store = MEMORY'];
 
 let sqlite3: Sqlite3 | null = null;
 let db: Db | null = null;
@@ -40,7 +34,6 @@ function open(s: Sqlite3, filename: string, hexKey: string): Db {
   try {
     for (const pragma of cipherPragmas(hexKey)) handle.exec(pragma);
     handle.exec('SELECT count(*) FROM sqlite_master');
-    for (const pragma of SPEED_PRAGMAS) handle.exec(pragma);
   } catch (err) {
     handle.close();
     throw err;

@@ -7,8 +7,8 @@ import { settimanaCommercialeFromJson } from '../session/calendar/commercialWeek
 
 export const workerTasks = {
   json: (text: string) => parseJsonText(text),
-  /** The catalogue answer as rows ready for the statements. */
-  catalogo: (text: string) => toCatalogoRows(decodeCatalogoText(text)),
+  /** The catalogue answer (its text, or its UTF-8 bytes) as rows ready for the statements. */
+  catalogo: (body: string | Uint8Array) => toCatalogoRows(decodeCatalogoText(typeof body === 'string' ? body : new TextDecoder().decode(body))),
   /** How this worker reads the catalogue answer (chosen once at its start). */
   catalogueParser: () => catalogueParser,
   settimanaCommerciale: (data: JsonValue) => settimanaCommercialeFromJson(data),

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { format } from 'date-fns';
 import type { AppConfig } from '../../app/config';
 import { logger } from '../../app/logger';
-import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from '../../service/apiClient';
+import { authorizationHeader, configureApiClient, getApiClient, logHttpError } from '../../service/apiClient';
 import { EmptyMessage, Failure, ServerFailure } from '../../service/failures';
 import { handleForbidden } from '../../service/forbidden';
 import { left, right, type Result } from '../../service/result';
@@ -33,6 +33,11 @@ export function deltaDateText(date: Date): string {
   return `${format(date, "yyyy-MM-dd'T'HH:mm:ss")}.${String(date.getMilliseconds()).padStart(3, '0')}000`;
 }
 
+function asBytes(data: ArrayBuffer | Uint8Array | undefined): Uint8Array {
+  if (!data) return new Uint8Array(0);
+  return data instanceof Uint8Array ? data : new Uint8Array(data);
+}
+
 export async function syncCatalog(state: SyncState, pvCode: string, token: string, delta?: string): Promise<Result<CatalogoRows>> {
   configureApiClient(state.config.options, state.config.interceptor);
   const headers: Record<string, string> = { ...authorizationHeader(token) };
@@ -43,20 +48,26 @@ export async function syncCatalog(state: SyncState, pvCode: string, token: strin
     headers['Content-Type'] = 'application/json';
   }
   try {
-    const response = await getApiClient().post(buildPath('v1/catalog', { pathValues: [pvCode] }), body, {
+    // The body arrives as bytes and is handed to the worker whole: its text is never built here.
+    const response = await getApiClient().post<ArrayBuffer | Uint8Array | undefined>(buildPath('v1/catalog', { pathValues: [pvCode] }), body, {
       headers,
       rawText: true,
+      responseType: 'arraybuffer',
     });
+    const bytes = asBytes(response.data);
     if (response.status !== 200) {
       logger.info('Get Catalog statusCode != 200');
-      logger.info(dataText(response.data));
+      logger.info(new TextDecoder().decode(bytes));
       return left(new ServerFailure());
     }
     logger.info('Sync Catalog Ok');
-    return right(await runOffThread('catalogo', String(response.data ?? '')));
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+    return right(await runOffThread('catalogo', bytes, whole ? [bytes.buffer as ArrayBuffer] : []));
   } catch (err) {
     if (!(err instanceof AxiosError)) throw err;
     logger.info('Get Catalog ko exception');
+    const data: unknown = err.response?.data;
+    if (err.response && (data instanceof ArrayBuffer || ArrayBuffer.isView(data))) err.response.data = new TextDecoder().decode(data);
     logHttpError(err);
     if (err.response?.status === 403) await handleForbidden();
     return left(new ServerFailure());
