@@ -79,7 +79,8 @@ async function main(): Promise<void> {
       console.log(describeMs(`  its transaction alone`, samples.write[storage]));
     }
     console.log(ratioLine('ratio app sync/floor', samples.app, samples.raw.opfs, GOAL_RATIO));
-    console.log(describeMs('longest main-thread task during the app sync', samples.longestTask));
+    // The browser reports only tasks of 50 ms or more: 0 means none.
+    console.log(describeMs('longest main-thread task during the app sync (0: none of 50 ms or more)', samples.longestTask));
     console.log(goalLine('longest main-thread task (median)', summarise(samples.longestTask).median, GOAL_TASK_MS, 'ms'));
   } finally {
     await browser.close();

@@ -12,7 +12,6 @@ import { logger } from '../src/app/logger';
 import { testAppConfig } from '../src/app/testConfig';
 import { replaceUser } from '../src/database/access/userAccess';
 import { closeAppDatabase, openAppDatabase } from '../src/database/schema/appDatabase';
-import { tableDefByName, type TableName } from '../src/database/schema/columns';
 import { runCatalogSync, syncCatalog, whenMediaQueued } from '../src/database/sync/catalogSync';
 import { usePlatform } from '../src/platform';
 import { generateDbKey } from '../src/platform/dbKey';
@@ -20,6 +19,7 @@ import { createFakePlatform } from '../src/platform/fake';
 import { cipherPragmas } from '../src/platform/sqliteDriver';
 import { openNodeDriver } from '../src/platform/sqliteNode';
 import { runOffThread } from '../src/service/offThread';
+import { rawStatements, type ParsedCatalogue } from './rawCatalogue';
 import { startStandinProcess, type StandinProcess } from './standinProcess';
 import { describeMs, goalLine, longestStall, RUNS, ratioLine, summarise, timed } from './stats';
 
@@ -29,13 +29,6 @@ const GOAL_STALL_MS = 50;
 const TOKEN = 'standin-token-agente-demo';
 const PV = 'PV0001';
 
-const LISTS: [string, TableName][] = [
-  ['listini', 'listino_table'],
-  ['articoli', 'articolo_table'],
-  ['modelli', 'modello_table'],
-  ['indisponibilita', 'indisponibilita_table'],
-  ['anticipiMinimi', 'anticipi_minimi_table'],
-];
 
 async function inFreshDatabase<T>(dir: string, name: string, fn: (path: string, hexKey: string) => Promise<T>): Promise<T> {
   const path = join(dir, `${name}.db`);
@@ -66,17 +59,11 @@ async function floor(dir: string, run: number, standin: StandinProcess): Promise
       for (const pragma of cipherPragmas(hexKey)) db.exec(pragma);
       const [, ms] = await timed(async () => {
         const answer = await fetch(`${standin.url}ovappservice/api/v1/catalog/${PV}`, { method: 'POST', headers: { authorization: `Bearer ${TOKEN}` } });
-        const body = JSON.parse(await answer.text()) as Record<string, Record<string, unknown>[]> & { catalogo: Record<string, Record<string, unknown>[]> };
+        const body = JSON.parse(await answer.text()) as ParsedCatalogue;
         db.transaction(() => {
-          for (const [key, table] of LISTS) {
-            const columns = tableDefByName[table].columns;
-            const insert = db.prepare(`INSERT OR REPLACE INTO ${table} (${columns.map((c) => c.sql).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
-            for (const item of key === 'listini' ? body.listini : body.catalogo[key]) {
-              insert.run(columns.map((c) => {
-                const v = item[c.field];
-                return typeof v === 'boolean' ? Number(v) : v === undefined ? null : v;
-              }));
-            }
+          for (const { sql, items, params } of rawStatements(body)) {
+            const insert = db.prepare(sql);
+            for (const item of items) insert.run(params(item));
           }
         })();
       });

@@ -2,9 +2,9 @@
 // prepared statements in one transaction, on the same engine, cipher VFS and SQLCipher 4
 // settings as the app's database worker. Its own pool directory keeps it apart from the app's.
 import sqlite3InitModule from '@evolu/sqlite-wasm';
-import { tableDefByName, type TableName } from '../../src/database/schema/columns';
 import { upgradeStatements } from '../../src/database/schema/migrations';
 import { cipherPragmas } from '../../src/platform/sqliteDriver';
+import { rawStatements, type ParsedCatalogue } from '../rawCatalogue';
 
 export interface RawSyncRequest {
   serviceUrl: string;
@@ -20,13 +20,6 @@ export interface RawSyncFigures {
   writeMs: number;
 }
 
-const LISTS: [string, TableName][] = [
-  ['listini', 'listino_table'],
-  ['articoli', 'articolo_table'],
-  ['modelli', 'modello_table'],
-  ['indisponibilita', 'indisponibilita_table'],
-  ['anticipiMinimi', 'anticipi_minimi_table'],
-];
 
 self.onmessage = async (event: MessageEvent<RawSyncRequest>) => {
   const { serviceUrl, token, hexKey, storage } = event.data;
@@ -39,17 +32,13 @@ self.onmessage = async (event: MessageEvent<RawSyncRequest>) => {
   for (const sql of upgradeStatements(0)) db.exec(sql);
   const start = performance.now();
   const answer = await fetch(`${serviceUrl}v1/catalog/PV0001`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
-  const body = JSON.parse(await answer.text()) as Record<string, Record<string, unknown>[]> & { catalogo: Record<string, Record<string, unknown>[]> };
+  const body = JSON.parse(await answer.text()) as ParsedCatalogue;
   const parsed = performance.now();
   db.exec('BEGIN');
-  for (const [key, table] of LISTS) {
-    const columns = tableDefByName[table].columns;
-    const insert = db.prepare(`INSERT OR REPLACE INTO ${table} (${columns.map((c) => c.sql).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
-    for (const item of key === 'listini' ? body.listini : body.catalogo[key]) {
-      insert.bind(columns.map((c) => {
-        const v = item[c.field];
-        return typeof v === 'boolean' ? Number(v) : v === undefined ? null : (v as string | number | null);
-      }));
+  for (const { sql, items, params } of rawStatements(body)) {
+    const insert = db.prepare(sql);
+    for (const item of items) {
+      insert.bind(params(item));
       insert.step();
       insert.reset(true);
     }
