@@ -14,7 +14,7 @@ const LAYERS = [
 const FEATURE = '^src/(home|contacts|leads|events|reports|orders/[^/]+)/';
 
 // Tests and their helpers may build whole stores; the rules hold for the app's own code.
-const TEST_CODE = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '/testing\\.ts$', '/serviceTesting\\.ts$', '^src/app/testConfig\\.ts$'];
+const TEST_CODE = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '\\.child\\.ts$', '/testing\\.ts$', '/serviceTesting\\.ts$', '^src/app/testConfig\\.ts$'];
 
 // The store's types, which every layer may name.
 const STORE_TYPES = '^src/app/(state|store)\\.ts$';

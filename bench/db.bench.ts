@@ -1,22 +1,23 @@
-// Inserts 100,000 article rows into the encrypted database twice: through the
-// typed layer in one batch, and as one raw prepared statement in one transaction
-// on the same driver. After a warm-up round, each way runs three times on a fresh
-// file and its best time counts. Prints both times and their ratio (goal: at most 1.5).
+// Writes 100,000 article rows into a fresh encrypted file, three ways, alternating, five
+// runs each: through the typed layer from column sets (`insertAll`), through the typed
+// layer from rows in their stored form (`insertBound`, what the catalogue sync writes),
+// and the floor: raw better-sqlite3 with the same cipher settings, one reused prepared
+// statement in one transaction. Every way starts from values built before its timer.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import Database from 'better-sqlite3';
 import { AppDatabase, type ColumnSetOf } from '../src/database/schema/appDatabase';
 import { tableDefByName } from '../src/database/schema/columns';
 import { bindValue } from '../src/database/schema/sqlValues';
 import { generateDbKey } from '../src/platform/dbKey';
-import type { SqlDriver } from '../src/platform/sqliteDriver';
+import { cipherPragmas, type SqlValue } from '../src/platform/sqliteDriver';
 import { openNodeDriver } from '../src/platform/sqliteNode';
+import { describeMs, RUNS, ratioLine, timed } from './stats';
 
 const ROWS = 100_000;
-const GOAL = 1.5;
-const ROUNDS = 3;
+const GOAL = 1.1;
 
 function article(i: number): ColumnSetOf<'articolo_table'> {
   return {
@@ -51,66 +52,74 @@ function article(i: number): ColumnSetOf<'articolo_table'> {
   };
 }
 
-async function timed(work: () => Promise<void>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
+const columns = tableDefByName.articolo_table.columns;
+const names = columns.map((c) => c.sql);
 
-async function withDatabase<T>(fn: (db: AppDatabase, driver: SqlDriver) => Promise<T>): Promise<T> {
-  const dir = mkdtempSync(join(tmpdir(), 'ov-bench-'));
-  const driver = openNodeDriver({ path: join(dir, 'app.db'), hexKey: generateDbKey() });
-  const db = await AppDatabase.open(driver);
+/** A fresh file in a folder of its own, removed after `fn`. */
+async function inFreshFile<T>(fn: (path: string, hexKey: string) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), 'ov-bench-db-'));
   try {
-    return await fn(db, driver);
+    return await fn(join(dir, 'app.db'), generateDbKey());
   } finally {
-    await db.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-async function countRows(db: AppDatabase): Promise<number> {
-  const { rows } = await db.query('SELECT count(*) FROM articolo_table');
-  return Number(rows[0][0]);
+async function typed(write: (db: AppDatabase) => Promise<void>): Promise<number> {
+  return inFreshFile(async (path, hexKey) => {
+    const db = await AppDatabase.open(openNodeDriver({ path, hexKey }));
+    try {
+      const [, ms] = await timed(() => db.transaction(async (tx) => write(tx as AppDatabase)));
+      const { rows } = await db.query('SELECT count(*) FROM articolo_table');
+      if (Number(rows[0][0]) !== ROWS) throw new Error('typed layer: rows missing');
+      return ms;
+    } finally {
+      await db.close();
+    }
+  });
 }
 
-type Way = (rows: readonly ColumnSetOf<'articolo_table'>[]) => Promise<number>;
-
-const columns = tableDefByName.articolo_table.columns;
-const rawSql = `INSERT INTO articolo_table (${columns.map((c) => c.sql).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-
-const typedWay: Way = (rows) =>
-  withDatabase(async (db) => {
-    const ms = await timed(() => db.batch((tx) => tx.insertAll('articolo_table', rows)));
-    if ((await countRows(db)) !== rows.length) throw new Error('typed layer: rows missing');
-    return ms;
+async function raw(params: readonly SqlValue[][]): Promise<number> {
+  return inFreshFile(async (path, hexKey) => {
+    // The schema comes from the app, then the raw connection writes on its own.
+    await (await AppDatabase.open(openNodeDriver({ path, hexKey }))).close();
+    const db = new Database(path);
+    try {
+      for (const pragma of cipherPragmas(hexKey)) db.exec(pragma);
+      const [, ms] = await timed(() => {
+        const insert = db.prepare(`INSERT INTO articolo_table (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
+        db.transaction(() => {
+          for (const row of params) insert.run(row);
+        })();
+      });
+      if (Number(db.prepare('SELECT count(*) FROM articolo_table').pluck().get()) !== ROWS) throw new Error('raw: rows missing');
+      return ms;
+    } finally {
+      db.close();
+    }
   });
-
-const rawWay: Way = (rows) =>
-  withDatabase(async (db, driver) => {
-    const ms = await timed(async () => {
-      const statements = rows.map((row) => ({
-        sql: rawSql,
-        params: columns.map((c) => bindValue(c.kind, (row as Record<string, never>)[c.sql] ?? null)),
-      }));
-      await driver.batch(statements);
-    });
-    if ((await countRows(db)) !== rows.length) throw new Error('raw statement: rows missing');
-    return ms;
-  });
+}
 
 async function main(): Promise<void> {
-  const rows = Array.from({ length: ROWS }, (_, i) => article(i));
-  await typedWay(rows.slice(0, 5000));
-  await rawWay(rows.slice(0, 5000));
-  const best = { typed: Infinity, raw: Infinity };
-  for (let round = 0; round < ROUNDS; round += 1) {
-    best.typed = Math.min(best.typed, await typedWay(rows));
-    best.raw = Math.min(best.raw, await rawWay(rows));
+  const sets = Array.from({ length: ROWS }, (_, i) => article(i));
+  const params = sets.map((row) => columns.map((c) => bindValue(c.kind, (row as Record<string, never>)[c.sql] ?? null)));
+  const flat = params.flat();
+  const ways = {
+    insertAll: () => typed((tx) => tx.insertAll('articolo_table', sets)),
+    insertBound: () => typed((tx) => tx.insertBound('articolo_table', names, flat)),
+    raw: () => raw(params),
+  };
+  const samples: Record<keyof typeof ways, number[]> = { insertAll: [], insertBound: [], raw: [] };
+  for (const way of Object.values(ways)) await way(); // warm-up
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [name, way] of Object.entries(ways)) samples[name as keyof typeof ways].push(await way());
   }
-  console.log(`typed layer, one batch of ${ROWS} rows: ${best.typed.toFixed(0)} ms`);
-  console.log(`raw prepared statement, one transaction: ${best.raw.toFixed(0)} ms`);
-  console.log(`ratio typed/raw: ${(best.typed / best.raw).toFixed(2)} (goal <= ${GOAL})`);
+  console.log(`${ROWS} article rows, one transaction, fresh encrypted file each run`);
+  console.log(describeMs('typed layer from column sets (insertAll)', samples.insertAll));
+  console.log(describeMs('typed layer from stored rows (insertBound)', samples.insertBound));
+  console.log(describeMs('floor: raw better-sqlite3, one prepared statement', samples.raw));
+  console.log(ratioLine('ratio insertAll/floor', samples.insertAll, samples.raw, GOAL));
+  console.log(ratioLine('ratio insertBound/floor', samples.insertBound, samples.raw, GOAL));
 }
 
 main().catch((err: unknown) => {

@@ -1,108 +1,103 @@
-// A full catalogue sync of 50,000 articles from the stand-in into a fresh encrypted
-// database: the time to decode the answer (on the worker), the time to write it
-// through the sync's one transaction, and a raw batch insert of the same rows on the
-// same driver. Prints the three times and the ratio writing/raw (goal: at most 2).
-// While the worker decodes, a timer on this thread measures its longest stall.
+// A full catalogue sync of 50,000 articles from the stand-in (its own process) over HTTP into a fresh
+// encrypted file, end to end (request, decode on the worker, writes, purges, sync date),
+// against its floor in the same run: fetch, JSON.parse and one raw better-sqlite3
+// transaction of the same rows. Five runs each, alternating. Then the longest stall of
+// this thread from the request until the decoded answer is in hand.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { startStandin } from '../standin/server';
-import { createAppConfig } from '../src/base/config';
+import Database from 'better-sqlite3';
 import { logger } from '../src/base/logger';
+import { testAppConfig } from '../src/app/testConfig';
+import { replaceUser } from '../src/database/access/userAccess';
 import { closeAppDatabase, openAppDatabase } from '../src/database/schema/appDatabase';
-import { tableDefByName, type TableName } from '../src/database/schema/columns';
-import { bindValue } from '../src/database/schema/sqlValues';
-import { companionToColumns } from '../src/database/rows';
+import { runCatalogSync, syncCatalog, whenMediaQueued } from '../src/service/catalogSync';
+import { usePlatform } from '../src/platform';
 import { generateDbKey } from '../src/platform/dbKey';
+import { createFakePlatform } from '../src/platform/fake';
+import { cipherPragmas } from '../src/platform/sqliteDriver';
 import { openNodeDriver } from '../src/platform/sqliteNode';
-import { configureApiClient, getApiClient } from '../src/service/apiClient';
 import { runOffThread } from '../src/service/offThread';
-import { savePriceLists, saveCatalogue } from '../src/service/catalogSync';
-import type { CatalogoResponse } from '../src/database/sync/catalogoFormat';
+import { rawStatements, type ParsedCatalogue } from './rawCatalogue';
+import { startStandinProcess, type StandinProcess } from './standinProcess';
+import { describeMs, goalLine, longestStall, RUNS, ratioLine, summarise, timed } from './stats';
 
 const ARTICLES = 50_000;
-const GOAL = 2;
-const ROUNDS = 3;
+const GOAL_RATIO = 1.5;
+const GOAL_STALL_MS = 50;
+const TOKEN = 'standin-token-agente-demo';
+const PV = 'PV0001';
 
-async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
-  const start = performance.now();
-  const value = await work();
-  return [value, performance.now() - start];
-}
 
-/** Longest gap between ticks of a 10 ms timer while `work` runs. */
-async function longestStall<T>(work: () => Promise<T>): Promise<[T, number]> {
-  let last = performance.now();
-  let worst = 0;
-  const timer = setInterval(() => {
-    const now = performance.now();
-    worst = Math.max(worst, now - last - 10);
-    last = now;
-  }, 10);
+async function inFreshDatabase<T>(dir: string, name: string, fn: (path: string, hexKey: string) => Promise<T>): Promise<T> {
+  const path = join(dir, `${name}.db`);
+  const hexKey = generateDbKey();
+  await openAppDatabase({ driver: openNodeDriver({ path, hexKey }) });
   try {
-    return [await work(), worst];
+    return await fn(path, hexKey);
   } finally {
-    clearInterval(timer);
+    await closeAppDatabase();
   }
 }
 
-function rowsOf(response: CatalogoResponse): [TableName, Record<string, unknown>[]][] {
-  const c = response.catalogo!;
-  const lists: [TableName, readonly object[]][] = [
-    ['listino_table', response.listini ?? []],
-    ['articolo_table', c.articoli ?? []],
-    ['modello_table', c.modelli ?? []],
-    ['indisponibilita_table', c.indisponibilita ?? []],
-    ['anticipi_minimi_table', c.anticipiMinimi ?? []],
-  ];
-  return lists.map(([t, list]) => [t, list.map((x) => companionToColumns(tableDefByName[t], x as never) as Record<string, unknown>)]);
+async function endToEnd(dir: string, run: number, serviceUrl: string): Promise<number> {
+  return inFreshDatabase(dir, `app${run}`, async () => {
+    await replaceUser({ accessToken: TOKEN, tokenExpiresInSeconds: 2_000_000_000, pvCode: PV, name: 'Anna', jobCode: 'J', jobDescription: 'Agente' });
+    const [, ms] = await timed(() => runCatalogSync({ config: testAppConfig(serviceUrl) }, { force: true }));
+    await whenMediaQueued();
+    return ms;
+  });
+}
+
+/** fetch + JSON.parse + one raw transaction of every row, prepared statements reused. */
+async function floor(dir: string, run: number, standin: StandinProcess): Promise<number> {
+  return inFreshDatabase(dir, `raw${run}`, async (path, hexKey) => {
+    await closeAppDatabase();
+    const db = new Database(path);
+    try {
+      for (const pragma of cipherPragmas(hexKey)) db.exec(pragma);
+      const [, ms] = await timed(async () => {
+        const answer = await fetch(`${standin.url}ovappservice/api/v1/catalog/${PV}`, { method: 'POST', headers: { authorization: `Bearer ${TOKEN}` } });
+        const body = JSON.parse(await answer.text()) as ParsedCatalogue;
+        db.transaction(() => {
+          for (const { sql, items, params } of rawStatements(body)) {
+            const insert = db.prepare(sql);
+            for (const item of items) insert.run(params(item));
+          }
+        })();
+      });
+      return ms;
+    } finally {
+      db.close();
+    }
+  });
 }
 
 async function main(): Promise<void> {
   logger.consoleEnabled = false;
-  const standin = await startStandin({ seed: { catalog: { articles: ARTICLES, priceLists: 4, perModel: 10 } } });
+  usePlatform(createFakePlatform());
+  const standin = await startStandinProcess({ catalog: { articles: ARTICLES, priceLists: 4, perModel: 10 } });
+  const serviceUrl = `${standin.url}ovappservice/api/`;
   const dir = mkdtempSync(join(tmpdir(), 'ov-bench-sync-'));
   try {
-    const config = createAppConfig({ appName: 'Orvelta', packageName: 'com.quendal.ov', version: '1.0.0', buildNumber: '1' }, `${standin.url}ovappservice/api/`);
-    configureApiClient(config.options, config.interceptor);
-    const answer = await getApiClient().post('v1/catalog/PV0001', undefined, {
-      headers: { authorization: 'Bearer standin-token-agente-demo' },
-      rawText: true,
-    });
-    const text = String(answer.data);
-    await runOffThread('catalogo', '{}');
-    const [[response, decodeMs], stallMs] = await longestStall(() => timed(() => runOffThread('catalogo', text)));
-
-    const statements = rowsOf(response).flatMap(([table, rows]) => {
-      const columns = tableDefByName[table].columns;
-      const sql = `INSERT OR REPLACE INTO ${table} (${columns.map((c) => c.sql).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-      return rows.map((row) => ({ sql, params: columns.map((c) => bindValue(c.kind, (row[c.sql] ?? null) as never)) }));
-    });
-    // The machine is shared: the best of three rounds, each on fresh files, counts.
-    let writeMs = Infinity;
-    let rawMs = Infinity;
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const db = await openAppDatabase({ driver: openNodeDriver({ path: join(dir, `app${round}.db`), hexKey: generateDbKey() }) });
-      const [, ms] = await timed(() =>
-        db.transaction(async (tx) => {
-          await savePriceLists(tx, response.listini ?? []);
-          await saveCatalogue(tx, response.catalogo);
-        }),
-      );
-      writeMs = Math.min(writeMs, ms);
-      const rawDriver = openNodeDriver({ path: join(dir, `raw${round}.db`), hexKey: generateDbKey() });
-      await openAppDatabase({ driver: rawDriver });
-      rawMs = Math.min(rawMs, (await timed(() => rawDriver.batch(statements)))[1]);
-      await closeAppDatabase();
+    const parser = await runOffThread('catalogueParser', undefined);
+    await endToEnd(dir, -1, serviceUrl); // warm-up: worker, stand-in cache, JIT
+    await floor(dir, -1, standin);
+    const samples = { sync: [] as number[], floor: [] as number[], stall: [] as number[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      samples.sync.push(await endToEnd(dir, run, serviceUrl));
+      samples.floor.push(await floor(dir, run, standin));
+      const [result, stall] = await longestStall(() => syncCatalog({ config: testAppConfig(serviceUrl) }, PV, TOKEN));
+      if (!result.isRight()) throw new Error('the catalogue request failed');
+      samples.stall.push(stall);
     }
-
-    console.log(`answer: ${(text.length / 1e6).toFixed(1)} MB, ${response.catalogo?.articoli?.length ?? 0} articles`);
-    console.log(`decoding on the worker: ${decodeMs.toFixed(0)} ms (longest stall of this thread meanwhile: ${stallMs.toFixed(0)} ms)`);
-    console.log(`writing through the sync transaction: ${writeMs.toFixed(0)} ms`);
-    console.log(`raw batch insert of the same rows: ${rawMs.toFixed(0)} ms`);
-    console.log(`ratio writing/raw: ${(writeMs / rawMs).toFixed(2)} (goal <= ${GOAL})`);
+    console.log(`${ARTICLES} articles over HTTP (gzip), catalogue parser of the worker: ${parser}`);
+    console.log(describeMs('end-to-end sync', samples.sync));
+    console.log(describeMs('floor: fetch + JSON.parse + one raw transaction', samples.floor));
+    console.log(ratioLine('ratio sync/floor', samples.sync, samples.floor, GOAL_RATIO));
+    console.log(describeMs('longest stall of the main thread until the decoded answer is usable', samples.stall));
+    console.log(goalLine('longest stall (median)', summarise(samples.stall).median, GOAL_STALL_MS, 'ms'));
   } finally {
     await standin.close();
     rmSync(dir, { recursive: true, force: true });

@@ -158,3 +158,20 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
+
+describe('compressed answers', () => {
+  const catalogue = (encoding: string) =>
+    fetch(`${standin.url}ovappservice/api/v1/catalog/PV0001`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer standin-token-agente-demo', 'accept-encoding': encoding },
+    });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('with accept-encoding %s the catalogue goes out with content-encoding %s, the same JSON', async (encoding, sent) => {
+    const res = await catalogue(encoding);
+    expect(res.headers.get('content-encoding')).toBe(sent);
+    expect(await res.json()).toEqual(await (await catalogue('identity')).json());
+  });
+});

@@ -4,6 +4,8 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { controlRoutes } from './control';
 import { FaultBook, type FaultRule } from './faults';
 import { recordMultipart, RequestLog, type RecordedRequest } from './recorder';
@@ -43,6 +45,24 @@ export interface Standin {
 const APP_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost)$/;
 const BROKEN_JSON = '{"broken": ';
 const UPLOAD_LIMIT_BYTES = 100 * 1024 * 1024;
+/** Smaller answers go out as they are, as a real service's compression does. */
+const GZIP_MIN_BYTES = 1024;
+const gzipAsync = promisify(gzip);
+/** The last compressed answer: the same large text asked again is not compressed again. */
+let lastGzip: { payload: string | Buffer; gz: Promise<Buffer> } | undefined;
+
+/** A JSON or text answer, gzipped when the client accepts it and it is worth it. */
+async function compressed(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (!/json|^text\//.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? '')) || reply.hasHeader('content-encoding')) return payload;
+  if (Buffer.byteLength(payload) < GZIP_MIN_BYTES) return payload;
+  reply.header('content-encoding', 'gzip');
+  reply.header('vary', 'accept-encoding');
+  reply.removeHeader('content-length');
+  if (lastGzip?.payload !== payload) lastGzip = { payload, gz: gzipAsync(payload) };
+  return lastGzip.gz;
+}
 
 async function answerFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   if (rule.delayMs) await sleep(rule.delayMs);
@@ -117,6 +137,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const rule = faults.take(request.method, entry.path);
     if (rule) return answerFault(rule, request, reply);
   });
+
+  app.addHook('onSend', async (request, reply, payload) => compressed(request, reply, payload));
 
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX.slice(0, -1), log, faults, state: currentState, reset });
   for (const prefix of SERVICE_PREFIXES) {

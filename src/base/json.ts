@@ -1,11 +1,12 @@
-// Decoded service answers keep every number literal as written, so a reader can tell
+// Decoded service answers keep number literals as written, so a reader can tell
 // 150 from 150.0. The tree is plain data (it crosses worker boundaries unchanged).
 import { parse } from 'lossless-json';
 
 export interface JsonNumber {
   readonly $number: string;
 }
-export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+/** A plain `number` is one whose literal was not kept (its form does not matter to the reader). */
+export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -14,8 +15,32 @@ export class JsonReadError extends Error {
   override name = 'JsonReadError';
 }
 
+/** Every number keeps its literal: the lossless parser, in plain JavaScript. */
 export function parseJsonText(text: string): JsonValue {
   return parse(text, null, (literal: string) => ({ $number: literal })) as JsonValue;
+}
+
+type SourceReviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** True where `JSON.parse` gives a reviver the source text of each value (Chromium, the Android web view). */
+export function jsonSourceTextAvailable(): boolean {
+  let source: string | undefined;
+  const probe: SourceReviver = (_key, value, context) => {
+    source = context?.source;
+    return value;
+  };
+  JSON.parse('1.0', probe as never);
+  return source === '1.0';
+}
+
+/**
+ * The platform's `JSON.parse`, keeping the literal of the numbers under `literalKeys` only;
+ * other numbers stay plain. Needs `jsonSourceTextAvailable()`.
+ */
+export function parseJsonKeepingLiterals(text: string, literalKeys: ReadonlySet<string>): JsonValue {
+  const reviver: SourceReviver = (key, value, context) =>
+    typeof value === 'number' && literalKeys.has(key) ? { $number: context!.source! } : value;
+  return JSON.parse(text, reviver as never) as JsonValue;
 }
 
 export function isJsonNumber(value: unknown): value is JsonNumber {
@@ -35,6 +60,7 @@ function kind(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   if (isJsonNumber(value)) return `number ${value.$number}`;
+  if (typeof value === 'number') return `number ${value}`;
   return typeof value;
 }
 
@@ -72,9 +98,10 @@ export function readInt(value: unknown, key: string): number | null {
   return Number(value.$number);
 }
 
-/** Any number literal or null (integers are accepted). */
+/** Any number or null (integers are accepted). */
 export function readNumber(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return value;
   if (!isJsonNumber(value)) throw wrongType(key, 'un numero', value);
   return Number(value.$number);
 }

@@ -7,11 +7,15 @@ import type { WorkerReply, WorkerRequest } from './sqliteWebProtocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
+type Stmt = ReturnType<Db['prepare']>;
 
 const CIPHER_VFS = 'multipleciphers-opfs-sahpool';
+/** Prepared statements kept per connection; the oldest is finalized beyond this. */
+const STATEMENT_CACHE = 64;
 
 let sqlite3: Sqlite3 | null = null;
 let db: Db | null = null;
+const statements = new Map<string, Stmt>();
 
 async function engine(): Promise<Sqlite3> {
   if (!sqlite3) {
@@ -42,8 +46,32 @@ function live(): Db {
   return db;
 }
 
+/** The connection's prepared statement for `sql`, prepared on first use. */
+function prepared(handle: Db, sql: string): Stmt {
+  let stmt = statements.get(sql);
+  if (stmt) {
+    statements.delete(sql);
+  } else {
+    stmt = handle.prepare(sql);
+    if (statements.size >= STATEMENT_CACHE) {
+      const [oldest, old] = statements.entries().next().value!;
+      statements.delete(oldest);
+      old.finalize();
+    }
+  }
+  statements.set(sql, stmt);
+  return stmt;
+}
+
+function closeDb(): void {
+  for (const stmt of statements.values()) stmt.finalize();
+  statements.clear();
+  db?.close();
+  db = null;
+}
+
 function query(handle: Db, sql: string, params: readonly SqlValue[]) {
-  const stmt = handle.prepare(sql);
+  const stmt = prepared(handle, sql);
   try {
     if (params.length > 0) stmt.bind(params as SqlValue[]);
     const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
@@ -51,7 +79,16 @@ function query(handle: Db, sql: string, params: readonly SqlValue[]) {
     while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
     return { columns, rows };
   } finally {
-    stmt.finalize();
+    rewind(stmt);
+  }
+}
+
+/** Ready for the next use; after a failed step the reset repeats that step's error, already raised. */
+function rewind(stmt: Stmt): void {
+  try {
+    stmt.reset(true);
+  } catch {
+    // The statement is reset all the same.
   }
 }
 
@@ -66,7 +103,7 @@ function run(handle: Db, sql: string, params: readonly SqlValue[]): SqlRunResult
 async function handle(req: WorkerRequest): Promise<unknown> {
   switch (req.op) {
     case 'open':
-      db?.close();
+      closeDb();
       db = open(await engine(), req.filename, req.hexKey);
       return null;
     case 'run':
@@ -86,8 +123,7 @@ async function handle(req: WorkerRequest): Promise<unknown> {
       }
     }
     case 'close':
-      db?.close();
-      db = null;
+      closeDb();
       return null;
   }
 }

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios, { AxiosError } from 'axios';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { usePlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import type { ConnectionKind } from '../platform/types';
-import { isOnline, joinUrl } from './apiClient';
+import { isOnline, joinUrl, sendTimedToFirstByte } from './apiClient';
 
 afterEach(() => usePlatform(createFakePlatform()));
 
@@ -37,5 +40,38 @@ describe('joinUrl', () => {
     ['https://host/ovappservice/api/', 'cdStructure//areas', 'https://host/ovappservice/api/cdStructure/areas'],
   ])('%s + %s', (base, path, url) => {
     expect(joinUrl(base, path)).toBe(url);
+  });
+});
+
+describe('the request time-out', () => {
+  const LIMIT_MS = 200;
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    // "/slow-start" answers after twice the limit; "/slow-body" starts at once and ends after three times it.
+    server = createServer((request, response) => {
+      const later = (ms: number, fn: () => void) => setTimeout(fn, ms);
+      if (request.url === '/slow-start') later(2 * LIMIT_MS, () => response.end('late'));
+      else {
+        response.writeHead(200, { 'content-type': 'text/plain' });
+        response.write('first ');
+        later(3 * LIMIT_MS, () => response.end('last'));
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  const client = () => axios.create({ timeout: LIMIT_MS, responseType: 'text', adapter: (config) => sendTimedToFirstByte(axios.getAdapter('http'), config) });
+
+  it('lets an answer that has started arrive in full', async () => {
+    expect((await client().get(`${base}/slow-body`)).data).toBe('first last');
+  });
+
+  it('ends a request whose answer does not start in time', async () => {
+    const err = await client().get(`${base}/slow-start`).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(AxiosError);
+    expect((err as AxiosError).code).toBe(AxiosError.ECONNABORTED);
   });
 });

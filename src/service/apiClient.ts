@@ -38,6 +38,42 @@ async function decodeData(data: unknown): Promise<unknown> {
   }
 }
 
+/**
+ * Sends with the request's time-out counted until the answer's first bytes: a large answer
+ * that has started to arrive is not cut off by it.
+ */
+export async function sendTimedToFirstByte(transport: AxiosAdapter, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const limit = config.timeout ?? 0;
+  if (limit <= 0) return transport(config);
+  const controller = new AbortController();
+  const outer = config.signal;
+  if (outer?.aborted) controller.abort();
+  outer?.addEventListener?.('abort', () => controller.abort());
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  const progress = config.onDownloadProgress;
+  try {
+    return await transport({
+      ...config,
+      timeout: 0,
+      signal: controller.signal,
+      onDownloadProgress: (event) => {
+        clearTimeout(timer);
+        progress?.(event);
+      },
+    } as InternalAxiosRequestConfig);
+  } catch (err) {
+    if (!timedOut) throw err;
+    const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
+    throw new AxiosError(config.timeoutErrorMessage ?? `timeout of ${limit}ms exceeded`, code, config);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends with the platform's adapter, decodes the JSON text on a worker, then applies the status rule. */
 function decodingAdapter(): AxiosAdapter {
   const transport = axios.getAdapter(axios.defaults.adapter);
@@ -45,7 +81,7 @@ function decodingAdapter(): AxiosAdapter {
     const validate = config.validateStatus;
     let response: AxiosResponse;
     try {
-      response = await transport({ ...config, validateStatus: () => true });
+      response = await sendTimedToFirstByte(transport, { ...config, validateStatus: () => true });
     } catch (err) {
       if (err instanceof AxiosError && err.response) {
         err.response.data = await decodeData(err.response.data);

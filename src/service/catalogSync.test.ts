@@ -157,8 +157,12 @@ describe('catalogue sync against the stand-in', () => {
     ['a dropped connection', { status: 0 }],
   ])('%s answers false and stores no date', async (_what, rule) => {
     standin.fault({ path: /v1\/catalog\//, ...rule });
+    const log = captureLog();
     expect(await requestCatalogSync(false, { config })).toBe(false);
+    log.stop();
     expect((await counts()).sync_table).toBe(0);
+    // The answer's body, asked for as bytes, is logged as its text.
+    if ('body' in rule) expect(log.lines.map((l) => l.message)).toContain('{"message":"guasto"}');
   });
 
   it('a 403 logs out, returns to "/" and stores nothing', async () => {

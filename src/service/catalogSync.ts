@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { format } from 'date-fns';
 import type { AppConfig } from '../base/config';
 import { logger } from '../base/logger';
-import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from './apiClient';
+import { authorizationHeader, configureApiClient, getApiClient, logHttpError } from './apiClient';
 import { EmptyMessage, Failure, ServerFailure } from '../base/failures';
 import { handleForbidden } from './forbidden';
 import { left, right, type Result } from '../base/result';
@@ -11,11 +11,10 @@ import { runOffThread } from './offThread';
 import { buildPath } from './endpoint';
 import { getAppDatabase, type AppExecutor } from '../database/schema/appDatabase';
 import { parseIsoDateTime } from '../database/rows/isoDateTime';
-import { companionToColumns, type ListinoTableCompanion, type UserTableCompanion } from '../database/rows';
-import { tableDefByName } from '../database/schema/columns';
+import type { UserTableCompanion } from '../database/rows';
 import { getCurrentUser } from '../database/access/userAccess';
 import { getLastSync } from '../database/access/catalogueAccess';
-import type { Catalogo, CatalogoResponse } from '../database/sync/catalogoFormat';
+import { boundValues, type CatalogoRows, type TableRows } from '../database/sync/catalogueRows';
 import { downloadCatalogMedia, getMediaDaAggiornare } from '../database/sync/catalogMedia';
 
 /** What the sync reads of the application state: only the configuration record. */
@@ -34,7 +33,12 @@ export function deltaDateText(date: Date): string {
   return `${format(date, "yyyy-MM-dd'T'HH:mm:ss")}.${String(date.getMilliseconds()).padStart(3, '0')}000`;
 }
 
-export async function syncCatalog(state: SyncState, pvCode: string, token: string, delta?: string): Promise<Result<CatalogoResponse>> {
+function asBytes(data: ArrayBuffer | Uint8Array | undefined): Uint8Array {
+  if (!data) return new Uint8Array(0);
+  return data instanceof Uint8Array ? data : new Uint8Array(data);
+}
+
+export async function syncCatalog(state: SyncState, pvCode: string, token: string, delta?: string): Promise<Result<CatalogoRows>> {
   configureApiClient(state.config.options, state.config.interceptor);
   const headers: Record<string, string> = { ...authorizationHeader(token) };
   let body: string | undefined;
@@ -44,51 +48,52 @@ export async function syncCatalog(state: SyncState, pvCode: string, token: strin
     headers['Content-Type'] = 'application/json';
   }
   try {
-    const response = await getApiClient().post(buildPath('v1/catalog', { pathValues: [pvCode] }), body, {
+    // The body arrives as bytes and is handed to the worker whole: its text is never built here.
+    const response = await getApiClient().post<ArrayBuffer | Uint8Array | undefined>(buildPath('v1/catalog', { pathValues: [pvCode] }), body, {
       headers,
       rawText: true,
+      responseType: 'arraybuffer',
     });
+    const bytes = asBytes(response.data);
     if (response.status !== 200) {
       logger.info('Get Catalog statusCode != 200');
-      logger.info(dataText(response.data));
+      logger.info(new TextDecoder().decode(bytes));
       return left(new ServerFailure());
     }
     logger.info('Sync Catalog Ok');
-    return right(await runOffThread('catalogo', String(response.data ?? '')));
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+    return right(await runOffThread('catalogo', bytes, whole ? [bytes.buffer as ArrayBuffer] : []));
   } catch (err) {
     if (!(err instanceof AxiosError)) throw err;
     logger.info('Get Catalog ko exception');
+    const data: unknown = err.response?.data;
+    if (err.response && (data instanceof ArrayBuffer || ArrayBuffer.isView(data))) err.response.data = new TextDecoder().decode(data);
     logHttpError(err);
     if (err.response?.status === 403) await handleForbidden(err);
     return left(new ServerFailure());
   }
 }
 
-/** Rows of a list as column sets of their table. */
-function sets<N extends 'listino_table' | 'articolo_table' | 'modello_table' | 'indisponibilita_table' | 'anticipi_minimi_table'>(
-  table: N,
-  list: readonly object[],
-) {
-  const def = tableDefByName[table];
-  return list.map((c) => companionToColumns(def, c as never));
+function write(tx: AppExecutor, rows: TableRows, upsert: boolean): Promise<void> {
+  return rows.tags.length === 0 ? Promise.resolve() : tx.insertBound(rows.table, rows.columns, boundValues(rows), { upsert });
 }
 
-export async function savePriceLists(tx: AppExecutor, listini: readonly ListinoTableCompanion[]): Promise<void> {
+export async function savePriceLists(tx: AppExecutor, listini: TableRows): Promise<void> {
   await tx.run('DELETE FROM listino_table');
-  await tx.insertAll('listino_table', sets('listino_table', listini), { upsert: true });
+  await write(tx, listini, true);
 }
 
 /** True when the catalogue was written, false when it had nothing new. */
-export async function saveCatalogue(tx: AppExecutor, catalogo: Catalogo | undefined): Promise<boolean> {
+export async function saveCatalogue(tx: AppExecutor, catalogo: CatalogoRows['catalogo']): Promise<boolean> {
   if (!catalogo) throw new Error('catalogo mancante nella risposta');
   if (catalogo.nothingNew) return false;
   const { articoli, modelli, indisponibilita, anticipiMinimi } = catalogo;
   if (!articoli || !modelli || !indisponibilita || !anticipiMinimi) throw new Error('lista del catalogo mancante nella risposta');
-  await tx.insertAll('articolo_table', sets('articolo_table', articoli), { upsert: true });
-  await tx.insertAll('modello_table', sets('modello_table', modelli), { upsert: true });
+  await write(tx, articoli, true);
+  await write(tx, modelli, true);
   await tx.run('DELETE FROM indisponibilita_table');
-  await tx.insertAll('indisponibilita_table', sets('indisponibilita_table', indisponibilita));
-  await tx.insertAll('anticipi_minimi_table', sets('anticipi_minimi_table', anticipiMinimi), { upsert: true });
+  await write(tx, indisponibilita, false);
+  await write(tx, anticipiMinimi, true);
   return true;
 }
 
@@ -98,15 +103,12 @@ export async function purgeDeletedCatalogueRows(tx: AppExecutor): Promise<void> 
   }
 }
 
-export async function purgeListiniOrfani(): Promise<void> {
-  const db = await getAppDatabase();
-  const codes = (await db.all('SELECT codice_listino FROM listino_table')).map((r) => String(r.codice_listino));
-  await db.transaction(async (tx) => {
-    // The codes travel as one bound JSON array, however many there are.
-    const list = JSON.stringify(codes);
-    await tx.run('DELETE FROM articolo_table WHERE codice_listino IS NULL OR codice_listino NOT IN (SELECT value FROM json_each(?))', [list]);
-    await tx.run('DELETE FROM anticipi_minimi_table WHERE cod_listino IS NULL OR cod_listino NOT IN (SELECT value FROM json_each(?))', [list]);
-  });
+export async function purgeListiniOrfani(tx: AppExecutor): Promise<void> {
+  const codes = (await tx.all('SELECT codice_listino FROM listino_table')).map((r) => String(r.codice_listino));
+  // The codes travel as one bound JSON array, however many there are.
+  const list = JSON.stringify(codes);
+  await tx.run('DELETE FROM articolo_table WHERE codice_listino IS NULL OR codice_listino NOT IN (SELECT value FROM json_each(?))', [list]);
+  await tx.run('DELETE FROM anticipi_minimi_table WHERE cod_listino IS NULL OR cod_listino NOT IN (SELECT value FROM json_each(?))', [list]);
 }
 
 export async function saveSyncDate(tx: AppExecutor, date: Date): Promise<number> {
@@ -145,17 +147,18 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
     delta = deltaDateText(lastSync);
   }
   const result = await syncCatalog(state, pvCode, token, delta);
-  const answer = result.fold<CatalogoResponse | Failure>(
+  const answer = result.fold<CatalogoRows | Failure>(
     (f) => f,
     (v) => v,
   );
   // A failed download answers its failure, so callers can tell it from a sync that ran.
   if (answer instanceof Failure) {
     logger.info(`Catalog sync failed: ${answer.message}`);
-    await purgeListiniOrfani();
+    await (await getAppDatabase()).transaction(purgeListiniOrfani);
     return answer;
   }
-  // All writes of one answer and its date are one transaction: a failing step keeps the previous catalogue whole.
+  // All writes of one answer, its date and the purges are one transaction: a failing step or
+  // a killed process leaves the previous catalogue whole.
   const db = await getAppDatabase();
   const saved = await db.transaction(async (tx) => {
     if (answer.listini) await savePriceLists(tx, answer.listini);
@@ -165,12 +168,13 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
       await purgeDeletedCatalogueRows(tx);
     }
     await saveSyncDate(tx, parseSyncDate(answer.dataUltimaSincronizzazione));
+    if (!written) logger.info('Nothing new in catalogo.');
+    await purgeListiniOrfani(tx);
     return written;
   });
   if (saved) {
     mediaQueued = downloadCatalogMedia(getMediaDaAggiornare(answer)).catch((err) => logger.error('media download error', err));
-  } else logger.info('Nothing new in catalogo.');
-  await purgeListiniOrfani();
+  }
   return new EmptyMessage();
 }
 

@@ -3,7 +3,7 @@
 import type { WorkerInput, WorkerOutput, WorkerReply, WorkerRequest, WorkerTaskName } from './workerTasks';
 
 interface Channel {
-  post(request: WorkerRequest): void;
+  post(request: WorkerRequest, transfer: ArrayBuffer[]): void;
   onReply(fn: (reply: WorkerReply) => void): void;
 }
 
@@ -24,14 +24,14 @@ async function openChannel(): Promise<Channel> {
     worker.unref();
     worker.on('error', failAll);
     return {
-      post: (r) => worker.postMessage(r),
+      post: (r, transfer) => worker.postMessage(r, transfer),
       onReply: (fn) => worker.on('message', fn),
     };
   }
   const worker = new Worker(new URL('./decode.worker.ts', import.meta.url), { type: 'module' });
   worker.addEventListener('error', (ev) => failAll(new Error(ev.message)));
   return {
-    post: (r) => worker.postMessage(r),
+    post: (r, transfer) => worker.postMessage(r, transfer),
     onReply: (fn) => worker.addEventListener('message', (ev: MessageEvent<WorkerReply>) => fn(ev.data)),
   };
 }
@@ -60,11 +60,12 @@ function getChannel(): Promise<Channel> {
   return channel;
 }
 
-export async function runOffThread<K extends WorkerTaskName>(task: K, input: WorkerInput<K>): Promise<WorkerOutput<K>> {
+/** Runs the task on the worker; the buffers in `transfer` are handed over, no longer usable here. */
+export async function runOffThread<K extends WorkerTaskName>(task: K, input: WorkerInput<K>, transfer: ArrayBuffer[] = []): Promise<WorkerOutput<K>> {
   const c = await getChannel();
   const id = nextId++;
   return new Promise<WorkerOutput<K>>((resolve, reject) => {
     pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-    c.post({ id, task, input });
+    c.post({ id, task, input }, transfer);
   });
 }

@@ -5,6 +5,8 @@ import { requireUser } from '../auth';
 import { catalogJson, generateCatalog, SAMPLE_IMAGE, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
 
 const cache = new Map<string, GeneratedCatalog>();
+/** The last full answer's text: a large catalogue is written once, not on every request. */
+let fullText: { key: string; text: string } | undefined;
 
 function catalogFor(shape: CatalogShape, imageBase: string): GeneratedCatalog {
   const key = `${shape.articles}/${shape.priceLists}/${shape.perModel}/${imageBase}`;
@@ -34,9 +36,11 @@ export const catalogRoutes: FeaturePlugin = async (app, { state }) => {
     const imageBase = `${request.protocol}://${request.headers.host}${prefix}media/`;
     const full = catalogFor(catalog, imageBase);
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
-    const answer = body.dataUltimaSincronizzazione ? (catalog.delta ?? defaultDelta(full)) : full;
-    const text = catalogJson({ ...(answer as object), dataUltimaSincronizzazione: catalog.dataUltimaSincronizzazione });
-    return reply.type('application/json; charset=utf-8').send(text);
+    const dated = (answer: unknown) => catalogJson({ ...(answer as object), dataUltimaSincronizzazione: catalog.dataUltimaSincronizzazione });
+    if (body.dataUltimaSincronizzazione) return reply.type('application/json; charset=utf-8').send(dated(catalog.delta ?? defaultDelta(full)));
+    const key = `${catalog.articles}/${catalog.priceLists}/${catalog.perModel}/${imageBase}/${catalog.dataUltimaSincronizzazione}`;
+    if (fullText?.key !== key) fullText = { key, text: dated(full) };
+    return reply.type('application/json; charset=utf-8').send(fullText.text);
   });
 
   app.get<{ Params: { name: string } }>('/media/:name', async (_request, reply) => reply.type('image/png').send(SAMPLE_IMAGE));

@@ -235,6 +235,18 @@ describe('writes through the typed layer', () => {
     expect(await db.all('SELECT count(*) AS n, sum(vendibile) AS v FROM articolo_table')).toEqual([{ n: 2500, v: 1250 }]);
     expect(await db.all("SELECT nome, prezzo FROM articolo_table WHERE codice_vendita = 'A3'")).toEqual([{ nome: 'nuovo', prezzo: 0.75 }]);
   });
+
+  it('insertBound writes rows in their stored form and refuses a value that does not fit, writing nothing', async () => {
+    const { db } = current();
+    const columns = ['codice_vendita', 'codice_listino', 'progressivo', 'vendibile'];
+    const values = Array.from({ length: 1000 }, (_, i) => [`A${i}`, 'L1', 2200, i % 2]).flat();
+    await db.batch((tx) => tx.insertBound('articolo_table', columns, values));
+    expect(await db.all('SELECT count(*) AS n, sum(vendibile) AS v FROM articolo_table')).toEqual([{ n: 1000, v: 500 }]);
+    for (const bad of [['B', 'L1', 2.5, 0], ['B', 'L1', 1, 2], ['B', 7, 1, 0], ['B', 'L1', 1]]) {
+      await expect(db.batch((tx) => tx.insertBound('articolo_table', columns, [...values.map((v) => (typeof v === 'string' ? `${v}x` : v)), ...bad]))).rejects.toThrow(InvalidDataError);
+    }
+    expect(await db.all('SELECT count(*) AS n FROM articolo_table')).toEqual([{ n: 1000 }]);
+  });
 });
 
 describe('statement order and transactions', () => {

@@ -8,10 +8,12 @@ import type { SqlDriver, SqlQueryResult, SqlRunResult, SqlValue } from '../../pl
 import { tableDefByName, type ColumnKind, type ColumnOf, type KindValue, type TableDefOf, type TableName } from './columns';
 import { quoteIdent } from './createSql';
 import { upgradeStatements } from './migrations';
-import { bindValue, checkWrite, columnsByName } from './sqlValues';
+import { bindValue, checkBound, checkWrite, columnsByName } from './sqlValues';
 import { appTables } from './tables';
 
-export { InvalidDataError } from './sqlValues';
+import { InvalidDataError } from './sqlValues';
+
+export { InvalidDataError };
 
 export type AppDrizzle = SqliteRemoteDatabase;
 
@@ -25,6 +27,12 @@ export type ResultRow = Record<string, SqlValue>;
 export interface InsertOptions {
   /** On a clash of the primary key, write the set's values over the existing row. */
   readonly upsert?: boolean;
+}
+
+/** Values in their stored form, row after row; an array is one. */
+export interface BoundValues {
+  readonly length: number;
+  slice(from: number, to: number): SqlValue[];
 }
 
 /** Largest number of bound values in one statement. */
@@ -132,18 +140,48 @@ export class AppExecutor {
         continue;
       }
       const kinds = kindsOf(table, names);
-      const perStatement = Math.max(1, Math.floor(MAX_PARAMS / names.length));
       let end = start;
-      while (end < rows.length && end - start < perStatement && sameNames(rows[end], names)) end += 1;
-      const tuple = `(${names.map(() => '?').join(', ')})`;
       const params: SqlValue[] = [];
-      for (let i = start; i < end; i += 1) pushBound(params, names, kinds, rows[i]);
-      const conflict = options.upsert ? conflictClause(table, names) : '';
-      await this.exec.run(
-        `INSERT INTO ${quoteIdent(table)} (${names.map(quoteIdent).join(', ')}) VALUES ${Array(end - start).fill(tuple).join(', ')}${conflict}`,
-        params,
-      );
+      while (end < rows.length && sameNames(rows[end], names)) {
+        pushBound(params, names, kinds, rows[end]);
+        end += 1;
+      }
+      await this.writeBound(table, names, params, options);
       start = end;
+    }
+  }
+
+  /**
+   * Inserts rows already in their stored form: `values` holds `columns.length` bound values
+   * per row. Each statement's values are checked against their columns before it runs.
+   */
+  async insertBound<N extends TableName>(table: N, columns: readonly string[], values: BoundValues, options: InsertOptions = {}): Promise<void> {
+    if (columns.length === 0 || values.length % columns.length !== 0) throw new InvalidDataError(table, columns.join(', '), 'numero di valori non valido');
+    await this.writeBound(table, columns, values, options, (params) => checkBound(tableDefByName[table], columns, params));
+  }
+
+  /** Multi-row statements over bound values, each checked first when `check` is given. */
+  private async writeBound(
+    table: TableName,
+    columns: readonly string[],
+    values: BoundValues,
+    options: InsertOptions,
+    check?: (params: readonly SqlValue[]) => void,
+  ): Promise<void> {
+    const width = columns.length;
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / width));
+    const tuple = `(${columns.map(() => '?').join(', ')})`;
+    const head = `INSERT INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) VALUES `;
+    const conflict = options.upsert ? conflictClause(table, columns) : '';
+    const rows = values.length / width;
+    let full: string | undefined;
+    for (let start = 0; start < rows; start += perStatement) {
+      const count = Math.min(perStatement, rows - start);
+      // Every full chunk has the same text, so the driver prepares it once.
+      const sql = count === perStatement ? (full ??= `${head}${Array(count).fill(tuple).join(', ')}${conflict}`) : `${head}${Array(count).fill(tuple).join(', ')}${conflict}`;
+      const params = values.slice(start * width, (start + count) * width);
+      check?.(params);
+      await this.exec.run(sql, params);
     }
   }
 

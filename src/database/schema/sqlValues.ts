@@ -116,6 +116,48 @@ export function checkWrite(table: TableDef, values: Readonly<Record<string, unkn
   }
 }
 
+/** Stored form of each kind: a truth value is 0 or 1, a date-time whole seconds. */
+function fitsBound(kind: ColumnKind, value: SqlValue): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'real':
+      return typeof value === 'number' || typeof value === 'bigint';
+    case 'bool':
+      return value === 0 || value === 1;
+    default:
+      return (typeof value === 'number' && Number.isSafeInteger(value)) || typeof value === 'bigint';
+  }
+}
+
+/**
+ * Checks rows in their stored form (`columns.length` values per row) against the table:
+ * every name is a column, every value fits its column, no NOT NULL column gets NULL and
+ * no required column is left out.
+ */
+export function checkBound(table: TableDef, columns: readonly string[], values: readonly SqlValue[]): void {
+  const byName = columnsByName(table);
+  const defs = columns.map((name) => {
+    const column = byName.get(name);
+    if (!column) throw new InvalidDataError(table.name, name, 'colonna inesistente');
+    return column;
+  });
+  for (const column of table.columns) {
+    if (!column.nullable && !columns.includes(column.sql) && !filledByDatabase(table, column)) {
+      throw new InvalidDataError(table.name, column.sql, 'valore obbligatorio mancante (NOT NULL)');
+    }
+  }
+  for (let i = 0; i < values.length; i += 1) {
+    const column = defs[i % defs.length];
+    const value = values[i];
+    if (value === null) {
+      if (!column.nullable) throw new InvalidDataError(table.name, column.sql, 'non può essere NULL (NOT NULL)');
+    } else if (!fitsBound(column.kind, value)) {
+      throw new InvalidDataError(table.name, column.sql, `atteso un valore ${column.kind}, ricevuto ${describe(value)}`);
+    }
+  }
+}
+
 function describe(value: unknown): string {
   if (value instanceof Date) return 'data non valida';
   return `${typeof value} ${JSON.stringify(value) ?? String(value)}`;

@@ -4,7 +4,7 @@ import { usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { ArticoloTableCompanion, ModelloTableCompanion } from '../rows';
 import { downloadCatalogMedia, getMediaDaAggiornare } from './catalogMedia';
-import type { CatalogoResponse } from './catalogoFormat';
+import { toCatalogoRows, type CatalogoRows } from './catalogueRows';
 
 let fake: FakePlatform;
 
@@ -14,13 +14,14 @@ beforeEach(async () => {
   await fake.files.mkdir('/external');
 });
 
-const answer = (articles: (string | null)[], models: (string | null)[]): CatalogoResponse => ({
-  catalogo: {
-    articoli: articles.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ArticoloTableCompanion),
-    modelli: models.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ModelloTableCompanion),
-    nothingNew: false,
-  },
-});
+const answer = (articles: (string | null)[], models: (string | null)[]): CatalogoRows =>
+  toCatalogoRows({
+    catalogo: {
+      articoli: articles.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ArticoloTableCompanion),
+      modelli: models.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ModelloTableCompanion),
+      nothingNew: false,
+    },
+  });
 
 describe('catalogue images', () => {
   it.each([

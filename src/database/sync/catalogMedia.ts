@@ -2,18 +2,17 @@
 // ".nomedia" marker, and one download request per address.
 import { logger } from '../../base/logger';
 import { platform } from '../../platform';
-import type { CatalogoResponse } from './catalogoFormat';
+import { columnValues, type CatalogoRows } from './catalogueRows';
 
 export const MEDIA_FOLDER_NAME = 'Orvelta';
 export const MEDIA_DOWNLOAD_TIMEOUT_MS = 15000;
 
 /** Image addresses of the answer's articles, then models: first-seen order, no repeats. */
-export function getMediaDaAggiornare(response: CatalogoResponse): string[] {
+export function getMediaDaAggiornare(response: CatalogoRows): string[] {
   const urls: string[] = [];
   for (const list of [response.catalogo?.articoli, response.catalogo?.modelli]) {
-    for (const item of list ?? []) {
-      const url = item.urlImgPrincipale;
-      if (url !== undefined && url !== null && url !== 'null') urls.push(url);
+    for (const url of list ? columnValues(list, 'url_img_principale') : []) {
+      if (typeof url === 'string' && url !== 'null') urls.push(url);
     }
   }
   const unique = [...new Set(urls)];

@@ -9,6 +9,9 @@ import type {
   ModelloTableCompanion,
 } from '../rows';
 import {
+  jsonSourceTextAvailable,
+  parseJsonKeepingLiterals,
+  parseJsonText,
   readArray,
   readBool,
   readInt,
@@ -50,6 +53,20 @@ export type CatalogueTable = keyof typeof formats;
 
 const kindReaders: Record<string, ReaderName> = { text: 'text', int: 'int', bool: 'bool', real: 'real' };
 
+function readerOf(table: CatalogueTable, column: { field: string; kind: string }): ReaderName {
+  return (formats[table] as Readonly<Record<string, ReaderName>>)[column.field] ?? kindReaders[column.kind];
+}
+
+/** Readers that need a number as written: 150 and 150.0 differ for them. */
+const literalReaders: ReadonlySet<ReaderName> = new Set(['int', 'real', 'textForm']);
+
+/** JSON keys whose number literal a reader needs. */
+export const catalogueLiteralKeys: ReadonlySet<string> = new Set(
+  (Object.keys(formats) as CatalogueTable[]).flatMap((table) =>
+    tableDefByName[table].columns.filter((c) => literalReaders.has(readerOf(table, c))).map((c) => c.field),
+  ),
+);
+
 export interface Catalogo {
   articoli?: ArticoloTableCompanion[];
   modelli?: ModelloTableCompanion[];
@@ -68,10 +85,9 @@ export interface CatalogoResponse {
 /** One element object as a companion: every column present (NULL when missing), no row id. */
 function decodeElement(table: CatalogueTable, element: JsonValue, listKey: string): Record<string, unknown> {
   const object = readObject(element, listKey);
-  const overrides = formats[table] as Readonly<Record<string, ReaderName>>;
   const out: Record<string, unknown> = {};
   for (const column of tableDefByName[table].columns) {
-    const reader = readers[overrides[column.field] ?? kindReaders[column.kind]] as Reader;
+    const reader = readers[readerOf(table, column)] as Reader;
     out[column.field] = reader(object[column.field], column.field);
   }
   return out;
@@ -105,4 +121,15 @@ export function decodeCatalogoResponse(body: JsonValue): CatalogoResponse {
   if (top.catalogo !== undefined && top.catalogo !== null) response.catalogo = decodeCatalogo(readObject(top.catalogo, 'catalogo'));
   response.dataUltimaSincronizzazione = readText(top.dataUltimaSincronizzazione, 'dataUltimaSincronizzazione') ?? undefined;
   return response;
+}
+
+export type CatalogueParser = 'source' | 'lossless';
+
+/** Chosen once: the platform's `JSON.parse` where it gives the source text, else the lossless parser. */
+export const catalogueParser: CatalogueParser = jsonSourceTextAvailable() ? 'source' : 'lossless';
+
+/** Decodes the answer's text with the given parser (the one chosen at start-up by default). */
+export function decodeCatalogoText(text: string, parser: CatalogueParser = catalogueParser): CatalogoResponse {
+  const body = parser === 'source' ? parseJsonKeepingLiterals(text, catalogueLiteralKeys) : parseJsonText(text);
+  return decodeCatalogoResponse(body);
 }

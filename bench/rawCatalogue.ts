@@ -1,0 +1,30 @@
+// The floors' side of a catalogue sync: the parsed answer's lists as plain statements and
+// their parameter rows, with no checks and no typed layer in between.
+import { tableDefByName, type TableName } from '../src/database/schema/columns';
+
+type Item = Record<string, unknown>;
+export type ParsedCatalogue = { listini: Item[]; catalogo: Record<string, Item[]> };
+
+const LISTS: [string, TableName][] = [
+  ['listini', 'listino_table'],
+  ['articoli', 'articolo_table'],
+  ['modelli', 'modello_table'],
+  ['indisponibilita', 'indisponibilita_table'],
+  ['anticipiMinimi', 'anticipi_minimi_table'],
+];
+
+/** Per list: one INSERT OR REPLACE and a function giving an item's parameters (truth values as 1/0). */
+export function rawStatements(body: ParsedCatalogue): { sql: string; items: Item[]; params(item: Item): (string | number | null)[] }[] {
+  return LISTS.map(([key, table]) => {
+    const columns = tableDefByName[table].columns;
+    return {
+      sql: `INSERT OR REPLACE INTO ${table} (${columns.map((c) => c.sql).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      items: key === 'listini' ? body.listini : body.catalogo[key],
+      params: (item) =>
+        columns.map((c) => {
+          const v = item[c.field];
+          return typeof v === 'boolean' ? Number(v) : v === undefined ? null : (v as string | number | null);
+        }),
+    };
+  });
+}
