@@ -1,8 +1,8 @@
 // The cart slice: the offer of the order in progress, its price-list variants keyed by
 // progressive number, the cart line, the VAT choice and the payment flags.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { ArticoloConModello, Carrello } from './records';
+import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import type { ArticoloConModello, Carrello } from '../../app/state/records';
 
 export interface CarrelloState {
   /** The cart's article with its model (the selected offer), or none. */
