@@ -17,6 +17,9 @@ export const OfferteLoadedAction = createAction(
   }),
 );
 
+/** The offers could not be read; the lists keep what they hold. */
+export const OfferteErrorAction = createAction('OfferteErrorAction');
+
 export const offerteReducer = sliceReducer<OfferteState>(initialOfferteState, [
   on(OfferteLoadedAction, (_s, a) => ({ ...a.payload })),
 ]);
