@@ -81,8 +81,8 @@ class LineNotInserted extends Error {
 }
 
 /**
- * Replaces the lines under `numeroOrdine` by `line` in one transaction: a refused insert
- * keeps the old lines. With `clearSeriale` the active draft's serial number is emptied too.
+ * Replaces the lines under `numeroOrdine` by `line` in one transaction: a refused insert or
+ * a database error keeps the old lines (and answers the failure). With `clearSeriale` the active draft's serial number is emptied too.
  */
 export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableCompanion, clearSeriale: boolean): Promise<StatusMessage> {
   const db = await getAppDatabase();
@@ -95,7 +95,8 @@ export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableC
     });
   } catch (err) {
     if (err instanceof LineNotInserted) return insertAnswer(err.id);
-    throw err;
+    logger.error(`Sostituzione del carrello ${numeroOrdine}: ${err instanceof Error ? err.message : String(err)}`, err);
+    return new MissingInfoFailure();
   }
   return new EmptyMessage();
 }
