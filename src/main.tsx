@@ -5,7 +5,8 @@ import { logger } from './app/logger';
 import { RootView } from './app/RootView';
 import { featureMiddleware } from './app/featureMiddleware';
 import { startApp } from './app/startup';
-import type { AppStore } from './app/store';
+import { getAppDatabase } from './database/schema/appDatabase';
+import type { SqlValue } from './platform/sqliteDriver';
 import { platform } from './platform';
 
 startApp({
@@ -14,8 +15,13 @@ startApp({
   showRootView(store) {
     const container = document.getElementById('root');
     if (!container) throw new Error('missing #root element');
-    // The browser-test build publishes the store for its assertions.
-    if (import.meta.env.MODE === 'test') (window as unknown as { __ovStore?: AppStore }).__ovStore = store;
+    // The browser-test build publishes the store and a read of the local database for its assertions.
+    if (import.meta.env.MODE === 'test') {
+      Object.assign(window, {
+        __ovStore: store,
+        __ovSql: async (sql: string, params: SqlValue[] = []) => (await getAppDatabase()).all(sql, params),
+      });
+    }
     createRoot(container).render(
       <StrictMode>
         <RootView store={store} platform={platform} />

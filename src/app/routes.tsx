@@ -8,6 +8,7 @@ import { AreaPersonalePage, PERSONAL_AREA_ROUTE } from '../session/personal/Area
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../session/portals/portalRoutes';
 import { PraxoPortalPage } from '../session/portals/PraxoPortalPage';
 import { LumoraTrainingPage } from '../session/portals/LumoraTrainingPage';
+import { orderEntryPages } from '../orders/entry/pages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -18,4 +19,5 @@ export const routeTable: RouteTable = {
   [PERSONAL_AREA_ROUTE]: AreaPersonalePage,
   [PRAXO_ROUTE]: PraxoPortalPage,
   [LUMORA_ROUTE]: LumoraTrainingPage,
+  ...orderEntryPages,
 };
