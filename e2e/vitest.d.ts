@@ -14,5 +14,7 @@ declare module 'vitest' {
 declare global {
   interface Window {
     __ovStore?: import('../src/app/store').AppStore;
+    /** Rows of a statement on the app's local database. */
+    __ovSql?: (sql: string, params?: (string | number | null)[]) => Promise<Record<string, unknown>[]>;
   }
 }

@@ -56,6 +56,7 @@ export async function continueToOrdine(context: FlowContext, carrello: Carrello,
   const { formazione, showRequisiti } = context.getState().session;
   if (carrello.idOrdine === PROVISIONAL_ORDER) {
     if (showRequisiti) {
+      context.closePanel();
       void navigatorKey.current?.pushNamed(REQUISITI_ROUTE, { numeroSeriale });
       return;
     }
