@@ -24,8 +24,8 @@ function chromiumOnPath(): string {
   }
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumOnPath(), headless: true, args: CHROMIUM_ARGS });
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumOnPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 /** A page in a fresh phone-sized context (412×915 at 2.625, touch, Italian locale); close it with `page.context().close()`. */
@@ -44,10 +44,15 @@ export async function phonePage(browser: Browser): Promise<Page> {
  * One browser for the test file; before each test a stand-in reset and a fresh phone page,
  * handed to `ready` and closed after the test.
  */
-export function eachPhonePage(standin: StandinControl, ready: (page: Page) => void | Promise<void>): void {
+export function eachPhonePage(
+  standin: StandinControl,
+  ready: (page: Page) => void | Promise<void>,
+  /** Chromium switches of this file's browser, added to the usual ones (a fake camera). */
+  extraArgs: () => readonly string[] = () => [],
+): void {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(extraArgs());
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {
