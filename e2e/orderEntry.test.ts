@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eachPhonePage, standinControl } from './harness';
-import { signIn } from './signIn';
+import { acceptPrivacyPage, pickSignInUser, signIn } from './signIn';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
@@ -180,5 +180,41 @@ describe('the paper order', () => {
     await page.getByRole('button', { name: 'Conferma', exact: true }).click();
     await page.getByText("L'invio dell'ordine è fallito per problemi di comunicazione con il server, si prega di contattare l'Help Desk Orvelta.").waitFor();
     expect(await page.getByRole('textbox', { name: 'Nominativo' }).inputValue()).toBe('Mario Rossi');
+  });
+});
+
+describe('training mode and roles', () => {
+  /** Signs `username` in with the training switch on, as the login page offers it. */
+  async function signInTraining(username: string): Promise<void> {
+    await page.goto(appUrl);
+    await page.getByRole('switch', { name: 'Attiva modalità test' }).check();
+    await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
+    await pickSignInUser(page, username);
+    const privacy = page.getByRole('heading', { name: 'Privacy Policy' });
+    if (await privacy.waitFor({ timeout: 5000 }).then(() => true, () => false)) await acceptPrivacyPage(page);
+    await expect.poll(() => page.evaluate(() => window.__ovStore?.getState().session.formazione), POLL).toBe(true);
+    await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').waitFor();
+  }
+
+  it('in training no catalogue is requested, the warning comes first and the draft is a training one', async () => {
+    await signInTraining('agente.demo');
+    await expect.poll(() => page.locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('6');
+    await standin.clearRequests();
+    await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+    await setShowRequisiti(false);
+    await addToCart('Kavro Vortex');
+    await panel().getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByText('Attenzione stai facendo l’ordine in ambiente di formazione').waitFor();
+    expect(await requestsTo('v1/order/number/get')).toEqual([]);
+    await page.getByRole('button', { name: 'Continua', exact: true }).click();
+    await expect.poll(activeDrafts, POLL).toEqual([{ numero_ordine: FIRST_NUMBER, codice_p_v: 'PV0001', is_order_formazione: 1, numero_seriale: null }]);
+    expect((await standin.requests()).filter((r) => r.path.includes('v1/catalog/'))).toEqual([]);
+  });
+
+  it('a CD outside training sees the panel buttons disabled', async () => {
+    await openNewOrder('capodivisione.demo');
+    await addToCart('Kavro Vortex');
+    expect(await panel().getByRole('button', { name: 'CONTINUA' }).isDisabled()).toBe(true);
+    expect(await panel().getByRole('button', { name: 'Nuovo ordine' }).isDisabled()).toBe(true);
   });
 });
