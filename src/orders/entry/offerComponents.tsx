@@ -77,7 +77,7 @@ export interface OffertaRowProps {
 export function OffertaRow({ offerta, onTap, image }: OffertaRowProps) {
   const title = offerTitle(offerta);
   return (
-    <Card onTap={onTap} padding={10} maxWidth="max(calc(50vw - 80px), 100%)" label={title}>
+    <Card onTap={onTap} padding={10} maxWidth="100%" label={title}>
       <Box sx={{ borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
         <OffertaImage path={image} />
       </Box>
