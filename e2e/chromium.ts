@@ -19,8 +19,8 @@ function chromiumOnPath(): string {
   }
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumOnPath(), headless: true, args: CHROMIUM_ARGS });
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumOnPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 /** A page in a fresh phone-sized context (412×915 at 2.625, touch, Italian locale); close it with `page.context().close()`. */

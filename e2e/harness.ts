@@ -13,10 +13,15 @@ export { launchChromium, phonePage } from './chromium';
  * One browser for the test file; before each test a stand-in reset and a fresh phone page,
  * handed to `ready` and closed after the test.
  */
-export function eachPhonePage(standin: StandinControl, ready: (page: Page) => void | Promise<void>): void {
+export function eachPhonePage(
+  standin: StandinControl,
+  ready: (page: Page) => void | Promise<void>,
+  /** Chromium switches of this file's browser, added to the usual ones (a fake camera). */
+  extraArgs: () => readonly string[] = () => [],
+): void {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(extraArgs());
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {

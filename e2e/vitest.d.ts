@@ -16,5 +16,7 @@ declare global {
     __ovStore?: import('../src/app/store').AppStore;
     __ovActions?: string[];
     __ovFlushLog?: () => Promise<void>;
+    /** Rows of a statement on the app's local database. */
+    __ovSql?: (sql: string, params?: (string | number | null)[]) => Promise<Record<string, unknown>[]>;
   }
 }

@@ -27,6 +27,20 @@ export const SAMPLE_IMAGE = Buffer.from(
   'base64',
 );
 
+/** One minimum down payment per price list. */
+function anticipiMinimiOf(listini: readonly { codiceListino: string; progressivo: number }[]): Record<string, unknown>[] {
+  return listini.map((l) => ({
+    codListino: l.codiceListino,
+    progrListino: l.progressivo,
+    numApparecchi: 1,
+    tipoRata: 'M',
+    importAnticipo: new LosslessNumber('150.0'),
+    flagEliminato: false,
+    flagFinanziamento: true,
+    importoAnticipoPresenza: new LosslessNumber('100.0'),
+  }));
+}
+
 export function generateCatalog(shape: CatalogShape, imageBase: string): GeneratedCatalog {
   const listini = Array.from({ length: shape.priceLists }, (_, i) => ({
     codiceListino: `L${String(i + 1).padStart(3, '0')}`,
@@ -92,20 +106,122 @@ export function generateCatalog(shape: CatalogShape, imageBase: string): Generat
     });
   }
   const indisponibilita = [{ idIndisp: 1, codiceVendita: 'A00002', tipo: 'T', bloccoVendita: 'S', alert: 'Non disponibile', dataInizio: '2026-01-01', dataFine: '2026-12-31', flagEliminato: false }];
-  const anticipiMinimi = listini.map((l) => ({
-    codListino: l.codiceListino,
-    progrListino: l.progressivo,
-    numApparecchi: 1,
-    tipoRata: 'M',
-    importAnticipo: new LosslessNumber('150.0'),
-    flagEliminato: false,
-    flagFinanziamento: true,
-    importoAnticipoPresenza: new LosslessNumber('100.0'),
-  }));
+  const anticipiMinimi = anticipiMinimiOf(listini);
   return { listini, catalogo: { articoli, modelli, indisponibilita, anticipiMinimi } };
 }
 
 /** The answer's JSON text, reals written with their fraction. */
 export function catalogJson(value: unknown): string {
   return stringify(value) ?? 'null';
+}
+
+/** Price lists of the order-entry catalogue: one per VAT regime (22 %, 4 %, 10 %), in this order. */
+const ORDER_ENTRY_LISTINI = [
+  { codiceListino: 'LIVA22', progressivo: 2200, descrizione: 'Listino IVA 22%' },
+  { codiceListino: 'LIVA04', progressivo: 400, descrizione: 'Listino IVA 4%' },
+  { codiceListino: 'LIVA10', progressivo: 1000, descrizione: 'Listino IVA 10%' },
+];
+
+interface EntryArticle {
+  codiceVendita: string;
+  nome: string | null;
+  idModello: number;
+  /** Price per progressive number; an absent price is left out of the answer. */
+  prezzi: Record<number, number | null>;
+  /** Progressive numbers whose variant carries the warranty-extension flag. */
+  garanzia?: number[];
+  image: boolean;
+}
+
+const ENTRY_ARTICLES: EntryArticle[] = [
+  { codiceVendita: 'KV1000', nome: 'Kavro Vortex', idModello: 2001, prezzi: { 2200: 1299, 400: 1099, 1000: 1199 }, garanzia: [1000], image: true },
+  { codiceVendita: 'KV2000', nome: 'Kavro Aria', idModello: 2002, prezzi: { 2200: 899 }, image: true },
+  { codiceVendita: 'KV3000', nome: 'Kavro Blocco', idModello: 2003, prezzi: { 2200: 499 }, image: true },
+  { codiceVendita: 'KV4000', nome: '000Kavro Zero', idModello: 2003, prezzi: { 2200: 299.5 }, image: true },
+  { codiceVendita: 'KV5000', nome: null, idModello: 2004, prezzi: { 2200: 199 }, image: true },
+  { codiceVendita: 'KV6000', nome: 'Kavro Base', idModello: 2005, prezzi: { 2200: null }, image: false },
+];
+
+/**
+ * The small catalogue of the order-entry tests: two featured models ("P"), an article on
+ * the three VAT price lists (the 10 % one with the warranty flag), a kind "A" and a kind
+ * "B" unavailability, a name with leading zeros, one named only by its model, one without
+ * price or image.
+ */
+export function orderEntryCatalog(imageBase: string): GeneratedCatalog {
+  const listini = ORDER_ENTRY_LISTINI.map((l) => ({
+    ...l,
+    linea: 'CASA',
+    dataInizio: '2026-01-01',
+    dataFine: '2027-12-31',
+    fineDataConsGradita: null,
+    gestIntermatica: 'N',
+    flagEstensioneGaranzia: l.progressivo === 1000,
+    ritiroRaee: 'R',
+    raeeObbligatorio: 'N',
+  }));
+  const modello = (idModello: number, nome: string, codTipoOfferta: string, image = true) => ({
+    idModello,
+    idCategoria: 10,
+    nome,
+    descrizione: `Descrizione del modello ${nome}`,
+    tipo: 'APP',
+    schedaTecnica: null,
+    ordineVis: idModello - 2000,
+    urlImgPrincipale: image ? `${imageBase}modello-${idModello}.png` : null,
+    flagEliminato: false,
+    nascondiAc: false,
+    codTipoOfferta,
+  });
+  const modelli = [
+    modello(2001, 'Vortex', 'P'),
+    modello(2002, 'Aria', 'P'),
+    modello(2003, 'Serie Casa', 'STD'),
+    modello(2004, 'Kavro Solo Modello', 'STD'),
+    modello(2005, 'Base', 'STD', false),
+  ];
+  const articoli: Record<string, unknown>[] = [];
+  ENTRY_ARTICLES.forEach((a, index) => {
+    for (const listino of ORDER_ENTRY_LISTINI) {
+      if (!(listino.progressivo in a.prezzi)) continue;
+      const prezzo = a.prezzi[listino.progressivo];
+      articoli.push({
+        codiceVendita: a.codiceVendita,
+        nome: a.nome,
+        descrizione: `Descrizione di ${a.codiceVendita}`,
+        linea: 'CASA',
+        demo: 'N',
+        tipo: 'APP',
+        idModello: a.idModello,
+        codiceGaranzia: 'G2',
+        vendibile: true,
+        vendSingolo: true,
+        ordineVis: index,
+        codiceFamiglia: 'F1',
+        gruppoProdotto: 'GP',
+        urlImgPrincipale: a.image ? `${imageBase}articolo-${a.codiceVendita}.png` : null,
+        codiceListino: listino.codiceListino,
+        ...(prezzo === null ? {} : { prezzo: new LosslessNumber(String(prezzo)) }),
+        sconto: new LosslessNumber('0.0'),
+        elencoRate: '12,24,36',
+        flagPromozione: false,
+        flagIvaAgevolata: listino.progressivo !== 2200,
+        flagEliminato: false,
+        idClasse: 1,
+        progressivo: listino.progressivo,
+        flagConsegnaStandard: true,
+        flagPreconsegna: false,
+        flagEstensioneGaranzia: a.garanzia?.includes(listino.progressivo) ?? false,
+        ritiroRaee: 'R',
+        raeeObbligatorio: 'N',
+      });
+    }
+  });
+  const period = { dataInizio: '2026-01-01', dataFine: '2027-12-31', flagEliminato: false };
+  const indisponibilita = [
+    { idIndisp: 11, codiceVendita: 'KV2000', tipo: 'A', bloccoVendita: 'N', alert: 'Consegna in ritardo di 30 giorni', ...period },
+    { idIndisp: 12, codiceVendita: 'KV3000', tipo: 'B', bloccoVendita: 'S', alert: 'Non vendibile', ...period },
+  ];
+  const anticipiMinimi = anticipiMinimiOf(listini);
+  return { listini, catalogo: { articoli, modelli, indisponibilita, anticipiMinimi } };
 }

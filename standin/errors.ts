@@ -5,6 +5,7 @@ const ERROR_MESSAGES = {
   UNAUTHORIZED: 'Token di accesso mancante o non valido',
   BADREQUEST: 'Richiesta non valida',
   FILEMISSING: 'File mancante',
+  ORDERNUMBERALREADYEXISTS: 'Numero ordine già presente',
 } as const;
 
 export type StandinErrorCode = keyof typeof ERROR_MESSAGES;

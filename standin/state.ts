@@ -45,6 +45,8 @@ export interface CatalogState {
   dataUltimaSincronizzazione: string;
   /** The answer to a delta request; a repriced first article when null. */
   delta: unknown;
+  /** The full answer is the small order-entry catalogue instead of the generated one. */
+  orderEntry: boolean;
 }
 
 /** A lead notification of a user's list, as the list answers it, with its viewed state. */
@@ -111,6 +113,21 @@ export interface SampleVoucher {
   validDate: string;
 }
 
+/** A paper order the service took, with the point of sale of its sender. */
+export interface SamplePaperOrder {
+  dataOrdine: string;
+  nominativoCliente: string;
+  numeroOrdine: number;
+  pvCode: string;
+}
+
+/** The order numbers the service issues and the paper orders it holds. */
+export interface OrdersState {
+  /** The next order number issued: 11 digits starting "20", growing by one per request. */
+  nextNumber: number;
+  paperOrders: SamplePaperOrder[];
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -125,6 +142,7 @@ export interface StandinState {
   warranty: WarrantyState;
   /** By voucher code. */
   vouchers: Record<string, SampleVoucher>;
+  orders: OrdersState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

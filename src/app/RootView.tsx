@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { platform as devicePlatform } from '../platform';
 import type { Platform } from '../platform/types';
 import { BarItemAccessProvider } from '../home/BarItemAccess';
+import { PageShellProvider } from '../home/PageShellProvider';
 import { LoadingOverlayHost } from '../uikit/LoadingOverlayHost';
 import { theme } from '../uikit/theme';
 import { NavigatorView } from '../base/navigation/NavigatorView';
@@ -45,7 +46,9 @@ export function RootView({ store, routes = routeTable, platform = devicePlatform
         <CssBaseline />
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
           <BarItemAccessProvider>
-            <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+            <PageShellProvider>
+              <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+            </PageShellProvider>
           </BarItemAccessProvider>
           <LoadingOverlayHost />
         </LocalizationProvider>

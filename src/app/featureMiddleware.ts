@@ -1,4 +1,5 @@
 // The feature middleware of this build, each in its store slot.
+import { CarrelloMiddleware, EstensioneGaranziaMiddleware, OfferteMiddleware, OrdiniMiddleware } from '../orders/entry/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
 import { LeadCountersMiddleware } from '../home/leadCountersMiddleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
@@ -9,6 +10,10 @@ import type { AppMiddleware, MiddlewareSlot } from './store';
 export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {
   startup: StartupMiddleware,
   session: SessionMiddleware,
+  offerte: OfferteMiddleware,
+  carrello: CarrelloMiddleware,
+  ordini: OrdiniMiddleware,
+  estensioneGaranzia: EstensioneGaranziaMiddleware,
   segnalazioni: LeadCountersMiddleware,
   notifications: NotificationsMiddleware,
   calendar: CalendarMiddleware,

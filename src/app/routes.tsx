@@ -7,6 +7,7 @@ import { RootRoute } from './RootRoute';
 import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
 import { PERSONAL_AREA_ROUTE } from '../home/personal/personalRoutes';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
+import { orderEntryPages } from '../orders/entry/pages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -17,4 +18,5 @@ export const routeTable: RouteTable = {
   [PERSONAL_AREA_ROUTE]: lazyPage(() => import('../home/personal/AreaPersonalePage'), 'AreaPersonalePage'),
   [PRAXO_ROUTE]: lazyPage(() => import('../home/portals/PraxoPortalPage'), 'PraxoPortalPage'),
   [LUMORA_ROUTE]: lazyPage(() => import('../home/portals/LumoraTrainingPage'), 'LumoraTrainingPage'),
+  ...orderEntryPages,
 };

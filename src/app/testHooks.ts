@@ -1,6 +1,9 @@
 // What the browser-test build ("test" mode) publishes on its window for the tests' assertions
-// and waits: the store, the type of every action in order, and the file log's flush.
+// and waits: the store, the type of every action in order, the file log's flush and a read of
+// the local database.
 import { flushFileLog } from '../base/fileLog';
+import { getAppDatabase } from '../database/schema/appDatabase';
+import type { SqlValue } from '../platform/sqliteDriver';
 import type { AppMiddleware, AppStore, MiddlewareSlot } from './store';
 
 export interface TestHooks {
@@ -9,6 +12,8 @@ export interface TestHooks {
   __ovActions?: string[];
   /** Completes when the lines logged so far are in the log file. */
   __ovFlushLog?: () => Promise<void>;
+  /** Rows of a statement on the app's local database. */
+  __ovSql?: (sql: string, params?: SqlValue[]) => Promise<Record<string, unknown>[]>;
 }
 
 const hooks = (): TestHooks => window as unknown as TestHooks;
@@ -34,4 +39,5 @@ export function withActionLog(middleware: Partial<Record<MiddlewareSlot, AppMidd
 export function publishTestHooks(store: AppStore): void {
   hooks().__ovStore = store;
   hooks().__ovFlushLog = flushFileLog;
+  hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
 }

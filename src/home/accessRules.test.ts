@@ -4,8 +4,6 @@ import {
   TILE_PAGES,
   barItemState,
   TILE_RULES,
-  isAccessRestricted,
-  isSuspendedUser,
   menuEntryState,
   tilePagesFor,
   tileState,
@@ -13,6 +11,7 @@ import {
   type MenuKey,
   type TileKey,
 } from './accessRules';
+import { isAccessRestricted, isSuspendedUser } from '../session/suspension';
 
 interface Case {
   name: string;

@@ -4,27 +4,10 @@
 import type { User } from '../app/state/records';
 import type { OvIcons } from '../uikit/ovIcons';
 import { LUMORA_ROUTE, PRAXO_ROUTE, lumoraArgs } from './portals/portalRoutes';
-import { isSuspended } from '../session/suspension';
+import { isAccessRestricted, isSuspendedUser } from '../session/suspension';
 
 /** The fields of the user row the access rules read. */
 export type AccessUser = Pick<User, 'ruoloApp' | 'orderBlock' | 'codiceSospensione' | 'formazione' | 'isPraxoActive'>;
-
-const RESTRICTION_CODES: readonly string[] = ['01', '02', '03', '04', '05', '07', '08', '10', '11', '12', '13', '30', '40'];
-/** Restricts only users outside training. */
-const NON_TRAINING_RESTRICTION_CODE = '15';
-
-/** The session's suspension check on the user row alone. */
-export function isSuspendedUser(user: Pick<AccessUser, 'codiceSospensione'>): boolean {
-  return isSuspended(user);
-}
-
-export function isAccessRestricted(user: Pick<AccessUser, 'codiceSospensione' | 'formazione'>): boolean {
-  const code = user.codiceSospensione;
-  if (code === null || code === undefined) return false;
-  if (user.formazione === true) return RESTRICTION_CODES.includes(code);
-  if (user.formazione === false) return RESTRICTION_CODES.includes(code) || code === NON_TRAINING_RESTRICTION_CODE;
-  return false;
-}
 
 const INC_TL: readonly string[] = ['INC', 'TL'];
 const AM_CD: readonly string[] = ['AM', 'CD'];

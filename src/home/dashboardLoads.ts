@@ -1,9 +1,13 @@
 // The loads the dashboard starts when it is first built: offers, lead counters, and the
 // customer and event counts while they are still 0.
 import type { AppStore } from '../app/store';
-import { LoadContattiEventoAction, LoadEventiCountAction, LoadNumeroClientiAction } from '../session/followUpActions';
-import { LoadOfferteAction } from './dashboardActions';
-import { LoadContatoriSegnalazioniAction } from '../session/followUpActions';
+import {
+  LoadContatoriSegnalazioniAction,
+  LoadContattiEventoAction,
+  LoadEventiCountAction,
+  LoadNumeroClientiAction,
+  LoadOfferteAction,
+} from '../session/followUpActions';
 
 export function startDashboardLoads(store: AppStore): void {
   store.dispatch(LoadOfferteAction());

@@ -43,8 +43,8 @@ export interface EndpointLogs {
   ok?: string | ((data: string) => string);
   /** Level of the data line after the ok line (Form A and lists: debug by default). */
   okData?: 'debug' | 'info';
-  /** The line of another status, replacing the name, " ko " and the status. */
-  ko?: string;
+  /** The line of another status, replacing the name, " ko " and the status; a function gets the status. */
+  ko?: string | ((status: number) => string);
   /** Logs the answer's data as text at info level after the ko line. */
   koData?: boolean;
   exception?: string;
@@ -189,7 +189,8 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
 /** What an answer with a status other than 200 gives, per form. */
 function otherStatus(decl: AnyDecl, response: AxiosResponse): unknown {
   const standard = decl.form === 'flag' ? `${decl.name} Ok false` : decl.form === 'none' ? `${decl.name} statusCode != 200` : `${decl.name} ko ${response.status}`;
-  logger.info(decl.logs?.ko ?? standard);
+  const ko = decl.logs?.ko ?? standard;
+  logger.info(typeof ko === 'function' ? ko(response.status) : ko);
   if (decl.logs?.koData || decl.form === 'none') logger.info(dataText(response.data));
   switch (decl.form) {
     case 'A':

@@ -6,6 +6,8 @@ import { createAction } from '@reduxjs/toolkit';
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
   payload: { token, callback },
 }));
+/** Loads the catalogue offers into the offers slice. */
+export const LoadOfferteAction = createAction('LoadOfferteAction');
 /** Loads the lead counters; the token serves only while nobody is signed in. */
 export const LoadContatoriSegnalazioniAction = createAction<string | undefined>('LoadContatoriSegnalazioniAction');
 /** Contacts for the event guest pickers: page size and page number. */

@@ -2,7 +2,7 @@
 // state holds (by default a repriced first article), and the image files.
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
-import { catalogJson, generateCatalog, SAMPLE_IMAGE, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
+import { catalogJson, generateCatalog, orderEntryCatalog, SAMPLE_IMAGE, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
 
 const cache = new Map<string, GeneratedCatalog>();
 /** The last full answer's text: a large catalogue is written once, not on every request. */
@@ -34,7 +34,7 @@ export const catalogRoutes: FeaturePlugin = async (app, { state }) => {
     const catalog = state().catalog;
     const prefix = request.url.slice(0, request.url.indexOf('v1/catalog/'));
     const imageBase = `${request.protocol}://${request.headers.host}${prefix}media/`;
-    const full = catalogFor(catalog, imageBase);
+    const full = catalog.orderEntry ? orderEntryCatalog(imageBase) : catalogFor(catalog, imageBase);
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
     const dated = (answer: unknown) => catalogJson({ ...(answer as object), dataUltimaSincronizzazione: catalog.dataUltimaSincronizzazione });
     if (body.dataUltimaSincronizzazione) return reply.type('application/json; charset=utf-8').send(dated(catalog.delta ?? defaultDelta(full)));

@@ -11,5 +11,6 @@ import { warrantyRoutes } from './warranty';
 import { voucherRoutes } from './voucher';
 import { calendarRoutes } from './calendar';
 import { leadCounterRoutes } from './leadCounters';
+import { orderRoutes } from './orders';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes];

@@ -4,9 +4,9 @@ import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
 import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../base/failures';
 import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
-import { carrelloTable } from '../schema/tables';
+import { bozzeOrdiniTable, carrelloTable } from '../schema/tables';
 import { mapArticoloRow, mapCarrelloRow, mapModelloRow, type Carrello, type CarrelloTableCompanion, type Modello } from '../rows';
-import { getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
+import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import type { ArticoloConModello } from './catalogueAccess';
 import { getActiveDraft, getActiveDraftNumber, updateActiveDraftColumn } from './draftAccess';
 import { companionValues, issued, rowIdOrMinusOne } from './writes';
@@ -48,30 +48,68 @@ export async function loadCarrelloRows(codiceVendita: string): Promise<Carrello>
   return mapCarrelloRow(single(rows, `Riga del carrello ${codiceVendita}`));
 }
 
+/** Inserts the line unless the current order already holds its article: the row id, -1, or none for the duplicate. */
+async function insertLineIn(tx: AppExecutor, line: CarrelloTableCompanion): Promise<number | undefined> {
+  const numero = await cartOrderNumber(tx);
+  const same = await tx.all('SELECT id FROM carrello_table WHERE id_ordine = ? AND codice_vendita = ?', [
+    numero,
+    line.codiceVendita ?? null,
+  ]);
+  if (same.length > 0) return undefined;
+  logger.info('Insert in carrello');
+  return rowIdOrMinusOne(() => tx.insert('carrello_table', companionValues('carrello_table', line)));
+}
+
+function insertAnswer(id: number | undefined): StatusMessage {
+  if (id === undefined) return new CartInsertFailure();
+  return id < 1 ? new MissingInfoFailure() : new EmptyMessage();
+}
+
 /**
  * Adds a line to the current order, refused when the order already holds that article.
  * The check and the insert are one transaction, so a double tap stores one line.
  */
 export async function insertCarrello(line: CarrelloTableCompanion): Promise<StatusMessage> {
   const db = await getAppDatabase();
-  const id = await db.transaction(async (tx) => {
-    const numero = await cartOrderNumber(tx);
-    const same = await tx.all('SELECT id FROM carrello_table WHERE id_ordine = ? AND codice_vendita = ?', [
-      numero,
-      line.codiceVendita ?? null,
-    ]);
-    if (same.length > 0) return undefined;
-    logger.info('Insert in carrello');
-    return rowIdOrMinusOne(() => tx.insert('carrello_table', companionValues('carrello_table', line)));
-  });
-  if (id === undefined) return new CartInsertFailure();
-  return id < 1 ? new MissingInfoFailure() : new EmptyMessage();
+  return insertAnswer(await db.transaction((tx) => insertLineIn(tx, line)));
 }
 
-/** Moves the provisional lines to the order's number; issued, not awaited. */
-export async function renumberCarrello(numeroOrdine: string): Promise<void> {
+class LineNotInserted extends Error {
+  constructor(readonly id: number | undefined) {
+    super('Riga del carrello non inserita');
+  }
+}
+
+/**
+ * Replaces the lines under `numeroOrdine` by `line` in one transaction: a refused insert or
+ * a database error keeps the old lines (and answers the failure). With `clearSeriale` the active draft's serial number is emptied too.
+ */
+export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableCompanion, clearSeriale: boolean): Promise<StatusMessage> {
   const db = await getAppDatabase();
-  issued(db.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER)));
+  try {
+    await db.transaction(async (tx) => {
+      if ((await deleteCarrelloByOrdine(numeroOrdine, tx)) < 0) throw new LineNotInserted(-1);
+      if (clearSeriale) await tx.update('bozze_ordini_table', { numero_seriale: null }, eq(bozzeOrdiniTable.ordine_attivo, true));
+      const id = await insertLineIn(tx, line);
+      if (id === undefined || id < 1) throw new LineNotInserted(id);
+    });
+  } catch (err) {
+    if (err instanceof LineNotInserted) return insertAnswer(err.id);
+    logger.error(`Sostituzione del carrello ${numeroOrdine}: ${err instanceof Error ? err.message : String(err)}`, err);
+    return new MissingInfoFailure();
+  }
+  return new EmptyMessage();
+}
+
+/** Moves the provisional lines to the order's number; issued, not awaited, unless it runs inside the transaction `exec`. */
+export async function renumberCarrello(numeroOrdine: string, exec?: AppExecutor): Promise<void> {
+  const values = { id_ordine: numeroOrdine };
+  if (exec) {
+    await exec.update('carrello_table', values, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
+    return;
+  }
+  const db = await getAppDatabase();
+  issued(db.update('carrello_table', values, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER)));
 }
 
 /** Moves the current order's lines to another price list and records the choice in the draft. */

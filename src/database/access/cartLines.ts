@@ -1,6 +1,6 @@
 // Cart lines by order number: the reads and deletes that need no current order.
 import { logger } from '../../base/logger';
-import { getAppDatabase } from '../schema/appDatabase';
+import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
 import { mapCarrelloRow, type Carrello } from '../rows';
 import { catchInvalidData } from './writes';
 
@@ -13,10 +13,10 @@ export async function getCarrelloByOrdine(numeroOrdine: string): Promise<Carrell
   return rows.map((row) => mapCarrelloRow(row));
 }
 
-/** Deletes the lines of an order; answers how many went, or -1 after an invalid-data error. */
-export async function deleteCarrelloByOrdine(numeroOrdine: string): Promise<number> {
+/** Deletes the lines of an order; answers how many went, or -1 after an invalid-data error. `exec` runs it inside a transaction. */
+export async function deleteCarrelloByOrdine(numeroOrdine: string, exec?: AppExecutor): Promise<number> {
   logger.info(`Delete  carrello for ${numeroOrdine}`);
-  const db = await getAppDatabase();
+  const db = exec ?? (await getAppDatabase());
   const deleted = await catchInvalidData(async () => {
     const { changes } = await db.run('DELETE FROM carrello_table WHERE id_ordine = ?', [numeroOrdine]);
     logger.info(`Deleted  ${changes} items for ${numeroOrdine}`);

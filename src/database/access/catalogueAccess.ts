@@ -142,7 +142,8 @@ export async function selectAnticipiMinimi(): Promise<AnticipiMinimi[]> {
 
 export async function selectArticoliByCodice(codiceVendita: string): Promise<Articolo[]> {
   const db = await getAppDatabase();
-  const rows = await db.all('SELECT * FROM articolo_table WHERE codice_vendita = ?', [codiceVendita]);
+  // In catalogue order: the price lists as the catalogue answer listed them.
+  const rows = await db.all('SELECT * FROM articolo_table WHERE codice_vendita = ? ORDER BY rowid', [codiceVendita]);
   return rows.map((row) => mapArticoloRow(row));
 }
 

@@ -36,16 +36,19 @@ export async function setDraftActive(numeroOrdine: string, active: boolean): Pro
   );
 }
 
-async function deactivateAll(): Promise<number> {
-  const db = await getAppDatabase();
+async function deactivateAll(exec?: AppExecutor): Promise<number> {
+  const db = exec ?? (await getAppDatabase());
   return db.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.ordine_attivo, true));
 }
 
-/** Makes the given draft the only active one (over a stored draft of the same number); its row id or -1. */
-export async function activateNewDraft(draft: BozzeOrdiniTableCompanion): Promise<number> {
+/**
+ * Makes the given draft the only active one (over a stored draft of the same number); its row
+ * id or -1. `exec` runs both steps inside the caller's transaction.
+ */
+export async function activateNewDraft(draft: BozzeOrdiniTableCompanion, exec?: AppExecutor): Promise<number> {
   return rowIdOrMinusOne(async () => {
-    await deactivateAll();
-    const db = await getAppDatabase();
+    await deactivateAll(exec);
+    const db = exec ?? (await getAppDatabase());
     return db.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
   });
 }
@@ -105,10 +108,10 @@ export async function resetActiveDraftAndCarrello(): Promise<boolean> {
   }
 }
 
-/** Deletes the cart lines and then the drafts of an order; answers how many drafts went. */
-export async function clearCarrelloOrdine(numeroOrdine: string): Promise<number> {
-  await deleteCarrelloByOrdine(numeroOrdine);
-  const db = await getAppDatabase();
+/** Deletes the cart lines and then the drafts of an order; answers how many drafts went. `exec` runs it inside a transaction. */
+export async function clearCarrelloOrdine(numeroOrdine: string, exec?: AppExecutor): Promise<number> {
+  await deleteCarrelloByOrdine(numeroOrdine, exec);
+  const db = exec ?? (await getAppDatabase());
   const { changes } = await db.run('DELETE FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
   return changes;
 }

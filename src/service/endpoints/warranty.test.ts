@@ -9,8 +9,8 @@ const PATH = 'v1/warrantyExtension/checkGaranziaKavro';
 
 describe('the warranty-extension check', () => {
   it.each([
-    ['an eligible serial number', 'SN2024A0001', true],
-    ['any other serial number', 'SN0000', false],
+    ['an eligible serial number', '12345678901234567', true],
+    ['any other serial number', '12345678901234560', false],
   ])('%s gives the flag of the answer', async (_case, serial, flag) => {
     const log = captureLog();
     expect(await runCheckEstensioneGaranzia(service.session('agente.demo'), serial)).toBe(flag);
@@ -21,13 +21,13 @@ describe('the warranty-extension check', () => {
 
   it('an answer of null is passed on as no flag', async () => {
     service.standin.fault({ path: PATH, status: 200, body: null });
-    expect(await runCheckEstensioneGaranzia(service.session('agente.demo'), 'SN2024A0001')).toBeNull();
+    expect(await runCheckEstensioneGaranzia(service.session('agente.demo'), '12345678901234567')).toBeNull();
   });
 
   it('another success status gives false', async () => {
     service.standin.fault({ path: PATH, status: 204 });
     const log = captureLog();
-    expect(await runCheckEstensioneGaranzia(service.session('agente.demo'), 'SN2024A0001')).toBe(false);
+    expect(await runCheckEstensioneGaranzia(service.session('agente.demo'), '12345678901234567')).toBe(false);
     log.stop();
     expect(log.lines).toContainEqual({ level: 'info', message: 'checkEstensioneGaranzia Ok false' });
   });
@@ -35,7 +35,7 @@ describe('the warranty-extension check', () => {
   it('a 403 answer gives false after the exception line, the forced logout and the error lines', async () => {
     service.standin.fault({ path: PATH, status: 403, body: { message: 'vietato', code: 'ACCESSDENIED' } });
     const log = captureLog();
-    expect(await runCheckEstensioneGaranzia(service.session('agente.demo'), 'SN2024A0001')).toBe(false);
+    expect(await runCheckEstensioneGaranzia(service.session('agente.demo'), '12345678901234567')).toBe(false);
     log.stop();
     const errors = log.lines.filter((l) => l.level === 'error').map((l) => l.message);
     expect(errors[0]).toBe('checkEstensioneGaranzia ko exception');
@@ -45,7 +45,7 @@ describe('the warranty-extension check', () => {
   });
 
   it('with nobody signed in raises and sends nothing', async () => {
-    await expect(runCheckEstensioneGaranzia(service.session(), 'SN2024A0001')).rejects.toBeInstanceOf(NotSignedInError);
+    await expect(runCheckEstensioneGaranzia(service.session(), '12345678901234567')).rejects.toBeInstanceOf(NotSignedInError);
     expect(service.requestsTo(PATH)).toEqual([]);
   });
 });

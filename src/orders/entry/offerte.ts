@@ -1,7 +1,7 @@
 // The catalogue offers of the "Nuovo ordine" screen: featured offers and the others.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { ArticoloConModello } from './records';
+import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import type { ArticoloConModello } from '../../app/state/records';
 
 export interface OfferteState {
   readonly offertePrimoPiano: readonly ArticoloConModello[];
@@ -16,6 +16,9 @@ export const OfferteLoadedAction = createAction(
     payload: { offertePrimoPiano, altreOfferte },
   }),
 );
+
+/** The offers could not be read; the lists keep what they hold. */
+export const OfferteErrorAction = createAction('OfferteErrorAction');
 
 export const offerteReducer = sliceReducer<OfferteState>(initialOfferteState, [
   on(OfferteLoadedAction, (_s, a) => ({ ...a.payload })),

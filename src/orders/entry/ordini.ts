@@ -2,7 +2,7 @@
 // the orders of a part of the structure, the local order list and its filters.
 import { createAction } from '@reduxjs/toolkit';
 import { FilterListOrder } from '../../base/enums';
-import { on, sliceReducer } from '../reducers/sliceReducer';
+import { on, sliceReducer } from '../../app/reducers/sliceReducer';
 import type {
   BozzeOrdini,
   CustomerSearchRow,
@@ -12,7 +12,7 @@ import type {
   StoredRecord,
   User,
   VoceCombo,
-} from './records';
+} from '../../app/state/records';
 
 export interface OrdiniState {
   readonly wizardTab: number;

@@ -1,0 +1,77 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
+import { eachPhonePage, standinControl } from './harness';
+import { signIn } from './signIn';
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const POLL = { timeout: 15000, interval: 200 };
+const folder = mkdtempSync(join(tmpdir(), 'ov-camera-'));
+
+/** A browser whose camera shows the code of `text`. */
+function withCamera(kind: 'barcode' | 'qr', text: string): () => Page {
+  let page: Page | undefined;
+  const video = join(folder, `${kind}.y4m`);
+  eachPhonePage(
+    standin,
+    async (fresh) => {
+      page = fresh;
+      await standin.setState({ catalog: { orderEntry: true } });
+    },
+    () => {
+      writeCodeVideo(video, kind, text);
+      return fakeCameraArgs(video);
+    },
+  );
+  return () => {
+    if (!page) throw new Error('no page');
+    return page;
+  };
+}
+
+async function openNewOrder(page: Page): Promise<void> {
+  await signIn(page, appUrl, 'agente.demo');
+  await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+  await page.getByRole('tab', { name: 'DIGITALE' }).waitFor();
+}
+
+describe('scanning the paper order number', () => {
+  const page = withCamera('barcode', '20241234567');
+
+  it('a Code 128 read by the camera fills the order number', async () => {
+    await openNewOrder(page());
+    await page().getByRole('tab', { name: 'CARTACEO' }).click();
+    await page().getByRole('button', { name: 'Scansiona numero ordine' }).click();
+    await expect.poll(() => page().getByRole('textbox', { name: 'Numero ordine' }).inputValue(), POLL).toBe('20241234567');
+    expect(await page().getByRole('dialog', { name: 'Scansione' }).count()).toBe(0);
+  });
+});
+
+describe('scanning the serial number', () => {
+  const page = withCamera('qr', '12345678901234567');
+
+  it('a scanned eligible serial passes the check and reaches the new draft', async () => {
+    await openNewOrder(page());
+    await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();
+    await page().evaluate(() => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, 0)', ['showRequisiti']));
+    await page().getByRole('button', { name: 'Kavro Vortex' }).first().click();
+    await page().getByRole('button', { name: 'AGGIUNGI' }).click();
+    const panel = page().getByRole('region', { name: 'Carrello' });
+    await panel.getByRole('combobox', { name: 'Regime IVA' }).click();
+    await page().getByRole('option', { name: '10%', exact: true }).click();
+    await expect.poll(() => page().evaluate(() => window.__ovSql!('SELECT progressivo FROM carrello_table')), POLL).toEqual([{ progressivo: 1000 }]);
+    await panel.getByRole('button', { name: 'CONTINUA' }).click();
+    await page().getByRole('button', { name: 'Scansiona' }).click();
+    await expect.poll(() => page().getByRole('textbox', { name: 'Numero seriale' }).inputValue(), POLL).toBe('12345678901234567');
+    await page().getByRole('button', { name: 'INSERISCI' }).click();
+    await page().getByText('Il numero di serie inserito è corretto').waitFor();
+    await page().getByRole('button', { name: 'CONTINUA' }).last().click();
+    await expect
+      .poll(() => page().evaluate(() => window.__ovSql!('SELECT numero_seriale FROM bozze_ordini_table WHERE ordine_attivo = 1')), POLL)
+      .toEqual([{ numero_seriale: '12345678901234567' }]);
+  });
+});

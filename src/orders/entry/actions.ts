@@ -1,0 +1,51 @@
+// Request actions of order entry: the cart, the order creation, the paper order and the
+// serial-number check. Their result actions live with the slices that store them.
+import { createAction } from '@reduxjs/toolkit';
+import type { ArticoloConModello, Carrello } from '../../app/state/records';
+import type { PaperOrderInsertRequest } from './endpoints';
+
+export { LoadOfferteAction, ResetOrdineAttivoAction } from '../../session/followUpActions';
+
+/** Each load of the cart's article, for one sale code. */
+export const LoadRaeeObbligatorioAction = createAction<string>('LoadRaeeObbligatorioAction');
+export const LoadRitiroRaeeAction = createAction<string>('LoadRitiroRaeeAction');
+export const LoadEstensioneGaranziaAction = createAction<string>('LoadEstensioneGaranziaAction');
+export const LoadCodiciListinoAction = createAction<string>('LoadCodiciListinoAction');
+export const LoadPrezziAction = createAction<string>('LoadPrezziAction');
+
+/** The VAT regime of the order: the price list of that progressive number. */
+export const SetRegimeIvaAction = createAction(
+  'SetRegimeIvaAction',
+  (progressivo: number, prezzo: number, codiceListino: string) => ({ payload: { progressivo, prezzo, codiceListino } }),
+);
+
+/** Reloads the cart from the database; `done` is kept for the callers that mark a finished load. */
+export const RefreshCarrelloAction = createAction('RefreshCarrelloAction', (done?: boolean) => ({ payload: { done: done ?? false } }));
+
+/** Puts the offer into the cart; `added` runs once the cart has been reloaded with it. */
+export const AddOffertaToCarrelloAction = createAction(
+  'AddOffertaToCarrelloAction',
+  (offerta: ArticoloConModello, added: () => void) => ({ payload: { offerta, added } }),
+);
+
+/** Numbers the order of this cart line and makes its draft the active one. */
+export const CreateNewOrderAction = createAction(
+  'CreateNewOrderAction',
+  (carrello: Carrello | null, onSuccess: () => void, onFailure: () => void, numeroSeriale: string | null) => ({
+    payload: { carrello, onSuccess, onFailure, numeroSeriale },
+  }),
+);
+
+/** Sends a paper order; the failure callback gets the failure's message, or none. */
+export const InsertOrdineCartaceoAction = createAction(
+  'InsertOrdineCartaceoAction',
+  (request: PaperOrderInsertRequest, onSuccess: () => void, onFailure: (message: string | null) => void) => ({
+    payload: { request, onSuccess, onFailure },
+  }),
+);
+
+/** Has the service check a serial number for a warranty extension. */
+export const VerificaSerialeAction = createAction(
+  'VerificaSerialeAction',
+  (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => ({ payload: { numeroSeriale, onValid, onInvalid } }),
+);

@@ -1,0 +1,35 @@
+// The one writer of the active draft by JSON key: the forms save each field as it is entered.
+import { eq } from 'drizzle-orm';
+import { logger } from '../../base/logger';
+import { rowValues } from '../../database/access/writes';
+import { bozzeOrdiniFromJson } from '../../database/rows';
+import { getAppDatabase } from '../../database/schema/appDatabase';
+import { bozzeOrdiniTable } from '../../database/schema/tables';
+
+/** A value of the draft's JSON form; a date-time may also come as a `Date`. */
+export type DraftFieldValue = string | number | boolean | Date | null | undefined;
+
+const errorText = (err: unknown): string => (err instanceof Error ? err.message : String(err));
+
+/**
+ * Sets the field `key` (a JSON key of the draft row, e.g. "idTipoOrdine") of the active draft.
+ * A null value or a key the draft does not have writes nothing. A value of the wrong kind is
+ * logged and raised; a database error is logged and the draft keeps its value.
+ */
+export async function updateActiveDraftField(key: string, value: DraftFieldValue): Promise<void> {
+  let values: ReturnType<typeof rowValues<'bozze_ordini_table'>>;
+  try {
+    const draft = bozzeOrdiniFromJson({ [key]: value instanceof Date ? value.getTime() : value });
+    values = rowValues('bozze_ordini_table', draft);
+  } catch (err) {
+    logger.error(`updateActiveDraftField ${key}: ${errorText(err)}`, err);
+    throw err;
+  }
+  if (Object.keys(values).length === 0) return;
+  try {
+    const db = await getAppDatabase();
+    await db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
+  } catch (err) {
+    logger.error(errorText(err), err);
+  }
+}

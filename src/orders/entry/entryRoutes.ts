@@ -1,0 +1,14 @@
+// The routes of order entry, and the wizard's route opened once an order has its draft.
+import { navigatorKey } from '../../base/navigation/navigator';
+
+export const NUOVO_ORDINE_ROUTE = '/nuovo_ordine';
+/** The offer page, opened above the screen the offer was tapped on. */
+export const OFFERTA_ROUTE = '/offerta';
+export const REQUISITI_ROUTE = '/requisiti_ordine';
+export const ORDINE_ROUTE = '/ordine';
+
+/** Opens the order wizard; nothing while this build has no wizard. */
+export function openOrdine(): void {
+  const navigator = navigatorKey.current;
+  if (navigator?.hasRoute(ORDINE_ROUTE)) void navigator.pushNamed(ORDINE_ROUTE);
+}

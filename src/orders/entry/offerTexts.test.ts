@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import type { ArticoloConModello } from '../../app/state/records';
+import { cartLineName, ivaLabel, offerPriceText, offerTitle, totaleText } from './offerTexts';
+
+const offer = (articolo: object | null, modello: object | null = null) =>
+  ({ articolo, modello, codiciListino: [] }) as unknown as ArticoloConModello;
+
+describe('the offer texts', () => {
+  it.each([
+    ['a price rounds to a whole number', offerPriceText(offer({ prezzo: 1299.5 })), '€ 1300'],
+    ['no price', offerPriceText(offer({ prezzo: null })), '€ 0,00'],
+    ['no article', offerPriceText(offer(null)), '€ 0,00'],
+    ['a whole total keeps one decimal', totaleText(1299), '€ 1299.0'],
+    ['a missing total', totaleText(undefined), '€ 0.0'],
+    ['a total with decimals', totaleText(1299.5), '€ 1299.5'],
+    ['22 %', ivaLabel(2200), '22%'],
+    ['4 %', ivaLabel(400), '4%'],
+    ['a one-digit key stays whole', ivaLabel(5), '5%'],
+    ['the model names an article without a name', offerTitle(offer({ nome: '' }, { nome: 'Vortex' })), 'Vortex'],
+    ['no name at all', offerTitle(offer({ nome: null })), ''],
+    ['leading zeros leave a cart line name', cartLineName(offer({ nome: '000Kavro Zero' })), 'Kavro Zero'],
+  ])('%s', (_case, text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

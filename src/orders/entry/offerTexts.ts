@@ -1,0 +1,35 @@
+// The texts the offer screens derive from an offer and its price-list variants.
+import type { ArticoloConModello } from '../../app/state/records';
+
+/** The article's name, else the model's, else "". */
+export function offerTitle(offerta: ArticoloConModello | null): string {
+  return offerta?.articolo?.nome || offerta?.modello?.nome || '';
+}
+
+/** The article's description, else the model's, else "". */
+export function offerDescription(offerta: ArticoloConModello | null): string {
+  return offerta?.articolo?.descrizione || offerta?.modello?.descrizione || '';
+}
+
+/** "€ " and the article's price rounded to a whole number; "€ 0,00" without a price. */
+export function offerPriceText(offerta: ArticoloConModello | null): string {
+  const prezzo = offerta?.articolo?.prezzo ?? null;
+  return prezzo === null ? '€ 0,00' : `€ ${Math.round(prezzo)}`;
+}
+
+/** The VAT label of a progressive number: its digits without the last two, then "%" (a one-digit key stays whole). */
+export function ivaLabel(progressivo: number): string {
+  const text = String(progressivo);
+  return `${text.length > 1 ? text.slice(0, -2) : text}%`;
+}
+
+/** The panel's total: "€ " and the price with a point and at least one decimal digit. */
+export function totaleText(prezzo: number | undefined): string {
+  const value = prezzo ?? 0;
+  return `€ ${Number.isInteger(value) ? value.toFixed(1) : String(value)}`;
+}
+
+/** The name of a cart line: the offer title with its leading zeros removed. */
+export function cartLineName(offerta: ArticoloConModello): string {
+  return offerTitle(offerta).replace(/^0+/, '');
+}

@@ -1,0 +1,44 @@
+// The barcode and QR scanner: our own scan view over the camera, one code per scan. The
+// answer is the code's text, or "-1" when the agent cancels; a camera or decoder error is
+// logged and answers "-1" as well, so no error text ever reaches a field.
+import { Capacitor } from '@capacitor/core';
+import { logger } from '../base/logger';
+
+export type ScanMode = 'barcode' | 'qr';
+
+export interface ScanRequest {
+  mode: ScanMode;
+  /** Colour of the aiming line, e.g. "#ff6666". */
+  lineColor: string;
+  cancelText: string;
+  /** Offers the torch switch. */
+  showFlash: boolean;
+}
+
+/** The answer of a cancelled scan. */
+export const SCAN_CANCELLED = '-1';
+
+/** The formats each mode reads. */
+export const SCAN_FORMATS = {
+  qr: ['QR_CODE'],
+  barcode: ['CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'],
+} as const satisfies Record<ScanMode, readonly string[]>;
+
+export type ScanFormat = (typeof SCAN_FORMATS)[ScanMode][number];
+
+/** One platform's scanner: the code's text, or none when cancelled. */
+export type Scanner = (request: ScanRequest, formats: readonly ScanFormat[]) => Promise<string | undefined>;
+
+async function platformScanner(): Promise<Scanner> {
+  return Capacitor.isNativePlatform() ? (await import('./barcodeScanner.capacitor')).scanNative : (await import('./barcodeScanner.web')).scanWeb;
+}
+
+export async function scan(request: ScanRequest): Promise<string> {
+  try {
+    const scanner = await platformScanner();
+    return (await scanner(request, SCAN_FORMATS[request.mode])) ?? SCAN_CANCELLED;
+  } catch (err) {
+    logger.error(`Scansione non riuscita: ${err instanceof Error ? err.message : String(err)}`, err);
+    return SCAN_CANCELLED;
+  }
+}
