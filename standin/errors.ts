@@ -5,6 +5,7 @@ const ERROR_MESSAGES = {
   UNAUTHORIZED: 'Token di accesso mancante o non valido',
   BADREQUEST: 'Richiesta non valida',
   FILEMISSING: 'File mancante',
+  NOTFOUND: 'Risorsa non trovata',
   ORDERNUMBERALREADYEXISTS: 'Numero ordine già presente',
 } as const;
 

@@ -128,6 +128,51 @@ export interface OrdersState {
   paperOrders: SamplePaperOrder[];
 }
 
+/** An outcome option of a lead status. */
+export interface SampleLeadOption {
+  id: number;
+  statusDescription: string;
+  sigla: string;
+}
+
+export interface SampleLeadStatus extends SampleLeadOption {
+  options: SampleLeadOption[];
+}
+
+/** A lead of a user's lists: its detail keys, the view that lists it, its history and notes. */
+export interface SampleLead {
+  idSegnalazione: number;
+  idLead: string;
+  /** "P" the user's own list, "T" the team's (for an agent, the leads with an outcome). */
+  view: 'P' | 'T';
+  idStatoSegnalazione: number;
+  descStatoSegnalazione: string | null;
+  dettaglioStatoSegnalazione?: string | null;
+  noteEsito?: string | null;
+  tipoSegnalazione: string;
+  nome: string;
+  cognome: string;
+  /** "yyyy-MM-ddTHH:mm:ss". */
+  dataCreazione: string;
+  codiceIncaricata: string;
+  nomeIncaricata: string;
+  notificaLettura: boolean;
+  /** Codes of the structure above the holder, for the structure filters. */
+  tlCode?: string;
+  cdCode?: string;
+  amCode?: string;
+  history: Record<string, unknown>[];
+  notes: Record<string, unknown>[];
+  [key: string]: unknown;
+}
+
+export interface LeadsState {
+  /** By user name, in list order. */
+  byUser: Record<string, SampleLead[]>;
+  statuses: { completed: SampleLeadStatus[]; all: SampleLeadStatus[] };
+  match: Record<string, unknown>[];
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -143,6 +188,7 @@ export interface StandinState {
   /** By voucher code. */
   vouchers: Record<string, SampleVoucher>;
   orders: OrdersState;
+  leads: LeadsState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

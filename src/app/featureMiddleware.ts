@@ -1,7 +1,7 @@
 // The feature middleware of this build, each in its store slot.
 import { CarrelloMiddleware, EstensioneGaranziaMiddleware, OfferteMiddleware, OrdiniMiddleware } from '../orders/entry/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
-import { LeadCountersMiddleware } from '../home/leadCountersMiddleware';
+import { SegnalazioniMiddleware } from '../leads/middleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
@@ -14,7 +14,7 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   carrello: CarrelloMiddleware,
   ordini: OrdiniMiddleware,
   estensioneGaranzia: EstensioneGaranziaMiddleware,
-  segnalazioni: LeadCountersMiddleware,
+  segnalazioni: SegnalazioniMiddleware,
   notifications: NotificationsMiddleware,
   calendar: CalendarMiddleware,
 };

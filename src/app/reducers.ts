@@ -18,7 +18,7 @@ import { offerteReducer } from '../orders/entry/offerte';
 import { ordiniReducer } from '../orders/entry/ordini';
 import { reportisticaReducer } from './state/reportistica';
 import { riunioniReducer } from './state/riunioni';
-import { segnalazioniReducer } from './state/segnalazioni';
+import { segnalazioniReducer } from '../leads/segnalazioni';
 import { sessionReducer } from '../session/session';
 import { statoOrdiniReducer } from './state/statoOrdini';
 import { strutturaVenditaReducer } from './state/strutturaVendita';

@@ -13,7 +13,7 @@ import { initialOfferteState, type OfferteState } from '../orders/entry/offerte'
 import { initialOrdiniState, type OrdiniState } from '../orders/entry/ordini';
 import { initialReportisticaState, type ReportisticaState } from './state/reportistica';
 import { initialRiunioniState, type RiunioniState } from './state/riunioni';
-import { initialSegnalazioniState, type SegnalazioniState } from './state/segnalazioni';
+import { initialSegnalazioniState, type SegnalazioniState } from '../leads/segnalazioni';
 import { initialSessionState, type SessionState } from '../session/session';
 import { initialStatoOrdiniState, type StatoOrdiniState } from './state/statoOrdini';
 import { initialStrutturaVenditaState, type StrutturaVenditaState } from './state/strutturaVendita';
@@ -31,7 +31,7 @@ export type { OfferteState } from '../orders/entry/offerte';
 export type { OrdiniState } from '../orders/entry/ordini';
 export type { ReportisticaState } from './state/reportistica';
 export type { RiunioniState } from './state/riunioni';
-export type { SegnalazioniState } from './state/segnalazioni';
+export type { SegnalazioniState } from '../leads/segnalazioni';
 export type { LoginState, LoginStateKind, SessionState } from '../session/session';
 export type { StatoOrdiniState } from './state/statoOrdini';
 export type { StrutturaVenditaState } from './state/strutturaVendita';

@@ -6,7 +6,7 @@ import { OvEvents } from '../base/enums';
 import { resetAppState } from './resetAppState';
 import { DrawerAction } from '../home/drawer';
 import { RiunioniCallbackAction } from './state/riunioni';
-import { SetDettaglioSegnalazioneAction } from './state/segnalazioni';
+import { SetDettaglioSegnalazioneAction } from '../leads/segnalazioni';
 import { PdfOrdineLoadedAction } from './state/statoOrdini';
 import { MIDDLEWARE_SLOTS, createAppStore, type AppMiddleware, type MiddlewareSlot } from './store';
 

@@ -7,7 +7,7 @@ import { RootView } from '../app/RootView';
 import { type RoutePageProps, type RouteTable } from '../base/navigation/navigator';
 import { CalendarioLoadedAction } from './calendar/calendario';
 import type { ArticoloConModello, User } from '../app/state/records';
-import { SetContatoriSegnalazioniAction } from '../app/state/segnalazioni';
+import { CONTATORI_KEYS, type ContatoriSegnalazioni } from '../service/endpoints/contatoriSegnalazioni';
 import { DailyMessageLoadedAction, SetUserAction } from '../session/session';
 import { createAppStore, type AppStore } from '../app/store';
 import { createFakePlatform } from '../platform/fake';
@@ -15,7 +15,7 @@ import { LUMORA_ROUTE, PRAXO_ROUTE } from './portals/portalRoutes';
 import { portalSettings } from './portals/portalSettings';
 import { LoadContattiEventoAction, LoadEventiCountAction, LoadNumeroClientiAction } from '../session/followUpActions';
 import { Dashboard } from './Dashboard';
-import { SetFiltroSegnalazioniAction } from './dashboardActions';
+import { SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import { LoadContatoriSegnalazioniAction, LoadOfferteAction } from '../session/followUpActions';
 import { TILE_PAGER_LABEL } from './DashboardTilePages';
 import { INFO_CAROUSEL_LABEL } from './InfoCarousel';
@@ -279,7 +279,8 @@ describe('the info carousel', () => {
   const noWeek = (store: AppStore) => store.dispatch(CalendarioLoadedAction(null));
   const week = (tot: string) => (store: AppStore) =>
     store.dispatch(CalendarioLoadedAction({ settimanaCommEntity: { annoComm: '2026', codSettComm: '52', periodoComm: 'Dicembre' }, totNumberOfWeeksOfPeriod: tot }));
-  const counters = (contatori: object) => (store: AppStore) => store.dispatch(SetContatoriSegnalazioniAction(contatori));
+  const NO_COUNTERS = Object.fromEntries(CONTATORI_KEYS.map((k) => [k, null])) as unknown as ContatoriSegnalazioni;
+  const counters = (contatori: Partial<ContatoriSegnalazioni>) => (store: AppStore) => store.dispatch(SetSliceFieldsAction('segnalazioni', { contatori: { ...NO_COUNTERS, ...contatori } }));
   const both = (...steps: ((store: AppStore) => void)[]) => (store: AppStore) => steps.forEach((step) => step(store));
   const dots = () => carousel().parentElement?.nextElementSibling as HTMLElement;
 

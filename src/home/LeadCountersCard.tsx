@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useAppDispatch } from '../app/hooks';
 import { AppText } from '../uikit/AppText';
 import { COUNTER_LINE_HEIGHT, CounterCircle } from '../uikit/CounterCircle';
-import { SetFiltroSegnalazioniAction } from './dashboardActions';
+import { SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import { pushTarget } from './routeNavigation';
 import {
   LEAD_COUNTER_CARDS,

@@ -1,12 +1,11 @@
 // The leads slice: the two lead lists ("P" own, "T" team) with paging and stored filters,
 // a lead's detail, notes and history, the assignment suggestions and the counters.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../callbacks';
-import { on, sliceReducer, type Case } from '../reducers/sliceReducer';
-import { PAGE_SIZE } from './paging';
+import { withAfterReduce } from '../app/callbacks';
+import { on, sliceReducer, type Case } from '../app/reducers/sliceReducer';
+import { PAGE_SIZE } from '../app/state/paging';
 import type {
   AttivitaClienteSegnalazione,
-  ContatoriSegnalazioni,
   DettaglioSegnalazione,
   FiltroSegnalazioni,
   NotaSegnalazione,
@@ -17,6 +16,7 @@ import type {
   StoriaSegnalazione,
   SuggerimentoAssegnazione,
 } from './records';
+import type { ContatoriSegnalazioni } from '../service/endpoints/contatoriSegnalazioni';
 
 export interface SegnalazioniState {
   readonly ruoloFiltro: string | null;

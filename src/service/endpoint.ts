@@ -63,6 +63,8 @@ export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
   logDataOnOk?: boolean;
   /** On 200 the answer's data (a JSON true, false or null) is the value, instead of true. */
   dataIsValue?: boolean;
+  /** A request error writes no exception line: `logHttpError` first, then the 403 step. */
+  httpErrorFirst?: boolean;
 };
 export type ListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'list'; readElement: (element: JsonValue) => T; noListOnError?: boolean };
 export type OptionalDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'optional'; read: (data: JsonValue) => T };
@@ -161,8 +163,13 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
     logger.info(`${decl.logs?.exception ?? `${decl.name} ko exception `}${String(error)}`);
     return undefined;
   }
-  logger.error(exceptionText);
   const forbidden = error.response?.status === 403;
+  if (decl.form === 'flag' && decl.httpErrorFirst) {
+    logHttpError(error);
+    if (forbidden) await handleForbidden(error);
+    return false;
+  }
+  logger.error(exceptionText);
   if (decl.form === 'A' && decl.errorsAsServerFailure) {
     logHttpError(error);
     if (forbidden) await handleForbidden(error);

@@ -1,6 +1,7 @@
 // Actions that the session dispatches for other features' middleware: the loads that
 // follow a sign-in and the stored user, and the cart reset.
 import { createAction } from '@reduxjs/toolkit';
+import type { FiltroSegnalazioni } from '../app/state/records';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -10,6 +11,11 @@ export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (
 export const LoadOfferteAction = createAction('LoadOfferteAction');
 /** Loads the lead counters; the token serves only while nobody is signed in. */
 export const LoadContatoriSegnalazioniAction = createAction<string | undefined>('LoadContatoriSegnalazioniAction');
+/** Stores the filter of a lead view ("P" own, "T" team), then runs the callback. */
+export const SetFiltroSegnalazioniAction = createAction(
+  'SetFiltroSegnalazioniAction',
+  (vista: string, filtro: FiltroSegnalazioni, callback: () => void) => ({ payload: { vista, filtro, callback } }),
+);
 /** Contacts for the event guest pickers: page size and page number. */
 export const LoadContattiEventoAction = createAction('LoadContattiEventoAction', (pageSize: number, page: number) => ({
   payload: { pageSize, page },

@@ -68,23 +68,19 @@ export type AttivitaCliente = StoredRecord;
 export type Tag = StoredRecord;
 
 // Leads.
-export type SegnalazioneListItem = StoredRecord;
-export interface PaginaSegnalazioni {
-  readonly data?: readonly SegnalazioneListItem[] | null;
-  readonly rowsAffected?: number | null;
-}
-export interface PaginaSuggerimenti {
-  readonly data?: readonly SuggerimentoAssegnazione[] | null;
-  readonly rowsAffected?: number | null;
-}
-export type FiltroSegnalazioni = StoredRecord;
-export type StatoSegnalazione = StoredRecord;
-export type NotaSegnalazione = StoredRecord;
-export type DettaglioSegnalazione = StoredRecord;
-export type StoriaSegnalazione = StoredRecord;
-export type SuggerimentoAssegnazione = StoredRecord;
-export type AttivitaClienteSegnalazione = StoredRecord;
-export type ContatoriSegnalazioni = StoredRecord;
+export type {
+  AttivitaClienteSegnalazione,
+  DettaglioSegnalazione,
+  FiltroSegnalazioni,
+  NotaSegnalazione,
+  PaginaSegnalazioni,
+  PaginaSuggerimenti,
+  SegnalazioneListItem,
+  StatoSegnalazione,
+  StoriaSegnalazione,
+  SuggerimentoAssegnazione,
+} from '../../leads/records';
+export type { ContatoriSegnalazioni } from '../../service/endpoints/contatoriSegnalazioni';
 
 // Events, invitees, meetings and reports.
 export interface FiltroEventi extends StoredRecord {

@@ -1,0 +1,42 @@
+// The requests of the leads feature that its screens dispatch; the leads middleware answers
+// each with a result or an error action of the slice.
+import { createAction } from '@reduxjs/toolkit';
+import type { DettaglioSegnalazione } from './records';
+import type {
+  FiltroSegnalazioni,
+  MatchSegnalazioneRequest,
+  NuovaNotaRequest,
+  OperazioneSegnalazione,
+  SuggerimentiRequest,
+} from './records';
+
+export const LoadSegnalazioniAction = createAction('LoadSegnalazioniAction', (filtro?: FiltroSegnalazioni | null) => ({
+  payload: { vista: 'P' as const, filtro: filtro ?? null },
+}));
+export const LoadSegnalazioniTeamAction = createAction('LoadSegnalazioniTeamAction', (filtro?: FiltroSegnalazioni | null) => ({
+  payload: { vista: 'T' as const, filtro: filtro ?? null },
+}));
+export const OperazioneSegnalazioneAction = createAction(
+  'OperazioneSegnalazioneAction',
+  (body: OperazioneSegnalazione, onSuccess: () => void, onFailure: () => void) => ({ payload: { body, onSuccess, onFailure } }),
+);
+export const SegnaVisualizzataAction = createAction(
+  'SegnaVisualizzataAction',
+  (idSegnalazione: number, onSuccess: () => void, onFailure: () => void) => ({ payload: { idSegnalazione, onSuccess, onFailure } }),
+);
+export const LoadDettaglioSegnalazioneAction = createAction(
+  'LoadDettaglioSegnalazioneAction',
+  (idSegnalazione: number, onError: ((error: unknown) => void) | undefined, onSuccess: (dettaglio: DettaglioSegnalazione) => void) => ({
+    payload: { idSegnalazione, onError, onSuccess },
+  }),
+);
+export const LoadStoriaSegnalazioneAction = createAction<number>('LoadStoriaSegnalazioneAction');
+export const LoadNoteSegnalazioneAction = createAction<number>('LoadNoteSegnalazioneAction');
+export const AddNotaSegnalazioneAction = createAction(
+  'AddNotaSegnalazioneAction',
+  (body: NuovaNotaRequest, onSuccess: () => void, onFailure: () => void) => ({ payload: { body, onSuccess, onFailure } }),
+);
+/** The statuses of a type: "completed" for the outcome page, "all" for the filter page. */
+export const LoadStatiSegnalazioneAction = createAction<'completed' | 'all'>('LoadStatiSegnalazioneAction');
+export const LoadSuggerimentiAction = createAction<SuggerimentiRequest>('LoadSuggerimentiAction');
+export const LoadMatchSegnalazioneAction = createAction<MatchSegnalazioneRequest>('LoadMatchSegnalazioneAction');

@@ -1,0 +1,167 @@
+// The lead endpoints below "v1/lead/" and the store operations the leads middleware calls.
+import { logger } from '../base/logger';
+import { contatoriSegnalazioniFromJson } from '../service/endpoints/contatoriSegnalazioni';
+import { flagEndpoint, formA, listEndpoint, optionalListEndpoint, type EndpointLogs, type EndpointOperation } from '../service/endpoint';
+import { plainStoreOperation, storeOperation, storeOperationWithToken, type StateSource } from '../service/storeOperation';
+import {
+  attivitaClienteSegnalazioneFromJson,
+  dettaglioSegnalazioneFromJson,
+  filtroSegnalazioniToJson,
+  matchSegnalazioneRequestToJson,
+  notaSegnalazioneFromJson,
+  notaSegnalazioneSalvataFromJson,
+  nuovaNotaRequestToJson,
+  operazioneSegnalazioneToJson,
+  paginaSegnalazioniFromJson,
+  paginaSuggerimentiFromJson,
+  statoSegnalazioneFromJson,
+  storiaSegnalazioneFromJson,
+  suggerimentiRequestToJson,
+  type FiltroSegnalazioni,
+  type MatchSegnalazioneRequest,
+  type NuovaNotaRequest,
+  type OperazioneSegnalazione,
+  type SuggerimentiRequest,
+} from './records';
+
+/** Rows asked for in each page of a lead list. */
+export const LEAD_PAGE_SIZE = 50;
+
+/** The two lead views of "v1/lead/list": own leads and the team's. */
+export type Vista = 'P' | 'T';
+
+/** The list body: a copy of the filter (or an empty one) with the page asked for. */
+export function leadListBody(filtro: FiltroSegnalazioni | null | undefined, pageNumber: number): Record<string, unknown> {
+  return filtroSegnalazioniToJson({ ...filtro, pageNumber, pageSize: LEAD_PAGE_SIZE });
+}
+
+/** The lead id as the path's last segment. */
+const byLeadId = (idSegnalazione: number) => ({ pathValues: [idSegnalazione] });
+
+const logsOf = (name: string, exception = `${name} ko exception`): EndpointLogs => ({
+  ok: `${name} ok`,
+  ko: (status) => `${name} ko ${status}`,
+  exception,
+});
+
+export const getLeadCountLogin = formA({
+  name: 'getLeadCountLogin',
+  method: 'GET',
+  path: 'v1/lead/count',
+  tokenRequired: true,
+  read: contatoriSegnalazioniFromJson,
+});
+
+export const matchLead = listEndpoint({
+  name: 'matchLead',
+  method: 'POST',
+  path: 'v1/lead/match',
+  request: (request: MatchSegnalazioneRequest) => ({ body: matchSegnalazioneRequestToJson(request) }),
+  readElement: attivitaClienteSegnalazioneFromJson,
+  logs: logsOf('lead match', 'lead match exception'),
+});
+
+export const getLeadSuggestionsList = formA({
+  name: 'getLeadSuggestionsList',
+  method: 'POST',
+  path: 'v1/lead/suggestions',
+  request: (request: SuggerimentiRequest) => ({ body: suggerimentiRequestToJson({ ...request, pageNumber: 1 }) }),
+  read: paginaSuggerimentiFromJson,
+});
+
+export const updateLead = flagEndpoint({
+  name: 'updateLead',
+  method: 'POST',
+  path: 'v1/lead/update',
+  httpErrorFirst: true,
+  request: (operazione: OperazioneSegnalazione) => ({ body: operazioneSegnalazioneToJson(operazione) }),
+});
+
+export const updateLeadViewState = flagEndpoint({
+  name: 'updateLeadViewState',
+  method: 'POST',
+  path: 'v1/lead/viewed',
+  httpErrorFirst: true,
+  request: byLeadId,
+});
+
+export const getLeadHistoryList = optionalListEndpoint({
+  name: 'getLeadHistoryList',
+  method: 'GET',
+  path: 'v1/lead/history',
+  request: byLeadId,
+  readElement: storiaSegnalazioneFromJson,
+});
+
+export const getLeadDetails = formA({
+  name: 'getLeadDetails',
+  method: 'GET',
+  path: 'v1/lead/detail',
+  request: byLeadId,
+  read: dettaglioSegnalazioneFromJson,
+});
+
+export const addLeadNote = formA({
+  name: 'addLeadNote',
+  method: 'POST',
+  path: 'v1/lead/notes/add',
+  request: (nota: NuovaNotaRequest) => ({ body: nuovaNotaRequestToJson(nota) }),
+  read: notaSegnalazioneSalvataFromJson,
+  logs: logsOf('add note'),
+});
+
+export const getLeadNoteList = optionalListEndpoint({
+  name: 'getLeadNoteList',
+  method: 'GET',
+  path: 'v1/lead/notes',
+  request: byLeadId,
+  readElement: notaSegnalazioneFromJson,
+});
+
+export const leadStatus = optionalListEndpoint({
+  name: 'leadStatus',
+  method: 'GET',
+  path: 'v1/lead/status',
+  request: (statusType: string) => ({ pathQuery: { statusType } }),
+  readElement: statoSegnalazioneFromJson,
+});
+
+export const getLeadList = formA({
+  name: 'getLeadList',
+  method: 'POST',
+  path: 'v1/lead/list',
+  request: (filtro: FiltroSegnalazioni | null | undefined, view: Vista, pageNumber: number) => ({
+    pathQuery: { view },
+    body: leadListBody(filtro, pageNumber),
+  }),
+  read: paginaSegnalazioniFromJson,
+});
+
+/** A list operation whose missing list, or also empty one when `emptyToo`, logs `text` and becomes an empty list. */
+function listOperation<A extends unknown[], T>(op: EndpointOperation<A, T[] | undefined>, text: string, emptyToo: boolean) {
+  const run = plainStoreOperation(op);
+  return async (source: StateSource, ...args: A): Promise<T[]> => {
+    const list = await run(source, ...args);
+    if (list && (list.length > 0 || !emptyToo)) return list;
+    logger.error(text);
+    return [];
+  };
+}
+
+/** The counters with the session's token, or the given one while nobody is signed in. */
+export const runGetLeadCountLogin = storeOperationWithToken(getLeadCountLogin, { raises: 'Nessun dato trovato' });
+export const runMatchLead = listOperation(matchLead, 'lead Match error', true);
+export const runGetLeadSuggestionsList = storeOperation(getLeadSuggestionsList, 'session', { logs: 'suggestions list error ' });
+export const runUpdateLead = plainStoreOperation(updateLead);
+export const runUpdateLeadViewState = plainStoreOperation(updateLeadViewState);
+export const runGetLeadHistoryList = listOperation(getLeadHistoryList, 'note leads list error', false);
+export const runGetLeadDetails = storeOperation(getLeadDetails, 'session', { raises: 'Nessuna segnalazione trovatas' });
+export const runAddLeadNote = storeOperation(addLeadNote, 'session', { logs: 'notifiche list error ' });
+export const runGetLeadNoteList = listOperation(getLeadNoteList, 'note leads list error', false);
+export const runLeadStatus = listOperation(leadStatus, 'status list error', true);
+export const runGetLeadList = storeOperation(getLeadList, 'session', { logs: 'event list error ' });
+
+/** The filter change goes the way of a request that completes at once. */
+export function resolveLeadFilter(filtro: FiltroSegnalazioni): Promise<FiltroSegnalazioni> {
+  return Promise.resolve(filtro);
+}

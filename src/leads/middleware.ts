@@ -1,0 +1,223 @@
+// The leads middleware: each request of the table sets its loading flag, starts its store
+// operation and ends in its result or error action; the action itself is passed on at once.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { logger } from '../base/logger';
+import { SetSliceFieldsAction } from '../app/actions';
+import type { SegnalazioniState } from '../app/state';
+import type { AppMiddleware } from '../app/store';
+import { LoadContatoriSegnalazioniAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
+import {
+  AddNotaSegnalazioneAction,
+  LoadDettaglioSegnalazioneAction,
+  LoadMatchSegnalazioneAction,
+  LoadNoteSegnalazioneAction,
+  LoadSegnalazioniAction,
+  LoadSegnalazioniTeamAction,
+  LoadStatiSegnalazioneAction,
+  LoadStoriaSegnalazioneAction,
+  LoadSuggerimentiAction,
+  OperazioneSegnalazioneAction,
+  SegnaVisualizzataAction,
+} from './actions';
+import {
+  resolveLeadFilter,
+  runAddLeadNote,
+  runGetLeadCountLogin,
+  runGetLeadDetails,
+  runGetLeadHistoryList,
+  runGetLeadList,
+  runGetLeadNoteList,
+  runGetLeadSuggestionsList,
+  runLeadStatus,
+  runMatchLead,
+  runUpdateLead,
+  runUpdateLeadViewState,
+} from './endpoints';
+import {
+  AddNotaSegnalazioneErrorAction,
+  AddNotaSegnalazioneSuccessAction,
+  ApplyFiltroSegnalazioniAction,
+  ContatoriSegnalazioniErrorAction,
+  DettaglioSegnalazioneErrorAction,
+  FiltroSegnalazioniErrorAction,
+  MatchSegnalazioneErrorAction,
+  NoteSegnalazioneErrorAction,
+  OperazioneSegnalazioneErrorAction,
+  OperazioneSegnalazioneSuccessAction,
+  SegnalazioniErrorAction,
+  SegnalazioniTeamErrorAction,
+  SegnaVisualizzataErrorAction,
+  SegnaVisualizzataSuccessAction,
+  SetContatoriSegnalazioniAction,
+  SetDettaglioSegnalazioneAction,
+  SetMatchSegnalazioneAction,
+  SetNoteSegnalazioneAction,
+  SetSegnalazioniAction,
+  SetSegnalazioniTeamAction,
+  SetStatiSegnalazioneAction,
+  SetStoriaSegnalazioneAction,
+  SetSuggerimentiAction,
+  StatiSegnalazioneErrorAction,
+  StoriaSegnalazioneErrorAction,
+  SuggerimentiErrorAction,
+} from './segnalazioni';
+
+type Store = Parameters<AppMiddleware>[0];
+type Flag = { [K in keyof SegnalazioniState]: SegnalazioniState[K] extends boolean ? K : never }[keyof SegnalazioniState];
+
+/** A result that is no result: the request ends in its error action. */
+class NoResult extends Error {
+  override name = 'NoResult';
+}
+
+/** Fails with `NoResult` when `ok` says the value is none. */
+function required<T>(value: T | undefined | null, ok: (value: T) => boolean = () => true): T {
+  if (value === undefined || value === null || !ok(value)) throw new NoResult('nessun risultato');
+  return value;
+}
+
+interface Matcher<A> {
+  match(action: unknown): action is A;
+}
+
+interface LeadRequest {
+  matches(action: unknown): boolean;
+  /** Set true in the slice before the operation starts. */
+  flag?: Flag;
+  /** The operation and the result action it ends in. */
+  run(store: Store, action: UnknownAction): Promise<UnknownAction>;
+  failed(action: UnknownAction, error: unknown): UnknownAction;
+}
+
+function request<A>(
+  creator: Matcher<A>,
+  flag: Flag | undefined,
+  run: (store: Store, action: A) => Promise<UnknownAction>,
+  failed: (action: A, error: unknown) => UnknownAction,
+): LeadRequest {
+  return {
+    matches: (action) => creator.match(action),
+    flag,
+    run: (store, action) => run(store, action as A),
+    failed: (action, error) => failed(action as A, error),
+  };
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const REQUESTS: readonly LeadRequest[] = [
+  request(
+    LoadSegnalazioniAction,
+    'loadingMie',
+    async (store, { payload }) =>
+      SetSegnalazioniAction(required(await runGetLeadList(store, payload.filtro, 'P', store.getState().segnalazioni.paginaMie), (p) => !!p.data)),
+    () => SegnalazioniErrorAction(),
+  ),
+  request(
+    LoadSegnalazioniTeamAction,
+    'loadingTeam',
+    async (store, { payload }) =>
+      SetSegnalazioniTeamAction(
+        required(await runGetLeadList(store, payload.filtro, 'T', store.getState().segnalazioni.paginaTeam), (p) => !!p.data),
+      ),
+    () => SegnalazioniTeamErrorAction(),
+  ),
+  request(
+    SetFiltroSegnalazioniAction,
+    undefined,
+    async (_store, { payload }) => ApplyFiltroSegnalazioniAction(payload.vista, await resolveLeadFilter(payload.filtro), payload.callback),
+    () => FiltroSegnalazioniErrorAction(),
+  ),
+  // A refused update is a failure.
+  request(
+    OperazioneSegnalazioneAction,
+    undefined,
+    async (store, { payload }) => {
+      required(await runUpdateLead(store, payload.body), (ok) => ok);
+      return OperazioneSegnalazioneSuccessAction(payload.onSuccess);
+    },
+    ({ payload }) => OperazioneSegnalazioneErrorAction(payload.onFailure),
+  ),
+  request(
+    SegnaVisualizzataAction,
+    undefined,
+    async (store, { payload }) => {
+      await runUpdateLeadViewState(store, payload.idSegnalazione);
+      return SegnaVisualizzataSuccessAction(payload.onSuccess);
+    },
+    ({ payload }) => SegnaVisualizzataErrorAction(payload.onFailure),
+  ),
+  request(
+    LoadDettaglioSegnalazioneAction,
+    'loadingDettaglio',
+    async (store, { payload }) => {
+      const dettaglio = required(await runGetLeadDetails(store, payload.idSegnalazione));
+      return SetDettaglioSegnalazioneAction(dettaglio, (d) => d && payload.onSuccess(d));
+    },
+    ({ payload }, error) => DettaglioSegnalazioneErrorAction(payload.onError, errorText(error)),
+  ),
+  request(
+    LoadStoriaSegnalazioneAction,
+    undefined,
+    async (store, { payload }) => SetStoriaSegnalazioneAction(await runGetLeadHistoryList(store, payload)),
+    () => StoriaSegnalazioneErrorAction(),
+  ),
+  request(
+    LoadNoteSegnalazioneAction,
+    undefined,
+    async (store, { payload }) => SetNoteSegnalazioneAction(await runGetLeadNoteList(store, payload)),
+    () => NoteSegnalazioneErrorAction(),
+  ),
+  // A note the service did not save is a failure.
+  request(
+    AddNotaSegnalazioneAction,
+    undefined,
+    async (store, { payload }) => {
+      required(await runAddLeadNote(store, payload.body));
+      return AddNotaSegnalazioneSuccessAction(payload.onSuccess);
+    },
+    ({ payload }) => AddNotaSegnalazioneErrorAction(payload.onFailure),
+  ),
+  request(
+    LoadStatiSegnalazioneAction,
+    'loadingStati',
+    async (store, { payload }) => SetStatiSegnalazioneAction(await runLeadStatus(store, payload)),
+    () => StatiSegnalazioneErrorAction(),
+  ),
+  request(
+    LoadSuggerimentiAction,
+    'loadingSuggerimenti',
+    async (store, { payload }) => SetSuggerimentiAction((await runGetLeadSuggestionsList(store, payload)) ?? null),
+    () => SuggerimentiErrorAction(),
+  ),
+  request(
+    LoadMatchSegnalazioneAction,
+    'loadingMatch',
+    async (store, { payload }) => SetMatchSegnalazioneAction(await runMatchLead(store, payload)),
+    () => MatchSegnalazioneErrorAction(),
+  ),
+  request(
+    LoadContatoriSegnalazioniAction,
+    undefined,
+    async (store, { payload }) => SetContatoriSegnalazioniAction((await runGetLeadCountLogin(store, payload)) ?? null),
+    () => ContatoriSegnalazioniErrorAction(),
+  ),
+];
+
+async function start(store: Store, req: LeadRequest, action: UnknownAction): Promise<void> {
+  try {
+    store.dispatch(await req.run(store, action));
+  } catch (error) {
+    if (!(error instanceof NoResult)) logger.error(`segnalazioni ${action.type} error ${errorText(error)}`);
+    store.dispatch(req.failed(action, error));
+  }
+}
+
+export const SegnalazioniMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  const req = REQUESTS.find((r) => r.matches(action));
+  if (req) {
+    if (req.flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [req.flag]: true }));
+    void start(store, req, action as UnknownAction);
+  }
+  return next(action);
+};
