@@ -1,0 +1,7 @@
+// The routes of the lead pages.
+export const SEGNALAZIONI_ROUTE = '/segnalazioni';
+export const FILTRI_SEGNALAZIONI_ROUTE = '/filtri_segnalazioni';
+export const DETTAGLIO_SEGNALAZIONE_ROUTE = '/dettaglio_segnalazioni';
+export const ESITA_SEGNALAZIONE_ROUTE = '/esita_segnalazione';
+export const STORICO_NOTE_ROUTE = '/storico_note';
+export const STORICO_ATTIVITA_SEGNALAZIONE_ROUTE = '/storico_attivita_segnalazioni';

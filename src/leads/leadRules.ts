@@ -1,0 +1,77 @@
+// What the lead lists and cards derive from a lead and from the stored filters: the status
+// chips, the waiting time, the filters each tab opens with and the filter button's colour.
+import { format, isValid, parseISO } from 'date-fns';
+import { OvColors } from '../base/colors';
+import type { FiltroSegnalazioni } from './records';
+import type { Vista } from './endpoints';
+
+/** Role code of an agent; the other roles are "TL", "CD" and "AM". */
+export const RUOLO_INCARICATA = 'INC';
+
+/** Status chips by the service's status description. */
+const STATI: Readonly<Record<string, { colore: string; breve: string }>> = {
+  'DA ATTRIBUIRE': { colore: '#0C6D2F', breve: 'Da attrib.' },
+  'IN ATTESA ESITO': { colore: '#DAEDE2', breve: 'In attesa' },
+  'IN LAVORAZIONE': { colore: '#91B3C7', breve: 'In lavoraz.' },
+  'ESITATA POSITIVA': { colore: '#39A9DF', breve: 'Positiva' },
+  'ESITATA NEGATIVA': { colore: '#39A9DF', breve: 'Negativa' },
+};
+
+export function coloreStato(descrizione: string | null | undefined): string {
+  return STATI[descrizione ?? '']?.colore ?? OvColors.errorOrange;
+}
+
+export function formatStatoBreve(descrizione: string | null | undefined): string {
+  return STATI[descrizione ?? '']?.breve ?? '';
+}
+
+export function coloreTestoStato(descrizione: string | null | undefined): string {
+  return descrizione === 'IN ATTESA ESITO' ? '#000000' : OvColors.white;
+}
+
+export function formatTempoAttesa(ore: number | null | undefined): string {
+  const h = ore ?? 0;
+  return h < 24 ? `${h} ore` : `${Math.trunc(h / 24)} gg`;
+}
+
+/** An ISO date-time text in the given pattern; `missing` when it is absent or unreadable. */
+export function formatDataIso(text: string | null | undefined, pattern: string, missing = ''): string {
+  const date = parseISO(text ?? '');
+  return isValid(date) ? format(date, pattern) : missing;
+}
+
+/** The statuses of an agent's two tabs when no stored filter applies. */
+export const STATI_INCARICATA: Readonly<Record<Vista, readonly number[]>> = { P: [100, 200, 300], T: [400, 500] };
+
+/** The flags the leads list was opened with; each true, false or absent. */
+export interface FlagsApertura {
+  readonly isFromCarousel?: boolean;
+  readonly isFromFiltriMie?: boolean;
+  readonly isFromFiltriTeam?: boolean;
+  readonly isFromCleanFiltriMie?: boolean;
+  readonly isFromCleanFiltriTeam?: boolean;
+  readonly isFromHomeOrMenu?: boolean;
+}
+
+const appliedFlag = (vista: Vista, flags: FlagsApertura) => (vista === 'P' ? flags.isFromFiltriMie : flags.isFromFiltriTeam);
+
+/**
+ * The filter a view loads with: the stored one, except for an agent not coming from the
+ * carousel or the filter page, whose tab loads its statuses and the stored search text.
+ */
+export function filtroDiApertura(ruolo: string, vista: Vista, stored: FiltroSegnalazioni | null, flags: FlagsApertura): FiltroSegnalazioni | null {
+  if (ruolo !== RUOLO_INCARICATA) return stored;
+  if (flags.isFromCarousel === true || appliedFlag(vista, flags) === true) return stored;
+  const ricerca = stored?.idLeadOrNomeCognome;
+  return { status: STATI_INCARICATA[vista], ...(ricerca ? { idLeadOrNomeCognome: ricerca } : {}) };
+}
+
+const FILTER_FIELDS = ['dateFrom', 'dateTo', 'status', 'amCode', 'cdCode', 'pvCode', 'type', 'tlCode'] as const;
+
+/** The filter button's colour: green while the view's stored filter applies, white otherwise. */
+export function coloreFiltro(ruolo: string, vista: Vista, stored: FiltroSegnalazioni | null, flags: FlagsApertura): string {
+  const set = !!stored && FILTER_FIELDS.some((key) => stored[key] !== undefined && stored[key] !== null);
+  if (!set) return OvColors.white;
+  if (ruolo !== RUOLO_INCARICATA) return OvColors.brandGreen;
+  return flags.isFromCarousel === true || appliedFlag(vista, flags) === true ? OvColors.brandGreen : OvColors.white;
+}

@@ -1,0 +1,8 @@
+// The lead pages, by route; each loads as its own chunk when first opened.
+import { lazyPage } from '../base/navigation/lazyPage';
+import type { RouteTable } from '../base/navigation/navigator';
+import { SEGNALAZIONI_ROUTE } from './leadRoutes';
+
+export const leadPages: RouteTable = {
+  [SEGNALAZIONI_ROUTE]: lazyPage(() => import('./SegnalazioniPage'), 'SegnalazioniPage'),
+};
