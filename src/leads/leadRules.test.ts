@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OvColors } from '../base/colors';
-import { coloreFiltro, coloreStato, coloreTestoStato, filtroDiApertura, formatDataIso, formatStatoBreve, formatTempoAttesa } from './leadRules';
+import { barraDettaglio, coloreFiltro, coloreStato, coloreTestoStato, filtroDiApertura, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, opzioniEsito } from './leadRules';
 
 describe('lead card texts', () => {
   it.each([
@@ -56,5 +56,39 @@ describe('the filters a tab opens with and its button colour', () => {
     ['the first tab flag on the second tab', 'INC', 'T', { dateFrom: 'x' }, { isFromFiltriMie: true }, OvColors.white],
   ] as const)('%s: %s', (_name, ruolo, vista, filtro, flags, colour) => {
     expect(coloreFiltro(ruolo, vista, filtro, flags)).toBe(colour);
+  });
+});
+
+describe('the detail bar and the outcome options', () => {
+  it.each([
+    [200, 'INC', 'azioni'],
+    [200, 'TL', 'azioni'],
+    [400, 'CD', 'riapri'],
+    [400, 'TL', 'vuota'],
+    [600, 'AM', 'riapri'],
+    [600, 'INC', null],
+    [500, 'INC', 'vuota'],
+    [null, 'CD', null],
+  ] as const)('status %s for %s: %s', (stato, ruolo, barra) => expect(barraDettaglio(stato, ruolo)).toBe(barra));
+
+  const opt = (id: number) => ({ id, statusDescription: `O${id}`, sigla: null });
+  const stati = [
+    { id: 400, options: [] },
+    { id: 500, options: [opt(501), opt(502)] },
+    { id: 300, options: [opt(301), opt(302), opt(320), opt(330)] },
+  ];
+  it.each([
+    [300, 'Demo', [301, 302, 330]],
+    [300, 'Post Vendita', [301, 302, 320]],
+    [300, 'Altro', []],
+    [500, 'Altro', [501, 502]],
+    [400, 'Demo', []],
+    [null, 'Demo', []],
+  ] as const)('status %s on a %s lead offers %j', (stato, tipo, ids) => {
+    expect(opzioniEsito(stati, stato, tipo).map((o) => o.id)).toEqual(ids);
+  });
+
+  it('leaves out absent address parts with their separators', () => {
+    expect(joinPresent(['Via Roma 1', null, 'Milano'], ', ')).toBe('Via Roma 1, Milano');
   });
 });

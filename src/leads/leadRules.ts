@@ -2,7 +2,7 @@
 // chips, the waiting time, the filters each tab opens with and the filter button's colour.
 import { format, isValid, parseISO } from 'date-fns';
 import { OvColors } from '../base/colors';
-import type { FiltroSegnalazioni } from './records';
+import type { FiltroSegnalazioni, OpzioneStatoSegnalazione, StatoSegnalazione } from './records';
 import type { Vista } from './endpoints';
 
 /** Role code of an agent; the other roles are "TL", "CD" and "AM". */
@@ -74,4 +74,31 @@ export function coloreFiltro(ruolo: string, vista: Vista, stored: FiltroSegnalaz
   if (!set) return OvColors.white;
   if (ruolo !== RUOLO_INCARICATA) return OvColors.brandGreen;
   return flags.isFromCarousel === true || appliedFlag(vista, flags) === true ? OvColors.brandGreen : OvColors.white;
+}
+
+/** The detail's bottom bar: RIAPRI, an empty bar, the action buttons, or none. */
+export type BarraDettaglio = 'riapri' | 'vuota' | 'azioni' | null;
+
+export function barraDettaglio(stato: number | null | undefined, ruolo: string): BarraDettaglio {
+  if (stato === null || stato === undefined) return null;
+  if (stato >= 400 && (ruolo === 'AM' || ruolo === 'CD')) return 'riapri';
+  if ((stato === 400 || stato === 500) && (ruolo === RUOLO_INCARICATA || ruolo === 'TL')) return 'vuota';
+  return stato < 400 ? 'azioni' : null;
+}
+
+/** Texts joined by the separator, the absent and empty ones left out with theirs. */
+export function joinPresent(parts: readonly (string | null | undefined)[], separator: string): string {
+  return parts.filter((p): p is string => !!p).join(separator);
+}
+
+/** Under status 300, the option each lead type does not offer; other types get none. */
+const ESCLUSI_PER_TIPO: Readonly<Record<string, number>> = { Demo: 320, 'Post Vendita': 330 };
+
+/** The outcome options offered under a status, by the lead's type. */
+export function opzioniEsito(stati: readonly StatoSegnalazione[], statoScelto: number | null | undefined, tipo: string): readonly OpzioneStatoSegnalazione[] {
+  if (statoScelto !== 300 && statoScelto !== 500) return [];
+  const options = stati.find((s) => s.id === statoScelto)?.options ?? [];
+  if (statoScelto === 500) return options;
+  const escluso = ESCLUSI_PER_TIPO[tipo];
+  return escluso === undefined ? [] : options.filter((o) => o.id !== escluso);
 }

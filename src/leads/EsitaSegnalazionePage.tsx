@@ -1,0 +1,139 @@
+// The outcome of an open lead: a status, for the statuses that ask for one an option, and a
+// note, sent as a COMPLETED operation; the page closes with true once it has ended.
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { capitalizeFirst } from '../app/textUtils';
+import { OvColors } from '../base/colors';
+import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
+import { AppIcon } from '../uikit/AppIcon';
+import { AppText } from '../uikit/AppText';
+import { AppTextField } from '../uikit/AppTextField';
+import { showConfirmDialog } from '../uikit/ConfirmDialog';
+import { showAppToast } from '../uikit/toasts';
+import { LoadStatiSegnalazioneAction, OperazioneSegnalazioneAction } from './actions';
+import { BarraAzioni } from './BarraAzioni';
+import { opzioniEsito } from './leadRules';
+import { ProgressPanel } from './ProgressPanel';
+import type { OpzioneStatoSegnalazione, StatoSegnalazione } from './records';
+
+const PLACEHOLDER = 'Seleziona un esito';
+
+interface EsitaArgs {
+  readonly idSegnalazione?: number;
+  readonly tipoSegnalazione?: string;
+}
+
+const siglaShown = (sigla: string | null | undefined) => (sigla === 'In lavoraz.' ? 'In corso' : (sigla ?? ''));
+
+function Scelta<T extends { id?: number | null }>({ label, items, value, text, onChange }: {
+  label: string;
+  items: readonly T[];
+  value: T | null;
+  text: (item: T) => string;
+  onChange: (item: T) => void;
+}) {
+  const index = value ? items.indexOf(value) : -1;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <AppText text={label} size={18} weight={700} color={OvColors.textDark} />
+      <Select
+        fullWidth
+        displayEmpty
+        value={index < 0 ? '' : String(index)}
+        inputProps={{ 'aria-label': label }}
+        renderValue={(v) => (v === '' ? PLACEHOLDER : text(items[Number(v)]))}
+        onChange={(e) => onChange(items[Number(e.target.value)])}
+        sx={{ bgcolor: OvColors.white }}
+      >
+        {items.map((item, i) => (
+          <MenuItem key={item.id ?? i} value={String(i)}>
+            {text(item)}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+export function EsitaSegnalazionePage({ args }: RoutePageProps) {
+  const dispatch = useAppDispatch();
+  const [{ idSegnalazione = 0, tipoSegnalazione = '' }] = useState<EsitaArgs>(() => (args ?? {}) as EsitaArgs);
+  const stati = useAppSelector((state) => state.segnalazioni.statiSegnalazione);
+  const [stato, setStato] = useState<StatoSegnalazione | null>(null);
+  const [opzione, setOpzione] = useState<OpzioneStatoSegnalazione | null>(null);
+  const [nota, setNota] = useState<string | null>(null);
+  const [inCorso, setInCorso] = useState(false);
+
+  useEffect(() => {
+    dispatch(LoadStatiSegnalazioneAction('completed'));
+  }, [dispatch]);
+
+  const opzioni = opzioniEsito(stati, stato?.id, tipoSegnalazione);
+  const pronto = !!stato && (stato.id === 400 || !!opzione);
+  const close = (result?: boolean) => navigatorKey.current?.pop(result);
+
+  const esita = () => {
+    if (inCorso || !stato) return;
+    setInCorso(true);
+    const done = (ok: boolean) => () => {
+      setInCorso(false);
+      showAppToast(
+        ok
+          ? { title: 'Segnalazione gestita con successo!', color: '#0C6D2F', position: 'top' }
+          : { title: 'Errore nella gestione della segnalazione!', color: OvColors.errorOrange, position: 'top' },
+      );
+      close(true);
+    };
+    dispatch(
+      OperazioneSegnalazioneAction(
+        { idSegnalazione, idStatoSegnalazione: opzione?.id ?? stato.id ?? null, note: nota, tipoOperazione: 'COMPLETED' },
+        done(true),
+        done(false),
+      ),
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={() => close(true)} label="Indietro" tapPadding={6} />
+          <Box sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
+            <AppText text="Esita segnalazione" size={20} weight={700} color={OvColors.brandGreen} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
+        <Scelta
+          label="Tipo esito"
+          items={stati}
+          value={stato}
+          text={(s) => siglaShown(s.sigla)}
+          onChange={(s) => {
+            setStato(s);
+            setOpzione(null);
+          }}
+        />
+        {stato && stato.id !== 400 && (
+          <Scelta label="Esito*" items={opzioni} value={opzione} text={(o) => capitalizeFirst((o.statusDescription ?? '').toLowerCase())} onChange={setOpzione} />
+        )}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <AppText text="Nota esitazione" size={18} weight={700} color={OvColors.textDark} />
+          <AppTextField hint="Note esitazione" lines={5} maxLength={500} fillColor="#F2F2F2" onChanged={(text) => setNota(text === '' ? null : text)} />
+        </Box>
+      </Box>
+      <BarraAzioni
+        secondaryLabel="ANNULLA"
+        onSecondary={() => close()}
+        primaryLabel="ESITA"
+        onPrimary={pronto ? () => void showConfirmDialog({ title: 'Attenzione', content: 'Confermi di voler esitare la Segnalazione?', onConfirm: esita }) : undefined}
+      />
+      {inCorso && <ProgressPanel text="Esitazione in corso" />}
+    </Box>
+  );
+}
