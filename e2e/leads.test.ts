@@ -1,0 +1,135 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { eachPhonePage, standinControl } from './harness';
+import { signIn } from './signIn';
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const POLL = { timeout: 15000, interval: 200 };
+
+let page: Page;
+eachPhonePage(standin, (fresh) => {
+  page = fresh;
+});
+
+const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
+const listBodies = async () =>
+  (await requestsTo('/v1/lead/list')).map((r): Record<string, unknown> => ({ view: r.query.view, ...(r.body as Record<string, unknown>) }));
+const depth = () => page.evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
+const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
+
+/** Signs the user in and opens the leads list from the side menu. */
+async function openLeads(username: string): Promise<void> {
+  await signIn(page, appUrl, username);
+  await page.getByRole('button', { name: 'Altro' }).click();
+  await standin.clearRequests();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Segnalazioni' }).click();
+}
+
+async function search(text: string): Promise<void> {
+  const box = page.getByPlaceholder('Cerca per numero o nome');
+  await box.fill(text);
+  await standin.clearRequests();
+  await box.press('Enter');
+}
+
+describe('the leads list', () => {
+  it('an agent sees the open and closed leads with totals, and a search on each tab keeps the statuses', async () => {
+    await openLeads('agente.demo');
+    await tab('IN LAVORAZIONE (3)').waitFor();
+    await tab('ESITATE (2)').waitFor();
+    expect(await listBodies()).toEqual([
+      expect.objectContaining({ view: 'P', status: [100, 200, 300], idLeadOrNomeCognome: null, pageNumber: 1, pageSize: 50 }),
+      expect.objectContaining({ view: 'T', status: [400, 500], idLeadOrNomeCognome: null, pageNumber: 1, pageSize: 50 }),
+    ]);
+    await page.getByRole('button', { name: 'Segnalazione 1001' }).waitFor();
+
+    await search('carla');
+    await tab('IN LAVORAZIONE (1)').waitFor();
+    expect(await listBodies()).toEqual([
+      expect.objectContaining({ view: 'P', status: [100, 200, 300], idLeadOrNomeCognome: 'carla' }),
+      expect.objectContaining({ view: 'T', status: [400, 500], idLeadOrNomeCognome: null }),
+    ]);
+    expect(await page.getByPlaceholder('Cerca per numero o nome').inputValue()).toBe('carla');
+
+    await tab('ESITATE').click();
+    await search('elena');
+    await tab('ESITATE (1)').waitFor();
+    await page.getByRole('button', { name: 'Segnalazione 1005' }).waitFor();
+    expect((await listBodies())[1]).toMatchObject({ view: 'T', status: [400, 500], idLeadOrNomeCognome: 'elena' });
+  });
+
+  it('a team leader sees his own and the team leads without a status filter; a team search filters the team view', async () => {
+    await openLeads('teamleader.demo');
+    await tab('MIE (2)').waitFor();
+    await tab('DEL MIO TEAM (2)').waitFor();
+    expect((await listBodies()).map((b) => [b.view, b.status])).toEqual([
+      ['P', null],
+      ['T', null],
+    ]);
+    await tab('DEL MIO TEAM').click();
+    await search('Conti');
+    await tab('DEL MIO TEAM (1)').waitFor();
+    await page.getByText('Assegnata a:').first().waitFor();
+  });
+});
+
+describe('a lead, its outcome and its reopening', () => {
+  it('an unread own lead is marked viewed before its detail opens; ESITA with an option reloads the detail', async () => {
+    await openLeads('agente.demo');
+    await page.getByRole('button', { name: 'Segnalazione 1001' }).click();
+    await page.getByRole('banner').getByText('ID: 1001').waitFor();
+    const paths = (await standin.requests()).map((r) => r.path);
+    expect(paths.indexOf('/ovappservice/api/v1/lead/viewed/1001')).toBeLessThan(paths.indexOf('/ovappservice/api/v1/lead/detail/1001'));
+    await page.getByRole('button', { name: 'CHIAMA' }).waitFor();
+
+    await page.getByRole('button', { name: 'ESITA' }).click();
+    await page.getByRole('combobox', { name: 'Tipo esito' }).click();
+    await page.getByRole('option', { name: 'Esit. neg.' }).click();
+    await page.getByRole('combobox', { name: 'Esito*' }).click();
+    await page.getByRole('option', { name: 'Non interessato' }).click();
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'ESITA' }).click();
+    await page.getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Segnalazione gestita con successo!').waitFor();
+    expect((await requestsTo('/v1/lead/update'))[0].body).toEqual({
+      codicePv: null,
+      idSegnalazione: 1001,
+      idStatoSegnalazione: 501,
+      note: null,
+      tipoOperazione: 'COMPLETED',
+    });
+    await page.getByText('Esito: Non interessato').waitFor();
+    await expect.poll(async () => (await requestsTo('/v1/lead/detail/1001')).length, POLL).toBe(1);
+  });
+
+  it('a refused outcome shows the error toast', async () => {
+    await openLeads('agente.demo');
+    await page.getByRole('button', { name: 'Segnalazione 1003' }).click();
+    await page.getByRole('button', { name: 'ESITA' }).click();
+    await page.getByRole('combobox', { name: 'Tipo esito' }).click();
+    await page.getByRole('option', { name: 'Esit. pos.' }).click();
+    await standin.fault({ path: 'v1/lead/update', status: 500 });
+    await page.getByRole('button', { name: 'ESITA' }).click();
+    await page.getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Errore nella gestione della segnalazione!').waitFor();
+  });
+
+  it.each([
+    ['succeeds', undefined, 'Segnalazione riaperta con successo!'],
+    ['is refused', 500, 'Errore nella riapertura della segnalazione!'],
+  ])('RIAPRI by a division head %s and ends on the leads list above "/"', async (_name, status, toast) => {
+    await openLeads('capodivisione.demo');
+    await page.getByRole('button', { name: 'Segnalazione 3001' }).waitFor();
+    const listDepth = await depth();
+    await page.getByRole('button', { name: 'Segnalazione 3001' }).click();
+    if (status) await standin.fault({ path: 'v1/lead/update', status });
+    await page.getByRole('button', { name: 'RIAPRI' }).click();
+    await page.getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText(toast).waitFor();
+    await tab('MIE').waitFor();
+    expect(await depth()).toBe(listDepth);
+    const reopened = (await standin.state()).leads.byUser['capodivisione.demo'].find((l) => l.idSegnalazione === 3001);
+    expect(reopened?.idStatoSegnalazione).toBe(status ? 400 : 300);
+  });
+});
