@@ -133,3 +133,41 @@ describe('a lead, its outcome and its reopening', () => {
     expect(reopened?.idStatoSegnalazione).toBe(status ? 400 : 300);
   });
 });
+
+describe('the notes of a lead', () => {
+  it('a note added closes the dialog and shows in the detail; a refused one stays in the dialog under the error', async () => {
+    await openLeads('agente.demo');
+    await page.getByRole('button', { name: 'Segnalazione 1003' }).click();
+    await page.getByText('Richiamare dopo le 18').waitFor();
+    await page.getByText('1 di 1').waitFor();
+
+    await page.getByRole('button', { name: 'Aggiungi nuova nota' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox').fill('Cliente richiamato');
+    await standin.clearRequests();
+    await dialog.getByRole('button', { name: 'INSERISCI' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.getByText('1 di 2').waitFor();
+    expect((await requestsTo('/v1/lead/notes/add'))[0].rawBody).toBe('{"idSegnalazione":1003,"nota":"Cliente richiamato"}');
+
+    await standin.fault({ path: 'v1/lead/notes/add', status: 500 });
+    await page.getByRole('button', { name: 'Aggiungi nuova nota' }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill('Seconda nota');
+    await page.getByRole('dialog').getByRole('button', { name: 'INSERISCI' }).click();
+    await page.getByText("Errore nell'inserimento della nota. Riprova più tardi.").waitFor();
+    // The message dialog hides the note dialog below it from the accessibility tree, not from view.
+    const notaDialog = page.locator('[role="dialog"]', { hasText: 'Nuova nota' });
+    expect(await notaDialog.locator('textarea:visible').first().inputValue()).toBe('Seconda nota');
+    expect((await standin.state()).leads.byUser['agente.demo'].find((l) => l.idSegnalazione === 1003)?.notes).toHaveLength(2);
+  });
+
+  it('"Vedi tutte" lists the notes and "Espandi" the history', async () => {
+    await openLeads('agente.demo');
+    await page.getByRole('button', { name: 'Segnalazione 1003' }).click();
+    await page.getByRole('button', { name: 'Vedi tutte' }).click();
+    await page.getByRole('article').getByText('Richiamare dopo le 18').waitFor();
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('button', { name: 'Espandi' }).click();
+    await page.getByRole('article').getByText('Segnalazione assegnata a Giulia Ferri da Marco Bellini').waitFor();
+  });
+});

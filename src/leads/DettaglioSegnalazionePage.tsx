@@ -27,14 +27,13 @@ import {
   LoadStoriaSegnalazioneAction,
   OperazioneSegnalazioneAction,
 } from './actions';
-import { ESITA_SEGNALAZIONE_ROUTE, SEGNALAZIONI_ROUTE } from './leadRoutes';
+import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICHE_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
+import { showNuovaNotaDialog } from './NuovaNotaDialog';
 import { barraDettaglio, coloreStato, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, RUOLO_INCARICATA } from './leadRules';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
 import { TIPO_CHIP } from './SegnalazioneCard';
 
-export const NOTIFICHE_ROUTE = '/notifiche';
-export const ASSEGNA_SEGNALAZIONE_ROUTE = '/assegna_segnalazione';
 const NESSUNA = 'Nessuna segnalazione trovata';
 const MISSING_DATE = '-ND-';
 const SUCCESS = '#0C6D2F';
@@ -79,12 +78,22 @@ function Section({ children }: { children: ReactNode }) {
   );
 }
 
+function Link({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <Box component="button" type="button" onClick={onTap} sx={{ border: 0, bgcolor: 'transparent', p: 0, cursor: 'pointer', color: OvColors.brandGreen, fontWeight: 700, textDecoration: 'underline', fontSize: 16 }}>
+      {text}
+    </Box>
+  );
+}
+
 const Line = ({ text, bold = false }: { text: string; bold?: boolean }) => (
   <AppText text={text} size={16} weight={bold ? 700 : 400} color={OvColors.textDark} />
 );
 
-function Contenuto({ d }: { d: DettaglioSegnalazione }) {
+function Contenuto({ d, idRoute }: { d: DettaglioSegnalazione; idRoute: number | undefined }) {
   const note = useAppSelector((state) => state.segnalazioni.noteSegnalazione);
+  const storia = useAppSelector((state) => state.segnalazioni.storiaSegnalazione);
+  const id = d.idSegnalazione ?? 0;
   const matches = useAppSelector((state) => state.segnalazioni.attivitaCliente) ?? [];
   const prima = note[0];
   const match = matches[0];
@@ -135,7 +144,13 @@ function Contenuto({ d }: { d: DettaglioSegnalazione }) {
         <Section>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Line text="Note" bold />
-            {note.length > 0 && <StatusChip label={`1 di ${note.length}`} background={OvColors.brandGreen} />}
+            {note.length > 0 && (
+              <>
+                <StatusChip label={`1 di ${note.length}`} background={OvColors.brandGreen} />
+                <Line text="-" />
+                <Link text="Vedi tutte" onTap={() => void navigatorKey.current?.pushNamed(STORICO_NOTE_ROUTE, { idSegnalazione: id })} />
+              </>
+            )}
           </Box>
           <Box sx={{ bgcolor: '#F2F2F2', border: '1px solid #C8C8C8', borderRadius: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {prima ? (
@@ -156,9 +171,21 @@ function Contenuto({ d }: { d: DettaglioSegnalazione }) {
               <AppText text="Non sono presenti note, aggiungi la prima nota per questa segnalazione" size={14} color={OvColors.textDark} maxLines={3} />
             )}
           </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <AppIcon icon="edit" color={OvColors.brandGreen} size={20} />
+            <Link text="Aggiungi nuova nota" onTap={() => void showNuovaNotaDialog(id)} />
+          </Box>
         </Section>
         <Section>
-          <Line text="Storico attività" bold />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <Line text="Storico attività" bold />
+            {storia.length > 0 && (
+              <Link
+                text="Espandi"
+                onTap={() => void navigatorKey.current?.pushNamed(STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, { listLeadsHistory: storia, idSegnalazione: idRoute })}
+              />
+            )}
+          </Box>
         </Section>
       </Box>
     </Box>
@@ -239,7 +266,7 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
             <CircularProgress sx={{ color: OvColors.brandGreen }} />
           </Box>
         ) : d ? (
-          <Contenuto d={d} />
+          <Contenuto d={d} idRoute={idSegnalazione} />
         ) : (
           <Box sx={{ p: 3 }}>
             <AppText text={erroreDettaglio || NESSUNA} size={16} color={OvColors.textDark} align="center" />

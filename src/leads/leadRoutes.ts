@@ -5,3 +5,5 @@ export const DETTAGLIO_SEGNALAZIONE_ROUTE = '/dettaglio_segnalazioni';
 export const ESITA_SEGNALAZIONE_ROUTE = '/esita_segnalazione';
 export const STORICO_NOTE_ROUTE = '/storico_note';
 export const STORICO_ATTIVITA_SEGNALAZIONE_ROUTE = '/storico_attivita_segnalazioni';
+export const ASSEGNA_SEGNALAZIONE_ROUTE = '/assegna_segnalazione';
+export const NOTIFICHE_ROUTE = '/notifiche';

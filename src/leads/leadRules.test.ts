@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OvColors } from '../base/colors';
-import { barraDettaglio, coloreFiltro, coloreStato, coloreTestoStato, filtroDiApertura, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, opzioniEsito } from './leadRules';
+import { barraDettaglio, coloreFiltro, coloreStato, coloreTestoStato, filtroDiApertura, formatDataIso, formatStatoBreve, formatTempoAttesa, fraseStoria, joinPresent, opzioniEsito } from './leadRules';
 
 describe('lead card texts', () => {
   it.each([
@@ -91,4 +91,18 @@ describe('the detail bar and the outcome options', () => {
   it('leaves out absent address parts with their separators', () => {
     expect(joinPresent(['Via Roma 1', null, 'Milano'], ', ')).toBe('Via Roma 1, Milano');
   });
+});
+
+describe('the history sentences', () => {
+  const text = (s: Parameters<typeof fraseStoria>[0]) => fraseStoria(s).map((p) => ('nome' in p ? `[${p.nome}]` : p.testo)).join('');
+  const who = { nominativoPvSegnalazione: 'GIULIA FERRI', nominativoUtenteOperazione: 'marco bellini', utenteOperazione: 'PV0002' };
+  it.each([
+    ['REOPEN', { ...who, tipoOperazione: 'REOPEN' }, 'Segnalazione riaperta a [Giulia Ferri] da [Marco Bellini]'],
+    ['an unknown kind', { ...who, tipoOperazione: 'X' }, 'Segnalazione  a [Giulia Ferri] da [Marco Bellini]'],
+    ['COMPLETED without detail', { ...who, tipoOperazione: 'COMPLETED' }, 'Segnalazione esitata() da [Marco Bellini]'],
+    ['COMPLETED', { ...who, tipoOperazione: 'COMPLETED', dettaglioStatoSegnalazione: 'NON INTERESSATO' }, 'Segnalazione esitata(non interessato) da [Marco Bellini]'],
+    ['ASSIGNED without the operator name', { ...who, nominativoUtenteOperazione: null, tipoOperazione: 'ASSIGNED' }, 'Segnalazione assegnata a [Giulia Ferri] da [Pv0002]'],
+    ['CALL without the operator name', { ...who, nominativoUtenteOperazione: null, tipoOperazione: 'CALL' }, 'Segnalazione chiamata da []'],
+    ['CERTIFICATION', { ...who, tipoOperazione: 'CERTIFICATION' }, 'Segnalazione esitata tramite la certificazione da [Giulia Ferri]'],
+  ])('%s', (_name, storia, sentence) => expect(text(storia)).toBe(sentence));
 });

@@ -2,7 +2,8 @@
 // chips, the waiting time, the filters each tab opens with and the filter button's colour.
 import { format, isValid, parseISO } from 'date-fns';
 import { OvColors } from '../base/colors';
-import type { FiltroSegnalazioni, OpzioneStatoSegnalazione, StatoSegnalazione } from './records';
+import { capitalizeWords } from '../app/textUtils';
+import type { FiltroSegnalazioni, OpzioneStatoSegnalazione, StatoSegnalazione, StoriaSegnalazione } from './records';
 import type { Vista } from './endpoints';
 
 /** Role code of an agent; the other roles are "TL", "CD" and "AM". */
@@ -101,4 +102,45 @@ export function opzioniEsito(stati: readonly StatoSegnalazione[], statoScelto: n
   if (statoScelto === 500) return options;
   const escluso = ESCLUSI_PER_TIPO[tipo];
   return escluso === undefined ? [] : options.filter((o) => o.id !== escluso);
+}
+
+/** Labels of the operation kinds of a lead's history. */
+const OPERAZIONI: Readonly<Record<string, string>> = {
+  STATUS_CHANGE: 'cambio stato',
+  ASSIGNED: 'assegnata',
+  ASSIGNEE_CHANGE: 'riassegnata',
+  COMPLETED: 'esitata',
+  CALL: 'chiamata',
+  REOPEN: 'riaperta',
+};
+
+export function formatOperazioneSegnalazione(tipo: string | null | undefined): string {
+  return OPERAZIONI[tipo ?? ''] ?? '';
+}
+
+/** One part of a history sentence: plain text, or a name shown in bold. */
+export type ParteFrase = { readonly testo: string } | { readonly nome: string };
+
+type Frase = (s: StoriaSegnalazione, detail: string, label: string) => readonly ParteFrase[];
+
+const operatore = (s: StoriaSegnalazione) => ({ nome: capitalizeWords(s.nominativoUtenteOperazione ?? '') });
+
+/** The sentence of each history kind; every other kind names the holder and the operator. */
+const FRASI: Readonly<Record<string, Frase>> = {
+  STATUS_CHANGE: (s, detail) => [{ testo: `Segnalazione ${detail} da ` }, operatore(s)],
+  CALL: (s) => [{ testo: 'Segnalazione chiamata da ' }, operatore(s)],
+  COMPLETED: (s, detail) => [{ testo: `Segnalazione esitata(${detail}) da ` }, operatore(s)],
+  CERTIFICATION: (s) => [{ testo: 'Segnalazione esitata tramite la certificazione da ' }, { nome: capitalizeWords(s.nominativoPvSegnalazione ?? '') }],
+};
+
+const fraseAssegnazione: Frase = (s, _detail, label) => [
+  { testo: `Segnalazione ${label} a ` },
+  { nome: capitalizeWords(s.nominativoPvSegnalazione ?? '') },
+  { testo: ' da ' },
+  { nome: capitalizeWords(s.nominativoUtenteOperazione ?? s.utenteOperazione ?? '') },
+];
+
+export function fraseStoria(s: StoriaSegnalazione): readonly ParteFrase[] {
+  const frase = FRASI[s.tipoOperazione ?? ''] ?? fraseAssegnazione;
+  return frase(s, (s.dettaglioStatoSegnalazione ?? '').toLowerCase(), formatOperazioneSegnalazione(s.tipoOperazione));
 }

@@ -1,10 +1,18 @@
 // The lead pages, by route; each loads as its own chunk when first opened.
 import { lazyPage } from '../base/navigation/lazyPage';
 import type { RouteTable } from '../base/navigation/navigator';
-import { DETTAGLIO_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, SEGNALAZIONI_ROUTE } from './leadRoutes';
+import {
+  DETTAGLIO_SEGNALAZIONE_ROUTE,
+  ESITA_SEGNALAZIONE_ROUTE,
+  SEGNALAZIONI_ROUTE,
+  STORICO_ATTIVITA_SEGNALAZIONE_ROUTE,
+  STORICO_NOTE_ROUTE,
+} from './leadRoutes';
 
 export const leadPages: RouteTable = {
   [SEGNALAZIONI_ROUTE]: lazyPage(() => import('./SegnalazioniPage'), 'SegnalazioniPage'),
   [DETTAGLIO_SEGNALAZIONE_ROUTE]: lazyPage(() => import('./DettaglioSegnalazionePage'), 'DettaglioSegnalazionePage'),
   [ESITA_SEGNALAZIONE_ROUTE]: lazyPage(() => import('./EsitaSegnalazionePage'), 'EsitaSegnalazionePage'),
+  [STORICO_NOTE_ROUTE]: lazyPage(() => import('./StoricoNotePage'), 'StoricoNotePage'),
+  [STORICO_ATTIVITA_SEGNALAZIONE_ROUTE]: lazyPage(() => import('./StoricoAttivitaSegnalazionePage'), 'StoricoAttivitaSegnalazionePage'),
 };
