@@ -171,3 +171,19 @@ describe('the notes of a lead', () => {
     await page.getByRole('article').getByText('Segnalazione assegnata a Giulia Ferri da Marco Bellini').waitFor();
   });
 });
+
+describe('a lead notification', () => {
+  it('opens the lead detail above "/", whose back arrow returns to "/notifiche"', async () => {
+    const [first, ...others] = (await standin.state()).notifications['agente.demo'];
+    await standin.setState({ notifications: { 'agente.demo': [{ ...first, id_segnalazione: 1003 }, ...others] } });
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: 'Notifiche' }).click();
+    await standin.clearRequests();
+    await page.getByText(first.nome ?? '', { exact: true }).click();
+    await page.getByRole('banner').getByText('ID: 1003').waitFor();
+    const paths = (await standin.requests()).map((r) => r.path);
+    expect(paths.indexOf(`/ovappservice/api/v1/notification/update/${first.id}`)).toBeLessThan(paths.lastIndexOf('/ovappservice/api/v1/lead/detail/1003'));
+    await page.getByRole('button', { name: 'Indietro' }).last().click();
+    await page.getByText(first.nome ?? '', { exact: true }).waitFor();
+  });
+});

@@ -144,18 +144,19 @@ describe('push messages in the browser', () => {
     await expect.poll(shown, TIMEOUT).toEqual([{ title: 'Messaggio per il team leader', body: 'Cliente Verdi', tag: '0' }]);
   });
 
-  it('tapping a new notification on "/notifiche" marks it viewed, and says so when its lead cannot be shown', async () => {
+  it('tapping a new notification on "/notifiche" marks it viewed, and a failed load of its lead says why', async () => {
     await signIn(page, appUrl, USERNAME);
     const fresh = (await standin.state()).notifications[USERNAME].find((n) => n.new_segnalazione === 1);
     await page.getByRole('button', { name: 'Notifiche' }).click();
     await expect.poll(topRoute, TIMEOUT).toBe('/notifiche');
     await standin.clearRequests();
+    await standin.fault({ path: /v1\/lead\/detail/, status: 0 });
 
     await page.getByText(fresh?.nome ?? '', { exact: true }).click();
     await expect.poll(async () => (await standin.requests()).map((r) => `${r.method} ${r.path}`), TIMEOUT).toContain(
       `PUT /ovappservice/api/v1/notification/update/${fresh?.id}`,
     );
-    await page.getByRole('dialog').getByText('Il dettaglio della segnalazione non è disponibile.').waitFor(TIMEOUT);
+    await page.getByRole('dialog').getByText('Nessuna segnalazione trovatas').waitFor(TIMEOUT);
     expect(await topRoute()).toBe('/notifiche');
   });
 });

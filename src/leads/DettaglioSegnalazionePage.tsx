@@ -21,18 +21,18 @@ import { StatusChip } from '../uikit/StatusChip';
 import { showAppToast } from '../uikit/toasts';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import {
-  LoadDettaglioSegnalazioneAction,
   LoadMatchSegnalazioneAction,
   LoadNoteSegnalazioneAction,
   LoadStoriaSegnalazioneAction,
   OperazioneSegnalazioneAction,
 } from './actions';
+import { LoadDettaglioSegnalazioneAction } from '../session/followUpActions';
 import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICHE_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
 import { showNuovaNotaDialog } from './NuovaNotaDialog';
 import { barraDettaglio, coloreStato, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, RUOLO_INCARICATA } from './leadRules';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
-import { TIPO_CHIP } from './SegnalazioneCard';
+import { TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
 
 const NESSUNA = 'Nessuna segnalazione trovata';
 const MISSING_DATE = '-ND-';
@@ -102,7 +102,7 @@ function Contenuto({ d, idRoute }: { d: DettaglioSegnalazione; idRoute: number |
       <Box sx={{ bgcolor: OvColors.brandGreen, borderRadius: '0 0 24px 24px', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <StatusChip label={formatStatoBreve(d.descStatoSegnalazione)} background={OvColors.white} labelColor="#000000" dotColor={coloreStato(d.descStatoSegnalazione)} />
-          <StatusChip label={d.tipoSegnalazione ?? ''} background={TIPO_CHIP} labelColor="#000000" />
+          <StatusChip label={d.tipoSegnalazione ?? ''} background={TIPO_SEGNALAZIONE_CHIP} labelColor="#000000" />
         </Box>
         <AppText text={`${d.nome ?? ''} ${d.cognome ?? ''}`} size={28} weight={700} color={OvColors.white} maxLines={2} />
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>

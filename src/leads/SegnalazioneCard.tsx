@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../app/hooks';
-import { capitalizeFirst, capitalizeWords } from '../app/textUtils';
+import { capitalizeWords } from '../app/textUtils';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppIcon } from '../uikit/AppIcon';
@@ -13,7 +13,8 @@ import { AppText } from '../uikit/AppText';
 import { StatusChip } from '../uikit/StatusChip';
 import { SegnaVisualizzataAction } from './actions';
 import { DETTAGLIO_SEGNALAZIONE_ROUTE } from './leadRoutes';
-import { coloreStato, coloreTestoStato, formatDataIso, formatStatoBreve, formatTempoAttesa, RUOLO_INCARICATA } from './leadRules';
+import { formatDataIso, formatTempoAttesa, RUOLO_INCARICATA } from './leadRules';
+import { StatoSegnalazioneChip, TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
 import type { SegnalazioneListItem } from './records';
 import { ricaricaSegnalazioni } from './reload';
 
@@ -21,7 +22,6 @@ const TOOLTIP_MS = 5000;
 const DUPLICATA = 'Questa lead è duplicata, è stata già precedentemente inserita';
 const RIASSEGNATA =
   'Questa lead ti è stata riassegnata. Per sapere di più accedi allo storico attività presente nella scheda di dettaglio';
-export const TIPO_CHIP = '#FFF4C4';
 const NOTICE_RED = '#AC0900';
 
 /** A notice that shows its tooltip for five seconds when tapped. */
@@ -37,17 +37,6 @@ function Notice({ text, children }: { text: string; children: React.ReactElement
         {children}
       </ButtonBase>
     </Tooltip>
-  );
-}
-
-/** The status chip of a lead or a lead notification. */
-export function StatoChip({ descrizione }: { descrizione: string | null | undefined }) {
-  return (
-    <StatusChip
-      label={capitalizeFirst(formatStatoBreve(descrizione))}
-      background={coloreStato(descrizione)}
-      labelColor={coloreTestoStato(descrizione)}
-    />
   );
 }
 
@@ -114,8 +103,8 @@ export function SegnalazioneCard({ ruolo, segnalazione: s }: { ruolo: string; se
         ) : (
           s.incaricataUscita === true && <AppIcon icon="errore_outlined" color={NOTICE_RED} label="Incaricata uscita" />
         )}
-        <StatusChip label={s.tipoSegnalazione ?? ''} background={TIPO_CHIP} labelColor="#000000" />
-        <StatoChip descrizione={s.descStatoSegnalazione} />
+        <StatusChip label={s.tipoSegnalazione ?? ''} background={TIPO_SEGNALAZIONE_CHIP} labelColor="#000000" />
+        <StatoSegnalazioneChip descrizione={s.descStatoSegnalazione} />
       </Box>
     </Box>
   );

@@ -1,7 +1,6 @@
 // The requests of the leads feature that its screens dispatch; the leads middleware answers
 // each with a result or an error action of the slice.
 import { createAction } from '@reduxjs/toolkit';
-import type { DettaglioSegnalazione } from './records';
 import type {
   FiltroSegnalazioni,
   MatchSegnalazioneRequest,
@@ -23,12 +22,6 @@ export const OperazioneSegnalazioneAction = createAction(
 export const SegnaVisualizzataAction = createAction(
   'SegnaVisualizzataAction',
   (idSegnalazione: number, onSuccess: () => void, onFailure: () => void) => ({ payload: { idSegnalazione, onSuccess, onFailure } }),
-);
-export const LoadDettaglioSegnalazioneAction = createAction(
-  'LoadDettaglioSegnalazioneAction',
-  (idSegnalazione: number, onError: ((error: unknown) => void) | undefined, onSuccess: (dettaglio: DettaglioSegnalazione) => void) => ({
-    payload: { idSegnalazione, onError, onSuccess },
-  }),
 );
 export const LoadStoriaSegnalazioneAction = createAction<number>('LoadStoriaSegnalazioneAction');
 export const LoadNoteSegnalazioneAction = createAction<number>('LoadNoteSegnalazioneAction');

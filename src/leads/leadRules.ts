@@ -2,33 +2,13 @@
 // chips, the waiting time, the filters each tab opens with and the filter button's colour.
 import { format, isValid, parseISO } from 'date-fns';
 import { OvColors } from '../base/colors';
+export { coloreStato, coloreTestoStato, formatStatoBreve } from '../uikit/StatoSegnalazioneChip';
 import { capitalizeWords } from '../app/textUtils';
 import type { FiltroSegnalazioni, OpzioneStatoSegnalazione, StatoSegnalazione, StoriaSegnalazione } from './records';
 import type { Vista } from './endpoints';
 
 /** Role code of an agent; the other roles are "TL", "CD" and "AM". */
 export const RUOLO_INCARICATA = 'INC';
-
-/** Status chips by the service's status description. */
-const STATI: Readonly<Record<string, { colore: string; breve: string }>> = {
-  'DA ATTRIBUIRE': { colore: '#0C6D2F', breve: 'Da attrib.' },
-  'IN ATTESA ESITO': { colore: '#DAEDE2', breve: 'In attesa' },
-  'IN LAVORAZIONE': { colore: '#91B3C7', breve: 'In lavoraz.' },
-  'ESITATA POSITIVA': { colore: '#39A9DF', breve: 'Positiva' },
-  'ESITATA NEGATIVA': { colore: '#39A9DF', breve: 'Negativa' },
-};
-
-export function coloreStato(descrizione: string | null | undefined): string {
-  return STATI[descrizione ?? '']?.colore ?? OvColors.errorOrange;
-}
-
-export function formatStatoBreve(descrizione: string | null | undefined): string {
-  return STATI[descrizione ?? '']?.breve ?? '';
-}
-
-export function coloreTestoStato(descrizione: string | null | undefined): string {
-  return descrizione === 'IN ATTESA ESITO' ? '#000000' : OvColors.white;
-}
 
 export function formatTempoAttesa(ore: number | null | undefined): string {
   const h = ore ?? 0;

@@ -4,11 +4,10 @@ import { ContatoriSegnalazioniErrorAction, SetContatoriSegnalazioniAction } from
 import { SetUserAction } from '../session/session';
 import type { AppStore } from '../app/store';
 import { useStandinService } from '../service/endpoints/serviceTesting';
-import { LoadContatoriSegnalazioniAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
+import { LoadContatoriSegnalazioniAction, LoadDettaglioSegnalazioneAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import { SegnalazioniMiddleware } from './middleware';
 import {
   AddNotaSegnalazioneAction,
-  LoadDettaglioSegnalazioneAction,
   LoadSegnalazioniAction,
   OperazioneSegnalazioneAction,
   SegnaVisualizzataAction,

@@ -5,10 +5,9 @@ import { logger } from '../base/logger';
 import { SetSliceFieldsAction } from '../app/actions';
 import type { SegnalazioniState } from '../app/state';
 import type { AppMiddleware } from '../app/store';
-import { LoadContatoriSegnalazioniAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
+import { LoadContatoriSegnalazioniAction, LoadDettaglioSegnalazioneAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import {
   AddNotaSegnalazioneAction,
-  LoadDettaglioSegnalazioneAction,
   LoadMatchSegnalazioneAction,
   LoadNoteSegnalazioneAction,
   LoadSegnalazioniAction,

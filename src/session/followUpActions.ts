@@ -1,7 +1,7 @@
 // Actions that the session dispatches for other features' middleware: the loads that
 // follow a sign-in and the stored user, and the cart reset.
 import { createAction } from '@reduxjs/toolkit';
-import type { FiltroSegnalazioni } from '../app/state/records';
+import type { DettaglioSegnalazione, FiltroSegnalazioni } from '../app/state/records';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -28,3 +28,10 @@ export const LoadNotificheAction = createAction<string | undefined>('LoadNotific
 export const LoadEventiCountAction = createAction<string>('LoadEventiCountAction');
 /** Loads the current commercial week. */
 export const LoadCalendarioAction = createAction('LoadCalendarioAction');
+/** Loads a lead's detail; the error callback gets the failure's text. */
+export const LoadDettaglioSegnalazioneAction = createAction(
+  'LoadDettaglioSegnalazioneAction',
+  (idSegnalazione: number, onError: ((error: unknown) => void) | undefined, onSuccess: (dettaglio: DettaglioSegnalazione) => void) => ({
+    payload: { idSegnalazione, onError, onSuccess },
+  }),
+);

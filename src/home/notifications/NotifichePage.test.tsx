@@ -9,10 +9,10 @@ import type { Notifica } from '../../app/state/records';
 import { NotificaCallbackAction, NotificheLoadedAction } from './notifiche';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
-import { LoadNotificheAction } from '../../session/followUpActions';
+import { LoadDettaglioSegnalazioneAction, LoadNotificheAction } from '../../session/followUpActions';
 import { UpdateNotificaAction } from './notificheActions';
 import { NotifichePage } from './NotifichePage';
-import { formatDataArrivo, LEAD_NOT_AVAILABLE } from './SegnalazioneNotificaCard';
+import { formatDataArrivo } from './SegnalazioneNotificaCard';
 import { testAppConfig } from '../../app/testConfig';
 
 afterEach(cleanup);
@@ -93,7 +93,8 @@ describe('notification list page', () => {
     expect(cards().map((c) => within(c).getAllByText(/.+/)[0].textContent)).toEqual(['Mario Rossi', 'Anna Verdi', 'Luca Neri']);
     expect(within(cards()[0]).getByText('Data di arrivo segnalazione: 05-03-2024')).toBeTruthy();
     expect(within(cards()[0]).getByText('ID lead: 501')).toBeTruthy();
-    expect(within(cards()[0]).getByText('IN ATTESA ESITO')).toBeTruthy();
+    expect(within(cards()[0]).getByText('In attesa')).toBeTruthy();
+    expect(within(cards()[0]).getByText('Demo')).toBeTruthy();
     expect(cards().map((c) => c.dataset.highlighted)).toEqual(['true', 'false', 'false']);
     expect(cards().map((c) => within(c).queryByRole('button') !== null)).toEqual([true, false, true]);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -108,63 +109,22 @@ describe('notification list page', () => {
 });
 
 describe('notification card tap', () => {
-  it('marks the notification viewed once however often it is tapped, then opens its lead above the home page', async () => {
-    const store = await openList({ ...baseRoutes, '/dettaglio_segnalazioni': ArgsPage });
-    act(() => {
-      store.dispatch(NotificheLoadedAction([nuova, semplice]));
-    });
-    const button = within(cards()[0]).getByRole('button');
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(actions.filter((a) => UpdateNotificaAction.match(a)).map((a) => a.payload.id)).toEqual([11]);
-    expect(button.getAttribute('aria-busy')).toBe('true');
-
-    await act(async () => pendingMarks.shift()?.());
-    expect(navigatorKey.current?.currentRoute()).toBe('/dettaglio_segnalazioni');
-    await act(async () => navigatorKey.current?.pop());
-    expect(navigatorKey.current?.currentRoute()).toBe('/');
-    expect(screen.getByTestId('args').textContent).toBe('null');
-  });
-
-  it('a notification without an id is marked as 0 before its lead opens', async () => {
-    const store = await openList({ ...baseRoutes, '/dettaglio_segnalazioni': ArgsPage });
-    act(() => {
-      store.dispatch(NotificheLoadedAction([{ ...semplice, id: undefined }]));
-    });
-    fireEvent.click(within(cards()[0]).getByRole('button'));
-    expect(actions.filter((a) => UpdateNotificaAction.match(a)).map((a) => a.payload.id)).toEqual([0]);
-    expect(navigatorKey.current?.currentRoute()).toBe('/notifiche');
-
-    await act(async () => pendingMarks.shift()?.());
-    expect(screen.getAllByTestId('args').at(-1)?.textContent).toBe('{"idSegnalazione":503,"isFromNotifica":true}');
-  });
-
-  it('two cards tapped quickly are both marked; each opens its own lead when its mark is answered', async () => {
-    const store = await openList({ ...baseRoutes, '/dettaglio_segnalazioni': ArgsPage });
-    act(() => {
-      store.dispatch(NotificheLoadedAction([nuova, semplice]));
-    });
-    fireEvent.click(within(cards()[0]).getByRole('button'));
-    fireEvent.click(within(cards()[1]).getByRole('button'));
-    expect(actions.filter((a) => UpdateNotificaAction.match(a)).map((a) => a.payload.id)).toEqual([11, 13]);
-
-    await act(async () => pendingMarks.shift()?.());
-    await act(async () => pendingMarks.shift()?.());
-    expect(screen.getAllByTestId('args').at(-1)?.textContent).toBe('{"idSegnalazione":503,"isFromNotifica":true}');
-  });
-
-  it('says so in a notice when the lead cannot be shown in this build, and the card can be tapped again', async () => {
+  it('marks the notification viewed once however often it is tapped, then asks for its lead', async () => {
     const store = await openList();
     act(() => {
-      store.dispatch(NotificheLoadedAction([nuova]));
+      store.dispatch(NotificheLoadedAction([nuova, { ...semplice, id: undefined, id_segnalazione: undefined }]));
     });
     const button = within(cards()[0]).getByRole('button');
     fireEvent.click(button);
-    await act(async () => pendingMarks.shift()?.());
+    fireEvent.click(button);
+    fireEvent.click(within(cards()[1]).getByRole('button'));
+    expect(actions.filter((a) => UpdateNotificaAction.match(a)).map((a) => a.payload.id)).toEqual([11, 0]);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(actions.some((a) => LoadDettaglioSegnalazioneAction.match(a))).toBe(false);
 
-    expect(screen.getByRole('dialog').textContent).toContain(LEAD_NOT_AVAILABLE);
-    expect(navigatorKey.current?.currentRoute()).toBe('/notifiche');
-    expect(button.getAttribute('aria-busy')).toBe('false');
+    await act(async () => pendingMarks.shift()?.());
+    await act(async () => pendingMarks.shift()?.());
+    expect(actions.filter((a) => LoadDettaglioSegnalazioneAction.match(a)).map((a) => a.payload.idSegnalazione)).toEqual([501, 0]);
   });
 });
 

@@ -1,23 +1,26 @@
-// One lead notification of the list. A tap marks it viewed and then opens its lead above
-// the home page; a card whose notification is already seen (new_segnalazione 0) does not react.
+// One lead notification of the list. A tap marks it viewed, loads its lead and opens the
+// lead's detail above the home page, or shows why the lead could not be loaded; a card
+// whose notification is already seen (new_segnalazione 0) does not react.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
+import { capitalizeFirst } from '../../app/textUtils';
 import { logger } from '../../base/logger';
 import type { Notifica } from '../../app/state/records';
+import { navigatorKey } from '../../base/navigation/navigator';
+import { LoadDettaglioSegnalazioneAction, LoadNotificheAction } from '../../session/followUpActions';
 import { showAvvisoDialog } from '../../uikit/AvvisoDialog';
 import { AppText, MISSING_TEXT } from '../../uikit/AppText';
 import { OvColors } from '../../base/colors';
+import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { StatusChip } from '../../uikit/StatusChip';
-import { openAboveHome } from '../routeNavigation';
+import { StatoSegnalazioneChip, TIPO_SEGNALAZIONE_CHIP } from '../../uikit/StatoSegnalazioneChip';
 import { UpdateNotificaAction } from './notificheActions';
 
 /** The lead detail page, opened with the lead's id. */
 export const DETTAGLIO_SEGNALAZIONE_ROUTE = '/dettaglio_segnalazioni';
-export const LEAD_NOT_AVAILABLE = 'Il dettaglio della segnalazione non è disponibile.';
-export const LEAD_MISSING = 'La notifica non indica la segnalazione.';
 
 const DATE_FORMS = [/^(?<y>\d{4})-(?<m>\d{2})-(?<d>\d{2})/, /^(?<d>\d{2})[-/](?<m>\d{2})[-/](?<y>\d{4})/];
 
@@ -39,17 +42,6 @@ export function cardBehaviour(notifica: Notifica): CardBehaviour {
   return notifica.new_segnalazione === 0 ? 'inert' : 'plain';
 }
 
-/** Opens the lead of the notification above the home page, or says why it cannot. */
-function openLead(idSegnalazione: number | null | undefined): void {
-  const message =
-    idSegnalazione === null || idSegnalazione === undefined
-      ? LEAD_MISSING
-      : openAboveHome(DETTAGLIO_SEGNALAZIONE_ROUTE, { idSegnalazione, isFromNotifica: true })
-        ? undefined
-        : LEAD_NOT_AVAILABLE;
-  if (message) showAvvisoDialog({ message }).catch((err: unknown) => logger.error('Notice dialog error', err));
-}
-
 export interface SegnalazioneNotificaCardProps {
   notifica: Notifica;
 }
@@ -62,22 +54,37 @@ export function SegnalazioneNotificaCard({ notifica }: SegnalazioneNotificaCardP
 
   const onTap = () => {
     if (busy) return;
-    const done = () => {
+    const idSegnalazione = notifica.id_segnalazione ?? 0;
+    const opened = () => {
       setBusy(false);
-      openLead(notifica.id_segnalazione);
+      void navigatorKey.current?.pushNamedAndRemoveUntil(DETTAGLIO_SEGNALAZIONE_ROUTE, HOME_ROUTE, { idSegnalazione, isFromNotifica: true });
+    };
+    const failed = (error: unknown) => {
+      setBusy(false);
+      const message = error ? String(error) : '';
+      if (!message) return;
+      showAvvisoDialog({ message })
+        .then((closed) => closed === true && dispatch(LoadNotificheAction(undefined)))
+        .catch((err: unknown) => logger.error('Notice dialog error', err));
     };
     setBusy(true);
-    dispatch(UpdateNotificaAction(notifica.id ?? 0, done));
+    dispatch(UpdateNotificaAction(notifica.id ?? 0, () => dispatch(LoadDettaglioSegnalazioneAction(idSegnalazione, failed, opened))));
   };
 
   const content = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', width: '100%', textAlign: 'left' }}>
-      <AppText text={notifica.nome} size={16} weight={700} color={OvColors.textDark} />
-      <AppText text={`Data di arrivo segnalazione: ${formatDataArrivo(notifica.data) ?? MISSING_TEXT}`} size={14} color={OvColors.textDark} />
-      <AppText text={`ID lead: ${notifica.id_segnalazione ?? MISSING_TEXT}`} size={14} color={OvColors.textDark} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {notifica.tipo_segnalazione && <StatusChip label={notifica.tipo_segnalazione} background={OvColors.brandGreen} />}
-        {notifica.stato_segnalazione && <StatusChip label={notifica.stato_segnalazione} background={OvColors.orange} />}
+    <Box sx={{ display: 'flex', gap: 2, width: '100%', textAlign: 'left' }}>
+      <Box sx={{ width: 12, height: 12, mt: '4px', borderRadius: '50%', flexShrink: 0, bgcolor: highlighted ? '#133C2B' : '#D9DADA' }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flex: 1 }}>
+        <AppText text={notifica.nome} size={16} weight={700} color={OvColors.textDark} />
+        <AppText text={`Data di arrivo segnalazione: ${formatDataArrivo(notifica.data) ?? MISSING_TEXT}`} size={14} color={OvColors.textDark} />
+        <Box sx={{ height: '1px', bgcolor: '#C8C8C8' }} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <AppText text={`ID lead: ${notifica.id_segnalazione ?? MISSING_TEXT}`} size={14} color={OvColors.textDark} />
+          </Box>
+          <StatusChip label={capitalizeFirst((notifica.tipo_segnalazione ?? '').toLowerCase())} background={TIPO_SEGNALAZIONE_CHIP} labelColor="#000000" />
+          <StatoSegnalazioneChip descrizione={notifica.stato_segnalazione} />
+        </Box>
       </Box>
     </Box>
   );
@@ -88,16 +95,15 @@ export function SegnalazioneNotificaCard({ notifica }: SegnalazioneNotificaCardP
       data-highlighted={highlighted}
       sx={{
         position: 'relative',
-        borderRadius: '12px',
-        bgcolor: highlighted ? '#E6F5EC' : OvColors.white,
-        border: `1px solid ${highlighted ? OvColors.brandGreen : OvColors.divider}`,
+        bgcolor: highlighted ? '#F0F7F2' : OvColors.white,
+        borderBottom: '1px solid #C8C8C8',
         overflow: 'hidden',
       }}
     >
       {behaviour === 'inert' ? (
-        <Box sx={{ p: 2 }}>{content}</Box>
+        <Box sx={{ px: 3, py: 1.5 }}>{content}</Box>
       ) : (
-        <ButtonBase onClick={onTap} aria-busy={busy} sx={{ p: 2, width: '100%', display: 'block' }}>
+        <ButtonBase onClick={onTap} aria-busy={busy} sx={{ px: 3, py: 1.5, width: '100%', display: 'block' }}>
           {content}
         </ButtonBase>
       )}
