@@ -1,8 +1,8 @@
 // The events slice: the scheduled and past event lists with their filters and paging,
 // the detail, the contacts offered as invitees, the event being edited and the count.
-import { sliceReducer } from '../reducers/sliceReducer';
-import { PAGE_SIZE } from './paging';
-import type { Contatto, DettaglioEvento, Evento, EventoDraft, FiltroEventi, RispostaEventoCliente } from './records';
+import { sliceReducer } from '../app/reducers/sliceReducer';
+import { PAGE_SIZE } from '../app/state/paging';
+import type { Contatto, DettaglioEvento, Evento, EventoDraft, FiltroEventi, RispostaEventoCliente } from '../app/state/records';
 
 export interface EventiState {
   readonly filtroProgrammati: FiltroEventi;

@@ -1,6 +1,6 @@
 // The invitees slice: the invitees and the prospects of the event last asked for.
-import { sliceReducer } from '../reducers/sliceReducer';
-import type { Invitato, Prospect } from './records';
+import { sliceReducer } from '../app/reducers/sliceReducer';
+import type { Invitato, Prospect } from '../app/state/records';
 
 export interface InvitatiState {
   readonly invitati: readonly Invitato[] | null;
