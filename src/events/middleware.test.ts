@@ -29,7 +29,7 @@ describe('the scheduled events', () => {
     store.dispatch(LoadEventiProgrammatiAction({ filtro: { mese: 1, anno: 2027 }, page: 1, onLoaded: (eventi) => seen.push(ids(eventi) as string[]) }));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[1]).toEqual(['EV1', 'EV3']);
-    const bodies = service.requestsTo('v1/eventiCliente/list').map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+    const bodies = service.requestsTo('v1/eventiCliente/list').map((r) => JSON.parse(r.rawBody ?? '') as Record<string, unknown>);
     expect(bodies[0]).toEqual({ cognomeInvitato: null, dataA: null, dataDa: null, flagProgrammati: null, nomeInvitato: null, orderColumn: null, orderDir: null, pageNum: 1, pageSize: 50, tipoEvento: null, mese: null, anno: null });
     expect(bodies[1]).toMatchObject({ mese: 1, anno: 2027, pageNum: 1 });
     expect(store.getState().eventi).toMatchObject({ paginaProgrammati: 3, totaleProgrammati: 2, ultimaPaginaProgrammati: true, loadingProgrammati: false });
