@@ -1,36 +1,18 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
-import { eachPhonePage, standinControl } from './harness';
+import { eachCameraPhonePage } from './fakeCamera';
+import { standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const POLL = { timeout: 15000, interval: 200 };
-const folder = mkdtempSync(join(tmpdir(), 'ov-camera-'));
 
 /** A browser whose camera shows the code of `text`. */
 function withCamera(kind: 'barcode' | 'qr', text: string): () => Page {
-  let page: Page | undefined;
-  const video = join(folder, `${kind}.y4m`);
-  eachPhonePage(
-    standin,
-    async (fresh) => {
-      page = fresh;
-      await standin.setState({ catalog: { orderEntry: true } });
-    },
-    () => {
-      writeCodeVideo(video, kind, text);
-      return fakeCameraArgs(video);
-    },
-  );
-  return () => {
-    if (!page) throw new Error('no page');
-    return page;
-  };
+  return eachCameraPhonePage(standin, kind, text, async () => {
+    await standin.setState({ catalog: { orderEntry: true } });
+  });
 }
 
 async function openNewOrder(page: Page): Promise<void> {
