@@ -20,7 +20,7 @@ import { showMessageDialog } from '../../uikit/MessageDialog';
 import { CODICE_NON_VALIDO, checkCodiceFiscale } from './codiceFiscale';
 import { CodiceFiscaleScanButton } from './CodiceFiscaleScanButton';
 import { CAMPI, CAMPI_PER_TIPO, type Blocco, type Campo } from './datiCliente';
-import { EMPTY_DATI_ANAGRAFICI, codiceFiscaleInvalido, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
+import { EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
 import { resetDatiClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
 import { updateActiveDraftField } from './draftField';
 import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from './formControls';
@@ -149,7 +149,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
       }
       return undefined;
     }
-    return v.codiceFiscaleInvalido || (v.codiceFiscale !== '' && codiceFiscaleInvalido(v)) ? 'Codice fiscale non valido' : undefined;
+    return v.codiceFiscaleInvalido ? 'Codice fiscale non valido' : undefined;
   };
 
   const block = (b: Blocco) => {
