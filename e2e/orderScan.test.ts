@@ -55,5 +55,13 @@ describe('scanning the serial number', () => {
     await expect
       .poll(() => page().evaluate(() => window.__ovSql!('SELECT numero_seriale FROM bozze_ordini_table WHERE ordine_attivo = 1')), POLL)
       .toEqual([{ numero_seriale: '12345678901234567' }]);
+    // A warranty-extension order is always a type-1 customer, the type locked.
+    await page().getByText('Ordine - 20260000001').waitFor();
+    const tipo = page().getByRole('combobox', { name: 'Tipo cliente*' });
+    await expect.poll(() => tipo.innerText(), POLL).toBe('Persona fisica');
+    expect(await tipo.getAttribute('aria-disabled')).toBe('true');
+    await expect
+      .poll(() => page().evaluate(() => window.__ovSql!('SELECT tipo_soggetto FROM bozze_ordini_table WHERE ordine_attivo = 1')), POLL)
+      .toEqual([{ tipo_soggetto: '1' }]);
   });
 });
