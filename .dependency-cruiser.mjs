@@ -21,7 +21,7 @@ const STORE_TYPES = '^src/app/(state|store)\\.ts$';
 // What the session and the features use of the store besides its types: the typed hooks,
 // the shared actions, slice helpers and callback enhancer, and the slices of the features not
 // built yet.
-const STORE_API = '^src/app/(hooks\\.ts|textUtils\\.ts|actions\\.ts|callbacks\\.ts|resetAppState\\.ts|reducers/|state/)';
+const STORE_API = '^src/app/(hooks\\.ts|actions\\.ts|callbacks\\.ts|resetAppState\\.ts|reducers/|state/)';
 
 // The platform's interface declarations hold no code; the base names the file service and
 // package information through them.

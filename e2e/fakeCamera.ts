@@ -1,7 +1,11 @@
-// Frames for Chromium's fake camera: a generated Code 128 or QR code, black on white, written
+// Frames for Chromium's fake camera: a generated Code 128, Code 39 or QR code, black on white, written
 // as a Y4M video that Chromium plays in a loop (--use-file-for-fake-video-capture).
-import { writeFileSync } from 'node:fs';
-import { BarcodeFormat, Code128Reader, QRCodeWriter } from '@zxing/library';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { eachPhonePage, type StandinControl } from './harness';
+import { BarcodeFormat, Code128Reader, Code39Reader, QRCodeWriter } from '@zxing/library';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -26,10 +30,24 @@ function code128Modules(text: string): boolean[] {
   return modules;
 }
 
+/** ZXing's Code 39 table: nine elements per character, bar first, a set bit a wide element. */
+const CODE39 = Code39Reader as unknown as { ALPHABET_STRING: string; CHARACTER_ENCODINGS: number[]; ASTERISK_ENCODING: number };
+
+/** The modules of `text` in Code 39 (wide elements three modules), between "*" start and stop. */
+function code39Modules(text: string): boolean[] {
+  const encodings = [CODE39.ASTERISK_ENCODING, ...[...text].map((c) => CODE39.CHARACTER_ENCODINGS[CODE39.ALPHABET_STRING.indexOf(c)]), CODE39.ASTERISK_ENCODING];
+  const modules: boolean[] = Array(10).fill(false);
+  for (const encoding of encodings) {
+    for (let i = 0; i < 9; i += 1) modules.push(...Array<boolean>(encoding & (1 << (8 - i)) ? 3 : 1).fill(i % 2 === 0));
+    modules.push(false);
+  }
+  modules.push(...Array<boolean>(10).fill(false));
+  return modules;
+}
+
 type Luma = (x: number, y: number) => number;
 
-function barcodeLuma(text: string): Luma {
-  const modules = code128Modules(text);
+function barcodeLuma(modules: boolean[]): Luma {
   const scale = Math.floor((WIDTH - 40) / modules.length);
   const left = Math.floor((WIDTH - scale * modules.length) / 2);
   return (x, y) => {
@@ -50,9 +68,9 @@ function qrLuma(text: string): Luma {
   };
 }
 
-/** Writes the video of a barcode ("barcode", Code 128) or a QR code of `text` to `path`. */
-export function writeCodeVideo(path: string, kind: 'barcode' | 'qr', text: string): void {
-  const luma = kind === 'barcode' ? barcodeLuma(text) : qrLuma(text);
+/** Writes the video of a barcode ("barcode", Code 128; "code39") or a QR code of `text` to `path`. */
+export function writeCodeVideo(path: string, kind: 'barcode' | 'code39' | 'qr', text: string): void {
+  const luma = kind === 'qr' ? qrLuma(text) : barcodeLuma(kind === 'barcode' ? code128Modules(text) : code39Modules(text));
   const y = Buffer.alloc(WIDTH * HEIGHT);
   for (let row = 0; row < HEIGHT; row += 1) for (let col = 0; col < WIDTH; col += 1) y[row * WIDTH + col] = luma(col, row);
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
@@ -64,4 +82,30 @@ export function writeCodeVideo(path: string, kind: 'barcode' | 'qr', text: strin
 /** Chromium's switches for a fake camera that plays `path`, granted without asking. */
 export function fakeCameraArgs(path: string): string[] {
   return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${path}`];
+}
+
+/** Each test's phone page, in a browser whose camera shows the code of `text`; `ready` prepares the page. */
+export function eachCameraPhonePage(
+  standin: StandinControl,
+  kind: 'barcode' | 'code39' | 'qr',
+  text: string,
+  ready: (page: Page) => Promise<void>,
+): () => Page {
+  let page: Page | undefined;
+  const video = join(mkdtempSync(join(tmpdir(), 'ov-camera-')), `${kind}.y4m`);
+  eachPhonePage(
+    standin,
+    async (fresh) => {
+      page = fresh;
+      await ready(fresh);
+    },
+    () => {
+      writeCodeVideo(video, kind, text);
+      return fakeCameraArgs(video);
+    },
+  );
+  return () => {
+    if (!page) throw new Error('no page');
+    return page;
+  };
 }

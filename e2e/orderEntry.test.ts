@@ -133,6 +133,9 @@ describe('the requirements page', () => {
     expect(await requestsTo('v1/order/number/get')).toHaveLength(1);
     expect(await sql('SELECT value FROM config_table WHERE id = 3')).toEqual([{ value: 0 }]);
 
+    // The wizard opened on the new draft; its INDIETRO goes back to the new-order screen.
+    await page.getByText('Ordine - 20260000001').waitFor();
+    await page.getByRole('button', { name: 'INDIETRO', exact: true }).click();
     await page.getByRole('button', { name: 'Carrello' }).first().click();
     await panel().getByRole('button', { name: 'Nuovo ordine' }).click();
     await expect.poll(activeDrafts, POLL).toEqual([]);

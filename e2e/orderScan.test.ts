@@ -1,36 +1,18 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
-import { eachPhonePage, standinControl } from './harness';
+import { eachCameraPhonePage } from './fakeCamera';
+import { standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
 const POLL = { timeout: 15000, interval: 200 };
-const folder = mkdtempSync(join(tmpdir(), 'ov-camera-'));
 
 /** A browser whose camera shows the code of `text`. */
 function withCamera(kind: 'barcode' | 'qr', text: string): () => Page {
-  let page: Page | undefined;
-  const video = join(folder, `${kind}.y4m`);
-  eachPhonePage(
-    standin,
-    async (fresh) => {
-      page = fresh;
-      await standin.setState({ catalog: { orderEntry: true } });
-    },
-    () => {
-      writeCodeVideo(video, kind, text);
-      return fakeCameraArgs(video);
-    },
-  );
-  return () => {
-    if (!page) throw new Error('no page');
-    return page;
-  };
+  return eachCameraPhonePage(standin, kind, text, async () => {
+    await standin.setState({ catalog: { orderEntry: true } });
+  });
 }
 
 async function openNewOrder(page: Page): Promise<void> {
@@ -73,5 +55,13 @@ describe('scanning the serial number', () => {
     await expect
       .poll(() => page().evaluate(() => window.__ovSql!('SELECT numero_seriale FROM bozze_ordini_table WHERE ordine_attivo = 1')), POLL)
       .toEqual([{ numero_seriale: '12345678901234567' }]);
+    // A warranty-extension order is always a type-1 customer, the type locked.
+    await page().getByText('Ordine - 20260000001').waitFor();
+    const tipo = page().getByRole('combobox', { name: 'Tipo cliente*' });
+    await expect.poll(() => tipo.innerText(), POLL).toBe('Persona fisica');
+    expect(await tipo.getAttribute('aria-disabled')).toBe('true');
+    await expect
+      .poll(() => page().evaluate(() => window.__ovSql!('SELECT tipo_soggetto FROM bozze_ordini_table WHERE ordine_attivo = 1')), POLL)
+      .toEqual([{ tipo_soggetto: '1' }]);
   });
 });

@@ -173,6 +173,32 @@ export interface LeadsState {
   match: Record<string, unknown>[];
 }
 
+/** A customer of the network's database, as the order-start search answers it. */
+export interface SampleCustomer {
+  customerType: number;
+  fiscalCode?: string | null;
+  surname?: string | null;
+  [key: string]: unknown;
+}
+
+/** A customer event, as the event list answers it. */
+export interface SampleEvent {
+  idEventoCliente: string;
+  /** "yyyy-MM-ddTHH:mm:ss.SSSZ". */
+  dataEvento: string;
+  tipoEventoCliente: string;
+  flagProgrammati: boolean;
+  [key: string]: unknown;
+}
+
+/** The event types, the months offered, the events and each event's invitees by its id. */
+export interface EventsState {
+  tipi: unknown[];
+  mesi: { meseAnno: string; nomeMeseAnno: string }[];
+  eventi: SampleEvent[];
+  invitati: Record<string, unknown[]>;
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -189,6 +215,8 @@ export interface StandinState {
   vouchers: Record<string, SampleVoucher>;
   orders: OrdersState;
   leads: LeadsState;
+  customers: SampleCustomer[];
+  events: EventsState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

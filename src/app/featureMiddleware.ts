@@ -1,5 +1,6 @@
 // The feature middleware of this build, each in its store slot.
 import { CarrelloMiddleware, EstensioneGaranziaMiddleware, OfferteMiddleware, OrdiniMiddleware } from '../orders/entry/middleware';
+import { EventiMiddleware, InvitatiMiddleware } from '../events/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
 import { SegnalazioniMiddleware } from '../leads/middleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
@@ -17,4 +18,6 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   segnalazioni: SegnalazioniMiddleware,
   notifications: NotificationsMiddleware,
   calendar: CalendarMiddleware,
+  eventi: EventiMiddleware,
+  invitati: InvitatiMiddleware,
 };

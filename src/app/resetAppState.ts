@@ -3,7 +3,7 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 import { FilterListOrder } from '../base/enums';
 import type { AppState } from './state';
-import { initialEventiState } from './state/eventi';
+import { initialEventiState } from '../events/eventi';
 
 export const ResetAppStateAction = createAction('ResetAppStateAction');
 

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import type { AppState } from '../app/state';
-import { capitalizeFirst, capitalizeWords } from '../app/textUtils';
+import { capitalizeFirst, capitalizeWords } from '../base/textUtils';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';

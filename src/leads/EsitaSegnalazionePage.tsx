@@ -7,7 +7,7 @@ import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { capitalizeFirst } from '../app/textUtils';
+import { capitalizeFirst } from '../base/textUtils';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { AppIcon } from '../uikit/AppIcon';

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../app/hooks';
-import { capitalizeWords } from '../app/textUtils';
+import { capitalizeWords } from '../base/textUtils';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppIcon } from '../uikit/AppIcon';

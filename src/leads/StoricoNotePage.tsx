@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { capitalizeWords } from '../app/textUtils';
+import { capitalizeWords } from '../base/textUtils';
 import { OvColors } from '../base/colors';
 import type { RoutePageProps } from '../base/navigation/navigator';
 import { AppButton } from '../uikit/AppButton';

@@ -3,7 +3,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { OvColors } from '../base/colors';
 export { coloreStato, coloreTestoStato, formatStatoBreve } from '../uikit/StatoSegnalazioneChip';
-import { capitalizeWords } from '../app/textUtils';
+import { capitalizeWords } from '../base/textUtils';
 import type { FiltroSegnalazioni, OpzioneStatoSegnalazione, StatoSegnalazione, StoriaSegnalazione } from './records';
 import type { Vista } from './endpoints';
 

@@ -13,5 +13,7 @@ import { calendarRoutes } from './calendar';
 import { leadCounterRoutes } from './leadCounters';
 import { orderRoutes } from './orders';
 import { leadRoutes } from './leads';
+import { customerRoutes } from './customers';
+import { eventRoutes } from './events';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes];

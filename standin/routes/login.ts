@@ -138,11 +138,18 @@ function signInAnswer(user: SampleUser, accessToken: string, formazione: boolean
   };
 }
 
-/** A small configuration download: one or two rows per lookup table and the avatar switch. */
+/**
+ * A small configuration download: a few rows per lookup table and the avatar switch. The finance
+ * companies differ by sale type and customer type, so that the order's finance check has cases.
+ */
 export const CONFIGURATION_ENTITIES = [
   {
     entityName: 'tblFinanzEsterne',
-    entityData: [{ id: 'FIN1', desc: 'Finanziaria Demo', codiceExport: 'FD', configPresenza: 'DP', tipiClienteAmmessi: '1,2' }],
+    entityData: [
+      { id: '1', desc: 'Finanziaria Demo', codiceExport: 'FD', configPresenza: 'DP', tipiClienteAmmessi: '1,2' },
+      { id: '2', desc: 'Credito Remoto', codiceExport: 'CR', configPresenza: 'DP,DV', tipiClienteAmmessi: '1,2,3,4,5,6' },
+      { id: '3', desc: 'Leasing Imprese', codiceExport: 'LI', configPresenza: 'DV', tipiClienteAmmessi: '3,4,5,6' },
+    ],
   },
   {
     entityName: 'tblIva',
@@ -164,6 +171,10 @@ export const CONFIGURATION_ENTITIES = [
     entityData: [
       { id: '1', desc: 'Persona fisica' },
       { id: '2', desc: 'Ditta individuale' },
+      { id: '3', desc: 'Società' },
+      { id: '4', desc: 'Pubblica amministrazione' },
+      { id: '5', desc: 'Ente pubblico con CUP' },
+      { id: '6', desc: 'Associazione' },
     ],
   },
   { entityName: 'tblMeetingType', entityData: [{ id: 'DEMO', desc: 'Dimostrazione', tipiClienteAmmessi: '1' }] },

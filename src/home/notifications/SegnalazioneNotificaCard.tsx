@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
-import { capitalizeFirst } from '../../app/textUtils';
+import { capitalizeFirst } from '../../base/textUtils';
 import { logger } from '../../base/logger';
 import type { Notifica } from '../../app/state/records';
 import { navigatorKey } from '../../base/navigation/navigator';

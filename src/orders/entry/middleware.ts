@@ -2,6 +2,7 @@
 // or error action (or the request's callbacks). Errors are logged once; every action is
 // passed on at once, before the operation ends.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { ServerFailure } from '../../base/failures';
 import { logger } from '../../base/logger';
 import type { AppMiddleware } from '../../app/store';
 import { FailureCallbackAction, SuccessCallbackAction } from '../../app/state/callback';
@@ -45,6 +46,7 @@ import {
   SetResetImportiAction,
   type ListinoField,
 } from './carrello';
+import { runGetListaClienti } from './customerSearch';
 import { runInsertPaperOrder } from './endpoints';
 import { OfferteErrorAction, OfferteLoadedAction } from './offerte';
 import { createNewOrder } from './orderCreation';
@@ -53,6 +55,9 @@ import {
   BozzaAttivaLoadedAction,
   BozzaAttivaRefreshedAction,
   BozzaAttivaRefreshErrorAction,
+  CustomersListErrorAction,
+  CustomersListLoadedAction,
+  GetCustomersListAction,
   LoadBozzaAttivaAction,
   RefreshBozzaAttivaAction,
 } from './ordini';
@@ -155,6 +160,23 @@ export const OrdiniMiddleware = middlewareOf('ordini', [
       return false;
     });
     (created ? payload.onSuccess : payload.onFailure)();
+  }),
+  on(GetCustomersListAction, async (store, { payload }) => {
+    const failed = 'getCustomersList errore nel recupero lista clienti';
+    try {
+      (await runGetListaClienti(payload)).fold(
+        (failure) => {
+          logger.info(failed);
+          logger.error(failure.message);
+          store.dispatch(CustomersListErrorAction(failure.message));
+        },
+        (rows) => store.dispatch(CustomersListLoadedAction(rows)),
+      );
+    } catch (err) {
+      store.dispatch(CustomersListErrorAction(new ServerFailure().message));
+      logger.info(failed);
+      logger.info(String(err));
+    }
   }),
   on(InsertOrdineCartaceoAction, async (store, { payload }) => {
     const outcome = await runInsertPaperOrder(store, payload.request).catch((err: unknown) => {

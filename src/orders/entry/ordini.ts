@@ -5,14 +5,13 @@ import { FilterListOrder } from '../../base/enums';
 import { on, sliceReducer } from '../../app/reducers/sliceReducer';
 import type {
   BozzeOrdini,
-  CustomerSearchRow,
   ElencoOrdiniRow,
   OrderForList,
   OrderProductsResponse,
-  StoredRecord,
   User,
   VoceCombo,
 } from '../../app/state/records';
+import type { CustomerSearchRequest, CustomerSearchRow } from './customerSearch';
 
 export interface OrdiniState {
   readonly wizardTab: number;
@@ -25,6 +24,8 @@ export interface OrdiniState {
   readonly loadingElencoOrdini: boolean;
   readonly listaClienti: readonly CustomerSearchRow[] | null;
   readonly loadingListaClienti: boolean;
+  /** The message of the last search that failed (offline, a service error); null after an answer. */
+  readonly erroreListaClienti: string | null;
   readonly prodottiOrdine: OrderProductsResponse | null;
   readonly filtroOrdiniPersonali: FilterListOrder;
   readonly filtroOrdiniTeam: FilterListOrder;
@@ -44,6 +45,7 @@ export const initialOrdiniState: OrdiniState = {
   loadingElencoOrdini: true,
   listaClienti: null,
   loadingListaClienti: false,
+  erroreListaClienti: null,
   prodottiOrdine: null,
   filtroOrdiniPersonali: FilterListOrder.ALL,
   filtroOrdiniTeam: FilterListOrder.ALL,
@@ -76,10 +78,13 @@ export const SetFiltroOrdiniTeamAction = createAction<FiltroOrdiniTeam>('SetFilt
 
 export const ProdottiOrdineLoadedAction = createAction<OrderProductsResponse | null>('ProdottiOrdineLoadedAction');
 export const ProdottiOrdineErrorAction = createAction('ProdottiOrdineErrorAction');
-/** Customer search of a new order; the request carries a `CustomerSearchRequest` body. */
-export const GetCustomersListAction = createAction<StoredRecord>('GetCustomersListAction');
+/** Customer search of a new order. */
+export const GetCustomersListAction = createAction<CustomerSearchRequest>('GetCustomersListAction');
 export const CustomersListLoadedAction = createAction<readonly CustomerSearchRow[] | null>('CustomersListLoadedAction');
-export const CustomersListErrorAction = createAction('CustomersListErrorAction');
+/** A failed search, with the failure's message to show. */
+export const CustomersListErrorAction = createAction<string>('CustomersListErrorAction');
+/** Empties the search results and their failure. */
+export const ClearCustomersListAction = createAction('ClearCustomersListAction');
 export const AddListOrdersAction = createAction<AddListOrdersRequest>('AddListOrdersAction');
 export const ListOrdersLoadedAction = createAction<readonly ElencoOrdiniRow[] | null>('ListOrdersLoadedAction');
 export const ListOrdersErrorAction = createAction('ListOrdersErrorAction');
@@ -106,9 +111,10 @@ export const ordiniReducer = sliceReducer<OrdiniState>(initialOrdiniState, [
   })),
   on(ProdottiOrdineLoadedAction, (s, a) => ({ ...s, prodottiOrdine: a.payload })),
   on(ProdottiOrdineErrorAction, (s) => ({ ...s, prodottiOrdine: null })),
-  on(GetCustomersListAction, (s) => ({ ...s, loadingListaClienti: true })),
-  on(CustomersListLoadedAction, (s, a) => ({ ...s, listaClienti: a.payload, loadingListaClienti: false })),
-  on(CustomersListErrorAction, (s) => ({ ...s, listaClienti: null, loadingListaClienti: false })),
+  on(GetCustomersListAction, (s) => ({ ...s, loadingListaClienti: true, erroreListaClienti: null })),
+  on(CustomersListLoadedAction, (s, a) => ({ ...s, listaClienti: a.payload, loadingListaClienti: false, erroreListaClienti: null })),
+  on(CustomersListErrorAction, (s, a) => ({ ...s, listaClienti: null, loadingListaClienti: false, erroreListaClienti: a.payload })),
+  on(ClearCustomersListAction, (s) => ({ ...s, listaClienti: null, erroreListaClienti: null })),
   on(AddListOrdersAction, (s) => ({ ...s, loadingElencoOrdini: true })),
   on(ListOrdersLoadedAction, (s, a) => ({ ...s, elencoOrdini: a.payload, loadingElencoOrdini: false })),
   on(ListOrdersErrorAction, (s) => ({ ...s, elencoOrdini: null, loadingElencoOrdini: false })),

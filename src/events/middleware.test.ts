@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../base/logger';
+import { useStandinService } from '../service/endpoints/serviceTesting';
+import { getListaEventi, monthYears } from './endpoints';
+import { LoadEventiProgrammatiAction } from './eventi';
+import { LoadInvitatiAction, ResetInvitatiAction } from './invitati';
+import { EventiMiddleware, InvitatiMiddleware } from './middleware';
+import type { Evento } from './records';
+
+const service = useStandinService();
+
+function signedInStore() {
+  const store = service.store({ eventi: EventiMiddleware, invitati: InvitatiMiddleware });
+  const user = { accessToken: service.tokenOf('agente.demo'), pvCode: 'PV001' };
+  store.dispatch({ type: 'SetSliceFieldsAction', payload: { slice: 'session', fields: { user } } });
+  return store;
+}
+
+const ids = (eventi: readonly Evento[] | null | undefined) => eventi?.map((e) => e.idEventoCliente) ?? null;
+
+describe('the scheduled events', () => {
+  it('without a filter sends only the page and its size; a month sends "mese" and "anno"; onLoaded sees the stored list', async () => {
+    const store = signedInStore();
+    const seen: (string[] | null)[] = [];
+    store.dispatch(LoadEventiProgrammatiAction({ onLoaded: (eventi) => seen.push(ids(eventi) as string[]) }));
+    expect(store.getState().eventi.loadingProgrammati).toBe(true);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toEqual(['EV1', 'EV2', 'EV3', 'EV0']);
+    store.dispatch(LoadEventiProgrammatiAction({ filtro: { mese: 1, anno: 2027 }, page: 1, onLoaded: (eventi) => seen.push(ids(eventi) as string[]) }));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1]).toEqual(['EV1', 'EV3']);
+    const bodies = service.requestsTo('v1/eventiCliente/list').map((r) => JSON.parse(r.rawBody ?? '') as Record<string, unknown>);
+    expect(bodies[0]).toEqual({ cognomeInvitato: null, dataA: null, dataDa: null, flagProgrammati: null, nomeInvitato: null, orderColumn: null, orderDir: null, pageNum: 1, pageSize: 50, tipoEvento: null, mese: null, anno: null });
+    expect(bodies[1]).toMatchObject({ mese: 1, anno: 2027, pageNum: 1 });
+    expect(store.getState().eventi).toMatchObject({ paginaProgrammati: 3, totaleProgrammati: 2, ultimaPaginaProgrammati: true, loadingProgrammati: false });
+  });
+
+  it('a later page is appended; a failed load leaves the list absent and the counter as it was', async () => {
+    const store = signedInStore();
+    store.dispatch(LoadEventiProgrammatiAction({ filtro: { tipoEvento: 'Demo' } }));
+    await vi.waitFor(() => expect(store.getState().eventi.paginaProgrammati).toBe(2));
+    store.dispatch(LoadEventiProgrammatiAction({ filtro: { tipoEvento: 'Cor Cuc' }, page: 1, pageSize: 50 }));
+    await vi.waitFor(() => expect(store.getState().eventi.paginaProgrammati).toBe(3));
+    expect(ids(store.getState().eventi.eventiProgrammati)).toEqual(['EV2']);
+    store.dispatch(LoadEventiProgrammatiAction({ filtro: { tipoEvento: 'Demo' }, page: 1, pageSize: 1 }));
+    await vi.waitFor(() => expect(store.getState().eventi.paginaProgrammati).toBe(4));
+    store.dispatch(LoadEventiProgrammatiAction({ filtro: { tipoEvento: 'Demo' }, pageSize: 1 }));
+    await vi.waitFor(() => expect(store.getState().eventi.paginaProgrammati).toBe(5));
+    expect(ids(store.getState().eventi.eventiProgrammati)).toEqual(['EV1']);
+    service.standin.fault({ path: 'v1/eventiCliente/list', status: 500 });
+    store.dispatch(LoadEventiProgrammatiAction());
+    await vi.waitFor(() => expect(store.getState().eventi.loadingProgrammati).toBe(false));
+    expect(store.getState().eventi).toMatchObject({ eventiProgrammati: null, paginaProgrammati: 5 });
+  });
+});
+
+describe("an event's invitees", () => {
+  it('onLoaded runs once the store holds the new list; a failed load gives an empty list and still runs it', async () => {
+    const store = signedInStore();
+    const seen: (string | undefined)[][] = [];
+    const onLoaded = () => seen.push(store.getState().invitati.invitati?.map((i) => i.codiceCliente) ?? []);
+    store.dispatch(LoadInvitatiAction('EV1', onLoaded));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    store.dispatch(LoadInvitatiAction('EV2', onLoaded));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual([['C0101', undefined], ['C0007']]);
+    expect(service.requestsTo('v1/invitati/list').map((r) => [r.query, r.rawBody])).toEqual([
+      [{ idEventoCliente: 'EV1' }, ''],
+      [{ idEventoCliente: 'EV2' }, ''],
+    ]);
+    service.standin.fault({ path: 'v1/invitati/list', status: 0, times: 1 });
+    store.dispatch(LoadInvitatiAction('EV1', onLoaded));
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen[2]).toEqual([]);
+    store.dispatch(LoadInvitatiAction('EV2'));
+    await vi.waitFor(() => expect(store.getState().invitati.invitati).toHaveLength(1));
+    store.dispatch(ResetInvitatiAction());
+    expect(store.getState().invitati.invitati).toEqual([]);
+  });
+});
+
+describe('the event types and months', () => {
+  it('read the lists; a failure gives an empty list or no months with its log line', async () => {
+    const token = service.tokenOf('agente.demo');
+    expect((await getListaEventi(token)).map((t) => t.sigla)).toEqual(['Demo', 'Cor Cuc', 'Post Vend']);
+    expect((await monthYears(token))?.data?.map((m) => m?.meseAnno)).toEqual(['1-2027', '2-2027']);
+    service.standin.fault({ path: 'v1/customers/eventi', status: 500 });
+    service.standin.fault({ path: 'v1/eventiCliente/selectMonthsYearsList', status: 204 });
+    const log = captureLog();
+    expect(await getListaEventi(token)).toEqual([]);
+    expect(await monthYears(token)).toBeUndefined();
+    log.stop();
+    expect(log.lines.map((l) => l.message)).toEqual(expect.arrayContaining(['getListaEventi ko exception', 'monthYears ko 204']));
+  });
+});

@@ -1,0 +1,285 @@
+// "Dati anagrafici": the customer type and the fields of that type, each change written into the
+// active draft at once; the draft is the form's memory.
+import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import { useEffect, useRef, useState } from 'react';
+import { useAppStore } from '../../app/hooks';
+import type { BozzeOrdini } from '../../app/state/records';
+import { OvColors } from '../../base/colors';
+import { GenderType } from '../../base/enums';
+import { logger } from '../../base/logger';
+import { checkCodiceFiscaleNomeCognome } from '../../base/textUtils';
+import { getTipiCliente, updateActiveDraftColumn } from '../../database/access';
+import type { TipoCliente } from '../../database/rows';
+import { AppDateField } from '../../uikit/DateTimeField';
+import { AllowPatternFormatter, type InputFormatter } from '../../uikit/inputFormatters';
+import { LabeledCheckbox } from '../../uikit/LabeledCheckbox';
+import { showMessageDialog } from '../../uikit/MessageDialog';
+import { CODICE_NON_VALIDO, checkCodiceFiscale } from './codiceFiscale';
+import { CodiceFiscaleScanButton } from './CodiceFiscaleScanButton';
+import { CAMPI, CAMPI_PER_TIPO, type Blocco, type Campo } from './datiCliente';
+import { EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
+import { resetDatiClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
+import { updateActiveDraftField } from './draftField';
+import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from './formControls';
+import { RefreshBozzaAttivaAction } from './ordini';
+
+const upperCase: InputFormatter = { format: (_old, next) => next.toUpperCase() };
+const SCAN_ERROR = 'Attenzione errore nella scansione del codice. ';
+const SPLIT_PAYMENT = [
+  { value: 'S', label: 'S' },
+  { value: 'N', label: 'N' },
+];
+
+/** The value of each text field in the form's state. */
+const VALUE_OF: Record<Campo, keyof DatiAnagraficiValues> = {
+  nome: 'nome',
+  cognome: 'cognome',
+  ragioneSociale: 'ragioneSociale',
+  nomeReferente: 'nomeReferente',
+  cognomeReferente: 'cognomeReferente',
+  partitaIva: 'partitaIva',
+  ipa: 'ipa',
+  cig: 'cig',
+  cup: 'cup',
+  codiceDestinatario: 'codiceDestinatario',
+  pec: 'pec',
+};
+
+const NAME_FIELDS: Partial<Record<Campo, { cognome: boolean; firmatario: boolean }>> = {
+  nome: { cognome: false, firmatario: false },
+  cognome: { cognome: true, firmatario: false },
+  nomeReferente: { cognome: false, firmatario: true },
+  cognomeReferente: { cognome: true, firmatario: true },
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date | null) => (d ? `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}` : '');
+
+export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
+  const store = useAppStore();
+  const [tipi, setTipi] = useState<readonly TipoCliente[]>([]);
+  const [v, setV] = useState<DatiAnagraficiValues>(EMPTY_DATI_ANAGRAFICI);
+  const shown = useRef(true);
+  const reload = () => store.dispatch(RefreshBozzaAttivaAction());
+  const tipo = v.tipo?.id ?? '';
+  const persona = tipo === '1' || tipo === '2';
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      const rows = await getTipiCliente();
+      const values = await initDatiAnagraficiFromDraft(draft, rows, store);
+      if (!shown.current) return;
+      setTipi(rows);
+      setV(values);
+    })();
+    return () => {
+      shown.current = false;
+    };
+    // Filled from the draft once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTipo = async (id: string) => {
+    const row = tipi.find((t) => t.id === id) ?? null;
+    setV({ ...EMPTY_DATI_ANAGRAFICI, tipo: row, manuale: v.manuale, tipoBloccato: v.tipoBloccato, splitPayment: id === '4' ? 'S' : null });
+    await updateActiveDraftField('TipoSoggetto', id);
+    await resetDatiClienteDraft(draft, store, id);
+    if (id === '4') await updateActiveDraftField('SplitPayment', 'S');
+    reload();
+  };
+
+  const changeText = async (campo: Campo, text: string) => {
+    const next = { ...v, [VALUE_OF[campo]]: text };
+    const name = NAME_FIELDS[campo];
+    if (name) {
+      const [nome, cognome] = name.firmatario ? [next.nomeReferente, next.cognomeReferente] : [next.nome, next.cognome];
+      const invalido = next.codiceFiscale ? !checkCodiceFiscaleNomeCognome(next.codiceFiscale, nome, cognome) : next.codiceFiscaleInvalido;
+      setV({ ...next, codiceFiscaleInvalido: invalido });
+      await (name.cognome ? saveCognomeClienteDraft(cognome, name.firmatario, store) : saveNomeClienteDraft(nome, name.firmatario, store));
+      return;
+    }
+    setV(next);
+    const key = (CAMPI[campo] as { key?: string }).key;
+    if (key) void updateActiveDraftField(key, text);
+    reload();
+  };
+
+  const chiaveCodiceFiscale = persona ? 'CodiceFiscale' : 'CodiceFiscFirmatario';
+
+  const changeCodiceFiscale = async (text: string) => {
+    setV({ ...v, codiceFiscale: text });
+    const write = updateActiveDraftField(chiaveCodiceFiscale, text);
+    if (tipo === '3') await write;
+    reload();
+  };
+
+  const changeManuale = (manuale: boolean) => {
+    const [nome, cognome] = persona ? [v.nome, v.cognome] : [v.nomeReferente, v.cognomeReferente];
+    const invalido = manuale ? v.codiceFiscaleInvalido : !checkCodiceFiscaleNomeCognome(v.codiceFiscale, nome, cognome);
+    setV({ ...v, manuale, codiceFiscaleInvalido: invalido, genere: null, dataNascita: null, provinciaNascita: '', comuneNascita: '' });
+    void updateActiveDraftField('isManualInsert', manuale);
+    for (const column of ['sesso', 'data_nascita', 'prov_nascita', 'comune_nascita']) void updateActiveDraftColumn(column, null);
+    reload();
+  };
+
+  const scanned = async (text: string) => {
+    logger.debug(`SCANNED CF: ${text}`);
+    if (!shown.current) return;
+    const accepted = text !== CODICE_NON_VALIDO && (checkCodiceFiscaleNomeCognome(text, v.nome, v.cognome) || ['2', '3', '4'].includes(tipo));
+    setV({ ...v, codiceFiscale: accepted ? text : '', codiceFiscaleInvalido: !accepted });
+    if (!accepted) {
+      const hint = text ? '  Verificare che nome e cognome inseriti siano corretti.' : '  Provare a posizionarsi sotto una fonte luminosa.';
+      void showMessageDialog({ icon: 'errore', message: `${SCAN_ERROR}\n\n${hint}` });
+    }
+    await updateActiveDraftField(chiaveCodiceFiscale, accepted ? text : '');
+    reload();
+  };
+
+  const codiceFiscaleError = (): string | undefined => {
+    if (v.manuale) {
+      if (persona) {
+        const esito = checkCodiceFiscale(v.codiceFiscale, tipo, v.nome, v.cognome, v.dataNascita, v.genere);
+        if (!esito.ok) return esito.result ?? undefined;
+      } else if (!checkCodiceFiscaleNomeCognome(v.codiceFiscale, v.nomeReferente, v.cognomeReferente)) {
+        return tipo === '3' ? 'Codice fiscale errato' : 'Il nome e cognome non corrispondono con il codice fiscale';
+      }
+      return undefined;
+    }
+    return v.codiceFiscaleInvalido ? 'Codice fiscale non valido' : undefined;
+  };
+
+  const block = (b: Blocco) => {
+    if (b === 'codiceFiscale') {
+      return (
+        <Box key={b} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <FieldLabel text="Codice fiscale*" />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <CodiceFiscaleScanButton disabled={v.manuale} onResult={(t) => void scanned(t)} />
+            <LabeledCheckbox value={v.manuale} onChanged={changeManuale} label="Inserisci manualmente" />
+          </Box>
+          <FormTextField
+            label="Codice fiscale"
+            hint="Inserisci codice"
+            value={v.codiceFiscale}
+            enabled={v.manuale}
+            formatters={[upperCase]}
+            errorText={codiceFiscaleError()}
+            onChanged={(t) => void changeCodiceFiscale(t)}
+          />
+        </Box>
+      );
+    }
+    if (b === 'nascita') return v.manuale ? <NascitaBlock key={b} v={v} tipo={tipo} setV={setV} reload={reload} /> : null;
+    if (b === 'splitPayment') {
+      const choose = (value: string) => {
+        setV({ ...v, splitPayment: value });
+        void updateActiveDraftField('SplitPayment', value);
+        reload();
+      };
+      return <ChoiceField key={b} label="Split Payment*" hint="Seleziona split payment" choices={SPLIT_PAYMENT} value={tipo === '4' ? 'S' : v.splitPayment} enabled={tipo === '5'} onChanged={choose} />;
+    }
+    const campo = CAMPI[b];
+    const text = v[VALUE_OF[b]] as string;
+    return (
+      <FormTextField
+        key={b}
+        label={campo.label}
+        hint={campo.hint}
+        value={text}
+        maxLength={'max' in campo ? campo.max : undefined}
+        capitalization={'words' in campo ? 'words' : 'none'}
+        keyboard={'numeric' in campo ? 'number' : 'text'}
+        formatters={'upper' in campo ? [upperCase] : []}
+        errorText={campo.error(text) ?? undefined}
+        onChanged={(t) => void changeText(b, t)}
+      />
+    );
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <SectionTitle text="Dati anagrafici" />
+      {tipi.length > 0 && (
+        <ChoiceField
+          label="Tipo cliente*"
+          hint="Seleziona tipo cliente"
+          choices={tipi.map((t) => ({ value: t.id, label: t.desc }))}
+          value={v.tipo?.id ?? null}
+          enabled={!v.tipoBloccato}
+          onChanged={(id) => void changeTipo(id)}
+        />
+      )}
+      {(CAMPI_PER_TIPO[tipo] ?? []).map(block)}
+    </Box>
+  );
+}
+
+function NascitaBlock({ v, tipo, setV, reload }: { v: DatiAnagraficiValues; tipo: string; setV: (v: DatiAnagraficiValues) => void; reload: () => void }) {
+  const provincia = (text: string) => {
+    setV({ ...v, provinciaNascita: text });
+    void (text.length === 2 ? updateActiveDraftField('ProvNascita', text) : updateActiveDraftColumn('prov_nascita', null));
+    reload();
+  };
+  const comune = (text: string) => {
+    setV({ ...v, comuneNascita: text });
+    void (text ? updateActiveDraftField('ComuneNascita', text) : updateActiveDraftColumn('comune_nascita', null));
+    reload();
+  };
+  const vuoto = (text: string, breve: string) => (text === '' ? 'Il campo non può essere vuoto' : text.length === 1 ? breve : undefined);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <Box sx={{ flex: 2 }}>
+          <AppDateField
+            label="Data di nascita *"
+            required
+            text={dateText(v.dataNascita)}
+            value={v.dataNascita}
+            onChanged={(date) => {
+              setV({ ...v, dataNascita: date });
+              void updateActiveDraftField('DataNascita', date);
+              reload();
+            }}
+          />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <FormTextField
+            label="Prov. di nascita *"
+            value={v.provinciaNascita}
+            maxLength={2}
+            capitalization="characters"
+            formatters={[new AllowPatternFormatter(/[a-zA-Z]/)]}
+            errorText={vuoto(v.provinciaNascita, 'Valore non valido di 2 caratteri')}
+            onChanged={provincia}
+          />
+        </Box>
+      </Box>
+      <FormTextField
+        label="Comune di nascita *"
+        value={v.comuneNascita}
+        maxLength={30}
+        capitalization={tipo === '1' ? 'words' : 'none'}
+        errorText={vuoto(v.comuneNascita, 'Valore non valido')}
+        onChanged={comune}
+      />
+      <FieldLabel text="Genere" />
+      <RadioGroup
+        row
+        value={v.genere ?? ''}
+        onChange={(_e, value) => {
+          const genere = value as GenderType;
+          setV({ ...v, genere });
+          void updateActiveDraftField('Sesso', genere);
+          reload();
+        }}
+      >
+        <FormControlLabel value={GenderType.Uomo} control={<Radio sx={{ '&.Mui-checked': { color: OvColors.brandGreen } }} />} label="Uomo" />
+        <FormControlLabel value={GenderType.Donna} control={<Radio sx={{ '&.Mui-checked': { color: OvColors.brandGreen } }} />} label="Donna" />
+      </RadioGroup>
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+// The order wizard "/ordine": three tabs moved only by the wizard position; the position goes
+// back to DATI CLIENTE step 1 whenever a wizard page closes.
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { OvColors } from '../../base/colors';
+import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
+import { AppIcon } from '../../uikit/AppIcon';
+import { AppText } from '../../uikit/AppText';
+import { HOME_ROUTE } from '../../uikit/homeNavigation';
+import { TrainingBanner } from '../../uikit/TrainingBanner';
+import { RefreshCarrelloAction } from './actions';
+import { DatiClienteTab } from './DatiClienteTab';
+import { LoadBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
+
+const TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
+
+export function OrdinePage(_props: RoutePageProps) {
+  const dispatch = useAppDispatch();
+  const { bozzaAttiva, loadingBozzaAttiva, wizardTab } = useAppSelector((state) => state.ordini);
+  const formazione = useAppSelector((state) => state.session.formazione);
+
+  useEffect(() => {
+    dispatch(LoadBozzaAttivaAction());
+    dispatch(RefreshCarrelloAction());
+    return () => {
+      dispatch(SetOrdineWizardStepAction(0, 1));
+    };
+  }, [dispatch]);
+
+  const ready = bozzaAttiva !== null && !loadingBozzaAttiva;
+  const title = ready ? `Ordine - ${bozzaAttiva.numeroOrdine ?? ''}` : 'Ordine --- ';
+
+  return (
+    <Box sx={{ minHeight: '100vh', bgcolor: OvColors.background }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: OvColors.white }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={() => navigatorKey.current?.popUntil(HOME_ROUTE)} label="Indietro" tapPadding={6} />
+          <AppText text={title} size={20} weight={700} color={OvColors.brandGreen} />
+        </Toolbar>
+        {formazione && <TrainingBanner />}
+        <Tabs value={wizardTab} variant="fullWidth" slotProps={{ indicator: { sx: { bgcolor: OvColors.brandGreen } } }}>
+          {TABS.map((label) => (
+            <Tab key={label} label={label} disableRipple sx={{ pointerEvents: 'none', '&.Mui-selected': { color: OvColors.brandGreen } }} />
+          ))}
+        </Tabs>
+      </AppBar>
+      {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} />}
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+// "Modalità Ordine": how the order is taken; a new order starts as "Ordine in presenza".
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { useAppStore } from '../../app/hooks';
+import type { BozzeOrdini } from '../../app/state/records';
+import { updateActiveDraftField } from './draftField';
+import { TIPI_VENDITA, checkFinanziariaAmmessa, initTipoVendita } from './draftCliente';
+import { ChoiceField, SectionTitle } from './formControls';
+import { RefreshBozzaAttivaAction } from './ordini';
+
+const CHOICES = TIPI_VENDITA.map((t) => ({ value: t.codice, label: t.label }));
+
+export function TipoVenditaSelector({ draft }: { draft: BozzeOrdini }) {
+  const store = useAppStore();
+  const [scelto, setScelto] = useState<string | null>(null);
+
+  useEffect(() => {
+    void initTipoVendita(draft, store).then(setScelto);
+    // Initialised once, when the step is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (codice: string) => {
+    setScelto(codice);
+    void updateActiveDraftField('tipoVendita', codice);
+    if (draft.idFinanziaria !== null && draft.idFinanziaria !== undefined && draft.TipoSoggetto) {
+      void checkFinanziariaAmmessa(codice, draft.TipoSoggetto, draft, store);
+    }
+    store.dispatch(RefreshBozzaAttivaAction());
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mb: 4 }}>
+      <SectionTitle text="Modalità Ordine" />
+      <ChoiceField label="Tipo di vendita" hint="Seleziona tipo di vendita" choices={CHOICES} value={scelto} onChanged={choose} />
+    </Box>
+  );
+}

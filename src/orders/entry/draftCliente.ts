@@ -1,0 +1,83 @@
+// The customer step's draft operations: the sale type of a new order, what a change of
+// customer type clears, the finance company allowed for the sale and customer types, and the
+// first-name writer of the customer form.
+import { getFinanziarieEsterne, updateActiveDraftColumn } from '../../database/access';
+import type { BozzeOrdini } from '../../app/state/records';
+import { updateActiveDraftField } from './draftField';
+import { RefreshBozzaAttivaAction } from './ordini';
+
+interface Dispatcher {
+  dispatch(action: unknown): unknown;
+}
+
+export interface OpzioneCodice {
+  readonly codice: string;
+  readonly label: string;
+}
+
+export const TIPI_VENDITA: readonly OpzioneCodice[] = [
+  { codice: 'DP', label: 'Ordine in presenza' },
+  { codice: 'DV', label: 'Ordine da remoto' },
+];
+
+/** The sale type shown; a new order (no sale type) is written as "DP" at once. */
+export async function initTipoVendita(draft: BozzeOrdini | null, store: Dispatcher): Promise<string> {
+  if (draft?.tipoVendita) return draft.tipoVendita;
+  await updateActiveDraftField('tipoVendita', 'DP');
+  store.dispatch(RefreshBozzaAttivaAction());
+  return 'DP';
+}
+
+/** The customer and payment columns a change of customer type clears, in this order. */
+export const DATI_CLIENTE_COLUMNS = [
+  'nome_cliente', 'cognome_cliente', 'codice_fiscale', 'piva', 'ragione_sociale', 'nome_firmatario', 'cognome_firmatario',
+  'codice_i_p_a', 'codice_g_i_g', 'codice_c_u_p', 'split_payment', 'sesso', 'data_nascita', 'prov_nascita', 'comune_nascita',
+  'codice_fisc_firmatario', 'id_finanziaria', 'id_tipo_anticipo', 'importo_anticipo', 'incasso_consegna', 'importo_rata',
+  'sconto_aggiuntivo', 'opzione_consegna', 'data_gradita_consegna', 'anno_ord_recupero', 'anticipo_ord_recupero',
+  'contributo_spedizione', 'cod_conferma_nexi', 'numero_assegno', 'iban_assegno', 'data_bonifico', 'intestatario_conto_bonifico',
+  'ibansdd', 'cod_fisc_s_d_d', 'numero_rate', 'importo_dilazione', 'assegno_path', 'flag_pago_subito', 'codice_destinatario', 'pec',
+] as const;
+
+/** The quote of finance company 1, cleared with the company. */
+const QUOTA_FINANZIARIA_1 = ['tabella_finanziaria', 'numero_rate', 'importo_rata', 'cod_preventivo', 'modalita_finanziaria'] as const;
+
+/**
+ * Drops the draft's finance company when some companies are allowed for the pair and it is not
+ * one of them (with company 1 its quote too), then reloads the draft. No company listed keeps it.
+ */
+export async function checkFinanziariaAmmessa(tipoVendita: string, tipoCliente: string, draft: BozzeOrdini, store: Dispatcher): Promise<void> {
+  const ammesse = await getFinanziarieEsterne(tipoVendita, tipoCliente);
+  if (ammesse.length === 0) return;
+  if (ammesse.some((f) => f.id === String(draft.idFinanziaria))) return;
+  await updateActiveDraftColumn('id_finanziaria', null);
+  if (draft.idFinanziaria === 1) for (const column of QUOTA_FINANZIARIA_1) await updateActiveDraftColumn(column, null);
+  store.dispatch(RefreshBozzaAttivaAction());
+}
+
+/**
+ * The draft's part of a change of customer type: clears the 40 columns, then checks the company
+ * the order had before (`draft`) against the new type. The caller empties its fields and reloads.
+ */
+export async function resetDatiClienteDraft(draft: BozzeOrdini, store: Dispatcher, nuovoTipo: string): Promise<void> {
+  for (const column of DATI_CLIENTE_COLUMNS) await updateActiveDraftColumn(column, null);
+  if (draft.tipoVendita) await checkFinanziariaAmmessa(draft.tipoVendita, nuovoTipo, draft, store);
+}
+
+/** The draft key and column of each name field, for the customer and for the signatory. */
+const NAME_FIELDS = {
+  nome: { cliente: ['NomeCliente', 'nome_cliente'], firmatario: ['NomeFirmatario', 'nome_firmatario'] },
+  cognome: { cliente: ['CognomeCliente', 'cognome_cliente'], firmatario: ['CognomeFirmatario', 'cognome_firmatario'] },
+} as const;
+
+async function saveName(field: keyof typeof NAME_FIELDS, text: string, firmatario: boolean, store: Dispatcher): Promise<void> {
+  const [key, column] = NAME_FIELDS[field][firmatario ? 'firmatario' : 'cliente'];
+  if (text) await updateActiveDraftField(key, text);
+  else await updateActiveDraftColumn(column, null);
+  store.dispatch(RefreshBozzaAttivaAction());
+}
+
+/** The customer's (or the signatory's) first name; an empty one is NULL, never an empty text. */
+export const saveNomeClienteDraft = (nome: string, firmatario: boolean, store: Dispatcher) => saveName('nome', nome, firmatario, store);
+
+/** The surname, likewise. */
+export const saveCognomeClienteDraft = (cognome: string, firmatario: boolean, store: Dispatcher) => saveName('cognome', cognome, firmatario, store);
