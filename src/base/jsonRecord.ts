@@ -1,89 +1,123 @@
-// Service records declared once: each field's JSON key and kind, in the order the service
-// writes them. The record's type, its reader and its writer all come from the declaration.
-//
-// Reading: every key is optional, a missing key and null both leave the field absent; texts
-// and flags are taken as they are, whole numbers keep the integer part of any JSON number; a
-// value of another type fails the whole read. Writing: every field in declaration order, an
-// absent one as null, nested records and lists by their own declaration.
-import { readArray, readBool, readObject, readText, readWholeNumber } from './json';
+// Records kept as key tables: one table of keys and kinds, in the writer's order, gives the
+// record's type, its reader and its writer. Every field may be absent; a value of the wrong
+// JSON type fails the whole reading.
+import { readArray, readBool, readNumber, readObject, readText, readWholeNumber, toPlain, type JsonValue } from './json';
 
-/** How one field is read and written. */
+export interface RecordCodec<T> {
+  readonly keys: readonly string[];
+  fromJson(value: unknown): T;
+  toJson(record: T): Record<string, unknown>;
+}
+
+interface ListOf<T> {
+  readonly listOf: RecordCodec<T>;
+}
+
+/** A list whose null elements stay absent entries (undefined), written back as null. */
+interface ListWithNulls<T> extends ListOf<T> {
+  readonly nullElements: true;
+}
+
+/**
+ * 'int' takes any JSON number without its fraction; 'decimal' any number; 'json' keeps the value as received;
+ * 'ints' and 'texts' are lists of those.
+ */
 export type FieldKind =
   | 'text'
-  | 'whole'
-  | 'flag'
-  | { readonly record: RecordDecl<FieldTable> }
-  | { readonly list: RecordDecl<FieldTable>; readonly nullElements?: boolean };
+  | 'bool'
+  | 'int'
+  | 'decimal'
+  | 'json'
+  | 'ints'
+  | 'texts'
+  | RecordCodec<unknown>
+  | ListOf<unknown>
+  | ListWithNulls<unknown>;
+export type KeyTable = Readonly<Record<string, FieldKind>>;
 
-export type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
-
-type ValueOf<K> = K extends 'text'
+type FieldType<K> = K extends 'text'
   ? string
-  : K extends 'whole'
-    ? number
-    : K extends 'flag'
-      ? boolean
-      : K extends { list: RecordDecl<infer T>; nullElements: true }
-        ? (RecordOf<T> | undefined)[]
-        : K extends { list: RecordDecl<infer T> }
-          ? RecordOf<T>[]
-          : K extends { record: RecordDecl<infer T> }
-            ? RecordOf<T>
-            : never;
+  : K extends 'bool'
+    ? boolean
+    : K extends 'int' | 'decimal'
+      ? number
+      : K extends 'json'
+        ? JsonValue
+        : K extends 'ints'
+          ? readonly number[]
+          : K extends 'texts'
+            ? readonly string[]
+            : K extends RecordCodec<infer T>
+              ? T
+              : K extends ListWithNulls<infer T>
+                ? readonly (T | undefined)[]
+                : K extends ListOf<infer T>
+                  ? readonly T[]
+                  : never;
 
-/** The record a table declares: every field optional. */
-export type RecordOf<T extends FieldTable> = { [F in T[number] as F[0]]?: ValueOf<F[1]> };
+export type RecordOf<Table extends KeyTable> = { readonly [K in keyof Table]?: FieldType<Table[K]> | null };
 
-export interface RecordDecl<T extends FieldTable> {
-  readonly name: string;
-  readonly fields: T;
-  /** Reads a JSON object; a value of the wrong type fails with `JsonReadError`. */
-  read(value: unknown): RecordOf<T>;
-  /** Every field in declaration order, absent ones as null. */
-  write(record: RecordOf<T>): Record<string, unknown>;
-  /** A JSON array whose elements must all be objects, read in order; null is an empty list. */
-  readList(value: unknown): RecordOf<T>[];
+export function listOf<T>(codec: RecordCodec<T>): ListOf<T>;
+export function listOf<T>(codec: RecordCodec<T>, options: { readonly nullElements: true }): ListWithNulls<T>;
+export function listOf<T>(codec: RecordCodec<T>, options?: { readonly nullElements: true }): ListOf<T> | ListWithNulls<T> {
+  return options ? { listOf: codec, nullElements: true } : { listOf: codec };
 }
 
 function readField(kind: FieldKind, value: unknown, key: string): unknown {
-  if (value === undefined || value === null) return undefined;
-  if (kind === 'text') return readText(value, key);
-  if (kind === 'whole') return readWholeNumber(value, key);
-  if (kind === 'flag') return readBool(value, key);
-  if ('record' in kind) return kind.record.read(value);
-  return readArray(value, key).map((element) => (element === null && kind.nullElements ? undefined : kind.list.read(element)));
+  if (value === undefined || value === null) return null;
+  switch (kind) {
+    case 'text':
+      return readText(value, key);
+    case 'bool':
+      return readBool(value, key);
+    case 'int':
+      return readWholeNumber(value, key);
+    case 'decimal':
+      return readNumber(value, key);
+    case 'json':
+      return value;
+    case 'ints':
+      return readArray(value, key).map((element) => readWholeNumber(element, key));
+    case 'texts':
+      return readArray(value, key).map((element) => readText(element, key));
+  }
+  if ('listOf' in kind) {
+    const nullElements = 'nullElements' in kind;
+    return readArray(value, key).map((element) =>
+      element === null && nullElements ? undefined : kind.listOf.fromJson(readObject(element, key)),
+    );
+  }
+  return kind.fromJson(readObject(value, key));
 }
 
 function writeField(kind: FieldKind, value: unknown): unknown {
   if (value === undefined || value === null) return null;
+  if (kind === 'json') return toPlain(value as JsonValue);
   if (typeof kind === 'string') return value;
-  if ('record' in kind) return kind.record.write(value as never);
-  return (value as unknown[]).map((element) => (element === undefined ? null : kind.list.write(element as never)));
+  if ('listOf' in kind) {
+    const nullElements = 'nullElements' in kind;
+    return (value as readonly unknown[]).map((element) => (element === undefined && nullElements ? null : kind.listOf.toJson(element)));
+  }
+  return kind.toJson(value);
 }
 
-export function recordDecl<const T extends FieldTable>(name: string, fields: T): RecordDecl<T> {
-  const decl: RecordDecl<T> = {
-    name,
-    fields,
-    read(value) {
-      const json = readObject(value, name);
+/** The reader and writer of a record whose keys and kinds the table gives, in the writer's order. */
+export function recordCodec<const Table extends KeyTable>(table: Table): RecordCodec<RecordOf<Table>> {
+  const entries = Object.entries(table);
+  return {
+    keys: entries.map(([key]) => key),
+    fromJson(value) {
+      const json = readObject(value);
       const out: Record<string, unknown> = {};
-      for (const [key, kind] of fields) {
+      for (const [key, kind] of entries) {
         const field = readField(kind, json[key], key);
-        if (field !== undefined) out[key] = field;
+        if (field !== null) out[key] = field;
       }
-      return out as RecordOf<T>;
+      return out as RecordOf<Table>;
     },
-    write(record) {
-      const values = record as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
-      for (const [key, kind] of fields) out[key] = writeField(kind, values[key]);
-      return out;
-    },
-    readList(value) {
-      if (value === undefined || value === null) return [];
-      return readArray(value, name).map((element) => decl.read(element));
+    toJson(record) {
+      const source = record as Record<string, unknown>;
+      return Object.fromEntries(entries.map(([key, kind]) => [key, writeField(kind, source[key])]));
     },
   };
-  return decl;
 }

@@ -3,14 +3,14 @@
 import { PAGE_SIZE } from '../app/state/paging';
 import { formA, formAList, listEndpoint, optionalEndpoint } from '../service/endpoint';
 import { storeOperation } from '../service/storeOperation';
-import { filtroEventiDecl, invitatoDecl, listaMesiAnniDecl, paginaEventiDecl, tipoEventoDecl, type FiltroEventi } from './records';
+import { filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, paginaEventiCodec, tipoEventoCodec, type FiltroEventi } from './records';
 
 export const getListaEventi = listEndpoint({
   name: 'getListaEventi',
   method: 'GET',
   path: 'v1/customers/eventi',
   tokenRequired: true,
-  readElement: (element) => tipoEventoDecl.read(element),
+  readElement: (element) => tipoEventoCodec.fromJson(element),
 });
 
 export const monthYears = optionalEndpoint({
@@ -18,7 +18,7 @@ export const monthYears = optionalEndpoint({
   method: 'GET',
   path: 'v1/eventiCliente/selectMonthsYearsList',
   tokenRequired: true,
-  read: (data) => listaMesiAnniDecl.read(data),
+  read: (data) => listaMesiAnniCodec.fromJson(data),
 });
 
 /** The filter as sent: the page asked (the number given, else the page argument) and the size (else 50). */
@@ -31,9 +31,9 @@ export const getEventList = formA({
   method: 'POST',
   path: 'v1/eventiCliente/list',
   request: (filtro: FiltroEventi | undefined, page: number, pageNumber?: number, pageSize?: number) => ({
-    body: filtroEventiDecl.write(filtroEventiPagina(filtro, page, pageNumber, pageSize)),
+    body: filtroEventiCodec.toJson(filtroEventiPagina(filtro, page, pageNumber, pageSize)),
   }),
-  read: (data) => paginaEventiDecl.read(data),
+  read: (data) => paginaEventiCodec.fromJson(data),
 });
 
 export const runGetEventList = storeOperation(getEventList, 'session', { logs: 'event list error ' });
@@ -43,7 +43,7 @@ export const getListaInvitati = formAList({
   method: 'POST',
   path: 'v1/invitati/list',
   request: (idEventoCliente: string) => ({ query: { idEventoCliente } }),
-  readElement: (element) => invitatoDecl.read(element),
+  readElement: (element) => invitatoCodec.fromJson(element),
   logs: { ok: 'lista invitati ok', ko: (status) => `lista invitati ko ${status}`, exception: 'lista invitati ko exception' },
 });
 

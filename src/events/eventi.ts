@@ -5,7 +5,8 @@ import { withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { PAGE_SIZE } from '../app/state/paging';
 import type { Contatto, DettaglioEvento, EventoDraft, RispostaEventoCliente } from '../app/state/records';
-import type { Evento, FiltroEventi, PaginaEventi } from './records';
+import type { Evento } from '../service/endpoints/eventRecords';
+import type { FiltroEventi, PaginaEventi } from './records';
 
 export interface EventiState {
   readonly filtroProgrammati: FiltroEventi;

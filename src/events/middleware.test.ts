@@ -5,7 +5,7 @@ import { getListaEventi, monthYears } from './endpoints';
 import { LoadEventiProgrammatiAction } from './eventi';
 import { LoadInvitatiAction, ResetInvitatiAction } from './invitati';
 import { EventiMiddleware, InvitatiMiddleware } from './middleware';
-import type { Evento } from './records';
+import type { Evento } from '../service/endpoints/eventRecords';
 
 const service = useStandinService();
 
@@ -57,7 +57,7 @@ describe('the scheduled events', () => {
 describe("an event's invitees", () => {
   it('onLoaded runs once the store holds the new list; a failed load gives an empty list and still runs it', async () => {
     const store = signedInStore();
-    const seen: (string | undefined)[][] = [];
+    const seen: (string | null | undefined)[][] = [];
     const onLoaded = () => seen.push(store.getState().invitati.invitati?.map((i) => i.codiceCliente) ?? []);
     store.dispatch(LoadInvitatiAction('EV1', onLoaded));
     await vi.waitFor(() => expect(seen).toHaveLength(1));

@@ -91,8 +91,8 @@ describe('the lead list', () => {
   it('reads 7.0 as 7 and a missing id as none', async () => {
     service.standin.fault({ path: 'v1/lead/list', status: 200, body: { data: [{ idSegnalazione: 7.0 }, {}] } });
     const page = await runGetLeadList(service.session('agente.demo'), null, 'P', 1);
-    expect(page?.data?.map((r) => r.idSegnalazione)).toEqual([7, null]);
-    expect(page?.rowsAffected).toBeNull();
+    expect(page?.data?.map((r) => r.idSegnalazione)).toEqual([7, undefined]);
+    expect(page?.rowsAffected).toBeUndefined();
   });
 });
 

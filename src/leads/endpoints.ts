@@ -4,19 +4,19 @@ import { contatoriSegnalazioniFromJson } from '../service/endpoints/contatoriSeg
 import { flagEndpoint, formA, listEndpoint, optionalListEndpoint, type EndpointLogs, type EndpointOperation } from '../service/endpoint';
 import { plainStoreOperation, storeOperation, storeOperationWithToken, type StateSource } from '../service/storeOperation';
 import {
-  attivitaClienteSegnalazioneFromJson,
-  dettaglioSegnalazioneFromJson,
-  filtroSegnalazioniToJson,
-  matchSegnalazioneRequestToJson,
-  notaSegnalazioneFromJson,
-  notaSegnalazioneSalvataFromJson,
-  nuovaNotaRequestToJson,
-  operazioneSegnalazioneToJson,
-  paginaSegnalazioniFromJson,
-  paginaSuggerimentiFromJson,
-  statoSegnalazioneFromJson,
-  storiaSegnalazioneFromJson,
-  suggerimentiRequestToJson,
+  attivitaClienteSegnalazioneCodec,
+  dettaglioSegnalazioneCodec,
+  filtroSegnalazioniCodec,
+  matchSegnalazioneRequestCodec,
+  notaSegnalazioneCodec,
+  notaSegnalazioneSalvataCodec,
+  nuovaNotaRequestCodec,
+  operazioneSegnalazioneCodec,
+  paginaSegnalazioniCodec,
+  paginaSuggerimentiCodec,
+  statoSegnalazioneCodec,
+  storiaSegnalazioneCodec,
+  suggerimentiRequestCodec,
   type FiltroSegnalazioni,
   type MatchSegnalazioneRequest,
   type NuovaNotaRequest,
@@ -32,7 +32,7 @@ export type Vista = 'P' | 'T';
 
 /** The list body: a copy of the filter (or an empty one) with the page asked for. */
 export function leadListBody(filtro: FiltroSegnalazioni | null | undefined, pageNumber: number): Record<string, unknown> {
-  return filtroSegnalazioniToJson({ ...filtro, pageNumber, pageSize: LEAD_PAGE_SIZE });
+  return filtroSegnalazioniCodec.toJson({ ...filtro, pageNumber, pageSize: LEAD_PAGE_SIZE });
 }
 
 /** The lead id as the path's last segment. */
@@ -56,8 +56,8 @@ export const matchLead = listEndpoint({
   name: 'matchLead',
   method: 'POST',
   path: 'v1/lead/match',
-  request: (request: MatchSegnalazioneRequest) => ({ body: matchSegnalazioneRequestToJson(request) }),
-  readElement: attivitaClienteSegnalazioneFromJson,
+  request: (request: MatchSegnalazioneRequest) => ({ body: matchSegnalazioneRequestCodec.toJson(request) }),
+  readElement: attivitaClienteSegnalazioneCodec.fromJson,
   logs: logsOf('lead match', 'lead match exception'),
 });
 
@@ -65,8 +65,8 @@ export const getLeadSuggestionsList = formA({
   name: 'getLeadSuggestionsList',
   method: 'POST',
   path: 'v1/lead/suggestions',
-  request: (request: SuggerimentiRequest) => ({ body: suggerimentiRequestToJson({ ...request, pageNumber: 1 }) }),
-  read: paginaSuggerimentiFromJson,
+  request: (request: SuggerimentiRequest) => ({ body: suggerimentiRequestCodec.toJson({ ...request, pageNumber: 1 }) }),
+  read: paginaSuggerimentiCodec.fromJson,
 });
 
 export const updateLead = flagEndpoint({
@@ -74,7 +74,7 @@ export const updateLead = flagEndpoint({
   method: 'POST',
   path: 'v1/lead/update',
   httpErrorFirst: true,
-  request: (operazione: OperazioneSegnalazione) => ({ body: operazioneSegnalazioneToJson(operazione) }),
+  request: (operazione: OperazioneSegnalazione) => ({ body: operazioneSegnalazioneCodec.toJson(operazione) }),
 });
 
 export const updateLeadViewState = flagEndpoint({
@@ -90,7 +90,7 @@ export const getLeadHistoryList = optionalListEndpoint({
   method: 'GET',
   path: 'v1/lead/history',
   request: byLeadId,
-  readElement: storiaSegnalazioneFromJson,
+  readElement: storiaSegnalazioneCodec.fromJson,
 });
 
 export const getLeadDetails = formA({
@@ -98,15 +98,15 @@ export const getLeadDetails = formA({
   method: 'GET',
   path: 'v1/lead/detail',
   request: byLeadId,
-  read: dettaglioSegnalazioneFromJson,
+  read: dettaglioSegnalazioneCodec.fromJson,
 });
 
 export const addLeadNote = formA({
   name: 'addLeadNote',
   method: 'POST',
   path: 'v1/lead/notes/add',
-  request: (nota: NuovaNotaRequest) => ({ body: nuovaNotaRequestToJson(nota) }),
-  read: notaSegnalazioneSalvataFromJson,
+  request: (nota: NuovaNotaRequest) => ({ body: nuovaNotaRequestCodec.toJson(nota) }),
+  read: notaSegnalazioneSalvataCodec.fromJson,
   logs: logsOf('add note'),
 });
 
@@ -115,7 +115,7 @@ export const getLeadNoteList = optionalListEndpoint({
   method: 'GET',
   path: 'v1/lead/notes',
   request: byLeadId,
-  readElement: notaSegnalazioneFromJson,
+  readElement: notaSegnalazioneCodec.fromJson,
 });
 
 export const leadStatus = optionalListEndpoint({
@@ -123,7 +123,7 @@ export const leadStatus = optionalListEndpoint({
   method: 'GET',
   path: 'v1/lead/status',
   request: (statusType: string) => ({ pathQuery: { statusType } }),
-  readElement: statoSegnalazioneFromJson,
+  readElement: statoSegnalazioneCodec.fromJson,
 });
 
 export const getLeadList = formA({
@@ -134,7 +134,7 @@ export const getLeadList = formA({
     pathQuery: { view },
     body: leadListBody(filtro, pageNumber),
   }),
-  read: paginaSegnalazioniFromJson,
+  read: paginaSegnalazioniCodec.fromJson,
 });
 
 /** A list operation whose missing list, or also empty one when `emptyToo`, logs `text` and becomes an empty list. */

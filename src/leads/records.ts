@@ -1,6 +1,6 @@
 // The lead records of the service's "v1/lead/" answers and the bodies the screens build,
-// each a key table in writer order.
-import { listOf, reader, writeRecord, type FieldKind, type KeyTable, type RecordOf } from './keyTable';
+// each a key table in writer order with its reader and writer.
+import { listOf, recordCodec, type FieldKind } from '../base/jsonRecord';
 
 /** A table of keys of one kind, except those named with another. */
 function keysOf<const K extends string, const D extends FieldKind, const O extends Partial<Record<K, FieldKind>>>(
@@ -11,7 +11,7 @@ function keysOf<const K extends string, const D extends FieldKind, const O exten
   return Object.fromEntries(keys.map((k) => [k, (others as Record<string, FieldKind>)[k] ?? kind])) as never;
 }
 
-export const SEGNALAZIONE_LIST_ITEM = {
+export const segnalazioneListItemCodec = recordCodec({
   codiceIncaricata: 'text',
   cognome: 'text',
   dataCreazione: 'text',
@@ -30,9 +30,9 @@ export const SEGNALAZIONE_LIST_ITEM = {
   tipoSegnalazione: 'text',
   titolo: 'text',
   riassegnata: 'bool',
-} as const satisfies KeyTable;
+});
 
-export const PAGINA_SEGNALAZIONI = { data: listOf(SEGNALAZIONE_LIST_ITEM), rowsAffected: 'int' } as const satisfies KeyTable;
+export const paginaSegnalazioniCodec = recordCodec({ data: listOf(segnalazioneListItemCodec), rowsAffected: 'int' });
 
 const DETTAGLIO_KEYS = [
   'articoli', 'cap', 'codiceCAA', 'codiceCampagna', 'codiceFiscale', 'codiceForm', 'codiceIncaricata', 'codiceTarget',
@@ -46,23 +46,25 @@ const DETTAGLIO_KEYS = [
   'tempoGestioneInOre', 'tipoSegnalazione', 'titolo', 'quendalPoint',
 ] as const;
 
-export const DETTAGLIO_SEGNALAZIONE = keysOf(DETTAGLIO_KEYS, 'text', {
-  contentSafetyScore: 'int',
-  idSegnalazione: 'int',
-  idStatoSegnalazione: 'int',
-  leadScore: 'int',
-  tempoGestioneInOre: 'int',
-  flagGdprMarketing: 'bool',
-  flagGdprProfiling: 'bool',
-  incaricataUscita: 'bool',
-  leadOrganica: 'bool',
-  notificaLettura: 'bool',
-  potenzialeDuplicato: 'bool',
-  privacy: 'bool',
-  segnalazioneDuplicata: 'bool',
-} as const);
+export const dettaglioSegnalazioneCodec = recordCodec(
+  keysOf(DETTAGLIO_KEYS, 'text', {
+    contentSafetyScore: 'int',
+    idSegnalazione: 'int',
+    idStatoSegnalazione: 'int',
+    leadScore: 'int',
+    tempoGestioneInOre: 'int',
+    flagGdprMarketing: 'bool',
+    flagGdprProfiling: 'bool',
+    incaricataUscita: 'bool',
+    leadOrganica: 'bool',
+    notificaLettura: 'bool',
+    potenzialeDuplicato: 'bool',
+    privacy: 'bool',
+    segnalazioneDuplicata: 'bool',
+  } as const),
+);
 
-export const STORIA_SEGNALAZIONE = {
+export const storiaSegnalazioneCodec = recordCodec({
   codicePvSegnalazione: 'text',
   dataOperazione: 'text',
   descStatoSegnalazione: 'text',
@@ -77,9 +79,9 @@ export const STORIA_SEGNALAZIONE = {
   utenteOperazione: 'text',
   nominativoUtenteOperazione: 'text',
   tipoOperazione: 'text',
-} as const satisfies KeyTable;
+});
 
-export const NOTA_SEGNALAZIONE = {
+export const notaSegnalazioneCodec = recordCodec({
   codicePv: 'text',
   codicePvReferente: 'text',
   dataNota: 'text',
@@ -90,9 +92,9 @@ export const NOTA_SEGNALAZIONE = {
   nota: 'text',
   ruoloPv: 'text',
   ruoloReferente: 'text',
-} as const satisfies KeyTable;
+});
 
-export const NOTA_SEGNALAZIONE_SALVATA = {
+export const notaSegnalazioneSalvataCodec = recordCodec({
   codicePv: 'text',
   codicePvReferente: 'text',
   dataEliminazione: 'text',
@@ -106,18 +108,18 @@ export const NOTA_SEGNALAZIONE_SALVATA = {
   nota: 'text',
   ruoloPv: 'text',
   ruoloReferente: 'text',
-} as const satisfies KeyTable;
+});
 
-export const OPZIONE_STATO_SEGNALAZIONE = { id: 'int', statusDescription: 'text', sigla: 'text' } as const satisfies KeyTable;
+export const opzioneStatoSegnalazioneCodec = recordCodec({ id: 'int', statusDescription: 'text', sigla: 'text' });
 
-export const STATO_SEGNALAZIONE = {
+export const statoSegnalazioneCodec = recordCodec({
   id: 'int',
   statusDescription: 'text',
   sigla: 'text',
-  options: listOf(OPZIONE_STATO_SEGNALAZIONE),
-} as const satisfies KeyTable;
+  options: listOf(opzioneStatoSegnalazioneCodec),
+});
 
-export const SUGGERIMENTO_ASSEGNAZIONE = {
+export const suggerimentoAssegnazioneCodec = recordCodec({
   codicePv: 'text',
   codicePvReferente: 'text',
   mansione: 'text',
@@ -128,11 +130,11 @@ export const SUGGERIMENTO_ASSEGNAZIONE = {
   segnalazioniAssegnate: 'int',
   segnalazioniGestite: 'int',
   distanza: 'text',
-} as const satisfies KeyTable;
+});
 
-export const PAGINA_SUGGERIMENTI = { rowsAffected: 'int', data: listOf(SUGGERIMENTO_ASSEGNAZIONE) } as const satisfies KeyTable;
+export const paginaSuggerimentiCodec = recordCodec({ rowsAffected: 'int', data: listOf(suggerimentoAssegnazioneCodec) });
 
-export const ATTIVITA_CLIENTE_SEGNALAZIONE = {
+export const attivitaClienteSegnalazioneCodec = recordCodec({
   codicePv: 'text',
   codicePvReferente: 'text',
   dataAttivita: 'text',
@@ -145,17 +147,17 @@ export const ATTIVITA_CLIENTE_SEGNALAZIONE = {
   nominativoReferente: 'text',
   numeroTelefono: 'text',
   tipoAttivita: 'text',
-} as const satisfies KeyTable;
+});
 
-export const OPERAZIONE_SEGNALAZIONE = {
+export const operazioneSegnalazioneCodec = recordCodec({
   codicePv: 'text',
   idSegnalazione: 'int',
   idStatoSegnalazione: 'int',
   note: 'text',
   tipoOperazione: 'text',
-} as const satisfies KeyTable;
+});
 
-export const FILTRO_SEGNALAZIONI = {
+export const filtroSegnalazioniCodec = recordCodec({
   amCode: 'text',
   cdCode: 'text',
   dateFrom: 'text',
@@ -169,11 +171,11 @@ export const FILTRO_SEGNALAZIONI = {
   tlCode: 'text',
   type: 'text',
   idLeadOrNomeCognome: 'text',
-} as const satisfies KeyTable;
+});
 
-export const NUOVA_NOTA_REQUEST = { idSegnalazione: 'int', nota: 'text' } as const satisfies KeyTable;
+export const nuovaNotaRequestCodec = recordCodec({ idSegnalazione: 'int', nota: 'text' });
 
-export const SUGGERIMENTI_REQUEST = {
+export const suggerimentiRequestCodec = recordCodec({
   codeAreaBranch: 'text',
   codeType: 'text',
   idSegnalazione: 'int',
@@ -181,45 +183,31 @@ export const SUGGERIMENTI_REQUEST = {
   pageSize: 'int',
   nomeCognome: 'text',
   ruoli: 'texts',
-} as const satisfies KeyTable;
+});
 
-export const MATCH_SEGNALAZIONE_REQUEST = {
+export const matchSegnalazioneRequestCodec = recordCodec({
   codeAreaBranch: 'text',
   codeType: 'text',
   idSegnalazione: 'int',
   nomeCognome: 'text',
   ruoli: 'texts',
-} as const satisfies KeyTable;
+});
 
-export type SegnalazioneListItem = RecordOf<typeof SEGNALAZIONE_LIST_ITEM>;
-export type PaginaSegnalazioni = RecordOf<typeof PAGINA_SEGNALAZIONI>;
-export type DettaglioSegnalazione = RecordOf<typeof DETTAGLIO_SEGNALAZIONE>;
-export type StoriaSegnalazione = RecordOf<typeof STORIA_SEGNALAZIONE>;
-export type NotaSegnalazione = RecordOf<typeof NOTA_SEGNALAZIONE>;
-export type NotaSegnalazioneSalvata = RecordOf<typeof NOTA_SEGNALAZIONE_SALVATA>;
-export type OpzioneStatoSegnalazione = RecordOf<typeof OPZIONE_STATO_SEGNALAZIONE>;
-export type StatoSegnalazione = RecordOf<typeof STATO_SEGNALAZIONE>;
-export type SuggerimentoAssegnazione = RecordOf<typeof SUGGERIMENTO_ASSEGNAZIONE>;
-export type PaginaSuggerimenti = RecordOf<typeof PAGINA_SUGGERIMENTI>;
-export type AttivitaClienteSegnalazione = RecordOf<typeof ATTIVITA_CLIENTE_SEGNALAZIONE>;
-export type OperazioneSegnalazione = RecordOf<typeof OPERAZIONE_SEGNALAZIONE>;
-export type FiltroSegnalazioni = RecordOf<typeof FILTRO_SEGNALAZIONI>;
-export type NuovaNotaRequest = RecordOf<typeof NUOVA_NOTA_REQUEST>;
-export type SuggerimentiRequest = RecordOf<typeof SUGGERIMENTI_REQUEST>;
-export type MatchSegnalazioneRequest = RecordOf<typeof MATCH_SEGNALAZIONE_REQUEST>;
+export type SegnalazioneListItem = ReturnType<typeof segnalazioneListItemCodec.fromJson>;
+export type PaginaSegnalazioni = ReturnType<typeof paginaSegnalazioniCodec.fromJson>;
+export type DettaglioSegnalazione = ReturnType<typeof dettaglioSegnalazioneCodec.fromJson>;
+export type StoriaSegnalazione = ReturnType<typeof storiaSegnalazioneCodec.fromJson>;
+export type NotaSegnalazione = ReturnType<typeof notaSegnalazioneCodec.fromJson>;
+export type NotaSegnalazioneSalvata = ReturnType<typeof notaSegnalazioneSalvataCodec.fromJson>;
+export type OpzioneStatoSegnalazione = ReturnType<typeof opzioneStatoSegnalazioneCodec.fromJson>;
+export type StatoSegnalazione = ReturnType<typeof statoSegnalazioneCodec.fromJson>;
+export type SuggerimentoAssegnazione = ReturnType<typeof suggerimentoAssegnazioneCodec.fromJson>;
+export type PaginaSuggerimenti = ReturnType<typeof paginaSuggerimentiCodec.fromJson>;
+export type AttivitaClienteSegnalazione = ReturnType<typeof attivitaClienteSegnalazioneCodec.fromJson>;
+export type OperazioneSegnalazione = ReturnType<typeof operazioneSegnalazioneCodec.fromJson>;
+export type FiltroSegnalazioni = ReturnType<typeof filtroSegnalazioniCodec.fromJson>;
+export type NuovaNotaRequest = ReturnType<typeof nuovaNotaRequestCodec.fromJson>;
+export type SuggerimentiRequest = ReturnType<typeof suggerimentiRequestCodec.fromJson>;
+export type MatchSegnalazioneRequest = ReturnType<typeof matchSegnalazioneRequestCodec.fromJson>;
 
-export const segnalazioneListItemFromJson = reader(SEGNALAZIONE_LIST_ITEM);
-export const paginaSegnalazioniFromJson = reader(PAGINA_SEGNALAZIONI);
-export const dettaglioSegnalazioneFromJson = reader(DETTAGLIO_SEGNALAZIONE);
-export const storiaSegnalazioneFromJson = reader(STORIA_SEGNALAZIONE);
-export const notaSegnalazioneFromJson = reader(NOTA_SEGNALAZIONE);
-export const notaSegnalazioneSalvataFromJson = reader(NOTA_SEGNALAZIONE_SALVATA);
-export const statoSegnalazioneFromJson = reader(STATO_SEGNALAZIONE);
-export const paginaSuggerimentiFromJson = reader(PAGINA_SUGGERIMENTI);
-export const attivitaClienteSegnalazioneFromJson = reader(ATTIVITA_CLIENTE_SEGNALAZIONE);
 
-export const filtroSegnalazioniToJson = (f: FiltroSegnalazioni) => writeRecord(FILTRO_SEGNALAZIONI, f);
-export const operazioneSegnalazioneToJson = (o: OperazioneSegnalazione) => writeRecord(OPERAZIONE_SEGNALAZIONE, o);
-export const nuovaNotaRequestToJson = (n: NuovaNotaRequest) => writeRecord(NUOVA_NOTA_REQUEST, n);
-export const suggerimentiRequestToJson = (r: SuggerimentiRequest) => writeRecord(SUGGERIMENTI_REQUEST, r);
-export const matchSegnalazioneRequestToJson = (m: MatchSegnalazioneRequest) => writeRecord(MATCH_SEGNALAZIONE_REQUEST, m);

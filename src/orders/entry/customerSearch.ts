@@ -1,25 +1,25 @@
 // The customer search of a new order: the request, one row of its answer, and the endpoint.
-import { recordDecl, type RecordOf } from '../../base/jsonRecord';
+import { recordCodec } from '../../base/jsonRecord';
 import { getCurrentUser } from '../../database/access';
 import { formAList } from '../../service/endpoint';
 import { repositoryOperation } from '../../service/storeOperation';
 
-export const customerSearchRowDecl = recordDecl('CustomerSearchRow', [
-  ['address', 'text'],
-  ['cap', 'text'],
-  ['city', 'text'],
-  ['customerCode', 'text'],
-  ['customerType', 'whole'],
-  ['district', 'text'],
-  ['fiscalCode', 'text'],
-  ['id', 'text'],
-  ['name', 'text'],
-  ['newCustomer', 'flag'],
-  ['vatNumber', 'text'],
-  ['surname', 'text'],
-  ['telephone', 'text'],
-]);
-export type CustomerSearchRow = RecordOf<typeof customerSearchRowDecl.fields>;
+export const customerSearchRowCodec = recordCodec({
+  address: 'text',
+  cap: 'text',
+  city: 'text',
+  customerCode: 'text',
+  customerType: 'int',
+  district: 'text',
+  fiscalCode: 'text',
+  id: 'text',
+  name: 'text',
+  newCustomer: 'bool',
+  vatNumber: 'text',
+  surname: 'text',
+  telephone: 'text',
+});
+export type CustomerSearchRow = ReturnType<typeof customerSearchRowCodec.fromJson>;
 
 /** The search's body; an empty text is sent as null. */
 export interface CustomerSearchRequest {
@@ -37,7 +37,7 @@ export const getListaClienti = formAList({
   method: 'POST',
   path: 'v1/customers/customerData',
   request: (request: CustomerSearchRequest) => ({ body: cercaClienteRequestToJson(request) }),
-  readElement: (element) => customerSearchRowDecl.read(element),
+  readElement: (element) => customerSearchRowCodec.fromJson(element),
 });
 
 /** With the stored user's token; offline a `ConnectionFailure` and no request. */

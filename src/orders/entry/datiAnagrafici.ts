@@ -143,8 +143,8 @@ export async function applyCustomerSearchRow(
   const cognome = normalizeNome(row.surname ?? '');
   const composto = row.name === undefined ? cognome : `${cognome} ${nome}`;
   await updateActiveDraftField('isManualInsert', false);
-  const write = async (key: string, value: string | undefined) => {
-    if (value !== undefined) await updateActiveDraftField(key, value);
+  const write = async (key: string, value: string | null | undefined) => {
+    if (value !== undefined && value !== null) await updateActiveDraftField(key, value);
   };
   const base: DatiAnagraficiValues = { ...EMPTY_DATI_ANAGRAFICI, tipoBloccato: v.tipoBloccato, tipo: tipoById(tipi, tipo) };
   const referente = { ragioneSociale: composto, partitaIva: t(row.vatNumber), nomeReferente: nome, cognomeReferente: cognome };
