@@ -1,5 +1,6 @@
 // The feature middleware of this build, each in its store slot.
 import { CarrelloMiddleware, EstensioneGaranziaMiddleware, OfferteMiddleware, OrdiniMiddleware } from '../orders/entry/middleware';
+import { AttivitaTagMiddleware, ContattiMiddleware } from '../contacts/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
 import { LeadCountersMiddleware } from '../home/leadCountersMiddleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
@@ -14,6 +15,8 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   carrello: CarrelloMiddleware,
   ordini: OrdiniMiddleware,
   estensioneGaranzia: EstensioneGaranziaMiddleware,
+  contatti: ContattiMiddleware,
+  attivitaTag: AttivitaTagMiddleware,
   segnalazioni: LeadCountersMiddleware,
   notifications: NotificationsMiddleware,
   calendar: CalendarMiddleware,
