@@ -283,3 +283,12 @@ export const getListaAttivita = formAList({
   readElement: (element) => tipoAttivitaCodec.fromJson(element),
 });
 export const runGetListaAttivita = storeOperation(getListaAttivita, 'session', { logs: 'getListaAttivita error ', fallback: [] });
+
+// Advanced search lists.
+
+export const getListaModelli = listEndpoint({
+  name: 'getListaModelli',
+  method: 'GET',
+  path: 'v1/customers/modelli',
+  readElement: (element) => tagCodec.fromJson(element),
+});

@@ -12,5 +12,6 @@ import { voucherRoutes } from './voucher';
 import { calendarRoutes } from './calendar';
 import { leadCounterRoutes } from './leadCounters';
 import { orderRoutes } from './orders';
+import { contactRoutes } from './contacts';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, contactRoutes];
