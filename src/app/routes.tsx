@@ -8,6 +8,7 @@ import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
 import { PERSONAL_AREA_ROUTE } from '../home/personal/personalRoutes';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
 import { orderEntryPages } from '../orders/entry/pages';
+import { contactPages } from '../contacts/pages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -19,4 +20,5 @@ export const routeTable: RouteTable = {
   [PRAXO_ROUTE]: lazyPage(() => import('../home/portals/PraxoPortalPage'), 'PraxoPortalPage'),
   [LUMORA_ROUTE]: lazyPage(() => import('../home/portals/LumoraTrainingPage'), 'LumoraTrainingPage'),
   ...orderEntryPages,
+  ...contactPages,
 };

@@ -239,7 +239,7 @@ export const contactRoutes: FeaturePlugin = async (app, { state }) => {
     });
   }
 
-  // A save with activities assigns them; an empty list completes the customers' activities in progress.
+  // A save assigns each activity to each customer; one already in progress is completed.
   app.post('/v1/activity/save', async (request, reply) => {
     const user = signedIn(request, reply);
     if (!user) return reply;
@@ -249,9 +249,10 @@ export const contactRoutes: FeaturePlugin = async (app, { state }) => {
     const saved: Record<string, unknown>[] = [];
     for (const customerCode of body.customerCode) {
       for (const idAttivita of body.activity) {
-        if (!activitiesOf(contacts, user.username, customerCode).some((a) => a.idAttivita === idAttivita && a.dataCompletamento === null))
-          contacts.activities.push({ username: user.username, customerCode, idAttivita, dataCompletamento: null });
-        saved.push({ activity: idAttivita, customerCode, dataCompletamento: null, id: contacts.nextActivityId++, pvCode: user.codicePv });
+        const open = activitiesOf(contacts, user.username, customerCode).find((a) => a.idAttivita === idAttivita && a.dataCompletamento === null);
+        if (open) open.dataCompletamento = new Date().toISOString().slice(0, 19);
+        else contacts.activities.push({ username: user.username, customerCode, idAttivita, dataCompletamento: null });
+        saved.push({ activity: idAttivita, customerCode, dataCompletamento: open?.dataCompletamento ?? null, id: contacts.nextActivityId++, pvCode: user.codicePv });
       }
     }
     return saved;
