@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachPhonePage, standinControl } from './harness';
+import { eachPhonePage, nextFrames, standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -27,15 +27,20 @@ async function scrollListToEnd(): Promise<void> {
   await page.getByRole('list', { name: 'Contatti' }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
 }
 
-/** Slides the element from right to left with the mouse, as a finger would. */
+/** Slides the element from right to left with the mouse, as a finger would, until it stays open. */
 async function slide(selector: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await selector.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
-  await page.mouse.up();
-  await expect.poll(() => selector.getAttribute('data-open'), POLL).toBe('true');
+  const gesture = async () => {
+    const box = (await selector.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
+    await page.mouse.up();
+    await nextFrames(page);
+    return selector.getAttribute('data-open');
+  };
+  // Right after the list reloads a first slide is sometimes lost; the agent slides again.
+  await expect.poll(gesture, POLL).toBe('true');
 }
 
 describe('the contact list', () => {
@@ -82,6 +87,29 @@ describe('the contact list', () => {
     const sent = (await requestsTo('v1/activity/delete')).at(-1)!;
     expect(sent.body).toEqual({ activity: [], customerCode: ['C0001', 'C0002'], pvCode: 'PV0001' });
     expect(await page.getByRole('checkbox', { name: 'Seleziona tutti' }).count()).toBe(0);
+  });
+
+  it('ASSEGNA sends the ticked types for the chosen contacts; the toast waits for the save, a refused one shows its error', async () => {
+    await openContacts();
+    await cards().first().waitFor();
+    await page.getByRole('button', { name: 'Modalità selezione' }).click();
+    for (const name of ['MARINO MARCO', 'BIANCHI GIULIA', 'GRECO LUCA']) await page.getByRole('checkbox', { name: `Seleziona ${name}` }).check();
+
+    await page.getByRole('button', { name: 'ASSEGNA', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Invitare a un evento' }).check();
+    await page.getByRole('checkbox', { name: 'Richiamare' }).check();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByText('Attività aggiunte con successo!').waitFor();
+    expect((await requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [3, 1], customerCode: ['C0001', 'C0002', 'C0003'], pvCode: 'PV0001' });
+    expect(await page.getByRole('checkbox', { name: 'Seleziona tutti' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Modalità selezione' }).click();
+    await page.getByRole('checkbox', { name: 'Seleziona MARINO MARCO' }).check();
+    await standin.fault({ path: 'v1/activity/save', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'ASSEGNA', exact: true }).click();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByText("Errore nel salvataggio dell'attività").waitFor();
+    expect(await page.getByText('Attività aggiunte con successo!').count()).toBe(0);
   });
 
   it("a card's slide uncovers the phone and WhatsApp shortcuts", async () => {

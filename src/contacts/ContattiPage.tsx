@@ -27,7 +27,7 @@ import { VirtualList } from '../uikit/VirtualList';
 import { DeleteAttivitaAction, LoadContattiAction, LoadContattiAttivitaAction } from './actions';
 import { contattiFailed, ERROR_TOAST, reloadContatti, toast } from './contattiToasts';
 import { ContattoCard } from './ContattoCard';
-import { DETTAGLIO_CLIENTE_ROUTE } from './contattiRoutes';
+import { ASSEGNA_ATTIVITA_ROUTE, DETTAGLIO_CLIENTE_ROUTE } from './contattiRoutes';
 import { contattoEquals, ORDINAMENTI_CONTATTI, type Contatto, type OrdinamentoContatti } from './records';
 import { AttivitaTab } from './AttivitaTab';
 
@@ -122,6 +122,12 @@ function ElencoTab() {
     );
   };
 
+  // The toast of the assignment comes once the service took it (the assign page shows it).
+  const assegna = async () => {
+    const result = await navigatorKey.current?.pushNamed(ASSEGNA_ATTIVITA_ROUTE, { customers: selection.scelti, isFromLista: true });
+    if (result !== undefined) setSelection(NO_SELECTION);
+  };
+
   const anyChosen = selection.tutti || selection.flag.some(Boolean);
   let body;
   if (!loadingContatti && mostrati.length === 0 && pagina === 0) body = <AppText text="Non ci sono contatti" size={16} color={OvColors.textDark} />;
@@ -195,7 +201,8 @@ function ElencoTab() {
           <Box sx={{ height: '1px', bgcolor: OvColors.unavailable }} />
           <LabeledCheckbox value={selection.tutti} onChanged={(v) => selectAll(v)} label="Seleziona tutti" />
           <Box sx={{ display: 'flex', gap: 1, pb: 1 }}>
-            <AppButton label="RIMUOVI" width="100%" state={anyChosen ? OvButtons.enabled : OvButtons.disabled} onTap={rimuovi} />
+            <AppButton label="RIMUOVI" width="50%" state={anyChosen ? OvButtons.enabled : OvButtons.disabled} onTap={rimuovi} />
+            <AppButton label="ASSEGNA" width="50%" state={anyChosen ? OvButtons.enabled : OvButtons.disabled} onTap={assegna} />
           </Box>
         </Box>
       )}

@@ -69,7 +69,9 @@ export function SlideToReveal({ children, actions, extentRatio = 0.3, label }: S
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
-        sx={{ position: 'relative', transform: `translateX(${-offset}px)`, transition: dragging ? 'none' : 'transform 150ms ease-out' }}
+        // A slide selects no text and drags nothing out of the item.
+        onDragStart={(e) => e.preventDefault()}
+        sx={{ position: 'relative', userSelect: 'none', transform: `translateX(${-offset}px)`, transition: dragging ? 'none' : 'transform 150ms ease-out' }}
       >
         {children}
       </Box>
