@@ -147,3 +147,26 @@ describe('the contacts with an activity in progress', () => {
     expect((await requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [2], customerCode: ['C0005'], pvCode: 'PV0001' });
   });
 });
+
+describe('the legend', () => {
+  it('opens from the information icon with its eight rows and both card images', async () => {
+    await openContacts();
+    await page.getByRole('button', { name: 'Legenda' }).click();
+    const rows = page.getByRole('list', { name: 'Legenda' }).getByRole('listitem');
+    await expect.poll(() => rows.allInnerTexts(), POLL).toEqual([
+      'Nuovo contatto',
+      'Contatto',
+      'Nessuna attività',
+      'Attività assegnata',
+      'Il cliente ha dato il consenso GDPR',
+      'Post-vendita',
+      'Corso di cucina',
+      'Cliente riassegnato',
+    ]);
+    for (const name of ['Card tab "Lista"', 'Card tab "Attività"']) {
+      await expect.poll(() => page.getByRole('img', { name }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), POLL).toBe(true);
+    }
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('tab', { name: 'ELENCO' }).waitFor();
+  });
+});

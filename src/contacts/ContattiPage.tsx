@@ -27,7 +27,7 @@ import { VirtualList } from '../uikit/VirtualList';
 import { DeleteAttivitaAction, LoadContattiAction, LoadContattiAttivitaAction } from './actions';
 import { contattiFailed, ERROR_TOAST, reloadContatti, toast } from './contattiToasts';
 import { ContattoCard } from './ContattoCard';
-import { ASSEGNA_ATTIVITA_ROUTE, DETTAGLIO_CLIENTE_ROUTE } from './contattiRoutes';
+import { ASSEGNA_ATTIVITA_ROUTE, DETTAGLIO_CLIENTE_ROUTE, LEGENDA_CONTATTI_ROUTE } from './contattiRoutes';
 import { contattoEquals, ORDINAMENTI_CONTATTI, type Contatto, type OrdinamentoContatti } from './records';
 import { AttivitaTab } from './AttivitaTab';
 
@@ -229,6 +229,7 @@ export function ContattiPage({ args }: RoutePageProps) {
           <Box sx={{ flex: 1 }}>
             <AppText text="Contatti" size={20} weight={700} color={OvColors.brandGreen} />
           </Box>
+          <AppIcon icon="informazioni" color={OvColors.brandGreen} size={28} label="Legenda" tapPadding={6} onTap={() => void navigatorKey.current?.pushNamed(LEGENDA_CONTATTI_ROUTE)} />
         </Toolbar>
         {formazione && <TrainingBanner />}
         <Tabs

@@ -3,3 +3,4 @@ export const CONTATTI_ROUTE = '/contatti';
 /** The customer detail; its page comes with the customer card. */
 export const DETTAGLIO_CLIENTE_ROUTE = '/dettaglio_cliente';
 export const ASSEGNA_ATTIVITA_ROUTE = '/assegna_attivita';
+export const LEGENDA_CONTATTI_ROUTE = '/legenda_contatti';
