@@ -1,21 +1,17 @@
 // "Assegna attività": the agent ticks activity types and assigns them at once to the
 // contacts chosen in the list, or to the customer whose card is open.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import type { AppStore } from '../app/store';
 import { OvColors } from '../base/colors';
+import { CloseAppBar, closePage } from './CloseAppBar';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { PAGE_SIZE } from '../app/state/paging';
-import { AppBarTitle } from '../uikit/AppBarTitle';
 import { AppButton } from '../uikit/AppButton';
-import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { LoadAttivitaInCorsoAction, LoadContattiAction, LoadContattiAttivitaAction, LoadTipiAttivitaAction, SaveAttivitaAction } from './actions';
 import { ERROR_TOAST, contattiFailed, reloadContatti, toast } from './contattiToasts';
 import { codiciAssegnazione, type AssegnaArgs } from './assegnazione';
@@ -38,7 +34,6 @@ export function AssegnaAttivitaPage({ args }: RoutePageProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const tipi = useAppSelector((s) => s.attivitaTag.tipiAttivita);
-  const formazione = useAppSelector((s) => s.session.formazione);
   const [scelti, setScelti] = useState<readonly TipoAttivita[]>([]);
   const [{ codici, fromLista }] = useState(() => {
     const a = args as AssegnaArgs | null | undefined;
@@ -66,19 +61,10 @@ export function AssegnaAttivitaPage({ args }: RoutePageProps) {
     );
     navigatorKey.current?.pop(true);
   };
-  const close = () => navigatorKey.current?.pop();
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar>
-          <Box sx={{ flex: 1 }}>
-            <AppBarTitle text="Assegna attività" />
-          </Box>
-          <AppIcon icon="chiudi" color={OvColors.brandGreen} size={28} onTap={close} label="Chiudi" tapPadding={6} />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <CloseAppBar title="Assegna attività" />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
         {tipi?.map((tipo) => (
           <Box key={tipo.idAttivita ?? tipo.descrizione} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -88,7 +74,7 @@ export function AssegnaAttivitaPage({ args }: RoutePageProps) {
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 3, p: 3, bgcolor: 'rgba(128, 128, 128, 0.2)' }}>
-        <AppButton label="ANNULLA" background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.brandGreen} onTap={close} />
+        <AppButton label="ANNULLA" background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.brandGreen} onTap={closePage} />
         <AppButton label="APPLICA" onTap={applica} />
       </Box>
     </Box>

@@ -2,18 +2,13 @@
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../app/hooks';
 import { OvColors } from '../base/colors';
-import { navigatorKey } from '../base/navigation/navigator';
-import { AppBarTitle } from '../uikit/AppBarTitle';
+import { CloseAppBar } from './CloseAppBar';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import type { OvIcons } from '../uikit/ovIcons';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 
 /** The legend rows: the card icon, its colour and what it tells. */
 const LEGENDA: readonly [OvIcons, string, string][] = [
@@ -50,18 +45,9 @@ function CardImage({ title, src }: { title: string; src: string }) {
 }
 
 export function LegendaContattiPage() {
-  const formazione = useAppSelector((s) => s.session.formazione);
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar>
-          <Box sx={{ flex: 1 }}>
-            <AppBarTitle text="Info" />
-          </Box>
-          <AppIcon icon="chiudi" color={OvColors.brandGreen} size={28} onTap={() => navigatorKey.current?.pop()} label="Chiudi" tapPadding={6} />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <CloseAppBar title="Info" />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
         <Section title="Legenda">
           <Box component="ul" aria-label="Legenda" sx={{ listStyle: 'none', m: 0, p: 0 }}>
