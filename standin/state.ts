@@ -199,6 +199,28 @@ export interface EventsState {
   invitati: Record<string, unknown[]>;
 }
 
+/** An activity of a customer: in progress until it has a completion date. */
+export interface SampleActivity {
+  username: string;
+  customerCode: string;
+  idAttivita: number;
+  dataCompletamento: string | null;
+}
+
+/** The contacts of each user are generated from their number; what changes is kept here. */
+export interface ContactsState {
+  /** Contacts per user name; a user without an entry has none. */
+  counts: Record<string, number>;
+  tipiAttivita: { descrizione: string; idAttivita: number }[];
+  tags: { id: string; value: string }[];
+  /** Tag ids by customer code. */
+  customerTags: Record<string, number[]>;
+  activities: SampleActivity[];
+  nextActivityId: number;
+  eventTypes: unknown[];
+  models: { id: string; value: string }[];
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -217,6 +239,7 @@ export interface StandinState {
   leads: LeadsState;
   customers: SampleCustomer[];
   events: EventsState;
+  contacts: ContactsState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

@@ -1,6 +1,7 @@
 // The feature middleware of this build, each in its store slot.
 import { CarrelloMiddleware, EstensioneGaranziaMiddleware, OfferteMiddleware, OrdiniMiddleware } from '../orders/entry/middleware';
 import { EventiMiddleware, InvitatiMiddleware } from '../events/middleware';
+import { AttivitaTagMiddleware, ContattiMiddleware } from '../contacts/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
 import { SegnalazioniMiddleware } from '../leads/middleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
@@ -15,6 +16,8 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   carrello: CarrelloMiddleware,
   ordini: OrdiniMiddleware,
   estensioneGaranzia: EstensioneGaranziaMiddleware,
+  contatti: ContattiMiddleware,
+  attivitaTag: AttivitaTagMiddleware,
   segnalazioni: SegnalazioniMiddleware,
   notifications: NotificationsMiddleware,
   calendar: CalendarMiddleware,

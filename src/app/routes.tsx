@@ -9,6 +9,7 @@ import { PERSONAL_AREA_ROUTE } from '../home/personal/personalRoutes';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
 import { orderEntryPages } from '../orders/entry/pages';
 import { leadPages } from '../leads/pages';
+import { contactPages } from '../contacts/pages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -21,4 +22,5 @@ export const routeTable: RouteTable = {
   [LUMORA_ROUTE]: lazyPage(() => import('../home/portals/LumoraTrainingPage'), 'LumoraTrainingPage'),
   ...orderEntryPages,
   ...leadPages,
+  ...contactPages,
 };

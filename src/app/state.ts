@@ -1,10 +1,10 @@
 // The application state: the configuration record and the feature slices.
 import type { AppConfig } from '../base/config';
-import { initialAttivitaTagState, type AttivitaTagState } from './state/attivitaTag';
+import { initialAttivitaTagState, type AttivitaTagState } from '../contacts/attivitaTag';
 import { initialCalendarioState, type CalendarioState } from '../home/calendar/calendario';
 import { initialCallbackState, type CallbackState } from './state/callback';
 import { initialCarrelloState, type CarrelloState } from '../orders/entry/carrello';
-import { initialContattiState, type ContattiState } from './state/contatti';
+import { initialContattiState, type ContattiState } from '../contacts/contatti';
 import { initialDrawerState, type DrawerState } from '../home/drawer';
 import { initialEventiState, type EventiState } from '../events/eventi';
 import { initialInvitatiState, type InvitatiState } from '../events/invitati';
@@ -18,11 +18,11 @@ import { initialSessionState, type SessionState } from '../session/session';
 import { initialStatoOrdiniState, type StatoOrdiniState } from './state/statoOrdini';
 import { initialStrutturaVenditaState, type StrutturaVenditaState } from './state/strutturaVendita';
 
-export type { AttivitaTagState } from './state/attivitaTag';
+export type { AttivitaTagState } from '../contacts/attivitaTag';
 export type { CalendarioState } from '../home/calendar/calendario';
 export type { CallbackState } from './state/callback';
 export type { CarrelloState } from '../orders/entry/carrello';
-export type { ContattiState } from './state/contatti';
+export type { ContattiState } from '../contacts/contatti';
 export type { DrawerState } from '../home/drawer';
 export type { EventiState } from '../events/eventi';
 export type { InvitatiState } from '../events/invitati';

@@ -128,7 +128,7 @@ describe('callbacks carried by actions', () => {
 describe('resetAppState', () => {
   it('empties the per-user lists, filters, pages and counters and leaves the rest', () => {
     const store = createAppStore(createAppConfig(packageInfo));
-    store.dispatch(SetSliceFieldsAction('contatti', { contatti: [{ nome: 'A' }], pagina: 4, totaleContatti: 9, numeroClienti: 9 }));
+    store.dispatch(SetSliceFieldsAction('contatti', { contatti: [{ name: 'A' }], pagina: 4, totaleContatti: 9, numeroClienti: 9 }));
     store.dispatch(SetSliceFieldsAction('statoOrdini', { paginaPersonale: 3, transactionNrPersonale: 5, transactionNrTeam: 6 }));
     store.dispatch(SetSliceFieldsAction('eventi', { numeroEventi: 4, paginaPassati: 3, loadingDettaglio: true }));
     store.dispatch(SetSliceFieldsAction('riunioni', { isLoadingRiunioni: true }));

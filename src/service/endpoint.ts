@@ -38,16 +38,17 @@ interface EndpointCommon<A extends unknown[]> {
   logs?: EndpointLogs;
 }
 
+/** The log line functions get, last, the operation's own arguments (after the token). */
 export interface EndpointLogs {
   /** The line of a 200 answer; a function gets the answer's data as text. */
-  ok?: string | ((data: string) => string);
+  ok?: string | ((data: string, args: readonly unknown[]) => string);
   /** Level of the data line after the ok line (Form A and lists: debug by default). */
   okData?: 'debug' | 'info';
   /** The line of another status, replacing the name, " ko " and the status; a function gets the status. */
-  ko?: string | ((status: number) => string);
+  ko?: string | ((status: number, args: readonly unknown[]) => string);
   /** Logs the answer's data as text at info level after the ko line. */
   koData?: boolean;
-  exception?: string;
+  exception?: string | ((args: readonly unknown[]) => string);
 }
 
 export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
@@ -160,7 +161,7 @@ type AnyDecl = EndpointDecl<unknown[], unknown>;
 /** What a request error of the client gives, per form; the 403 step included. */
 async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: string): Promise<unknown> {
   if (decl.form === 'none') {
-    logger.info(`${decl.logs?.exception ?? `${decl.name} ko exception `}${String(error)}`);
+    logger.info(`${decl.logs?.exception === undefined ? `${decl.name} ko exception ` : exceptionText}${String(error)}`);
     return undefined;
   }
   const forbidden = error.response?.status === 403;
@@ -194,10 +195,10 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
 }
 
 /** What an answer with a status other than 200 gives, per form. */
-function otherStatus(decl: AnyDecl, response: AxiosResponse): unknown {
+function otherStatus(decl: AnyDecl, response: AxiosResponse, args: unknown[]): unknown {
   const standard = decl.form === 'flag' ? `${decl.name} Ok false` : decl.form === 'none' ? `${decl.name} statusCode != 200` : `${decl.name} ko ${response.status}`;
   const ko = decl.logs?.ko ?? standard;
-  logger.info(typeof ko === 'function' ? ko(response.status) : ko);
+  logger.info(typeof ko === 'function' ? ko(response.status, args) : ko);
   if (decl.logs?.koData || decl.form === 'none') logger.info(dataText(response.data));
   switch (decl.form) {
     case 'A':
@@ -216,7 +217,8 @@ function otherStatus(decl: AnyDecl, response: AxiosResponse): unknown {
 /** Runs a declared endpoint: the one implementation of every form. */
 async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promise<unknown> {
   if (decl.tokenRequired && !token) throw new Error(`${decl.name}: access token required`);
-  const exceptionText = decl.logs?.exception ?? `${decl.name} ko exception`;
+  const exception = decl.logs?.exception ?? `${decl.name} ko exception`;
+  const exceptionText = typeof exception === 'function' ? exception(args) : exception;
   let response: AxiosResponse;
   try {
     response = await send(decl, token, args);
@@ -224,10 +226,10 @@ async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promi
     if (!(err instanceof AxiosError)) throw err;
     return requestFailed(decl, err, exceptionText);
   }
-  if (response.status !== 200) return otherStatus(decl, response);
+  if (response.status !== 200) return otherStatus(decl, response, args);
   if (decl.form === 'none') return undefined;
   const ok = decl.logs?.ok ?? `${decl.name} ${decl.form === 'flag' ? 'Ok true' : 'ok'}`;
-  logger.info(typeof ok === 'function' ? ok(dataText(response.data)) : ok);
+  logger.info(typeof ok === 'function' ? ok(dataText(response.data), args) : ok);
   if (decl.form === 'flag') {
     if (decl.logDataOnOk) logger.info(dataText(response.data));
     return decl.dataIsValue ? readBool(response.data, decl.name) : true;

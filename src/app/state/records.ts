@@ -51,21 +51,20 @@ export interface ListaCombo {
 export type IncaricataLead = StoredRecord;
 
 // Contacts, activities and tags.
-export type Contatto = StoredRecord;
-export interface PaginaContatti {
-  readonly content?: readonly Contatto[] | null;
-  readonly totalElements?: number | null;
-}
-export type ContattoAttivita = StoredRecord;
-export type ContattoVicino = StoredRecord;
-export type DettaglioCliente = StoredRecord;
-export type FiltroContatti = StoredRecord;
-export type TipoAttivita = StoredRecord;
+export type {
+  AttivitaCliente,
+  Contatto,
+  ContattoAttivita,
+  ContattoVicino,
+  DettaglioCliente,
+  FiltroContatti,
+  PaginaContatti,
+  Tag,
+  TipoAttivita,
+} from '../../contacts/records';
 export interface InvioQuestionario extends StoredRecord {
   readonly compilazione: readonly StoredRecord[];
 }
-export type AttivitaCliente = StoredRecord;
-export type Tag = StoredRecord;
 
 // Leads.
 export type {
@@ -88,7 +87,7 @@ export interface FiltroEventi extends StoredRecord {
   readonly pageNum?: number | null;
   readonly pageSize?: number | null;
 }
-export type Evento = StoredRecord;
+export type { Evento } from '../../service/endpoints/eventRecords';
 export type DettaglioEvento = StoredRecord;
 export type EventoDraft = StoredRecord;
 export type RispostaEventoCliente = StoredRecord;

@@ -1,6 +1,6 @@
 // The activities and tags slice.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../reducers/sliceReducer';
+import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import type { AttivitaCliente, Tag, TipoAttivita } from './records';
 
 export interface AttivitaTagState {

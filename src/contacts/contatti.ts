@@ -1,20 +1,11 @@
 // The contacts slice: the paged contact list and its filter, the contacts with an
 // activity in progress, the nearby contacts, a customer's card and events, the counters.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../callbacks';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import { PAGE_SIZE } from './paging';
-import type {
-  Contatto,
-  ContattoAttivita,
-  ContattoVicino,
-  DettaglioCliente,
-  Evento,
-  FiltroContatti,
-  InvioQuestionario,
-  PaginaContatti,
-  TipoAttivita,
-} from './records';
+import { withAfterReduce } from '../app/callbacks';
+import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import { PAGE_SIZE } from '../app/state/paging';
+import type { Evento, InvioQuestionario } from '../app/state/records';
+import type { Contatto, ContattoAttivita, ContattoVicino, DettaglioCliente, FiltroContatti, PaginaContatti, TipoAttivita } from './records';
 
 export interface ContattiState {
   readonly contatti: readonly Contatto[] | null;
@@ -53,11 +44,18 @@ export const initialContattiState: ContattiState = {
   invioQuestionario: { compilazione: [] },
 };
 
-/** A page of the contact list and the page number of its request (absent counts as not 0). */
+/**
+ * A page of the contact list with the page number and size of its request (absent: the held
+ * page number, and 50).
+ */
 export const SetContattiAction = createAction(
   'SetContattiAction',
-  (page: PaginaContatti | null, paginaRichiesta?: number | null) => ({ payload: { page, paginaRichiesta } }),
+  (page: PaginaContatti | null, paginaRichiesta?: number | null, dimensionePagina?: number | null) => ({
+    payload: { page, paginaRichiesta, dimensionePagina },
+  }),
 );
+/** A page request the service did not answer: a first page empties the list, a further one keeps it. */
+export const PaginaContattiFallitaAction = createAction<number | null | undefined>('PaginaContattiFallitaAction');
 export const ContattiErrorAction = createAction('ContattiErrorAction');
 export const SetFiltroContattiAction = createAction<FiltroContatti>('SetFiltroContattiAction');
 export const SetContattiViciniAction = createAction<readonly ContattoVicino[] | null>('SetContattiViciniAction');
@@ -77,20 +75,30 @@ export const SendQuestionarioErrorAction = createAction('SendQuestionarioErrorAc
   withAfterReduce(undefined, callback),
 );
 
+/** A request of a page after the first appends to the list (an absent page number counts as not 0). */
+function isFurtherPage(s: ContattiState, paginaRichiesta: number | null | undefined): boolean {
+  return s.pagina !== 0 && paginaRichiesta !== 0;
+}
+
 export const contattiReducer = sliceReducer<ContattiState>(initialContattiState, [
   on(SetContattiAction, (s, a) => {
-    const { page, paginaRichiesta } = a.payload;
+    const { page, paginaRichiesta, dimensionePagina } = a.payload;
     const rows = page?.content ?? [];
-    const append = s.pagina !== 0 && paginaRichiesta !== 0;
+    const size = dimensionePagina ?? PAGE_SIZE;
+    // A page of n x 50 rows covers n pages of the list: the next one follows all of them.
+    const pagesCovered = Math.max(1, Math.ceil(size / PAGE_SIZE));
     return {
       ...s,
-      contatti: append ? [...(s.contatti ?? []), ...rows] : [...rows],
+      contatti: isFurtherPage(s, paginaRichiesta) ? [...(s.contatti ?? []), ...rows] : [...rows],
       loadingContatti: false,
-      pagina: s.pagina + 1,
-      ultimaPagina: rows.length < PAGE_SIZE,
+      pagina: ((paginaRichiesta ?? s.pagina) + 1) * pagesCovered,
+      ultimaPagina: rows.length < size,
       totaleContatti: page?.totalElements ?? 0,
     };
   }),
+  on(PaginaContattiFallitaAction, (s, a) =>
+    isFurtherPage(s, a.payload) ? { ...s, loadingContatti: false } : { ...s, contatti: [], loadingContatti: false, ultimaPagina: true, totaleContatti: 0 },
+  ),
   on(ContattiErrorAction, (s) => ({ ...s, contatti: null, loadingContatti: false, totaleContatti: 0 })),
   on(SetFiltroContattiAction, (s, a) => ({ ...s, filtroContatti: a.payload, loadingContatti: true })),
   on(SetContattiViciniAction, (s, a) => ({ ...s, contattiVicini: a.payload })),

@@ -1,0 +1,82 @@
+// "Assegna attività": the agent ticks activity types and assigns them at once to the
+// contacts chosen in the list, or to the customer whose card is open.
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { SetSliceFieldsAction } from '../app/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import type { AppStore } from '../app/store';
+import { OvColors } from '../base/colors';
+import { CloseAppBar, closePage } from './CloseAppBar';
+import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
+import { PAGE_SIZE } from '../app/state/paging';
+import { AppButton } from '../uikit/AppButton';
+import { AppText } from '../uikit/AppText';
+import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
+import { LoadAttivitaInCorsoAction, LoadContattiAction, LoadContattiAttivitaAction, LoadTipiAttivitaAction, SaveAttivitaAction } from './actions';
+import { ERROR_TOAST, contattiFailed, reloadContatti, toast } from './contattiToasts';
+import { codiciAssegnazione, type AssegnaArgs } from './assegnazione';
+import type { TipoAttivita } from './records';
+
+/** Once the save has been taken: the list, the customer's activities and the activity list again. */
+function aggiornaDopoAssegnazione(store: AppStore, fromLista: boolean): void {
+  store.dispatch(SetSliceFieldsAction('contatti', { loadingContatti: true, loadingContattiAttivita: true }));
+  const { pagina, filtroContatti, dettaglioCliente } = store.getState().contatti;
+  if (fromLista) {
+    reloadContatti(store);
+  } else {
+    if (pagina > 0) store.dispatch(LoadContattiAction({ filtro: filtroContatti, fallito: contattiFailed, numeroPagina: 0, dimensionePagina: pagina * PAGE_SIZE }));
+    if (dettaglioCliente?.id) store.dispatch(LoadAttivitaInCorsoAction(dettaglioCliente.id));
+  }
+  store.dispatch(LoadContattiAttivitaAction(store.getState().contatti.tipoAttivitaScelto));
+}
+
+export function AssegnaAttivitaPage({ args }: RoutePageProps) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const tipi = useAppSelector((s) => s.attivitaTag.tipiAttivita);
+  const [scelti, setScelti] = useState<readonly TipoAttivita[]>([]);
+  const [{ codici, fromLista }] = useState(() => {
+    const a = args as AssegnaArgs | null | undefined;
+    return { codici: codiciAssegnazione(a, store.getState().contatti.dettaglioCliente?.id), fromLista: a?.isFromLista === true };
+  });
+
+  useEffect(() => {
+    dispatch(LoadTipiAttivitaAction());
+  }, [dispatch]);
+
+  const toggle = (tipo: TipoAttivita) =>
+    setScelti((current) => (current.includes(tipo) ? current.filter((t) => t !== tipo) : [...current, tipo]));
+
+  const applica = () => {
+    const activity = scelti.flatMap((t) => (t.idAttivita === null || t.idAttivita === undefined ? [] : [t.idAttivita]));
+    dispatch(
+      SaveAttivitaAction({
+        request: { activity, customerCode: codici, pvCode: store.getState().session.user?.pvCode ?? null },
+        riuscito: () => {
+          aggiornaDopoAssegnazione(store, fromLista);
+          if (fromLista) toast('Attività aggiunte con successo!');
+        },
+        fallito: () => toast("Errore nel salvataggio dell'attività", ERROR_TOAST),
+      }),
+    );
+    navigatorKey.current?.pop(true);
+  };
+
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
+      <CloseAppBar title="Assegna attività" />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
+        {tipi?.map((tipo) => (
+          <Box key={tipo.idAttivita ?? tipo.descrizione} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <AppText text={tipo.descrizione ?? ''} size={16} color={OvColors.black} />
+            <LabeledCheckbox value={scelti.includes(tipo)} onChanged={() => toggle(tipo)} label={tipo.descrizione ?? undefined} />
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 3, p: 3, bgcolor: 'rgba(128, 128, 128, 0.2)' }}>
+        <AppButton label="ANNULLA" background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.brandGreen} onTap={closePage} />
+        <AppButton label="APPLICA" onTap={applica} />
+      </Box>
+    </Box>
+  );
+}

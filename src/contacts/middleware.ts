@@ -1,0 +1,268 @@
+// The contacts and the activities-and-tags middleware: each request starts its store
+// operation and is handed on at once; the answer comes back as a result action, an error
+// action or the request's callbacks.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { SetSliceFieldsAction } from '../app/actions';
+import type { AppMiddleware } from '../app/store';
+import type { AppState } from '../app/state';
+import { logger } from '../base/logger';
+import { LoadNumeroClientiAction } from '../session/followUpActions';
+import {
+  AddTagClienteAction,
+  DeleteAttivitaAction,
+  DeleteAttivitaErrorAction,
+  DeleteAttivitaSuccessAction,
+  DeleteTagClienteAction,
+  LoadAttivitaInCorsoAction,
+  LoadContattiAction,
+  LoadContattiAttivitaAction,
+  LoadContattiVicinanzaAction,
+  LoadDettaglioClienteAction,
+  LoadEventiPerTipoAction,
+  LoadListaTagAction,
+  LoadStoricoAttivitaAction,
+  LoadTagClienteAction,
+  LoadTipiAttivitaAction,
+  SaveAttivitaAction,
+  SaveAttivitaErrorAction,
+  SaveAttivitaSuccessAction,
+  SaveNotaClienteAction,
+  SendQuestionarioAction,
+} from './actions';
+import {
+  AttivitaInCorsoErrorAction,
+  ListaTagErrorAction,
+  SetAttivitaInCorsoAction,
+  SetListaTagAction,
+  SetStoricoAttivitaAction,
+  SetTagClienteAction,
+  SetTipiAttivitaAction,
+  StoricoAttivitaErrorAction,
+  TagClienteErrorAction,
+  TipiAttivitaErrorAction,
+} from './attivitaTag';
+import {
+  ContattiAttivitaErrorAction,
+  ContattiErrorAction,
+  ContattiViciniErrorAction,
+  DettaglioClienteErrorAction,
+  EventiPerTipoErrorAction,
+  NumeroClientiErrorAction,
+  PaginaContattiFallitaAction,
+  SendQuestionarioErrorAction,
+  SendQuestionarioSuccessAction,
+  SetContattiAction,
+  SetContattiAttivitaAction,
+  SetContattiViciniAction,
+  SetDettaglioClienteAction,
+  SetEventiPerTipoAction,
+  SetNumeroClientiAction,
+} from './contatti';
+import {
+  runAddNote,
+  runAddSurvey,
+  runAddTags,
+  runDeleteActivity,
+  runDeleteTag,
+  runGetContattoDetail,
+  runGetEventByTypeList,
+  runGetListaAttivita,
+  runGetListaAttivitaInCorso,
+  runGetListaContattiAttivita,
+  runGetListaContattiEventoForContatti,
+  runGetListaContattiSmall,
+  runGetListaTag,
+  runGetNumeroClienti,
+  runGetStoricoAttivita,
+  runGetTagCliente,
+  runUpdateActivity,
+} from './endpoints';
+
+interface Matcher<A> {
+  match(action: unknown): action is A;
+}
+
+interface Store {
+  getState(): AppState;
+  dispatch(action: UnknownAction): unknown;
+}
+
+/** One request: what it matches, the work it starts, and what an error raised on the way dispatches or runs. */
+interface Request {
+  matches(action: unknown): boolean;
+  start(store: Store, action: UnknownAction): Promise<void>;
+  failed(store: Store, action: UnknownAction): void;
+}
+
+function on<A>(creator: Matcher<A>, start: (store: Store, action: A) => Promise<void>, failed: (store: Store, action: A) => void): Request {
+  return {
+    matches: (action) => creator.match(action),
+    start: (store, action) => start(store, action as A),
+    failed: (store, action) => failed(store, action as A),
+  };
+}
+
+function middlewareOf(name: string, requests: readonly Request[]): AppMiddleware {
+  return (store) => (next) => (action) => {
+    const request = requests.find((r) => r.matches(action));
+    request?.start(store, action as UnknownAction).catch((err: unknown) => {
+      logger.error(`${name} ${String(err)}`, err);
+      request.failed(store, action as UnknownAction);
+    });
+    return next(action);
+  };
+}
+
+export const ContattiMiddleware = middlewareOf('contatti', [
+  on(
+    LoadContattiAction,
+    async (store, { payload }) => {
+      store.dispatch(SetSliceFieldsAction('contatti', { loadingContatti: true }));
+      const { pagina } = store.getState().contatti;
+      const { page, failed } = await runGetListaContattiEventoForContatti(store, payload.filtro, pagina, payload.numeroPagina, payload.dimensionePagina);
+      if (failed) {
+        store.dispatch(PaginaContattiFallitaAction(payload.numeroPagina));
+        payload.fallito?.();
+      } else {
+        store.dispatch(SetContattiAction(page, payload.numeroPagina, payload.dimensionePagina));
+      }
+      payload.completato?.();
+    },
+    (store) => store.dispatch(ContattiErrorAction()),
+  ),
+  on(
+    LoadContattiVicinanzaAction,
+    async (store, { payload }) => {
+      const vicini = await runGetListaContattiSmall(store, payload.filtro, payload.latitudine, payload.longitudine);
+      store.dispatch(SetContattiViciniAction(vicini ?? null));
+      payload.completato();
+    },
+    (store) => store.dispatch(ContattiViciniErrorAction()),
+  ),
+  on(
+    SendQuestionarioAction,
+    async (store, { payload }) => {
+      await runAddSurvey(store, payload.questionario);
+      store.dispatch(SendQuestionarioSuccessAction(payload.riuscito));
+    },
+    (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
+  ),
+  on(
+    LoadEventiPerTipoAction,
+    async (store, { payload }) => {
+      const eventi = await runGetEventByTypeList(store, payload.codiceCliente, payload.tipoEvento);
+      store.dispatch(SetEventiPerTipoAction(eventi ?? null));
+    },
+    (store) => store.dispatch(EventiPerTipoErrorAction()),
+  ),
+  on(
+    LoadNumeroClientiAction,
+    async (store, { payload }) => {
+      store.dispatch(SetNumeroClientiAction((await runGetNumeroClienti(payload.token)) ?? 0));
+      payload.callback();
+    },
+    (store) => store.dispatch(NumeroClientiErrorAction()),
+  ),
+  on(
+    SaveNotaClienteAction,
+    async (store, { payload }) => {
+      const saved = await runAddNote(store, payload.codiceCliente, { ...payload.nota });
+      if (saved) payload.riuscito();
+      else payload.fallito();
+    },
+    (_store, { payload }) => payload.fallito(),
+  ),
+  on(
+    LoadDettaglioClienteAction,
+    async (store, { payload }) => {
+      store.dispatch(SetDettaglioClienteAction((await runGetContattoDetail(store, payload)) ?? null));
+    },
+    (store) => store.dispatch(DettaglioClienteErrorAction()),
+  ),
+  on(
+    LoadContattiAttivitaAction,
+    async (store, { payload }) => {
+      store.dispatch(SetContattiAttivitaAction((await runGetListaContattiAttivita(store, payload?.idAttivita ?? null)) ?? []));
+    },
+    (store) => store.dispatch(ContattiAttivitaErrorAction()),
+  ),
+]);
+
+export const AttivitaTagMiddleware = middlewareOf('attivitaTag', [
+  on(
+    LoadTipiAttivitaAction,
+    async (store) => {
+      store.dispatch(SetTipiAttivitaAction((await runGetListaAttivita(store)) ?? []));
+    },
+    (store) => store.dispatch(TipiAttivitaErrorAction()),
+  ),
+  on(
+    LoadAttivitaInCorsoAction,
+    async (store, { payload }) => {
+      store.dispatch(SetAttivitaInCorsoAction((await runGetListaAttivitaInCorso(store, payload)) ?? []));
+    },
+    (store) => store.dispatch(AttivitaInCorsoErrorAction()),
+  ),
+  on(
+    LoadStoricoAttivitaAction,
+    async (store, { payload }) => {
+      store.dispatch(SetStoricoAttivitaAction((await runGetStoricoAttivita(store, payload)) ?? []));
+    },
+    (store) => store.dispatch(StoricoAttivitaErrorAction()),
+  ),
+  on(
+    SaveAttivitaAction,
+    async (store, { payload }) => {
+      // A refused or failed save is not a success.
+      if (!(await runUpdateActivity(store, payload.request))) throw new Error('attività non salvata');
+      store.dispatch(SaveAttivitaSuccessAction());
+      payload.riuscito();
+    },
+    (store, { payload }) => {
+      store.dispatch(SaveAttivitaErrorAction());
+      payload.fallito();
+    },
+  ),
+  on(
+    DeleteAttivitaAction,
+    async (store, { payload }) => {
+      if (!(await runDeleteActivity(store, payload.request))) throw new Error('attività non rimosse');
+      store.dispatch(DeleteAttivitaSuccessAction());
+      payload.riuscito();
+    },
+    (store, { payload }) => {
+      store.dispatch(DeleteAttivitaErrorAction());
+      payload.fallito();
+    },
+  ),
+  on(
+    LoadListaTagAction,
+    async (store) => {
+      store.dispatch(SetListaTagAction(await runGetListaTag(store)));
+    },
+    (store) => store.dispatch(ListaTagErrorAction()),
+  ),
+  on(
+    LoadTagClienteAction,
+    async (store, { payload }) => {
+      store.dispatch(SetTagClienteAction((await runGetTagCliente(store, payload)) ?? []));
+    },
+    (store) => store.dispatch(TagClienteErrorAction()),
+  ),
+  on(
+    AddTagClienteAction,
+    async (store, { payload }) => {
+      if (await runAddTags(store, payload.body)) payload.riuscito();
+      else payload.fallito();
+    },
+    (_store, { payload }) => payload.fallito(),
+  ),
+  on(
+    DeleteTagClienteAction,
+    async (store, { payload }) => {
+      if (await runDeleteTag(store, payload.codiceCliente, payload.idTag)) payload.riuscito();
+      else payload.fallito();
+    },
+    (_store, { payload }) => payload.fallito(),
+  ),
+]);

@@ -1,0 +1,237 @@
+// The contact, activity and tag records as the service sends and takes them: one key
+// table each, in the writer's order.
+import { listOf, recordCodec } from '../base/jsonRecord';
+import { eventoCodec } from '../service/endpoints/eventRecords';
+
+export const contattoCodec = recordCodec({
+  id: 'text',
+  codiceCliente: 'text',
+  name: 'text',
+  surname: 'text',
+  address: 'text',
+  cap: 'text',
+  city: 'text',
+  telephone: 'text',
+  mailAddress: 'text',
+  lastModel: 'text',
+  lastPurchase: 'text',
+  lastEvent: 'text',
+  lastContact: 'text',
+  oldContact: 'bool',
+  toWork: 'bool',
+  privacy: 'bool',
+  postSales: 'bool',
+  cookingClass: 'bool',
+  qzvRegistered: 'bool',
+  qzvPoint: 'int',
+  orphan: 'bool',
+  newCustomer: 'bool',
+  lastEventInitials: 'text',
+  privacyFlag: 'int',
+  userIcon: 'bool',
+  flagProfilazione: 'bool',
+  isProspect: 'bool',
+  flagPdc: 'bool',
+});
+export type Contatto = ReturnType<typeof contattoCodec.fromJson>;
+
+export const paginaContattiCodec = recordCodec({
+  content: listOf(contattoCodec),
+  pageable: 'json',
+  totalElements: 'int',
+});
+export type PaginaContatti = ReturnType<typeof paginaContattiCodec.fromJson>;
+
+export const filtroContattiCodec = recordCodec({
+  toWork: 'json',
+  surname: 'text',
+  capOrCity: 'text',
+  lastModel: 'text',
+  lastPurchaseFrom: 'int',
+  lastPurchaseTo: 'int',
+  lastActivityDateFrom: 'int',
+  lastActivityDateTo: 'int',
+  lastActivityType: 'text',
+  totalActivityFrom: 'int',
+  totalActivityTo: 'int',
+  pointFrom: 'json',
+  pointTo: 'json',
+  privacy: 'bool',
+  reassigned: 'bool',
+  sorting: 'int',
+  iscrittoQZV: 'json',
+  unpaged: 'json',
+  tag: 'int',
+  isProspect: 'bool',
+});
+export type FiltroContatti = ReturnType<typeof filtroContattiCodec.fromJson>;
+
+/** The fields whose presence makes a filter active; sorting and the fixed keys do not. */
+const FILTER_FIELDS = [
+  'surname',
+  'capOrCity',
+  'lastModel',
+  'lastPurchaseFrom',
+  'lastPurchaseTo',
+  'lastActivityDateFrom',
+  'lastActivityDateTo',
+  'lastActivityType',
+  'totalActivityFrom',
+  'totalActivityTo',
+  'privacy',
+  'reassigned',
+  'tag',
+] as const satisfies readonly (keyof FiltroContatti)[];
+
+export function filtroAttivo(filtro: FiltroContatti | null | undefined): boolean {
+  return FILTER_FIELDS.some((key) => filtro?.[key] !== undefined && filtro?.[key] !== null);
+}
+
+export const contattoVicinoCodec = recordCodec({
+  address: 'text',
+  cap: 'text',
+  city: 'text',
+  district: 'text',
+  id: 'text',
+  lastModel: 'text',
+  name: 'text',
+  surname: 'text',
+  latitude: 'decimal',
+  longitude: 'decimal',
+  newCustomer: 'bool',
+});
+export type ContattoVicino = ReturnType<typeof contattoVicinoCodec.fromJson>;
+
+export const contattoAttivitaCodec = recordCodec({
+  address: 'text',
+  cap: 'text',
+  city: 'text',
+  customerCode: 'text',
+  descActivity: 'text',
+  id: 'text',
+  idActivity: 'int',
+  mailAddress: 'text',
+  name: 'text',
+  newCustomer: 'bool',
+  surname: 'text',
+  telephone: 'text',
+});
+export type ContattoAttivita = ReturnType<typeof contattoAttivitaCodec.fromJson>;
+
+export const acquistiPerModelloCodec = recordCodec({
+  lastPurchase: 'text',
+  rq1: 'int',
+  rq2: 'int',
+  rq3bs: 'int',
+  rq3ck: 'int',
+  rq4: 'int',
+});
+
+export const contatoriEventiCodec = recordCodec({
+  cookingClass: 'int',
+  cookingClassWithFriend: 'int',
+  demonstrations: 'int',
+  exhibitions: 'int',
+  homeWorkshop: 'int',
+  officeWorkshop: 'int',
+  postSales: 'int',
+  visits: 'int',
+  cookingExperience: 'int',
+});
+
+export const dettaglioClienteCodec = recordCodec({
+  activities: contatoriEventiCodec,
+  address: 'text',
+  cap: 'text',
+  city: 'text',
+  cookingClass: 'bool',
+  district: 'text',
+  fiscalCode: 'text',
+  id: 'text',
+  lastContact: 'text',
+  lastEvent: 'text',
+  latitude: 'text',
+  longitude: 'text',
+  mailAddress: 'text',
+  modificationDate: 'text',
+  name: 'text',
+  newCustomer: 'bool',
+  note: 'text',
+  noteVersion: 'text',
+  orders: acquistiPerModelloCodec,
+  orphan: 'bool',
+  qzvPoint: 'int',
+  qzvRegistered: 'bool',
+  pointsLink: 'text',
+  postSales: 'bool',
+  privacy: 'bool',
+  privacyFlag: 'int',
+  statusDescription: 'text',
+  statusId: 'int',
+  surname: 'text',
+  telephone: 'text',
+  toWork: 'bool',
+  userIcon: 'bool',
+  vatNumber: 'text',
+  xyPrecision: 'text',
+  flagProfilazione: 'int',
+  surveys: 'json',
+  events: listOf(eventoCodec),
+});
+export type DettaglioCliente = ReturnType<typeof dettaglioClienteCodec.fromJson>;
+
+/** Same person: the same name, customer code and surname; no other key counts. */
+export function contattoEquals(a: Contatto, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof b !== 'object' || b === null) return false;
+  const other = b as Contatto;
+  return (a.name ?? null) === (other.name ?? null) && (a.codiceCliente ?? null) === (other.codiceCliente ?? null) && (a.surname ?? null) === (other.surname ?? null);
+}
+
+/** One sort choice of the contact list; the first, without a code, removes the sorting. */
+export interface OrdinamentoContatti {
+  readonly codice: number | null;
+  readonly etichetta: string;
+}
+
+export const ORDINAMENTI_CONTATTI: readonly OrdinamentoContatti[] = [
+  { codice: null, etichetta: 'Resetta ordinamento' },
+  { codice: 1, etichetta: 'Data ultimo acquisto ascendente' },
+  { codice: 2, etichetta: 'Data ultimo acquisto discendente' },
+  { codice: 3, etichetta: 'Data ultimo contatto ascendente' },
+  { codice: 4, etichetta: 'Data ultimo contatto discendente' },
+];
+
+export const tagCodec = recordCodec({ id: 'text', value: 'text' });
+export type Tag = ReturnType<typeof tagCodec.fromJson>;
+
+export const tipoAttivitaCodec = recordCodec({ descrizione: 'text', idAttivita: 'int' });
+export type TipoAttivita = ReturnType<typeof tipoAttivitaCodec.fromJson>;
+
+export const attivitaClienteCodec = recordCodec({
+  codiceCliente: 'text',
+  dataCompletamento: 'text',
+  descrizione: 'text',
+  idAttivita: 'int',
+});
+export type AttivitaCliente = ReturnType<typeof attivitaClienteCodec.fromJson>;
+
+export const assegnazioneAttivitaCodec = recordCodec({
+  activity: 'int',
+  customerCode: 'text',
+  dataCompletamento: 'text',
+  id: 'int',
+  pvCode: 'text',
+});
+export type AssegnazioneAttivita = ReturnType<typeof assegnazioneAttivitaCodec.fromJson>;
+
+/** The body of the activity save and delete requests. */
+export interface AssegnaAttivitaRequest {
+  readonly activity: readonly number[];
+  readonly customerCode: readonly string[];
+  readonly pvCode: string | null;
+}
+
+export function assegnaAttivitaRequestToJson(request: AssegnaAttivitaRequest): Record<string, unknown> {
+  return { activity: [...request.activity], customerCode: [...request.customerCode], pvCode: request.pvCode };
+}
