@@ -217,7 +217,6 @@ export interface ContactsState {
   customerTags: Record<string, number[]>;
   activities: SampleActivity[];
   nextActivityId: number;
-  eventTypes: unknown[];
   models: { id: string; value: string }[];
 }
 

@@ -203,11 +203,6 @@ export const contactRoutes: FeaturePlugin = async (app, { state }) => {
     return reply.type('application/json').send(String(contactsOf(state(), user.username).length));
   });
 
-  app.get('/v1/customers/eventi', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
-    return state().contacts.eventTypes;
-  });
-
   app.get('/v1/activity/getActivity', async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
     return state().contacts.tipiAttivita;
