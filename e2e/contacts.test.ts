@@ -102,6 +102,8 @@ describe('the contact list', () => {
     await page.getByText('Attività aggiunte con successo!').waitFor();
     expect((await requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [3, 1], customerCode: ['C0001', 'C0002', 'C0003'], pvCode: 'PV0001' });
     expect(await page.getByRole('checkbox', { name: 'Seleziona tutti' }).count()).toBe(0);
+    // The first save's toast has gone before the second save.
+    await page.getByText('Attività aggiunte con successo!').waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: 'Modalità selezione' }).click();
     await page.getByRole('checkbox', { name: 'Seleziona MARINO MARCO' }).check();

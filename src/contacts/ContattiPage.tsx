@@ -5,8 +5,6 @@ import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
@@ -24,6 +22,7 @@ import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import { VirtualList } from '../uikit/VirtualList';
+import { PageTabs } from '../uikit/PageTabs';
 import { DeleteAttivitaAction, LoadContattiAction, LoadContattiAttivitaAction } from './actions';
 import { contattiFailed, ERROR_TOAST, reloadContatti, toast } from './contattiToasts';
 import { ContattoCard } from './ContattoCard';
@@ -232,17 +231,7 @@ export function ContattiPage({ args }: RoutePageProps) {
           <AppIcon icon="informazioni" color={OvColors.brandGreen} size={28} label="Legenda" tapPadding={6} onTap={() => void navigatorKey.current?.pushNamed(LEGENDA_CONTATTI_ROUTE)} />
         </Toolbar>
         {formazione && <TrainingBanner />}
-        <Tabs
-          value={tab}
-          onChange={(_e, value: number) => setTab(value)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: OvColors.brandGreen } } }}
-          sx={{ '& .Mui-selected': { color: `${OvColors.brandGreen} !important` } }}
-        >
-          {tabs.map((label) => (
-            <Tab key={label} label={label} />
-          ))}
-        </Tabs>
+        <PageTabs value={tab} labels={tabs} onChange={setTab} />
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>

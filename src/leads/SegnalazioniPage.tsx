@@ -3,8 +3,6 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
@@ -23,6 +21,7 @@ import { RoundIconButton } from '../uikit/RoundIconButton';
 import { useTextController } from '../uikit/textController';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import { VirtualList } from '../uikit/VirtualList';
+import { PageTabs } from '../uikit/PageTabs';
 import type { Vista } from './endpoints';
 import { FILTRI_SEGNALAZIONI_ROUTE, SEGNALAZIONI_ROUTE } from './leadRoutes';
 import { coloreFiltro, RUOLO_INCARICATA, type FlagsApertura } from './leadRules';
@@ -153,17 +152,7 @@ export function SegnalazioniPage({ args }: RoutePageProps) {
         </Toolbar>
         <Box sx={{ height: '1px', bgcolor: OvColors.brandGreen }} />
         {formazione && <TrainingBanner />}
-        <Tabs
-          value={tab}
-          onChange={(_e, value: number) => setTab(value)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: OvColors.brandGreen } } }}
-          sx={{ '& .Mui-selected': { color: `${OvColors.brandGreen} !important` } }}
-        >
-          {labels.map((label) => (
-            <Tab key={label} label={label} />
-          ))}
-        </Tabs>
+        <PageTabs value={tab} labels={labels} onChange={setTab} />
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {opened && <VistaTab key={tab} vista={TABS[tab]} ruolo={ruolo} flags={flags} isMobile={layout.isMobile} />}
