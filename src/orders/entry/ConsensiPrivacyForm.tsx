@@ -31,9 +31,11 @@ export function ConsensiPrivacyForm({ draft }: { draft: BozzeOrdini }) {
   const answer = (key: Chiave, value: boolean) => {
     const next = { ...risposte, [key]: value };
     setRisposte(next);
-    void updateActiveDraftField(key, value);
     logger.info(DOMANDE.every(([k]) => next[k] !== undefined) ? 'Check trattamento dati ok' : 'Check trattamento dati ko');
-    store.dispatch(RefreshBozzaAttivaAction());
+    // The draft is read again once the answer is stored (a failed write is logged by the writer).
+    void updateActiveDraftField(key, value)
+      .catch(() => undefined)
+      .then(() => store.dispatch(RefreshBozzaAttivaAction()));
   };
 
   return (

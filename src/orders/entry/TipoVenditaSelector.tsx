@@ -22,11 +22,13 @@ export function TipoVenditaSelector({ draft }: { draft: BozzeOrdini }) {
 
   const choose = (codice: string) => {
     setScelto(codice);
-    void updateActiveDraftField('tipoVendita', codice);
+    // The draft is read again once the sale type is stored (a failed write is logged by the writer).
+    void updateActiveDraftField('tipoVendita', codice)
+      .catch(() => undefined)
+      .then(() => store.dispatch(RefreshBozzaAttivaAction()));
     if (draft.idFinanziaria !== null && draft.idFinanziaria !== undefined && draft.TipoSoggetto) {
       void checkFinanziariaAmmessa(codice, draft.TipoSoggetto, draft, store);
     }
-    store.dispatch(RefreshBozzaAttivaAction());
   };
 
   return (
