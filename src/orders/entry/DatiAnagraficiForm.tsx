@@ -61,7 +61,13 @@ const dateText = (d: Date | null) => (d ? `${pad(d.getDate())}.${pad(d.getMonth(
 export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
   const store = useAppStore();
   const [tipi, setTipi] = useState<readonly TipoCliente[]>([]);
-  const [v, setV] = useState<DatiAnagraficiValues>(EMPTY_DATI_ANAGRAFICI);
+  const [v, setState] = useState<DatiAnagraficiValues>(EMPTY_DATI_ANAGRAFICI);
+  // The values as last set: a handler of an event that comes before the next render reads these.
+  const latest = useRef(v);
+  const setV = (next: DatiAnagraficiValues) => {
+    latest.current = next;
+    setState(next);
+  };
   const shown = useRef(true);
   const reload = () => store.dispatch(RefreshBozzaAttivaAction());
   const tipo = v.tipo?.id ?? '';
@@ -85,7 +91,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
 
   const changeTipo = async (id: string) => {
     const row = tipi.find((t) => t.id === id) ?? null;
-    setV({ ...EMPTY_DATI_ANAGRAFICI, tipo: row, manuale: v.manuale, tipoBloccato: v.tipoBloccato, splitPayment: id === '4' ? 'S' : null });
+    setV({ ...EMPTY_DATI_ANAGRAFICI, tipo: row, manuale: latest.current.manuale, tipoBloccato: latest.current.tipoBloccato, splitPayment: id === '4' ? 'S' : null });
     await updateActiveDraftField('TipoSoggetto', id);
     await resetDatiClienteDraft(draft, store, id);
     if (id === '4') await updateActiveDraftField('SplitPayment', 'S');
@@ -93,7 +99,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
   };
 
   const changeText = async (campo: Campo, text: string) => {
-    const next = { ...v, [VALUE_OF[campo]]: text };
+    const next = { ...latest.current, [VALUE_OF[campo]]: text };
     const name = NAME_FIELDS[campo];
     if (name) {
       const [nome, cognome] = name.firmatario ? [next.nomeReferente, next.cognomeReferente] : [next.nome, next.cognome];
@@ -111,16 +117,16 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
   const chiaveCodiceFiscale = persona ? 'CodiceFiscale' : 'CodiceFiscFirmatario';
 
   const changeCodiceFiscale = async (text: string) => {
-    setV({ ...v, codiceFiscale: text });
+    setV({ ...latest.current, codiceFiscale: text });
     const write = updateActiveDraftField(chiaveCodiceFiscale, text);
     if (tipo === '3') await write;
     reload();
   };
 
   const changeManuale = (manuale: boolean) => {
-    const [nome, cognome] = persona ? [v.nome, v.cognome] : [v.nomeReferente, v.cognomeReferente];
-    const invalido = manuale ? v.codiceFiscaleInvalido : !checkCodiceFiscaleNomeCognome(v.codiceFiscale, nome, cognome);
-    setV({ ...v, manuale, codiceFiscaleInvalido: invalido, genere: null, dataNascita: null, provinciaNascita: '', comuneNascita: '' });
+    const [nome, cognome] = persona ? [latest.current.nome, latest.current.cognome] : [latest.current.nomeReferente, latest.current.cognomeReferente];
+    const invalido = manuale ? latest.current.codiceFiscaleInvalido : !checkCodiceFiscaleNomeCognome(latest.current.codiceFiscale, nome, cognome);
+    setV({ ...latest.current, manuale, codiceFiscaleInvalido: invalido, genere: null, dataNascita: null, provinciaNascita: '', comuneNascita: '' });
     void updateActiveDraftField('isManualInsert', manuale);
     for (const column of ['sesso', 'data_nascita', 'prov_nascita', 'comune_nascita']) void updateActiveDraftColumn(column, null);
     reload();
@@ -129,8 +135,8 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
   const scanned = async (text: string) => {
     logger.debug(`SCANNED CF: ${text}`);
     if (!shown.current) return;
-    const accepted = text !== CODICE_NON_VALIDO && (checkCodiceFiscaleNomeCognome(text, v.nome, v.cognome) || ['2', '3', '4'].includes(tipo));
-    setV({ ...v, codiceFiscale: accepted ? text : '', codiceFiscaleInvalido: !accepted });
+    const accepted = text !== CODICE_NON_VALIDO && (checkCodiceFiscaleNomeCognome(text, latest.current.nome, latest.current.cognome) || ['2', '3', '4'].includes(tipo));
+    setV({ ...latest.current, codiceFiscale: accepted ? text : '', codiceFiscaleInvalido: !accepted });
     if (!accepted) {
       const hint = text ? '  Verificare che nome e cognome inseriti siano corretti.' : '  Provare a posizionarsi sotto una fonte luminosa.';
       void showMessageDialog({ icon: 'errore', message: `${SCAN_ERROR}\n\n${hint}` });
@@ -176,7 +182,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
     if (b === 'nascita') return v.manuale ? <NascitaBlock key={b} v={v} tipo={tipo} setV={setV} reload={reload} /> : null;
     if (b === 'splitPayment') {
       const choose = (value: string) => {
-        setV({ ...v, splitPayment: value });
+        setV({ ...latest.current, splitPayment: value });
         void updateActiveDraftField('SplitPayment', value);
         reload();
       };
