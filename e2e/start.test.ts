@@ -23,19 +23,30 @@ let output = '';
 function shellEnv(standinPort: number, appPort: number): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {};
   for (const [name, value] of Object.entries(process.env)) if (!name.startsWith('OV_')) env[name] = value;
-  return { ...env, NODE_ENV: 'development', OV_STANDIN_PORT: String(standinPort), OV_APP_PORT: String(appPort) };
+  // Plain output, so the test can read the servers' address lines.
+  return { ...env, NODE_ENV: 'development', NO_COLOR: '1', OV_STANDIN_PORT: String(standinPort), OV_APP_PORT: String(appPort) };
 }
 
-/** Waits until the app's page answers, as a user reloads the address until the server is up. */
-async function answering(url: string): Promise<void> {
-  const deadline = Date.now() + STARTED_TIMEOUT_MS;
-  for (;;) {
-    if (started?.exitCode != null) throw new Error(`scripts/start.mjs ended with ${started.exitCode}:\n${output}`);
-    const ok = await fetch(url).then((res) => res.ok, () => false);
-    if (ok) return;
-    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${STARTED_TIMEOUT_MS} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+/** Waits until the started processes say they serve: the stand-in's line and Vite's address line. */
+function serving(standinPort: number, appPort: number): Promise<void> {
+  const ready = () => output.includes(`Stand-in back-end listening on http://127.0.0.1:${standinPort}`) && /Local:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1] === String(appPort);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => finish(new Error(`scripts/start.mjs did not serve within ${STARTED_TIMEOUT_MS} ms:\n${output}`)), STARTED_TIMEOUT_MS);
+    const check = () => {
+      if (ready()) finish();
+    };
+    const ended = (code: number | null) => finish(new Error(`scripts/start.mjs ended with ${code}:\n${output}`));
+    function finish(err?: Error) {
+      clearTimeout(timer);
+      for (const stream of [started?.stdout, started?.stderr]) stream?.off('data', check);
+      started?.off('exit', ended);
+      if (err) reject(err);
+      else resolve();
+    }
+    for (const stream of [started?.stdout, started?.stderr]) stream?.on('data', check);
+    started?.on('exit', ended);
+    check();
+  });
 }
 
 beforeAll(async () => {
@@ -45,7 +56,7 @@ beforeAll(async () => {
   // Its own process group, so that the stand-in and Vite end with it.
   started = spawn(process.execPath, ['scripts/start.mjs'], { cwd: ROOT, env: shellEnv(standinPort, appPort), detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   for (const stream of [started.stdout, started.stderr]) stream?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  await Promise.all([answering(appUrl), answering(`${standinUrl}__standin/state`)]);
+  await serving(standinPort, appPort);
   browser = await launchChromium();
 }, STARTED_TIMEOUT_MS + 30000);
 

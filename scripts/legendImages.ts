@@ -23,8 +23,8 @@ try {
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
     await page.mouse.up();
     await page.waitForFunction((el) => el?.getAttribute('data-open') === 'true', await slider.elementHandle());
-    // The slide settles in 150 ms.
-    await page.waitForTimeout(300);
+    // The slide's transition has ended.
+    await slider.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     await frame.screenshot({ path: `${ROOT}public/assets/card-${card}.png` });
   }
 } finally {

@@ -66,19 +66,8 @@ export interface InvioQuestionario extends StoredRecord {
   readonly compilazione: readonly StoredRecord[];
 }
 
-// Leads.
-export type {
-  AttivitaClienteSegnalazione,
-  DettaglioSegnalazione,
-  FiltroSegnalazioni,
-  NotaSegnalazione,
-  PaginaSegnalazioni,
-  PaginaSuggerimenti,
-  SegnalazioneListItem,
-  StatoSegnalazione,
-  StoriaSegnalazione,
-  SuggerimentoAssegnazione,
-} from '../../leads/records';
+// Leads: the records the session's follow-up actions carry.
+export type { DettaglioSegnalazione, FiltroSegnalazioni } from '../../leads/records';
 export type { ContatoriSegnalazioni } from '../../service/endpoints/contatoriSegnalazioni';
 
 // Events, invitees, meetings and reports.
