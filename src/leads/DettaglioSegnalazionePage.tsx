@@ -29,7 +29,7 @@ import {
 import { LoadDettaglioSegnalazioneAction } from '../session/followUpActions';
 import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICHE_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
 import { showNuovaNotaDialog } from './NuovaNotaDialog';
-import { barraDettaglio, coloreStato, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, RUOLO_INCARICATA } from './leadRules';
+import { barraDettaglio, coloreStato, strutturaRichiesta, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, RUOLO_INCARICATA } from './leadRules';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
 import { TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
@@ -43,14 +43,7 @@ interface DettaglioArgs {
   readonly isFromNotifica?: boolean;
 }
 
-function richiestaMatch(state: AppState, idSegnalazione: number): MatchSegnalazioneRequest {
-  const user = state.session.user;
-  return {
-    codeAreaBranch: user?.districtCode ?? user?.regionCode ?? null,
-    codeType: user?.ruoloApp === 'AM' ? 'AREA' : 'BRANCH',
-    idSegnalazione,
-  };
-}
+const richiestaMatch = (state: AppState, idSegnalazione: number): MatchSegnalazioneRequest => strutturaRichiesta(state.session.user, idSegnalazione);
 
 /** The four loads of the screen, in order. */
 function carica(dispatch: ReturnType<typeof useAppDispatch>, state: AppState, id: number, onError?: (error: unknown) => void): void {
