@@ -1,6 +1,6 @@
-// The contact shortcuts other screens share: a WhatsApp chat with a number.
+// The contact shortcuts several screens share: a WhatsApp chat with a number.
 import { encodePhoneNumber, urlLauncher } from '../platform/urlLauncher';
-import { showAppToast } from '../uikit/toasts';
+import { showAppToast } from './toasts';
 
 export const WHATSAPP_NOT_INSTALLED = 'Whatsapp not installed';
 
