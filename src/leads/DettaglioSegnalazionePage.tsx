@@ -30,6 +30,7 @@ import { LoadDettaglioSegnalazioneAction } from '../session/followUpActions';
 import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICHE_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
 import { showNuovaNotaDialog } from './NuovaNotaDialog';
 import { barraDettaglio, coloreStato, strutturaRichiesta, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, RUOLO_INCARICATA } from './leadRules';
+import { LinkAzione } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
 import { TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
@@ -68,14 +69,6 @@ function callPhone(phone: string): void {
 function Section({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 2, borderTop: '1px solid #C8C8C8' }}>{children}</Box>
-  );
-}
-
-function Link({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <Box component="button" type="button" onClick={onTap} sx={{ border: 0, bgcolor: 'transparent', p: 0, cursor: 'pointer', color: OvColors.brandGreen, fontWeight: 700, textDecoration: 'underline', fontSize: 16 }}>
-      {text}
-    </Box>
   );
 }
 
@@ -141,7 +134,7 @@ function Contenuto({ d, idRoute }: { d: DettaglioSegnalazione; idRoute: number |
               <>
                 <StatusChip label={`1 di ${note.length}`} background={OvColors.brandGreen} />
                 <Line text="-" />
-                <Link text="Vedi tutte" onTap={() => void navigatorKey.current?.pushNamed(STORICO_NOTE_ROUTE, { idSegnalazione: id })} />
+                <LinkAzione text="Vedi tutte" onTap={() => void navigatorKey.current?.pushNamed(STORICO_NOTE_ROUTE, { idSegnalazione: id })} />
               </>
             )}
           </Box>
@@ -166,14 +159,14 @@ function Contenuto({ d, idRoute }: { d: DettaglioSegnalazione; idRoute: number |
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <AppIcon icon="edit" color={OvColors.brandGreen} size={20} />
-            <Link text="Aggiungi nuova nota" onTap={() => void showNuovaNotaDialog(id)} />
+            <LinkAzione text="Aggiungi nuova nota" onTap={() => void showNuovaNotaDialog(id)} />
           </Box>
         </Section>
         <Section>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <Line text="Storico attività" bold />
             {storia.length > 0 && (
-              <Link
+              <LinkAzione
                 text="Espandi"
                 onTap={() => void navigatorKey.current?.pushNamed(STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, { listLeadsHistory: storia, idSegnalazione: idRoute })}
               />

@@ -2,7 +2,10 @@
 import { lazyPage } from '../base/navigation/lazyPage';
 import type { RouteTable } from '../base/navigation/navigator';
 import {
+  ASSEGNA_SEGNALAZIONE_ROUTE,
   DETTAGLIO_SEGNALAZIONE_ROUTE,
+  FILTRI_RUOLI_ROUTE,
+  PARAMETRI_ASSEGNAZIONE_ROUTE,
   ESITA_SEGNALAZIONE_ROUTE,
   SEGNALAZIONI_ROUTE,
   STORICO_ATTIVITA_SEGNALAZIONE_ROUTE,
@@ -15,4 +18,7 @@ export const leadPages: RouteTable = {
   [ESITA_SEGNALAZIONE_ROUTE]: lazyPage(() => import('./EsitaSegnalazionePage'), 'EsitaSegnalazionePage'),
   [STORICO_NOTE_ROUTE]: lazyPage(() => import('./StoricoNotePage'), 'StoricoNotePage'),
   [STORICO_ATTIVITA_SEGNALAZIONE_ROUTE]: lazyPage(() => import('./StoricoAttivitaSegnalazionePage'), 'StoricoAttivitaSegnalazionePage'),
+  [ASSEGNA_SEGNALAZIONE_ROUTE]: lazyPage(() => import('./AssegnaSegnalazionePage'), 'AssegnaSegnalazionePage'),
+  [PARAMETRI_ASSEGNAZIONE_ROUTE]: lazyPage(() => import('./ParametriAssegnazionePage'), 'ParametriAssegnazionePage'),
+  [FILTRI_RUOLI_ROUTE]: lazyPage(() => import('./FiltroRuoliPage'), 'FiltroRuoliPage'),
 };
