@@ -171,6 +171,8 @@ export interface LeadsState {
   byUser: Record<string, SampleLead[]>;
   statuses: { completed: SampleLeadStatus[]; all: SampleLeadStatus[] };
   match: Record<string, unknown>[];
+  /** The assignment suggestions, best first; "INC0" marks an agent of level 0. */
+  suggestions: (Record<string, unknown> & { codicePv: string; nominativo: string; mansione: string })[];
 }
 
 /** A customer of the network's database, as the order-start search answers it. */
