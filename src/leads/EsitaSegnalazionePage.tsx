@@ -12,7 +12,7 @@ import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { showConfirmDialog } from '../uikit/ConfirmDialog';
-import { showAppToast } from '../uikit/toasts';
+import { toastEsito } from './esito';
 import { LoadStatiSegnalazioneAction, OperazioneSegnalazioneAction } from './actions';
 import { BarraAzioni } from './BarraAzioni';
 import { opzioniEsito } from './leadRules';
@@ -66,11 +66,7 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
     setInCorso(true);
     const done = (ok: boolean) => () => {
       setInCorso(false);
-      showAppToast(
-        ok
-          ? { title: 'Segnalazione gestita con successo!', color: '#0C6D2F', position: 'top' }
-          : { title: 'Errore nella gestione della segnalazione!', color: OvColors.errorOrange, position: 'top' },
-      );
+      toastEsito(ok, 'Segnalazione gestita con successo!', 'Errore nella gestione della segnalazione!');
       close(true);
     };
     dispatch(
