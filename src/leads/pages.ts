@@ -3,9 +3,12 @@ import { lazyPage } from '../base/navigation/lazyPage';
 import type { RouteTable } from '../base/navigation/navigator';
 import {
   ASSEGNA_SEGNALAZIONE_ROUTE,
+  CERCA_ASSEGNA_INCARICATA_ROUTE,
   DETTAGLIO_SEGNALAZIONE_ROUTE,
   FILTRI_RUOLI_ROUTE,
+  FILTRI_SEGNALAZIONI_ROUTE,
   PARAMETRI_ASSEGNAZIONE_ROUTE,
+  RIMANDA_SUPERIORE_ROUTE,
   ESITA_SEGNALAZIONE_ROUTE,
   SEGNALAZIONI_ROUTE,
   STORICO_ATTIVITA_SEGNALAZIONE_ROUTE,
@@ -21,4 +24,7 @@ export const leadPages: RouteTable = {
   [ASSEGNA_SEGNALAZIONE_ROUTE]: lazyPage(() => import('./AssegnaSegnalazionePage'), 'AssegnaSegnalazionePage'),
   [PARAMETRI_ASSEGNAZIONE_ROUTE]: lazyPage(() => import('./ParametriAssegnazionePage'), 'ParametriAssegnazionePage'),
   [FILTRI_RUOLI_ROUTE]: lazyPage(() => import('./FiltroRuoliPage'), 'FiltroRuoliPage'),
+  [FILTRI_SEGNALAZIONI_ROUTE]: lazyPage(() => import('./FiltriSegnalazioniPage'), 'FiltriSegnalazioniPage'),
+  [CERCA_ASSEGNA_INCARICATA_ROUTE]: lazyPage(() => import('./CercaIncaricataPage'), 'CercaIncaricataPage'),
+  [RIMANDA_SUPERIORE_ROUTE]: lazyPage(() => import('./RiassegnaSegnalazionePage'), 'RiassegnaSegnalazionePage'),
 };
