@@ -121,3 +121,94 @@ describe('assigning a lead', () => {
     expect(JSON.parse((await lastBody('/v1/lead/suggestions')) ?? '{}')).toMatchObject({ pageSize: 3, ruoli: null, nomeCognome: null });
   });
 });
+
+describe('the agent search', () => {
+  it('finds people by name and code and assigns the one tapped', async () => {
+    await openAssignment('teamleader.demo', 2001);
+    await page.getByRole('button', { name: 'Cerca incaricata' }).click();
+    await page.getByText('Nessun risultato').waitFor();
+    const box = page.getByPlaceholder('Cerca incaricata');
+    await box.fill('FERRI');
+    await page.getByText('Ferri Giulia').waitFor();
+    expect(await page.getByText('Rossi Anna').count()).toBe(0);
+    await page.getByRole('button', { name: 'Cancella ricerca' }).click();
+    await page.getByText('Nessun risultato').waitFor();
+
+    await box.fill('pv0011');
+    await page.getByText('Rossi Anna').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ANNULLA' }).click();
+    expect(await box.inputValue()).toBe('pv0011');
+    await page.getByText('Rossi Anna').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Segnalazione assegnata con successo!').waitFor();
+    expect(JSON.parse((await requestsTo('/v1/lead/update'))[0].rawBody ?? '{}')).toMatchObject({ codicePv: 'PV0011', idStatoSegnalazione: 200 });
+  });
+});
+
+/** Signs the user in and opens the actions dialog of one of their leads. */
+async function openActions(username: string, idSegnalazione: number): Promise<void> {
+  await signIn(page, appUrl, username);
+  await page.getByRole('button', { name: 'Altro' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Segnalazioni' }).click();
+  await page.getByRole('button', { name: `Segnalazione ${idSegnalazione}` }).click();
+  await page.getByRole('banner').getByText(`ID: ${idSegnalazione}`).waitFor();
+  await page.getByRole('button', { name: 'Altre azioni' }).click();
+}
+
+describe('the actions dialog and the reassignment', () => {
+  it.each([
+    ['agente.demo', 1001, ['VAI', 'RIMANDA A SUPERIORE']],
+    ['teamleader.demo', 2001, ['CHIAMA', 'VAI', 'RIMANDA A SUPERIORE']],
+  ])('%s sees its actions', async (username, id, buttons) => {
+    await openActions(username, id);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'VAI' }).waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(buttons);
+  });
+
+  it('an agent hands a lead to the head office, and another to the team leader with a note', async () => {
+    await openActions('agente.demo', 1001);
+    await page.getByRole('button', { name: 'RIMANDA A SUPERIORE' }).click();
+    await page.getByText('Riassegna la segnalazione a:').waitFor();
+    await page.getByText('Team Leader  - Marco Bellini').waitFor();
+    expect(await page.getByRole('button', { name: 'RIASSEGNA' }).isDisabled()).toBe(true);
+    await page.getByRole('radio', { name: 'Riassegna alla sede' }).check();
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'RIASSEGNA' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('SEDE', { exact: true }).waitFor();
+    expect(await dialog.getByText(/^Codice: /).count()).toBe(0);
+    await dialog.getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Segnalazione riassegnata con successo!').waitFor();
+    await page.getByRole('tab', { name: /^IN LAVORAZIONE/, selected: true }).waitFor();
+    expect((await requestsTo('/v1/lead/update'))[0].rawBody).toBe(
+      '{"codicePv":"SEDE","idSegnalazione":1001,"idStatoSegnalazione":100,"note":"","tipoOperazione":"ASSIGNEE_CHANGE"}',
+    );
+
+    await page.getByRole('button', { name: 'Segnalazione 1003' }).click();
+    await page.getByRole('button', { name: 'Altre azioni' }).click();
+    await page.getByRole('button', { name: 'RIMANDA A SUPERIORE' }).click();
+    await page.getByRole('radio', { name: 'Team Leader' }).check();
+    await page.getByPlaceholder('Note riassegnazione').fill('Da seguire');
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'RIASSEGNA' }).click();
+    await page.getByRole('dialog').getByText('Codice: PV0002').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Segnalazione riassegnata con successo!').last().waitFor();
+    expect(await lastBody('/v1/lead/update')).toBe(
+      '{"codicePv":"PV0002","idSegnalazione":1003,"idStatoSegnalazione":200,"note":"Da seguire","tipoOperazione":"ASSIGNEE_CHANGE"}',
+    );
+  });
+
+  it('a superior the hierarchy does not name is not sent', async () => {
+    await standin.fault({ path: 'v1/users/hierarchy', status: 500 });
+    await openActions('agente.demo', 1001);
+    await page.getByRole('button', { name: 'RIMANDA A SUPERIORE' }).click();
+    await page.getByRole('radio', { name: 'Capo divisione' }).check();
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'RIASSEGNA' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Destinatario non disponibile, riprovare più tardi.').waitFor();
+    expect(await requestsTo('/v1/lead/update')).toEqual([]);
+  });
+});

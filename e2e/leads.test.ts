@@ -74,6 +74,47 @@ describe('the leads list', () => {
   });
 });
 
+describe('the filter page', () => {
+  it('APPLICA stores the team filter with the whole last day and PULISCI clears it, each reopening the list', async () => {
+    await openLeads('teamleader.demo');
+    await tab('DEL MIO TEAM').click();
+    await page.getByRole('button', { name: 'Filtri', pressed: false }).click();
+    await page.getByText('Ricerca per struttura').waitFor();
+    await page.getByRole('textbox', { name: 'Data da' }).fill('05/03/2099');
+    expect(await page.getByRole('button', { name: 'APPLICA' }).isDisabled()).toBe(true);
+    await page.getByRole('textbox', { name: 'Data a' }).fill('05/03/2099');
+    await page.getByRole('radio', { name: 'In attesa esito' }).check();
+    await page.getByRole('radio', { name: 'Demo' }).check();
+    await page.getByRole('combobox', { name: 'Incaricata' }).click();
+    await page.getByRole('option', { name: 'Ferri Giulia' }).click();
+    expect(await page.getByRole('combobox', { name: 'Team Leader' }).count()).toBe(0);
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByRole('tab', { name: /^DEL MIO TEAM/, selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Filtri', pressed: true }).waitFor();
+    await expect.poll(async () => (await listBodies()).find((b) => b.view === 'T'), POLL).toMatchObject({
+      dateFrom: '2099-03-05T00:00:00',
+      dateTo: '2099-03-05T23:59:59',
+      status: [200],
+      type: 'Demo',
+      pvCode: 'PV0001',
+      amCode: null,
+      cdCode: null,
+      tlCode: null,
+    });
+
+    await page.getByRole('button', { name: 'Filtri', pressed: true }).click();
+    await page.getByRole('combobox', { name: 'Incaricata' }).getByText('Ferri Giulia').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Data a' }).inputValue()).toBe('05/03/2099');
+    expect(await page.getByRole('radio', { name: 'In attesa esito' }).isChecked()).toBe(true);
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'PULISCI' }).click();
+    await page.getByRole('tab', { name: /^DEL MIO TEAM/, selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Filtri', pressed: false }).waitFor();
+    await expect.poll(async () => (await listBodies()).find((b) => b.view === 'T'), POLL).toMatchObject({ dateFrom: null, status: null, pvCode: null });
+  });
+});
+
 describe('a lead, its outcome and its reopening', () => {
   it('an unread own lead is marked viewed before its detail opens; ESITA with an option reloads the detail', async () => {
     await openLeads('agente.demo');

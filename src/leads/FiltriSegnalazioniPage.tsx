@@ -50,6 +50,7 @@ function CampoData({ label, controller, onTap }: { label: string; controller: Te
 
 const vociDi = (voci: readonly VoceCombo[] | null | undefined) => voci ?? [];
 const nomeVoce = (v: VoceCombo) => v.value ?? '';
+const chiaveVoce = (v: VoceCombo) => `${v.id ?? ''}/${v.pvCode ?? ''}`;
 
 export function FiltriSegnalazioniPage({ args }: RoutePageProps) {
   const dispatch = useAppDispatch();
@@ -162,8 +163,12 @@ export function FiltriSegnalazioniPage({ args }: RoutePageProps) {
   };
 
   const riapriLista = (filtro: Parameters<typeof SetFiltroSegnalazioniAction>[1], pulisci: boolean) => {
-    dispatch(SetFiltroSegnalazioniAction(vistaDiTab(tab), filtro, () => undefined));
-    void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, argomentiLista(tab, pulisci));
+    // The list opens once the filter is stored, so that its first load sends it.
+    dispatch(
+      SetFiltroSegnalazioniAction(vistaDiTab(tab), filtro, () => {
+        void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, argomentiLista(tab, pulisci));
+      }),
+    );
   };
   const choices = { ...testi, stato, tipo, ...scelta };
   const applica = () => {
@@ -221,7 +226,7 @@ export function FiltriSegnalazioniPage({ args }: RoutePageProps) {
             .filter((r) => r.ruoli === null || r.ruoli.includes(ruolo))
             .map((r) => (
               <Riga key={r.key} label={r.label}>
-                <TendinaVoci label={r.label} hint={r.hint} items={r.items} value={scelta[r.key]} text={nomeVoce} onChange={r.onChange} />
+                <TendinaVoci label={r.label} hint={r.hint} items={r.items} value={scelta[r.key]} text={nomeVoce} onChange={r.onChange} keyOf={chiaveVoce} />
               </Riga>
             ))}
         </Box>

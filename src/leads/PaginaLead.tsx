@@ -61,15 +61,17 @@ export function RigaRadio({ label, checked, onSelect, children }: { label: strin
 }
 
 /** A dropdown of structure entries by their "value", with its hint while nothing is chosen. */
-export function TendinaVoci<T>({ label, hint, items, value, text, onChange }: {
+export function TendinaVoci<T>({ label, hint, items, value, text, onChange, keyOf }: {
   label: string;
   hint: string;
   items: readonly T[];
   value: T | null;
   text: (item: T) => string;
   onChange: (item: T) => void;
+  /** Finds the choice again in a list loaded anew. */
+  keyOf?: (item: T) => string;
 }) {
-  const index = value ? items.indexOf(value) : -1;
+  const index = value === null ? -1 : keyOf ? items.findIndex((item) => keyOf(item) === keyOf(value)) : items.indexOf(value);
   return (
     <Select
       fullWidth
