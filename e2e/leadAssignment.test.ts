@@ -212,3 +212,36 @@ describe('the actions dialog and the reassignment', () => {
     expect(await requestsTo('/v1/lead/update')).toEqual([]);
   });
 });
+
+describe('driving to the customer', () => {
+  it('VAI shows the geocoded position of the address in the maps, and warns when there is none', async () => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openActions('agente.demo', 1001);
+    await page.evaluate(() => {
+      const w = window as unknown as { __ovSetGeocoder: (g: unknown) => void; __asked: string[] };
+      w.__asked = [];
+      w.__ovSetGeocoder({
+        locationsFromAddress: async (address: string) => {
+          w.__asked.push(address);
+          return address.startsWith('Via Roma 1') ? [{ latitude: 45.4642, longitude: 9.19 }] : [];
+        },
+      });
+    });
+    await page.getByRole('dialog').getByRole('button', { name: 'VAI' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), POLL).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=45.4642,9.19',
+    ]);
+    expect(await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked)).toEqual(['Via Roma 1, 20100, Milano']);
+
+    await page.evaluate(() => (window as unknown as { __ovSetGeocoder: (g: unknown) => void }).__ovSetGeocoder({ locationsFromAddress: async () => [] }));
+    await page.getByRole('dialog').getByRole('button', { name: 'VAI' }).click();
+    await page.getByText('Non sono presenti latitudine e longitudine per il cliente selezionato.').waitFor();
+  });
+});

@@ -13,8 +13,11 @@ eachPhonePage(standin, (fresh) => {
 });
 
 const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
+/** The list bodies, the own view's first: the two views' requests may arrive in either order. */
 const listBodies = async () =>
-  (await requestsTo('/v1/lead/list')).map((r): Record<string, unknown> => ({ view: r.query.view, ...(r.body as Record<string, unknown>) }));
+  (await requestsTo('/v1/lead/list'))
+    .map((r): Record<string, unknown> => ({ view: r.query.view, ...(r.body as Record<string, unknown>) }))
+    .sort((a, b) => String(a.view).localeCompare(String(b.view)));
 const depth = () => page.evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
 const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
 
