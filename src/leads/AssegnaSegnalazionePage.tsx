@@ -2,7 +2,7 @@
 // and the service's suggestions, paged three at a time, with the agent search, the role
 // filter and the assignment parameters.
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
@@ -47,7 +47,8 @@ export function AssegnaSegnalazionePage({ args }: RoutePageProps) {
   const s = useAppSelector((state) => state.segnalazioni);
   const [paginazione, setPaginazione] = useState(() => paginazioneIniziale(requestSugg?.pageSize));
 
-  useEffect(() => {
+  // Before the first paint, so that the sections show loading and not a lead seen before.
+  useLayoutEffect(() => {
     const base = strutturaRichiesta(store.getState().session.user, idSegnalazione ?? null);
     dispatch(LoadSuggerimentiAction(requestSugg ?? base));
     dispatch(LoadMatchSegnalazioneAction(requestMatch ?? base));
