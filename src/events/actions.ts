@@ -23,8 +23,13 @@ export const DeleteEventoAction = createAction('DeleteEventoAction', (idEvento: 
 export const SetInvitatiSelezionatiAction = createAction('SetInvitatiSelezionatiAction', (invitati: readonly Contatto[], svuotati: boolean) => ({
   payload: { invitati, svuotati },
 }));
-/** The event being edited; none clears it. */
-export const SetEventoDraftAction = createAction('SetEventoDraftAction', (draft?: EventoDraft | null) => ({ payload: draft ?? null }));
+/**
+ * The event being edited, marked with the id of the event it changes ("" for a new one); the
+ * mark stays in the slice, never in a request. None clears it.
+ */
+export const SetEventoDraftAction = createAction('SetEventoDraftAction', (draft?: EventoDraft | null, idEvento = '') => ({
+  payload: { draft: draft ?? null, idEvento },
+}));
 export const LoadDettaglioInvitatoAction = createAction(
   'LoadDettaglioInvitatoAction',
   (idEvento: string, idInvitato: string, onSuccess?: (prospect: Prospect) => void, onError?: () => void) => ({

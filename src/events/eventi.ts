@@ -39,6 +39,8 @@ export interface EventiState {
   readonly paginaPassati: number;
   readonly totalePassati: number;
   readonly eventoDraft: EventoDraft | null;
+  /** The id of the event the draft and the chosen guests belong to ("" for a new event). */
+  readonly idEventoDraft: string;
   readonly invitatiSelezionati: readonly Contatto[];
   readonly eventoSalvato: RispostaEventoCliente | null;
   readonly invitatiPronti: boolean;
@@ -70,6 +72,7 @@ export const initialEventiState: EventiState = {
   paginaPassati: 1,
   totalePassati: 0,
   eventoDraft: {},
+  idEventoDraft: '',
   invitatiSelezionati: [],
   eventoSalvato: null,
   invitatiPronti: false,
@@ -128,7 +131,7 @@ export const DeleteEventoSuccessAction = createAction('DeleteEventoSuccessAction
 export const LoadEventiCountSuccessAction = createAction<number>('LoadEventiCountSuccessAction');
 export const LoadEventiCountErrorAction = createAction('LoadEventiCountErrorAction');
 export const SetInvitatiSelezionatiSuccessAction = createAction<{ invitati: readonly Contatto[]; svuotati: boolean }>('SetInvitatiSelezionatiSuccessAction');
-export const SetEventoDraftSuccessAction = createAction<EventoDraft | null>('SetEventoDraftSuccessAction');
+export const SetEventoDraftSuccessAction = createAction<{ draft: EventoDraft | null; idEvento: string }>('SetEventoDraftSuccessAction');
 
 function withContatti(state: EventiState, pagina: PaginaContatti): EventiState {
   const contatti = pagina.content ?? [];
@@ -160,5 +163,5 @@ export const eventiReducer = sliceReducer<EventiState>(initialEventiState, [
   on(LoadContattiEventoSuccessAction, (s, a) => withContatti(s, a.payload)),
   on(LoadContattiEventoErrorAction, (s) => ({ ...s, contattiEvento: null, loadingContatti: false, totaleContatti: 0 })),
   on(SetInvitatiSelezionatiSuccessAction, (s, a) => ({ ...s, invitatiSelezionati: a.payload.invitati, invitatiPronti: a.payload.svuotati })),
-  on(SetEventoDraftSuccessAction, (s, a) => ({ ...s, eventoDraft: a.payload })),
+  on(SetEventoDraftSuccessAction, (s, a) => ({ ...s, eventoDraft: a.payload.draft, idEventoDraft: a.payload.idEvento })),
 ]);

@@ -60,6 +60,8 @@ export type {
   Tag,
   TipoAttivita,
 } from '../../contacts/records';
+/** Same person for the guest pickers: name, customer code and surname. */
+export { contattoEquals } from '../../contacts/records';
 export interface InvioQuestionario extends StoredRecord {
   readonly compilazione: readonly StoredRecord[];
 }
