@@ -17,7 +17,7 @@ import { draftDelForm, formCompleto, oraAccettata, type StatoForm } from './edit
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { giornoEOra, type OraScelta } from './eventDates';
 import { ESP_CULIN } from './eventLabels';
-import { getListaEventi, getListaLocation } from './endpoints';
+import { getTipiELocation } from './endpoints';
 import { Tendina } from './Tendina';
 import { Intestatario, useIntestatario } from './Intestatario';
 
@@ -90,8 +90,7 @@ export function EventoForm() {
     let live = true;
     const token = user?.accessToken ?? '';
     void (async () => {
-      const listaTipi = await getListaEventi(token).catch(() => []);
-      const listaLocation = await getListaLocation(token).catch(() => []);
+      const { tipi: listaTipi, location: listaLocation } = await getTipiELocation(token);
       if (!live) return;
       const p = prefill(store.getState().eventi.eventoDraft, editor.dettaglioEvento, listaTipi, listaLocation);
       await intestatario.carica(perContoDi ? p.owner : null);

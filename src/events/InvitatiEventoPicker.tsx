@@ -3,8 +3,10 @@
 // guests ticked; a guest added on the new-guest page arrives through the stored choice.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { LoadContattiEventoAction } from '../session/followUpActions';
 import { contattoEquals, type Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
@@ -12,7 +14,6 @@ import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
-import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { useTextController } from '../uikit/textController';
 import { VirtualList } from '../uikit/VirtualList';
@@ -39,13 +40,19 @@ function RigaContatto({ contatto, scelto, onTick }: { contatto: Contatto; scelto
         <AppText text={nominativo(contatto)} size={16} weight={700} maxLines={1} />
         <AppText text={contatto.telephone ?? ''} size={16} />
       </Box>
-      <LabeledCheckbox value={scelto} onChanged={onTick} label={`Seleziona ${nominativo(contatto)}`} />
+      <Checkbox
+        checked={scelto}
+        onChange={onTick}
+        sx={{ color: OvColors.brandGreen, '&.Mui-checked': { color: OvColors.brandGreen } }}
+        slotProps={{ input: { 'aria-label': `Seleziona ${nominativo(contatto)}` } }}
+      />
     </Box>
   );
 }
 
 export function InvitatiEventoPicker() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const editor = useEditor();
   const layout = useLayoutInfo();
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
@@ -69,7 +76,10 @@ export function InvitatiEventoPicker() {
 
   useEffect(() => {
     dispatch(LoadProspectAction(editor.idEvento));
-  }, [dispatch, editor.idEvento]);
+    // The load after sign-in may have gone out before the session held the user: ask again.
+    const { eventi, contatti: clienti } = store.getState();
+    if (!eventi.contattiEvento?.length && !eventi.loadingContatti && clienti.numeroClienti > 0) dispatch(LoadContattiEventoAction(clienti.numeroClienti, 0));
+  }, [dispatch, store, editor.idEvento]);
 
   const daModificare = editor.isFromModifica && editor.invitati.length > 0 && sceltiNelloStore.length === 0 && !invitatiPronti;
 

@@ -23,7 +23,7 @@ import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { formatData } from './eventDates';
 import { TIPI_CON_PDC } from './eventLabels';
 import { DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
-import { getListaEventi, getListaLocation } from './endpoints';
+import { getTipiELocation } from './endpoints';
 import { useNomeIntestatario } from './Intestatario';
 
 function EventoCreatoDialog({ modificato, idEvento, onVai }: { modificato: boolean; idEvento: string; onVai: (idEvento: string) => void }) {
@@ -63,11 +63,10 @@ export function RiepilogoEventoView() {
     let live = true;
     const token = user?.accessToken ?? '';
     void (async () => {
-      const listaTipi = await getListaEventi(token).catch(() => []);
-      const listaLocation = await getListaLocation(token).catch(() => []);
+      const liste = await getTipiELocation(token);
       if (!live) return;
-      setTipi(listaTipi);
-      setLocation(listaLocation);
+      setTipi(liste.tipi);
+      setLocation(liste.location);
     })();
     return () => {
       live = false;

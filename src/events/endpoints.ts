@@ -236,3 +236,10 @@ export const addFullProspectInvitati = optionalEndpoint({
   logs: { ok: 'addFullProspectInvitati Ok true', okData: 'info', ko: 'addFullProspectInvitati Ok false' },
 });
 export const runAddFullProspectInvitati = plainStoreOperation(addFullProspectInvitati);
+
+/** The event types and the location types, one after the other; an empty list for a failed one. */
+export async function getTipiELocation(token: string): Promise<{ tipi: Awaited<ReturnType<typeof getListaEventi>>; location: Awaited<ReturnType<typeof getListaLocation>> }> {
+  const tipi = await getListaEventi(token).catch(() => []);
+  const location = await getListaLocation(token).catch(() => []);
+  return { tipi, location };
+}

@@ -271,7 +271,7 @@ export const tipoLocationCodec = recordCodec({
 });
 export type TipoLocation = ReturnType<typeof tipoLocationCodec.fromJson>;
 
-export const prospectCodec = recordCodec({
+const PROSPECT_KEYS = {
   cap: 'text',
   codiceCliente: 'text',
   codiceFiscale: 'text',
@@ -287,26 +287,13 @@ export const prospectCodec = recordCodec({
   numeroTelefono: 'text',
   prefissoTelefono: 'text',
   provincia: 'text',
-});
+} as const;
+export const prospectCodec = recordCodec(PROSPECT_KEYS);
 export type Prospect = ReturnType<typeof prospectCodec.fromJson>;
 
 /** The new-guest body: the prospect's keys without "codiceCliente". */
-export const nuovoInvitatoCodec = recordCodec({
-  cap: 'text',
-  codiceFiscale: 'text',
-  codicePv: 'text',
-  cognome: 'text',
-  comune: 'text',
-  flagConsensoMarketing: 'bool',
-  flagConsensoProfilazione: 'bool',
-  indirizzo: 'text',
-  mail: 'text',
-  nome: 'text',
-  numeroCivico: 'text',
-  numeroTelefono: 'text',
-  prefissoTelefono: 'text',
-  provincia: 'text',
-});
+const { codiceCliente: _codiceCliente, ...NUOVO_INVITATO_KEYS } = PROSPECT_KEYS;
+export const nuovoInvitatoCodec = recordCodec(NUOVO_INVITATO_KEYS);
 export type NuovoInvitato = ReturnType<typeof nuovoInvitatoCodec.fromJson>;
 
 export const prospectCreatoCodec = recordCodec({ codiceCliente: 'text' });
