@@ -3,14 +3,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { OvColors } from '../base/colors';
-import { navigatorKey } from '../base/navigation/navigator';
 import { capitalizeWords } from '../base/textUtils';
 import type { Evento } from '../service/endpoints/eventRecords';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { formatData } from './eventDates';
 import { coloreBadge, labelTipoEvento } from './eventLabels';
-import { DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
+import { apriPagina, DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
 
 export interface EventoCardProps {
   readonly evento: Evento | null | undefined;
@@ -33,7 +32,7 @@ export function EventoCard({ evento, programmato = false, fromContatti = false, 
   const tap = () => {
     if (selectable) onTap?.();
     else
-      void navigatorKey.current?.pushNamed(DETTAGLIO_EVENTI_ROUTE, {
+      apriPagina(DETTAGLIO_EVENTI_ROUTE, {
         idEvento: evento.idEventoCliente,
         isProgrammati: programmato,
         isFromContatti: fromContatti,

@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import type { Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
-import { navigatorKey } from '../base/navigation/navigator';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import type { TipoEvento, TipoLocation } from '../service/endpoints/eventRecords';
 import { CreateEventoAction, LoadEventiCountAction } from '../session/followUpActions';
@@ -22,7 +21,7 @@ import { descrizioneEvento, indicePdcIniziale, invitatiDaSalvare, salvaAbilitato
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { formatData } from './eventDates';
 import { TIPI_CON_PDC } from './eventLabels';
-import { DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
+import { apriPagina, DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
 import { getTipiELocation } from './endpoints';
 import { useNomeIntestatario } from './Intestatario';
 
@@ -99,7 +98,7 @@ export function RiepilogoEventoView() {
             modificato={editor.isFromModifica}
             idEvento={idEvento}
             onVai={(id) => {
-              void navigatorKey.current?.pushNamed(DETTAGLIO_EVENTI_ROUTE, { idEvento: id, isNewEvent: true, isProgrammati: true });
+              apriPagina(DETTAGLIO_EVENTI_ROUTE, { idEvento: id, isNewEvent: true, isProgrammati: true });
               dispatch(SetEventoDraftAction(null));
               dispatch(SetInvitatiSelezionatiAction([], false));
             }}
