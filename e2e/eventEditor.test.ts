@@ -126,11 +126,17 @@ describe('the event editor', () => {
     expect(log).not.toMatch(/[A-Z]{6}\d{2}[A-Z]\d{2}[A-Z]\d{3}[A-Z]/);
   });
 
-  it('an "Esp Culin" event needs a guest and a host; after a refused guest save a second press creates nothing more', async () => {
+  it('an "Esp Culin" event made out to another agent needs a guest and a host; after a refused guest save a second press creates nothing more', async () => {
     await openEditor();
     await expect.poll(() => page.getByRole('combobox', { name: 'Tipologia evento' }).innerText(), POLL).toBe('Esperienza culinaria');
-    await page.getByRole('button', { name: 'CONTINUA' }).click();
     const continua = page.getByRole('button', { name: 'CONTINUA' });
+    expect(await continua.isDisabled()).toBe(false);
+    await page.getByRole('radio', { name: "Ad un'altra incaricata" }).check();
+    expect(await continua.isDisabled()).toBe(true);
+    await page.getByPlaceholder('Inserisci nome altra incaricata').fill('ROSS');
+    await page.getByRole('option', { name: 'rossi anna' }).click();
+    expect(await continua.isDisabled()).toBe(false);
+    await continua.click();
     await page.getByText('Lista invitati').waitFor();
     expect(await continua.isDisabled()).toBe(true);
     const contact = await pickCustomer();
@@ -139,6 +145,7 @@ describe('the event editor', () => {
     const crea = page.getByRole('button', { name: 'CREA EVENTO' });
     await page.getByText('Dettagli evento').waitFor();
     expect(await crea.isDisabled()).toBe(true);
+    await page.getByText('rossi anna').waitFor();
     await page.getByRole('radio', { name: `PdC ${contact.name} ${contact.surname}` }).click();
     expect(await crea.isDisabled()).toBe(false);
 
@@ -150,7 +157,7 @@ describe('the event editor', () => {
     await page.getByText('Evento creato').waitFor();
 
     const adds = await requestsTo('v1/eventiCliente/add');
-    expect(adds.map((r) => (r.body as { descrizione: string }).descrizione)).toEqual([`${contact.name} ${contact.surname}`]);
+    expect(adds.map((r) => r.body)).toMatchObject([{ descrizione: `${contact.name} ${contact.surname}`, intestatarioEvento: 'PV0011', teamLeaderEvento: null, capoDivisioneEvento: null }]);
     const saves = await requestsTo('v1/invitati/save');
     const creati = (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
     expect(creati).toHaveLength(1);
