@@ -56,3 +56,21 @@ describe('the draft kept by the editor', () => {
     expect(edit()).toEqual(kept ? { draft, scelti: [anna] } : { draft: null, scelti: [] });
   });
 });
+
+describe('the editor frame', () => {
+  it.each([
+    ['a changed event without certified guests', { ...modifica('EV2'), eventsForDelete: { numCertificati: 0 } }, true],
+    ['a changed event with certified guests', { ...modifica('EV2'), eventsForDelete: { numCertificati: 2 } }, false],
+    ['a changed event without the count', { ...modifica('EV2'), eventsForDelete: {} }, false],
+    ['a changed event opened without it', modifica('EV2'), false],
+  ])('%s offers the deletion: %j', async (_case, args, offered) => {
+    await openEditor(args);
+    expect(screen.queryByRole('button', { name: 'Elimina evento' }) !== null).toBe(offered);
+  });
+
+  it('a new event: its title, no deletion and no back icon on the first step', async () => {
+    await openEditor();
+    expect([screen.queryByRole('button', { name: 'Elimina evento' }), screen.queryByRole('button', { name: 'Indietro' })]).toEqual([null, null]);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('TIPOLOGIA');
+  });
+});
