@@ -1,6 +1,6 @@
 // Debian's Chromium, headless, and a phone-sized page in it (for the browser tests and the benchmarks).
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -24,13 +24,14 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
 }
 
 /** A page in a fresh phone-sized context (412×915 at 2.625, touch, Italian locale); close it with `page.context().close()`. */
-export async function phonePage(browser: Browser): Promise<Page> {
+export async function phonePage(browser: Browser, extra: BrowserContextOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     locale: 'it-IT',
+    ...extra,
   });
   return context.newPage();
 }

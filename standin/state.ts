@@ -193,12 +193,31 @@ export interface SampleEvent {
   [key: string]: unknown;
 }
 
-/** The event types, the months offered, the events and each event's invitees by its id. */
+/** A guest created as a prospect. */
+export interface SampleProspect {
+  codiceCliente: string;
+  nome?: string | null;
+  cognome?: string | null;
+  prefissoTelefono?: string | null;
+  numeroTelefono?: string | null;
+  [key: string]: unknown;
+}
+
+/**
+ * The event types and location types, the months offered, the events (those listed, then as
+ * many generated scheduled and past ones as asked), each event's invitees by its id, the
+ * prospects created, the next id of a created event or prospect and the deleted events' ids.
+ */
 export interface EventsState {
   tipi: unknown[];
+  location: unknown[];
   mesi: { meseAnno: string; nomeMeseAnno: string }[];
   eventi: SampleEvent[];
-  invitati: Record<string, unknown[]>;
+  generati: { programmati: number; passati: number };
+  invitati: Record<string, Record<string, unknown>[]>;
+  prospect: SampleProspect[];
+  nextId: number;
+  eliminati: string[];
 }
 
 /** An activity of a customer: in progress until it has a completion date. */

@@ -1,12 +1,9 @@
 // The contacts and the activities-and-tags middleware: each request starts its store
 // operation and is handed on at once; the answer comes back as a result action, an error
 // action or the request's callbacks.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { SetSliceFieldsAction } from '../app/actions';
-import type { AppMiddleware } from '../app/store';
-import type { AppState } from '../app/state';
-import { logger } from '../base/logger';
-import { LoadNumeroClientiAction } from '../session/followUpActions';
+import { middlewareOf, on } from '../service/requestMiddleware';
+import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction } from '../session/followUpActions';
 import {
   AddTagClienteAction,
   DeleteAttivitaAction,
@@ -78,42 +75,16 @@ import {
   runUpdateActivity,
 } from './endpoints';
 
-interface Matcher<A> {
-  match(action: unknown): action is A;
-}
-
-interface Store {
-  getState(): AppState;
-  dispatch(action: UnknownAction): unknown;
-}
-
-/** One request: what it matches, the work it starts, and what an error raised on the way dispatches or runs. */
-interface Request {
-  matches(action: unknown): boolean;
-  start(store: Store, action: UnknownAction): Promise<void>;
-  failed(store: Store, action: UnknownAction): void;
-}
-
-function on<A>(creator: Matcher<A>, start: (store: Store, action: A) => Promise<void>, failed: (store: Store, action: A) => void): Request {
-  return {
-    matches: (action) => creator.match(action),
-    start: (store, action) => start(store, action as A),
-    failed: (store, action) => failed(store, action as A),
-  };
-}
-
-function middlewareOf(name: string, requests: readonly Request[]): AppMiddleware {
-  return (store) => (next) => (action) => {
-    const request = requests.find((r) => r.matches(action));
-    request?.start(store, action as UnknownAction).catch((err: unknown) => {
-      logger.error(`${name} ${String(err)}`, err);
-      request.failed(store, action as UnknownAction);
-    });
-    return next(action);
-  };
-}
-
 export const ContattiMiddleware = middlewareOf('contatti', [
+  // The event guest pickers' contacts: page 0 of the customers, of the size asked.
+  on(
+    LoadContattiEventoAction,
+    async (store, { payload }) => {
+      const { page, failed } = await runGetListaContattiEventoForContatti(store, null, payload.page, 0, payload.pageSize);
+      store.dispatch(failed ? LoadContattiEventoErrorAction() : LoadContattiEventoSuccessAction(page));
+    },
+    (store) => store.dispatch(LoadContattiEventoErrorAction()),
+  ),
   on(
     LoadContattiAction,
     async (store, { payload }) => {

@@ -4,8 +4,18 @@ import { createAction } from '@reduxjs/toolkit';
 import { withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { PAGE_SIZE } from '../app/state/paging';
-import type { Contatto, DettaglioEvento, EventoDraft, RispostaEventoCliente } from '../app/state/records';
-import type { Evento, FiltroEventi, PaginaEventi } from '../service/endpoints/eventRecords';
+import type { Contatto, PaginaContatti } from '../app/state/records';
+import {
+  idEventoSalvato,
+  type DettaglioEvento,
+  type Evento,
+  type EventoDraft,
+  type FiltroEventi,
+  type PaginaEventi,
+  type RispostaEventoCliente,
+} from '../service/endpoints/eventRecords';
+import { LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction } from '../session/followUpActions';
+import { SetFiltroEventiAction } from './actions';
 
 export interface EventiState {
   readonly filtroProgrammati: FiltroEventi;
@@ -29,6 +39,8 @@ export interface EventiState {
   readonly paginaPassati: number;
   readonly totalePassati: number;
   readonly eventoDraft: EventoDraft | null;
+  /** The id of the event the draft and the chosen guests belong to ("" for a new event). */
+  readonly idEventoDraft: string;
   readonly invitatiSelezionati: readonly Contatto[];
   readonly eventoSalvato: RispostaEventoCliente | null;
   readonly invitatiPronti: boolean;
@@ -60,33 +72,96 @@ export const initialEventiState: EventiState = {
   paginaPassati: 1,
   totalePassati: 0,
   eventoDraft: {},
+  idEventoDraft: '',
   invitatiSelezionati: [],
   eventoSalvato: null,
   invitatiPronti: false,
 };
 
-/** The page received; `afterLoad` runs once the store holds the new list. */
-export const LoadEventiProgrammatiSuccessAction = createAction(
-  'LoadEventiProgrammatiSuccessAction',
-  (pagina: PaginaEventi, page: number | undefined, afterLoad: () => void) => withAfterReduce({ pagina, page }, afterLoad),
-);
-export const LoadEventiProgrammatiErrorAction = createAction('LoadEventiProgrammatiErrorAction');
+/** The fields of each of the two event lists, so one paging rule serves both. */
+export const LISTE_EVENTI = {
+  programmati: { eventi: 'eventiProgrammati', loading: 'loadingProgrammati', pagina: 'paginaProgrammati', ultima: 'ultimaPaginaProgrammati', totale: 'totaleProgrammati', filtro: 'filtroProgrammati' },
+  passati: { eventi: 'eventiPassati', loading: 'loadingPassati', pagina: 'paginaPassati', ultima: 'ultimaPaginaPassati', totale: 'totalePassati', filtro: 'filtroPassati' },
+} as const satisfies Record<string, Record<string, keyof EventiState>>;
+export type ListaEventi = keyof typeof LISTE_EVENTI;
 
-/** The paging rule: page 1 (the counter's or asked) replaces the list, a later page appends. */
-function withPage(state: EventiState, pagina: PaginaEventi, page: number | undefined): EventiState {
+/** The paging rule: the counter at 1 or page 1 asked replaces the list, a later page appends; fewer than 50 rows is the last page. */
+export function withPage(state: EventiState, lista: ListaEventi, pagina: PaginaEventi, page: number | undefined): EventiState {
+  const f = LISTE_EVENTI[lista];
   const rows = pagina.data ?? [];
-  const replace = state.paginaProgrammati === 1 || page === 1;
+  const replace = state[f.pagina] === 1 || page === 1;
   return {
     ...state,
-    eventiProgrammati: replace ? rows : [...(state.eventiProgrammati ?? []), ...rows],
-    loadingProgrammati: false,
-    paginaProgrammati: state.paginaProgrammati + 1,
-    ultimaPaginaProgrammati: rows.length < PAGE_SIZE,
-    totaleProgrammati: pagina.rowsAffected ?? 0,
+    [f.eventi]: replace ? rows : [...(state[f.eventi] ?? []), ...rows],
+    [f.loading]: false,
+    [f.pagina]: state[f.pagina] + 1,
+    [f.ultima]: rows.length < PAGE_SIZE,
+    [f.totale]: pagina.rowsAffected ?? 0,
+  };
+}
+
+function withoutList(state: EventiState, lista: ListaEventi): EventiState {
+  const f = LISTE_EVENTI[lista];
+  return { ...state, [f.eventi]: null, [f.loading]: false };
+}
+
+const pageReceived = (type: string) =>
+  createAction(type, (pagina: PaginaEventi, page: number | undefined, afterLoad: () => void) => withAfterReduce({ pagina, page }, afterLoad));
+/** A saved event's answer; the callback gets the event's id ("" when the answer has none). */
+const eventoSalvato = (type: string) =>
+  createAction(type, (risposta: RispostaEventoCliente, onSuccess?: (id: string) => void) =>
+    withAfterReduce(risposta, () => onSuccess?.(idEventoSalvato(risposta))),
+  );
+/** A result that only runs its callback. */
+export const callbackOnly = (type: string) => createAction(type, (run?: () => void) => withAfterReduce(undefined, () => run?.()));
+
+/** The page received; `afterLoad` runs once the store holds the new list. */
+export const LoadEventiProgrammatiSuccessAction = pageReceived('LoadEventiProgrammatiSuccessAction');
+export const LoadEventiProgrammatiErrorAction = createAction('LoadEventiProgrammatiErrorAction');
+export const LoadEventiPassatiSuccessAction = pageReceived('LoadEventiPassatiSuccessAction');
+export const LoadEventiPassatiErrorAction = createAction('LoadEventiPassatiErrorAction');
+export const LoadDettaglioEventoSuccessAction = createAction<DettaglioEvento>('LoadDettaglioEventoSuccessAction');
+export const LoadDettaglioEventoErrorAction = createAction('LoadDettaglioEventoErrorAction');
+export const CreateEventoSuccessAction = eventoSalvato('CreateEventoSuccessAction');
+export const UpdateEventoSuccessAction = eventoSalvato('UpdateEventoSuccessAction');
+export const CreateEventoErrorAction = callbackOnly('CreateEventoErrorAction');
+export const UpdateEventoErrorAction = callbackOnly('UpdateEventoErrorAction');
+export const DeleteEventoErrorAction = callbackOnly('DeleteEventoErrorAction');
+export const DeleteEventoSuccessAction = createAction('DeleteEventoSuccessAction');
+export const LoadEventiCountSuccessAction = createAction<number>('LoadEventiCountSuccessAction');
+export const LoadEventiCountErrorAction = createAction('LoadEventiCountErrorAction');
+export const SetInvitatiSelezionatiSuccessAction = createAction<{ invitati: readonly Contatto[]; svuotati: boolean }>('SetInvitatiSelezionatiSuccessAction');
+export const SetEventoDraftSuccessAction = createAction<{ draft: EventoDraft | null; idEvento: string }>('SetEventoDraftSuccessAction');
+
+function withContatti(state: EventiState, pagina: PaginaContatti): EventiState {
+  const contatti = pagina.content ?? [];
+  return {
+    ...state,
+    contattiEvento: contatti,
+    loadingContatti: false,
+    paginaContatti: state.paginaContatti + 1,
+    ultimaPaginaContatti: contatti.length < PAGE_SIZE,
+    totaleContatti: pagina.totalElements ?? 0,
   };
 }
 
 export const eventiReducer = sliceReducer<EventiState>(initialEventiState, [
-  on(LoadEventiProgrammatiSuccessAction, (s, a) => withPage(s, a.payload.pagina, a.payload.page)),
-  on(LoadEventiProgrammatiErrorAction, (s) => ({ ...s, eventiProgrammati: null, loadingProgrammati: false })),
+  on(SetFiltroEventiAction, (s, a) => ({ ...s, [a.payload.programmati ? 'filtroProgrammati' : 'filtroPassati']: a.payload.filtro })),
+  on(LoadEventiProgrammatiSuccessAction, (s, a) => withPage(s, 'programmati', a.payload.pagina, a.payload.page)),
+  on(LoadEventiProgrammatiErrorAction, (s) => withoutList(s, 'programmati')),
+  on(LoadEventiPassatiSuccessAction, (s, a) => withPage(s, 'passati', a.payload.pagina, a.payload.page)),
+  on(LoadEventiPassatiErrorAction, (s) => withoutList(s, 'passati')),
+  on(LoadDettaglioEventoSuccessAction, (s, a) => ({
+    ...s,
+    dettaglio: { ...(s.dettaglio ?? {}), customerEventDto: a.payload.customerEventDto ?? null },
+    loadingDettaglio: false,
+  })),
+  on(LoadDettaglioEventoErrorAction, (s) => ({ ...s, dettaglio: null, loadingDettaglio: false })),
+  on(CreateEventoSuccessAction, (s, a) => ({ ...s, eventoSalvato: a.payload })),
+  on(UpdateEventoSuccessAction, (s, a) => ({ ...s, eventoSalvato: a.payload })),
+  on(LoadEventiCountSuccessAction, (s, a) => ({ ...s, numeroEventi: a.payload })),
+  on(LoadContattiEventoSuccessAction, (s, a) => withContatti(s, a.payload)),
+  on(LoadContattiEventoErrorAction, (s) => ({ ...s, contattiEvento: null, loadingContatti: false, totaleContatti: 0 })),
+  on(SetInvitatiSelezionatiSuccessAction, (s, a) => ({ ...s, invitatiSelezionati: a.payload.invitati, invitatiPronti: a.payload.svuotati })),
+  on(SetEventoDraftSuccessAction, (s, a) => ({ ...s, eventoDraft: a.payload.draft, idEventoDraft: a.payload.idEvento })),
 ]);

@@ -3,8 +3,9 @@ import { createAction } from '@reduxjs/toolkit';
 import { withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { ResetInvitatiAction } from '../session/followUpActions';
-import type { Prospect } from '../app/state/records';
-import type { Invitato } from '../service/endpoints/eventRecords';
+import type { Invitato, Prospect, ProspectCreato } from '../service/endpoints/eventRecords';
+import { ClearProspectAction } from './actions';
+import { callbackOnly } from './eventi';
 
 export interface InvitatiState {
   readonly invitati: readonly Invitato[] | null;
@@ -25,8 +26,22 @@ export const LoadInvitatiSuccessAction = createAction('LoadInvitatiSuccessAction
   withAfterReduce(invitati, () => onLoaded?.()),
 );
 export const LoadInvitatiErrorAction = createAction('LoadInvitatiErrorAction');
+export const SaveInvitatiSuccessAction = callbackOnly('SaveInvitatiSuccessAction');
+export const SaveInvitatiErrorAction = callbackOnly('SaveInvitatiErrorAction');
+export const LoadProspectSuccessAction = createAction<readonly Prospect[] | null>('LoadProspectSuccessAction');
+export const LoadProspectErrorAction = createAction('LoadProspectErrorAction');
+/** The created prospect; `onSuccess` gets it once the action is stored. */
+export const AddFullProspectSuccessAction = createAction(
+  'AddFullProspectSuccessAction',
+  (creato: ProspectCreato, onSuccess?: (creato: ProspectCreato) => void) => withAfterReduce(creato, () => onSuccess?.(creato)),
+);
+export const AddFullProspectErrorAction = callbackOnly('AddFullProspectErrorAction');
+
 export const invitatiReducer = sliceReducer<InvitatiState>(initialInvitatiState, [
   on(LoadInvitatiSuccessAction, (s, a) => ({ ...s, invitati: a.payload, loadingInvitati: false })),
   on(LoadInvitatiErrorAction, (s) => ({ ...s, invitati: [], loadingInvitati: false })),
   on(ResetInvitatiAction, () => initialInvitatiState),
+  on(ClearProspectAction, (s) => ({ ...s, prospect: [] })),
+  on(LoadProspectSuccessAction, (s, a) => ({ ...s, prospect: a.payload, loadingProspect: false })),
+  on(LoadProspectErrorAction, (s) => ({ ...s, loadingProspect: false })),
 ]);

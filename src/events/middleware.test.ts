@@ -2,14 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../base/logger';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { getListaEventi, monthYears } from './endpoints';
-import { LoadEventiProgrammatiAction, LoadInvitatiAction, ResetInvitatiAction } from '../session/followUpActions';
+import { CreateEventoAction, LoadContattiEventoAction, LoadEventiCountAction, LoadEventiProgrammatiAction, LoadInvitatiAction, ResetInvitatiAction } from '../session/followUpActions';
+import { featureMiddleware } from '../app/featureMiddleware';
+import { AddFullProspectAction, DeleteEventoAction, LoadEventiPassatiAction, SaveInvitatiAction, SetEventoDraftAction } from './actions';
 import { EventiMiddleware, InvitatiMiddleware } from './middleware';
 import type { Evento } from '../service/endpoints/eventRecords';
 
 const service = useStandinService();
 
 function signedInStore() {
-  const store = service.store({ eventi: EventiMiddleware, invitati: InvitatiMiddleware });
+  // The contacts' middleware serves the guest pickers' contacts.
+  const store = service.store({ eventi: EventiMiddleware, invitati: InvitatiMiddleware, contatti: featureMiddleware.contatti });
   const user = { accessToken: service.tokenOf('agente.demo'), pvCode: 'PV001' };
   store.dispatch({ type: 'SetSliceFieldsAction', payload: { slice: 'session', fields: { user } } });
   return store;
@@ -81,7 +84,7 @@ describe("an event's invitees", () => {
 describe('the event types and months', () => {
   it('read the lists; a failure gives an empty list or no months with its log line', async () => {
     const token = service.tokenOf('agente.demo');
-    expect((await getListaEventi(token)).map((t) => t.sigla)).toEqual(['Demo', 'Cor Cuc', 'Post Vend']);
+    expect((await getListaEventi(token)).map((t) => t.sigla)).toEqual(['Demo', 'Cor Cuc', 'Post Vend', 'Esp Culin', 'Visita']);
     expect((await monthYears(token))?.data?.map((m) => m?.meseAnno)).toEqual(['1-2027', '2-2027']);
     service.standin.fault({ path: 'v1/customers/eventi', status: 500 });
     service.standin.fault({ path: 'v1/eventiCliente/selectMonthsYearsList', status: 204 });
@@ -90,5 +93,77 @@ describe('the event types and months', () => {
     expect(await monthYears(token)).toBeUndefined();
     log.stop();
     expect(log.lines.map((l) => l.message)).toEqual(expect.arrayContaining(['getListaEventi ko exception', 'monthYears ko 204']));
+  });
+});
+
+/** Dispatches a request with its two callbacks and answers which one ran. */
+function outcome(dispatch: (ok: (value?: unknown) => void, ko: () => void) => void): Promise<['ok', unknown] | ['ko']> {
+  return new Promise((resolve) => dispatch((value) => resolve(['ok', value]), () => resolve(['ko'])));
+}
+
+describe('saving and deleting events', () => {
+  it('a created event hands on its id, "" when the answer has none; a failed create runs the error callback', async () => {
+    const store = signedInStore();
+    const draft = { dataEvento: '2027-03-07T09:05:00.000Z', tipoEventoCliente: 'Demo' };
+    expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ok', 'EVN1']);
+    expect(store.getState().eventi.eventoSalvato).toMatchObject({ customerEventEntity: { idEventoCliente: 'EVN1' } });
+    service.standin.fault({ path: 'v1/eventiCliente/add', status: 200, body: {}, times: 1 });
+    expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ok', '']);
+    service.standin.fault({ path: 'v1/eventiCliente/add', status: 500, times: 1 });
+    expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ko']);
+  });
+
+  it.each([
+    ['a refused guest save', 'v1/invitati/save', (ok: () => void, ko: () => void) => SaveInvitatiAction({ idEventoCliente: 'EV1', data: [] }, ok, ko)],
+    ['a refused deletion', 'v1/eventiCliente/delete/EV1', (ok: () => void, ko: () => void) => DeleteEventoAction('EV1', ok, ko)],
+  ])('%s takes the error callback; an accepted one the success callback', async (_case, path, action) => {
+    const store = signedInStore();
+    service.standin.fault({ path, status: 500, times: 1 });
+    expect(await outcome((ok, ko) => store.dispatch(action(ok, ko)))).toEqual(['ko']);
+    expect(await outcome((ok, ko) => store.dispatch(action(ok, ko)))).toEqual(['ok', undefined]);
+  });
+
+  it('the count, the past list and the draft with its mark land in the events slice', async () => {
+    const store = signedInStore();
+    store.dispatch(LoadEventiCountAction(''));
+    store.dispatch(LoadEventiPassatiAction({ filtro: { flagProgrammati: false } }));
+    store.dispatch(SetEventoDraftAction({ tipoEventoCliente: 'Demo' }, 'EV2'));
+    await vi.waitFor(() => expect(store.getState().eventi).toMatchObject({ numeroEventi: 3, totalePassati: 1, paginaPassati: 2, ultimaPaginaPassati: true }));
+    expect(store.getState().eventi).toMatchObject({ eventoDraft: { tipoEventoCliente: 'Demo' }, idEventoDraft: 'EV2', paginaProgrammati: 1 });
+  });
+});
+
+describe('the guests', () => {
+  it("the pickers' contacts are page 0 of the size asked, prospects excluded", async () => {
+    const store = signedInStore();
+    store.dispatch(LoadContattiEventoAction(120, 3));
+    expect(store.getState().eventi.loadingContatti).toBe(true);
+    await vi.waitFor(() => expect(store.getState().eventi.loadingContatti).toBe(false));
+    expect(store.getState().eventi).toMatchObject({ totaleContatti: 120, paginaContatti: 1, ultimaPaginaContatti: false });
+    expect(store.getState().eventi.contattiEvento).toHaveLength(120);
+    const [request] = service.requestsTo('v1/customers/list');
+    expect([request!.query, (request!.body as { isProspect: unknown }).isProspect]).toEqual([{ pageNumber: '0', pageSize: '120' }, false]);
+  });
+
+  it('a new guest is created with the bearer header; a failure runs the error callback', async () => {
+    const store = signedInStore();
+    const nuovo = { nome: 'Mario', cognome: 'Verdi', prefissoTelefono: '333', numeroTelefono: '1234567', codicePv: 'PV001' };
+    const [esito, creato] = await outcome((ok, ko) => store.dispatch(AddFullProspectAction(nuovo, ok, ko)));
+    expect([esito, creato]).toEqual(['ok', { codiceCliente: expect.stringMatching(/^P/) as unknown }]);
+    expect(service.requestsTo('v1/prospect/createFull')[0]!.headers.authorization).toBe(`Bearer ${service.tokenOf('agente.demo')}`);
+    service.standin.fault({ path: 'v1/prospect/createFull', status: 0, times: 1 });
+    expect(await outcome((ok, ko) => store.dispatch(AddFullProspectAction(nuovo, ok, ko)))).toEqual(['ko']);
+  });
+
+  it("logs an event's invitees without their token and tax codes", async () => {
+    const store = signedInStore();
+    service.standin.state.events.invitati.EV1![0]!.token = 'segreto-invitato';
+    const log = captureLog();
+    store.dispatch(LoadInvitatiAction('EV1'));
+    await vi.waitFor(() => expect(store.getState().invitati.invitati).toHaveLength(2));
+    log.stop();
+    const text = log.lines.map((l) => l.message).join('\n');
+    expect(text).toContain('Giulia');
+    expect(text).not.toMatch(/segreto-invitato|NREGLI85T50F205K/);
   });
 });

@@ -1,40 +1,218 @@
 // The events and invitees middleware: each request starts its store operation and passes the
-// action on at once; the outcome comes back as a result or error action. Errors are logged once.
+// action on at once; the outcome comes back as a result or error action, or runs the request's
+// callback. An error raised on the way ends as the request's failure.
 import { SetSliceFieldsAction } from '../app/actions';
-import type { AppMiddleware } from '../app/store';
-import { logger } from '../base/logger';
-import { runGetEventList, runGetListaInvitati } from './endpoints';
-import { LoadEventiProgrammatiAction, LoadInvitatiAction } from '../session/followUpActions';
-import { LoadEventiProgrammatiErrorAction, LoadEventiProgrammatiSuccessAction } from './eventi';
-import { LoadInvitatiErrorAction, LoadInvitatiSuccessAction } from './invitati';
+import { middlewareOf, on, type Matcher, type Request, type RequestStore as Store } from '../service/requestMiddleware';
+import {
+  CreateEventoAction,
+  LoadContattiEventoAction,
+  LoadEventiCountAction,
+  LoadEventiProgrammatiAction,
+  LoadInvitatiAction,
+  type LoadEventiRequest,
+} from '../session/followUpActions';
+import {
+  AddFullProspectAction,
+  DeleteEventoAction,
+  DeleteInvitatoAction,
+  LoadDettaglioEventoAction,
+  LoadDettaglioInvitatoAction,
+  LoadEventiPassatiAction,
+  LoadProspectAction,
+  SaveInvitatiAction,
+  SendSmsEventoAction,
+  SetEventoDraftAction,
+  SetInvitatiSelezionatiAction,
+  UpdateEventoAction,
+  UpdateInvitatoAction,
+} from './actions';
+import {
+  runAddFullProspectInvitati,
+  runCountCustomerEvents,
+  runCreateEvent,
+  runDeleteEvent,
+  runDeleteInvitato,
+  runGetDettaglioEvento,
+  runGetEventList,
+  runGetInvitatoDetails,
+  runGetListaInvitati,
+  runGetProspectList,
+  runSaveInvitati,
+  runSendSms,
+  runUpdateEvent,
+  runUpdateInvitato,
+} from './endpoints';
+import {
+  CreateEventoErrorAction,
+  CreateEventoSuccessAction,
+  DeleteEventoErrorAction,
+  DeleteEventoSuccessAction,
+  LISTE_EVENTI,
+  LoadDettaglioEventoErrorAction,
+  LoadDettaglioEventoSuccessAction,
+  LoadEventiCountErrorAction,
+  LoadEventiCountSuccessAction,
+  LoadEventiPassatiErrorAction,
+  LoadEventiPassatiSuccessAction,
+  LoadEventiProgrammatiErrorAction,
+  LoadEventiProgrammatiSuccessAction,
+  SetEventoDraftSuccessAction,
+  SetInvitatiSelezionatiSuccessAction,
+  UpdateEventoErrorAction,
+  UpdateEventoSuccessAction,
+  type ListaEventi,
+} from './eventi';
+import {
+  AddFullProspectErrorAction,
+  AddFullProspectSuccessAction,
+  LoadInvitatiErrorAction,
+  LoadInvitatiSuccessAction,
+  LoadProspectErrorAction,
+  LoadProspectSuccessAction,
+  SaveInvitatiErrorAction,
+  SaveInvitatiSuccessAction,
+} from './invitati';
 
-export const EventiMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (LoadEventiProgrammatiAction.match(action)) {
-    const { filtro, onLoaded, page, pageSize } = action.payload;
-    store.dispatch(SetSliceFieldsAction('eventi', { loadingProgrammati: true }));
-    runGetEventList(store, filtro, store.getState().eventi.paginaProgrammati, page, pageSize)
-      .then((pagina) => {
-        if (!pagina) store.dispatch(LoadEventiProgrammatiErrorAction());
-        else store.dispatch(LoadEventiProgrammatiSuccessAction(pagina, page, () => onLoaded?.(store.getState().eventi.eventiProgrammati)));
-      })
-      .catch((err: unknown) => {
-        logger.error('eventi programmati error', err);
-        store.dispatch(LoadEventiProgrammatiErrorAction());
-      });
-  }
-  return next(action);
-};
+const LIST_RESULTS = {
+  programmati: { success: LoadEventiProgrammatiSuccessAction, error: LoadEventiProgrammatiErrorAction },
+  passati: { success: LoadEventiPassatiSuccessAction, error: LoadEventiPassatiErrorAction },
+} as const;
 
-export const InvitatiMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (LoadInvitatiAction.match(action)) {
-    const { idEvento, onLoaded } = action.payload;
-    store.dispatch(SetSliceFieldsAction('invitati', { loadingInvitati: true }));
-    runGetListaInvitati(store, idEvento)
-      .then((invitati) => store.dispatch(LoadInvitatiSuccessAction(invitati ?? [], onLoaded)))
-      .catch((err: unknown) => {
-        logger.error('invitati error', err);
-        store.dispatch(LoadInvitatiErrorAction());
-      });
-  }
-  return next(action);
-};
+/** One of the two event lists: the loading flag in place, then the page or the error. */
+function loadEventi(lista: ListaEventi, creator: Matcher<{ payload: LoadEventiRequest }>): Request {
+  const f = LISTE_EVENTI[lista];
+  const { success, error } = LIST_RESULTS[lista];
+  const failed = (store: Store) => {
+    store.dispatch(SetSliceFieldsAction('eventi', { [f.loading]: false }));
+    store.dispatch(error());
+  };
+  return on(
+    creator,
+    async (store, { payload }) => {
+      store.dispatch(SetSliceFieldsAction('eventi', { [f.loading]: true }));
+      const pagina = await runGetEventList(store, payload.filtro, store.getState().eventi[f.pagina], payload.page, payload.pageSize);
+      if (!pagina) failed(store);
+      else store.dispatch(success(pagina, payload.page, () => payload.onLoaded?.(store.getState().eventi[f.eventi])));
+    },
+    failed,
+  );
+}
+
+export const EventiMiddleware = middlewareOf('eventi', [
+  loadEventi('programmati', LoadEventiProgrammatiAction),
+  loadEventi('passati', LoadEventiPassatiAction),
+  on(
+    LoadDettaglioEventoAction,
+    async (store, { payload }) => {
+      store.dispatch(SetSliceFieldsAction('eventi', { loadingDettaglio: true }));
+      store.dispatch(LoadDettaglioEventoSuccessAction((await runGetDettaglioEvento(store, payload)) ?? {}));
+    },
+    (store) => {
+      store.dispatch(SetSliceFieldsAction('eventi', { loadingDettaglio: false }));
+      store.dispatch(LoadDettaglioEventoErrorAction());
+    },
+  ),
+  on(
+    CreateEventoAction,
+    async (store, { payload }) => {
+      const risposta = await runCreateEvent(store, payload.draft);
+      store.dispatch(risposta ? CreateEventoSuccessAction(risposta, payload.onSuccess) : CreateEventoErrorAction(payload.onError));
+    },
+    (store, { payload }) => store.dispatch(CreateEventoErrorAction(payload.onError)),
+  ),
+  on(
+    UpdateEventoAction,
+    async (store, { payload }) => {
+      const risposta = await runUpdateEvent(store, payload.request);
+      store.dispatch(risposta ? UpdateEventoSuccessAction(risposta, payload.onSuccess) : UpdateEventoErrorAction(payload.onError));
+    },
+    (store, { payload }) => store.dispatch(UpdateEventoErrorAction(payload.onError)),
+  ),
+  on(
+    DeleteEventoAction,
+    async (store, { payload }) => {
+      if (!(await runDeleteEvent(store, payload.idEvento))) {
+        store.dispatch(DeleteEventoErrorAction(payload.onError));
+        return;
+      }
+      store.dispatch(DeleteEventoSuccessAction());
+      payload.onSuccess?.();
+    },
+    (store, { payload }) => store.dispatch(DeleteEventoErrorAction(payload.onError)),
+  ),
+  on(
+    LoadEventiCountAction,
+    async (store, { payload }) => store.dispatch(LoadEventiCountSuccessAction(await runCountCustomerEvents(store, payload))),
+    (store) => store.dispatch(LoadEventiCountErrorAction()),
+  ),
+  // The contacts' middleware asks for the contacts; the flag is this slice's.
+  on(LoadContattiEventoAction, async (store) => store.dispatch(SetSliceFieldsAction('eventi', { loadingContatti: true }))),
+  on(
+    LoadDettaglioInvitatoAction,
+    async (store, { payload }) => {
+      const prospect = await runGetInvitatoDetails(store, payload.idEvento, payload.idInvitato);
+      if (prospect) payload.onSuccess?.(prospect);
+      else payload.onError?.();
+    },
+    (_store, { payload }) => payload.onError?.(),
+  ),
+  on(
+    UpdateInvitatoAction,
+    async (store, { payload }) => ((await runUpdateInvitato(store, payload.invitato)) ? payload.onSuccess : payload.onError)?.(),
+    (_store, { payload }) => payload.onError?.(),
+  ),
+  on(
+    DeleteInvitatoAction,
+    async (store, { payload }) => ((await runDeleteInvitato(store, payload.idEvento, payload.idInvitato)) ? payload.onSuccess : payload.onError)?.(),
+    (_store, { payload }) => payload.onError?.(),
+  ),
+  on(
+    SendSmsEventoAction,
+    async (store, { payload }) => ((await runSendSms(store, payload.partecipanti)) ? payload.onSuccess : payload.onError)?.(),
+    (_store, { payload }) => payload.onError?.(),
+  ),
+  on(SetInvitatiSelezionatiAction, async (store, { payload }) => store.dispatch(SetInvitatiSelezionatiSuccessAction(payload))),
+  on(SetEventoDraftAction, async (store, { payload }) => store.dispatch(SetEventoDraftSuccessAction(payload))),
+]);
+
+export const InvitatiMiddleware = middlewareOf('invitati', [
+  on(
+    LoadInvitatiAction,
+    async (store, { payload }) => {
+      store.dispatch(SetSliceFieldsAction('invitati', { loadingInvitati: true }));
+      store.dispatch(LoadInvitatiSuccessAction((await runGetListaInvitati(store, payload.idEvento)) ?? [], payload.onLoaded));
+    },
+    (store, { payload }) => {
+      store.dispatch(SetSliceFieldsAction('invitati', { loadingInvitati: false }));
+      store.dispatch(LoadInvitatiErrorAction());
+      payload.onLoaded?.();
+    },
+  ),
+  on(
+    SaveInvitatiAction,
+    async (store, { payload }) => {
+      const saved = await runSaveInvitati(store, payload.request);
+      store.dispatch(saved ? SaveInvitatiSuccessAction(payload.onSuccess) : SaveInvitatiErrorAction(payload.onError));
+    },
+    (store, { payload }) => store.dispatch(SaveInvitatiErrorAction(payload.onError)),
+  ),
+  on(
+    LoadProspectAction,
+    async (store, { payload }) => {
+      store.dispatch(SetSliceFieldsAction('invitati', { loadingProspect: true }));
+      store.dispatch(LoadProspectSuccessAction((await runGetProspectList(store, payload)) ?? null));
+    },
+    (store) => {
+      store.dispatch(SetSliceFieldsAction('invitati', { loadingProspect: false }));
+      store.dispatch(LoadProspectErrorAction());
+    },
+  ),
+  on(
+    AddFullProspectAction,
+    async (store, { payload }) => {
+      const creato = await runAddFullProspectInvitati(store, payload.nuovo);
+      store.dispatch(creato ? AddFullProspectSuccessAction(creato, payload.onSuccess) : AddFullProspectErrorAction(payload.onError));
+    },
+    (store, { payload }) => store.dispatch(AddFullProspectErrorAction(payload.onError)),
+  ),
+]);

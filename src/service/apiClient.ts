@@ -185,9 +185,9 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
-const SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|code|id_?token)$/i;
-// In an answer "code" is the service's error code, not a secret.
-const ANSWER_SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|id_?token)$/i;
+const SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|code|id_?token|cfCliente|cfProspect|codiceFiscale)$/i;
+// In an answer "code" is the service's error code, not a secret; tax codes are left out.
+const ANSWER_SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|id_?token|cfCliente|cfProspect|codiceFiscale)$/i;
 
 function redact(value: unknown, keys: RegExp = SECRET_KEYS): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, keys));

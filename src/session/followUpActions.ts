@@ -3,7 +3,8 @@
 // that other features' pages ask for.
 import { createAction } from '@reduxjs/toolkit';
 import type { DettaglioSegnalazione, FiltroSegnalazioni } from '../app/state/records';
-import type { Evento, FiltroEventi } from '../service/endpoints/eventRecords';
+import type { Evento, EventoDraft, FiltroEventi } from '../service/endpoints/eventRecords';
+import type { PaginaContatti } from '../app/state/records';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -54,3 +55,11 @@ export const LoadInvitatiAction = createAction('LoadInvitatiAction', (idEvento: 
 }));
 /** Empties the invitees and prospects before another event's invitees are shown. */
 export const ResetInvitatiAction = createAction('ResetInvitatiAction');
+/** The contacts for the event guest pickers, as the contacts' middleware received them. */
+export const LoadContattiEventoSuccessAction = createAction<PaginaContatti>('LoadContattiEventoSuccessAction');
+export const LoadContattiEventoErrorAction = createAction('LoadContattiEventoErrorAction');
+/** Creates an event; `onSuccess` gets the new event's id ("" when the answer has none). */
+export const CreateEventoAction = createAction(
+  'CreateEventoAction',
+  (draft: EventoDraft, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ payload: { draft, onSuccess, onError } }),
+);

@@ -1,8 +1,40 @@
-// Customer events: the event types, the months that have events, the event list filtered by
-// scheduled or past, month, year and type, in pages, and the invitees of an event.
+// Customer events: the event types, location types and months, the event list filtered by
+// scheduled or past, type, month, dates and invitee names, in pages from 1; an event's detail,
+// creation, change and deletion, the count; the invitees of an event and their save, the
+// prospects of an event and the creation of a prospect guest.
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
-import type { SampleEvent } from '../state';
+import { sendError } from '../errors';
+import type { EventsState, SampleEvent } from '../state';
+
+const TIPI_GENERATI = ['Demo', 'Cor Cuc', 'Visita', 'Post Vend', 'Esp Culin'];
+const DAY_MS = 86_400_000;
+/** Generated scheduled events start the day after this, past ones end the day before. */
+const OGGI = Date.UTC(2027, 0, 1, 18, 0);
+
+function generato(n: number, programmato: boolean): SampleEvent {
+  const tipo = TIPI_GENERATI[n % TIPI_GENERATI.length]!;
+  const day = new Date(OGGI + (programmato ? n + 1 : -(n + 1)) * DAY_MS).toISOString();
+  return {
+    idEventoCliente: `${programmato ? 'GP' : 'GS'}${n + 1}`,
+    descrizione: `${tipo} ${programmato ? 'programmato' : 'passato'} ${n + 1}`,
+    dataEvento: day,
+    tipoEventoCliente: tipo,
+    flagProgrammati: programmato,
+    numInvitati: n % 4,
+    numCertificati: n % 2,
+    ordineVis: (n % 5) + 1,
+  };
+}
+
+function allEvents(events: EventsState): SampleEvent[] {
+  const generated = [
+    ...Array.from({ length: events.generati.programmati }, (_, n) => generato(n, true)),
+    ...Array.from({ length: events.generati.passati }, (_, n) => generato(n, false)),
+  ];
+  return [...events.eventi, ...generated].filter((e) => !events.eliminati.includes(e.idEventoCliente));
+}
 
 /** The filter's month and year against the event's date ("yyyy-MM-ddT..."). */
 function inMonth(event: SampleEvent, mese: unknown, anno: unknown): boolean {
@@ -10,35 +42,150 @@ function inMonth(event: SampleEvent, mese: unknown, anno: unknown): boolean {
   return (typeof mese !== 'number' || month === mese) && (typeof anno !== 'number' || year === anno);
 }
 
+/** The bounds are "yyyy-MM-ddTHH:mm:ss"; only their days count. */
+function inDates(event: SampleEvent, dataDa: unknown, dataA: unknown): boolean {
+  const day = event.dataEvento.slice(0, 10);
+  return (typeof dataDa !== 'string' || day >= dataDa.slice(0, 10)) && (typeof dataA !== 'string' || day <= dataA.slice(0, 10));
+}
+
+function nameOf(invitato: Record<string, unknown>, part: 'nome' | 'cognome'): string {
+  return String(invitato[`${part}Cliente`] ?? invitato[`${part}Prospect`] ?? '').toLowerCase();
+}
+
+function hasInvitee(events: EventsState, event: SampleEvent, nome: unknown, cognome: unknown): boolean {
+  if (typeof nome !== 'string' && typeof cognome !== 'string') return true;
+  return (events.invitati[event.idEventoCliente] ?? []).some(
+    (i) =>
+      (typeof nome !== 'string' || nameOf(i, 'nome').includes(nome.trim().toLowerCase())) &&
+      (typeof cognome !== 'string' || nameOf(i, 'cognome').includes(cognome.trim().toLowerCase())),
+  );
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+const EVENT_KEYS = ['dataEvento', 'descrizione', 'note', 'tipoEventoCliente', 'tipoLocation', 'intestatarioEvento', 'teamLeaderEvento', 'capoDivisioneEvento'];
+
+function entity(event: SampleEvent): Record<string, unknown> {
+  return { ...event, codicePv: event.intestatarioEvento ?? null, flagEliminato: false };
+}
+
 export const eventRoutes: FeaturePlugin = async (app, { state }) => {
+  const events = (): EventsState => state().events;
+  const signedIn = (request: FastifyRequest, reply: FastifyReply) => requireUser(state(), request, reply);
+  const find = (id: string) => allEvents(events()).find((e) => e.idEventoCliente === id);
+
   app.get('/v1/customers/eventi', async (request, reply) => {
-    if (!requireUser(state(), request, reply)) return reply;
-    return state().events.tipi;
+    if (!signedIn(request, reply)) return reply;
+    return events().tipi;
+  });
+
+  app.post('/v1/eventiCliente/listTypeLocation', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    return events().location;
   });
 
   app.get('/v1/eventiCliente/selectMonthsYearsList', async (request, reply) => {
-    if (!requireUser(state(), request, reply)) return reply;
-    const { mesi } = state().events;
+    if (!signedIn(request, reply)) return reply;
+    const { mesi } = events();
     return { data: mesi, rowAffected: mesi.length };
   });
 
   app.post('/v1/eventiCliente/list', async (request, reply) => {
-    if (!requireUser(state(), request, reply)) return reply;
-    const filtro = (request.body ?? {}) as Record<string, unknown>;
-    const matching = state().events.eventi.filter(
+    if (!signedIn(request, reply)) return reply;
+    const filtro = bodyOf(request);
+    const matching = allEvents(events()).filter(
       (event) =>
         (typeof filtro.flagProgrammati !== 'boolean' || event.flagProgrammati === filtro.flagProgrammati) &&
         (typeof filtro.tipoEvento !== 'string' || event.tipoEventoCliente === filtro.tipoEvento) &&
-        inMonth(event, filtro.mese, filtro.anno),
+        inMonth(event, filtro.mese, filtro.anno) &&
+        inDates(event, filtro.dataDa, filtro.dataA) &&
+        hasInvitee(events(), event, filtro.nomeInvitato, filtro.cognomeInvitato),
     );
     const size = typeof filtro.pageSize === 'number' && filtro.pageSize > 0 ? filtro.pageSize : 50;
     const page = typeof filtro.pageNum === 'number' && filtro.pageNum > 1 ? filtro.pageNum : 1;
     return { data: matching.slice((page - 1) * size, page * size), rowsAffected: matching.length };
   });
 
+  app.get('/v1/eventiCliente/count', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    return allEvents(events()).filter((e) => e.flagProgrammati).length;
+  });
+
+  app.post<{ Params: { id: string } }>('/v1/eventiCliente/detail/:id', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const event = find(request.params.id);
+    if (!event) return sendError(reply, 404, 'NOTFOUND');
+    return { customerEventDto: event, customerInvitedList: events().invitati[event.idEventoCliente] ?? [] };
+  });
+
+  app.post('/v1/eventiCliente/add', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const body = bodyOf(request);
+    if (typeof body.dataEvento !== 'string' || typeof body.tipoEventoCliente !== 'string') return sendError(reply, 400, 'BADREQUEST');
+    const id = `EVN${events().nextId++}`;
+    const event: SampleEvent = {
+      ...Object.fromEntries(EVENT_KEYS.map((k) => [k, body[k] ?? null])),
+      idEventoCliente: id,
+      dataEvento: body.dataEvento,
+      tipoEventoCliente: body.tipoEventoCliente,
+      flagProgrammati: true,
+      numInvitati: 0,
+      numCertificati: 0,
+      dataInserimento: new Date().toISOString(),
+    };
+    events().eventi.push(event);
+    return { customerEventEntity: entity(event) };
+  });
+
+  app.post('/v1/eventiCliente/update', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const body = bodyOf(request);
+    const event = events().eventi.find((e) => e.idEventoCliente === body.idEventoCliente);
+    if (!event) return sendError(reply, 404, 'NOTFOUND');
+    for (const key of EVENT_KEYS) event[key] = body[key] ?? null;
+    return { customerEventEntity: entity(event) };
+  });
+
+  app.post<{ Params: { id: string } }>('/v1/eventiCliente/delete/:id', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    if (!find(request.params.id)) return sendError(reply, 404, 'NOTFOUND');
+    events().eliminati.push(request.params.id);
+    return { deleted: true };
+  });
+
   app.post('/v1/invitati/list', async (request, reply) => {
-    if (!requireUser(state(), request, reply)) return reply;
+    if (!signedIn(request, reply)) return reply;
     const id = (request.query as Record<string, string | undefined>).idEventoCliente ?? '';
-    return state().events.invitati[id] ?? [];
+    return events().invitati[id] ?? [];
+  });
+
+  app.post('/v1/invitati/save', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const body = bodyOf(request);
+    const id = body.idEventoCliente;
+    const event = typeof id === 'string' ? find(id) : undefined;
+    if (!event || !Array.isArray(body.data)) return sendError(reply, 400, 'BADREQUEST');
+    events().invitati[event.idEventoCliente] = body.data as Record<string, unknown>[];
+    event.numInvitati = body.data.length;
+    return { saved: body.data.length };
+  });
+
+  app.get('/v1/prospect/list', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const id = (request.query as Record<string, string | undefined>).idEventoCliente ?? '';
+    const invited = new Set((events().invitati[id] ?? []).map((i) => i.codiceCliente));
+    return events().prospect.filter((p) => invited.has(p.codiceCliente));
+  });
+
+  app.post('/v1/prospect/createFull', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const body = bodyOf(request);
+    if (typeof body.nome !== 'string' || typeof body.cognome !== 'string') return sendError(reply, 400, 'BADREQUEST');
+    const codiceCliente = `P${String(events().nextId++).padStart(4, '0')}`;
+    events().prospect.push({ ...body, codiceCliente });
+    return { codiceCliente };
   });
 };

@@ -60,6 +60,8 @@ export type {
   Tag,
   TipoAttivita,
 } from '../../contacts/records';
+/** Same person for the guest pickers: name, customer code and surname. */
+export { contattoEquals } from '../../contacts/records';
 export interface InvioQuestionario extends StoredRecord {
   readonly compilazione: readonly StoredRecord[];
 }
@@ -74,12 +76,7 @@ export interface FiltroEventi extends StoredRecord {
   readonly pageNum?: number | null;
   readonly pageSize?: number | null;
 }
-export type { Evento } from '../../service/endpoints/eventRecords';
-export type DettaglioEvento = StoredRecord;
-export type EventoDraft = StoredRecord;
-export type RispostaEventoCliente = StoredRecord;
-export type Invitato = StoredRecord;
-export type Prospect = StoredRecord;
+export type { DettaglioEvento, Evento, EventoDraft, Invitato, Prospect, RispostaEventoCliente } from '../../service/endpoints/eventRecords';
 export type Riunione = StoredRecord;
 export type DettaglioRiunione = StoredRecord;
 export type PaginaReport = StoredRecord;

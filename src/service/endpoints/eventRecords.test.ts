@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, parseJsonText } from '../../base/json';
-import { eventoCodec, filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, meseEAnno, paginaEventiCodec, tipoEventoCodec } from './eventRecords';
+import {
+  dettaglioEventoCodec,
+  esitoInvioSmsCodec,
+  eventoCodec,
+  eventoDraftCodec,
+  eventoRequestCodec,
+  filtroEventiCodec,
+  idEventoSalvato,
+  invitatoCodec,
+  listaMesiAnniCodec,
+  meseEAnno,
+  nuovoInvitatoCodec,
+  paginaEventiCodec,
+  rispostaEventoClienteCodec,
+  tipoEventoCodec,
+} from './eventRecords';
 
 describe('event records', () => {
   it('reads an empty event as all absent and writes back every key in order as null', () => {
@@ -56,4 +71,29 @@ describe('event records', () => {
     expect(Object.keys(json)).toHaveLength(76);
     expect(json).toMatchObject({ codiceCliente: 'C1', rq1: 2, aggiornato: null, numeroOrdine: null });
   });
+
+  it('writes a draft and a change with the same keys but the event id and the lead id, division head and team leader swapped', () => {
+    const values = { dataEvento: '2027-03-07T09:05:00.000Z', tipoEventoCliente: 'Demo', teamLeaderEvento: 'TL1', capoDivisioneEvento: 'CD1' };
+    const draft = Object.keys(eventoDraftCodec.toJson(values));
+    const request = Object.keys(eventoRequestCodec.toJson({ ...values, idEventoCliente: 'E1' }));
+    expect(draft.filter((k) => !request.includes(k))).toEqual(['idSegnalazione']);
+    expect(request.filter((k) => !draft.includes(k))).toEqual(['idEventoCliente']);
+    expect(draft.slice(-3)).toEqual(['teamLeaderEvento', 'capoDivisioneEvento', 'idSegnalazione']);
+    expect(request.slice(-2)).toEqual(['capoDivisioneEvento', 'teamLeaderEvento']);
+    expect(eventoRequestCodec.toJson({ ...values, idEventoCliente: 'E1' })).toMatchObject({ ...values, idEventoCliente: 'E1', cap: null });
+  });
+
+  it('reads a detail without event or invitees as both absent, and the saved id as "" when the answer has none', () => {
+    expect(dettaglioEventoCodec.fromJson(parseJsonText('{"customerEventDto":null}'))).toEqual({});
+    expect(idEventoSalvato(rispostaEventoClienteCodec.fromJson(parseJsonText('{}')))).toBe('');
+    expect(idEventoSalvato(rispostaEventoClienteCodec.fromJson(parseJsonText('{"customerEventEntity":{"idEventoCliente":"E9","tipoLocation":2.0}}')))).toBe('E9');
+  });
+
+  it('keeps a null sending state as an absent entry; a new guest writes its 14 keys', () => {
+    expect(esitoInvioSmsCodec.fromJson(parseJsonText('{"sendingStateList":[null,{"idInvitato":"C1","statoInvio":"OK"}]}')).sendingStateList).toEqual([undefined, { idInvitato: 'C1', statoInvio: 'OK' }]);
+    const json = nuovoInvitatoCodec.toJson({ nome: 'Mario', codicePv: '' });
+    expect(Object.keys(json)).toHaveLength(14);
+    expect(json).toMatchObject({ nome: 'Mario', codicePv: '', codiceFiscale: null });
+  });
 });
+

@@ -1,5 +1,6 @@
-// The event records as the service sends them: an event, a page of events, the event types,
-// the months that have events and the invitees of an event; and the list filter sent.
+// The event records as the service sends and takes them: an event, its detail, a page of
+// events, the event types, location types and months, the invitees, prospects and SMS items,
+// and the bodies the app builds (list filter, new event, event change, new guest, guest list).
 import { listOf, recordCodec } from '../../base/jsonRecord';
 
 export const eventoCodec = recordCodec({
@@ -174,3 +175,151 @@ export const invitatoCodec = recordCodec({
   numeroOrdine: 'text',
 });
 export type Invitato = ReturnType<typeof invitatoCodec.fromJson>;
+
+export const dettaglioEventoCodec = recordCodec({
+  customerEventDto: eventoCodec,
+  customerInvitedList: listOf(invitatoCodec),
+});
+export type DettaglioEvento = ReturnType<typeof dettaglioEventoCodec.fromJson>;
+
+export const eventoClienteCodec = recordCodec({
+  cap: 'text',
+  codicePv: 'text',
+  comune: 'text',
+  dataEliminazione: 'text',
+  dataEvento: 'text',
+  dataInserimento: 'text',
+  dataModifica: 'text',
+  descrizione: 'text',
+  dettaglioEvento: 'text',
+  flagEliminato: 'bool',
+  flagProgrammati: 'bool',
+  idEventoCliente: 'text',
+  imgUrl: 'text',
+  indirizzo: 'text',
+  localita: 'text',
+  note: 'text',
+  numeroCivico: 'text',
+  numeroTelefonoReferente: 'text',
+  prefissoTelefonoReferente: 'text',
+  provincia: 'text',
+  tipoEventoCliente: 'text',
+  tipoLocation: 'int',
+});
+export type EventoCliente = ReturnType<typeof eventoClienteCodec.fromJson>;
+
+export const rispostaEventoClienteCodec = recordCodec({ customerEventEntity: eventoClienteCodec });
+export type RispostaEventoCliente = ReturnType<typeof rispostaEventoClienteCodec.fromJson>;
+
+/** The id of the created or changed event, "" when the answer does not carry one. */
+export function idEventoSalvato(risposta: RispostaEventoCliente | null | undefined): string {
+  return risposta?.customerEventEntity?.idEventoCliente ?? '';
+}
+
+/** The event being created: the body of the create request. Note "teamLeaderEvento" before "capoDivisioneEvento". */
+export const eventoDraftCodec = recordCodec({
+  cap: 'text',
+  comune: 'text',
+  dataEvento: 'text',
+  descrizione: 'text',
+  dettaglioEvento: 'text',
+  imgUrl: 'text',
+  indirizzo: 'text',
+  localita: 'text',
+  note: 'text',
+  numeroCivico: 'text',
+  numeroTelefonoReferente: 'text',
+  prefissoTelefonoReferente: 'text',
+  provincia: 'text',
+  tipoEventoCliente: 'text',
+  tipoLocation: 'int',
+  intestatarioEvento: 'text',
+  teamLeaderEvento: 'text',
+  capoDivisioneEvento: 'text',
+  idSegnalazione: 'int',
+});
+export type EventoDraft = ReturnType<typeof eventoDraftCodec.fromJson>;
+
+/** The body of the update request: the draft's keys with the event's id, division head before team leader. */
+export const eventoRequestCodec = recordCodec({
+  cap: 'text',
+  comune: 'text',
+  dataEvento: 'text',
+  descrizione: 'text',
+  dettaglioEvento: 'text',
+  idEventoCliente: 'text',
+  imgUrl: 'text',
+  indirizzo: 'text',
+  localita: 'text',
+  note: 'text',
+  numeroCivico: 'text',
+  numeroTelefonoReferente: 'text',
+  prefissoTelefonoReferente: 'text',
+  provincia: 'text',
+  tipoEventoCliente: 'text',
+  tipoLocation: 'int',
+  intestatarioEvento: 'text',
+  capoDivisioneEvento: 'text',
+  teamLeaderEvento: 'text',
+});
+export type EventoRequest = ReturnType<typeof eventoRequestCodec.fromJson>;
+
+export const tipoLocationCodec = recordCodec({
+  descrizione: 'text',
+  id: 'int',
+  tipologia: 'text',
+});
+export type TipoLocation = ReturnType<typeof tipoLocationCodec.fromJson>;
+
+const PROSPECT_KEYS = {
+  cap: 'text',
+  codiceCliente: 'text',
+  codiceFiscale: 'text',
+  codicePv: 'text',
+  cognome: 'text',
+  comune: 'text',
+  flagConsensoMarketing: 'bool',
+  flagConsensoProfilazione: 'bool',
+  indirizzo: 'text',
+  mail: 'text',
+  nome: 'text',
+  numeroCivico: 'text',
+  numeroTelefono: 'text',
+  prefissoTelefono: 'text',
+  provincia: 'text',
+} as const;
+export const prospectCodec = recordCodec(PROSPECT_KEYS);
+export type Prospect = ReturnType<typeof prospectCodec.fromJson>;
+
+/** The new-guest body: the prospect's keys without "codiceCliente". */
+const { codiceCliente: _codiceCliente, ...NUOVO_INVITATO_KEYS } = PROSPECT_KEYS;
+export const nuovoInvitatoCodec = recordCodec(NUOVO_INVITATO_KEYS);
+export type NuovoInvitato = ReturnType<typeof nuovoInvitatoCodec.fromJson>;
+
+export const prospectCreatoCodec = recordCodec({ codiceCliente: 'text' });
+export type ProspectCreato = ReturnType<typeof prospectCreatoCodec.fromJson>;
+
+export const salvaInvitatiRequestCodec = recordCodec({
+  data: listOf(invitatoCodec),
+  idEventoCliente: 'text',
+});
+export type SalvaInvitatiRequest = ReturnType<typeof salvaInvitatiRequestCodec.fromJson>;
+
+export const invitoSmsCodec = recordCodec({
+  idEvento: 'text',
+  idInvitato: 'text',
+  isProspect: 'bool',
+  numeroTelefono: 'text',
+  tipoEvento: 'text',
+  linkSmsEvento: 'text',
+});
+export type InvitoSms = ReturnType<typeof invitoSmsCodec.fromJson>;
+
+export const statoInvioSmsCodec = recordCodec({
+  idInvitato: 'text',
+  statoInvio: 'text',
+});
+export type StatoInvioSms = ReturnType<typeof statoInvioSmsCodec.fromJson>;
+
+export const esitoInvioSmsCodec = recordCodec({ sendingStateList: listOf(statoInvioSmsCodec, { nullElements: true }) });
+export type EsitoInvioSms = ReturnType<typeof esitoInvioSmsCodec.fromJson>;

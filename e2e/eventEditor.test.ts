@@ -1,0 +1,167 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { eachPhonePage, fileLogText, phonePage, standinControl } from './harness';
+import { signIn } from './signIn';
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const POLL = { timeout: 15000, interval: 200 };
+
+let page: Page;
+// The agent's phone is in Tokyo: the event keeps the wall-clock time chosen there.
+eachPhonePage(standin, async (fresh) => {
+  page = await phonePage(fresh.context().browser()!, { timezoneId: 'Asia/Tokyo' });
+  await fresh.close();
+});
+
+interface Contact {
+  id: string;
+  name: string;
+  surname: string;
+}
+
+const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
+const eventi = () => page.evaluate(() => window.__ovStore!.getState().eventi);
+
+/** Signs in, waits for the guest pickers' contacts and opens the editor from the events page. */
+async function openEditor(): Promise<void> {
+  await signIn(page, appUrl, 'agente.demo');
+  await page.getByRole('button', { name: 'Altro' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
+  await page.getByRole('button', { name: 'Nuovo evento' }).click();
+  await page.getByRole('combobox', { name: 'Tipologia evento' }).waitFor();
+}
+
+/** The first of the guest pickers' contacts, once the picker holds them. */
+async function firstContact(): Promise<Contact> {
+  await expect.poll(async () => (await eventi()).contattiEvento?.length ?? 0, POLL).toBeGreaterThan(0);
+  return (await eventi()).contattiEvento![0] as Contact;
+}
+
+async function choose(combobox: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('option', { name: option }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+async function pickCustomer(): Promise<Contact> {
+  const contact = await firstContact();
+  await page.getByPlaceholder('Cerca i miei clienti').click();
+  // Part of the name and surname, in another case: the search ignores case and matches anywhere.
+  await page.getByPlaceholder('Cerca i miei clienti').fill(`${contact.name} ${contact.surname}`.slice(2).toLowerCase());
+  await page.getByRole('checkbox', { name: `Seleziona ${contact.name} ${contact.surname}` }).first().check();
+  await page.getByRole('button', { name: 'CONFERMA' }).click();
+  await page.getByRole('list', { name: 'Invitati scelti' }).getByText(`${contact.name} ${contact.surname}`, { exact: true }).waitFor();
+  return contact;
+}
+
+const nulls = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
+
+describe('the event editor', () => {
+  it('creates a "Demo" event with a customer and a new guest: the event first, then its whole guest list', async () => {
+    await openEditor();
+    await choose('Tipologia evento', 'Dimostrazione');
+    await choose('Luogo evento', 'Casa cliente');
+    await page.getByPlaceholder('00:00').click();
+    await page.getByRole('dialog').getByRole('group').first().click();
+    await page.keyboard.type('2359');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await page.getByPlaceholder('Note indirizzo').fill('Citofono 3');
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+
+    const contact = await pickCustomer();
+    await page.getByRole('button', { name: 'AGGIUNGI NUOVO' }).click();
+    await page.getByPlaceholder('Inserisci nome').fill('Mario');
+    await page.getByPlaceholder('Inserisci cognome').fill('Verdi');
+    const applica = page.getByRole('button', { name: 'APPLICA' });
+    await page.getByPlaceholder('000', { exact: true }).fill('3a3+3');
+    await page.getByPlaceholder('00000000').fill('12345');
+    expect(await applica.isDisabled()).toBe(true);
+    await page.getByPlaceholder('00000000').fill('1234567');
+    await applica.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).dblclick();
+    await page.getByText('Contatto aggiunto').waitFor();
+    expect(await requestsTo('v1/prospect/createFull')).toHaveLength(1);
+    const [created] = await requestsTo('v1/prospect/createFull');
+    const token = await page.evaluate(() => window.__ovStore!.getState().session.user!.accessToken!);
+    expect(created!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(created!.body).toEqual({ ...nulls(['cap', 'codiceFiscale', 'codicePv', 'cognome', 'comune', 'flagConsensoMarketing', 'flagConsensoProfilazione', 'indirizzo', 'mail', 'nome', 'numeroCivico', 'numeroTelefono', 'prefissoTelefono', 'provincia']), codicePv: 'PV0001', cognome: 'Verdi', nome: 'Mario', numeroTelefono: '1234567', prefissoTelefono: '333' });
+    const invitati = page.getByRole('list', { name: 'Invitati scelti' });
+    await invitati.getByText('Mario Verdi', { exact: true }).waitFor();
+    await invitati.getByText('3331234567').waitFor();
+    expect(await invitati.getByRole('checkbox').count()).toBe(2);
+
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByText('Dettagli evento').waitFor();
+    await page.getByRole('button', { name: 'CREA EVENTO' }).click();
+    await page.getByText('Evento creato').waitFor();
+
+    const [add] = await requestsTo('v1/eventiCliente/add');
+    expect(Object.keys(add!.body as object)).toEqual(['cap', 'comune', 'dataEvento', 'descrizione', 'dettaglioEvento', 'imgUrl', 'indirizzo', 'localita', 'note', 'numeroCivico', 'numeroTelefonoReferente', 'prefissoTelefonoReferente', 'provincia', 'tipoEventoCliente', 'tipoLocation', 'intestatarioEvento', 'teamLeaderEvento', 'capoDivisioneEvento', 'idSegnalazione']);
+    const [yyyy, mm, dd] = today.split('-');
+    expect(add!.body).toMatchObject({ dataEvento: `${today}T23:59:00.000Z`, descrizione: `${dd}/${mm}/${yyyy}`, note: 'Citofono 3', tipoEventoCliente: 'Demo', tipoLocation: 1, cap: null, idSegnalazione: null, intestatarioEvento: null });
+    const [save] = await requestsTo('v1/invitati/save');
+    const body = save!.body as { data: Record<string, unknown>[]; idEventoCliente: string };
+    expect(Object.keys(body)).toEqual(['data', 'idEventoCliente']);
+    const creati = (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
+    expect(body.idEventoCliente).toBe(creati[0]!.idEventoCliente);
+    expect(body.data.map((i) => Object.keys(i).length)).toEqual([76, 76]);
+    const prospectCode = (await standin.state()).events.prospect[0]!.codiceCliente;
+    expect(body.data.map((i) => Object.entries(i).filter(([, v]) => v !== null))).toEqual([
+      [['codiceCliente', contact.id], ['flagPdc', false], ['flagRegistrato', false]],
+      [['codiceCliente', prospectCode], ['flagPdc', false], ['flagRegistrato', false]],
+    ]);
+    const state = await eventi();
+    expect([state.eventoDraft, state.invitatiSelezionati]).toEqual([null, []]);
+    await page.getByRole('button', { name: 'VAI AL DETTAGLIO' }).waitFor();
+
+    const log = await fileLogText(page, appUrl);
+    expect(log).toContain('SaveInvitati Ok true');
+    expect(log).not.toContain(token);
+    expect(log).not.toMatch(/[A-Z]{6}\d{2}[A-Z]\d{2}[A-Z]\d{3}[A-Z]/);
+  });
+
+  it('an "Esp Culin" event made out to another agent needs a guest and a host; after a refused guest save a second press creates nothing more', async () => {
+    await openEditor();
+    await expect.poll(() => page.getByRole('combobox', { name: 'Tipologia evento' }).innerText(), POLL).toBe('Esperienza culinaria');
+    const continua = page.getByRole('button', { name: 'CONTINUA' });
+    expect(await continua.isDisabled()).toBe(false);
+    await page.getByRole('radio', { name: "Ad un'altra incaricata" }).check();
+    expect(await continua.isDisabled()).toBe(true);
+    await page.getByPlaceholder('Inserisci nome altra incaricata').fill('ROSS');
+    await page.getByRole('option', { name: 'rossi anna' }).click();
+    expect(await continua.isDisabled()).toBe(false);
+    await continua.click();
+    await page.getByText('Lista invitati').waitFor();
+    expect(await continua.isDisabled()).toBe(true);
+    const contact = await pickCustomer();
+    await continua.click();
+
+    const crea = page.getByRole('button', { name: 'CREA EVENTO' });
+    await page.getByText('Dettagli evento').waitFor();
+    expect(await crea.isDisabled()).toBe(true);
+    await page.getByText('rossi anna').waitFor();
+    await page.getByRole('radio', { name: `PdC ${contact.name} ${contact.surname}` }).click();
+    expect(await crea.isDisabled()).toBe(false);
+
+    await standin.fault({ path: 'v1/invitati/save', status: 500, times: 1 });
+    await crea.click();
+    await page.getByText('Evento non creato').waitFor();
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await crea.click();
+    await page.getByText('Evento creato').waitFor();
+
+    const adds = await requestsTo('v1/eventiCliente/add');
+    expect(adds.map((r) => r.body)).toMatchObject([{ descrizione: `${contact.name} ${contact.surname}`, intestatarioEvento: 'PV0011', teamLeaderEvento: null, capoDivisioneEvento: null }]);
+    const saves = await requestsTo('v1/invitati/save');
+    const creati = (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
+    expect(creati).toHaveLength(1);
+    expect(saves.map((r) => (r.body as { idEventoCliente: string }).idEventoCliente)).toEqual([creati[0]!.idEventoCliente, creati[0]!.idEventoCliente]);
+    expect((saves[1]!.body as { data: { flagPdc: boolean }[] }).data.map((i) => i.flagPdc)).toEqual([true]);
+  });
+});

@@ -1,0 +1,179 @@
+// The events page: scheduled and past events in two tabs, each with its type picker, its
+// filter button and an endless list of event cards (one next-page request per tab at a time).
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SetSliceFieldsAction } from '../app/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { PAGE_SIZE } from '../app/state/paging';
+import { OvColors } from '../base/colors';
+import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
+import { TUTTI_GLI_EVENTI, type Evento, type TipoEvento } from '../service/endpoints/eventRecords';
+import { LoadEventiProgrammatiAction, type LoadEventiRequest } from '../session/followUpActions';
+import { AppIcon } from '../uikit/AppIcon';
+import { AppText } from '../uikit/AppText';
+import { BottomNavBar } from '../uikit/BottomNavBar';
+import { homeNavigation } from '../uikit/homeNavigation';
+import { PageTabs } from '../uikit/PageTabs';
+import { usePageShell } from '../uikit/pageShell';
+import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { RoundIconButton } from '../uikit/RoundIconButton';
+import { TrainingBanner } from '../uikit/TrainingBanner';
+import { VirtualList } from '../uikit/VirtualList';
+import { LoadEventiPassatiAction } from './actions';
+import { getListaEventi } from './endpoints';
+import { LISTE_EVENTI, type ListaEventi } from './eventi';
+import { EventoCard } from './EventoCard';
+import { FILTRI_EVENTO_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
+import { filtroAttivo, filtroConTipo } from './filtri';
+import { Tendina } from './Tendina';
+
+const TABS: readonly ListaEventi[] = ['programmati', 'passati'];
+const LOAD = { programmati: LoadEventiProgrammatiAction, passati: LoadEventiPassatiAction } as const;
+const NESSUN_EVENTO = { programmati: 'Nessun evento', passati: 'Nessun Evento' } as const;
+
+const FINE_LISTA = Symbol('fine lista');
+type Riga = Evento | typeof FINE_LISTA;
+
+function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEvento[] }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const f = LISTE_EVENTI[lista];
+  const eventi = useAppSelector((state) => state.eventi[f.eventi]) ?? [];
+  const loading = useAppSelector((state) => state.eventi[f.loading]);
+  const ultima = useAppSelector((state) => state.eventi[f.ultima]);
+  const filtro = useAppSelector((state) => state.eventi[f.filtro]);
+  const [tipo, setTipo] = useState<TipoEvento | null>(null);
+  const inArrivo = useRef(false);
+
+  const load = (request: LoadEventiRequest) => dispatch(LOAD[lista](request));
+  const scegliTipo = (scelto: TipoEvento) => {
+    setTipo(scelto);
+    dispatch(SetSliceFieldsAction('eventi', { [f.pagina]: 1 }));
+    load({ filtro: filtroConTipo(store.getState().eventi[f.filtro], lista, scelto), pageSize: PAGE_SIZE, page: 1 });
+  };
+  const prossimaPagina = useCallback(() => {
+    const state = store.getState().eventi;
+    if (state[f.ultima] || inArrivo.current) return;
+    inArrivo.current = true;
+    const corrente = tipo === null ? state[f.filtro] : filtroConTipo(state[f.filtro], lista, tipo);
+    dispatch(
+      LOAD[lista]({
+        filtro: corrente,
+        pageSize: PAGE_SIZE,
+        page: state[f.pagina],
+        onLoaded: () => {
+          inArrivo.current = false;
+        },
+      }),
+    );
+  }, [dispatch, store, f, lista, tipo]);
+
+  const righe: readonly Riga[] = [...eventi, FINE_LISTA];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: 2, pt: 2, gap: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Tendina name="Tipologia evento" items={tipi} value={tipo} text={(t) => t.descrizione ?? ''} hint={TUTTI_GLI_EVENTI.descrizione ?? ''} onChange={scegliTipo} />
+        <RoundIconButton
+          icon="filter"
+          label="Filtri"
+          fill={filtroAttivo(filtro) ? OvColors.brandGreen : OvColors.white}
+          onTap={() => void navigatorKey.current?.pushNamed(FILTRI_EVENTO_ROUTE, { isProgrammati: lista === 'programmati' })}
+        />
+      </Box>
+      {loading && eventi.length === 0 ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+          <CircularProgress aria-label="Caricamento eventi" sx={{ color: OvColors.brandGreen }} />
+        </Box>
+      ) : eventi.length === 0 ? (
+        <AppText text={NESSUN_EVENTO[lista]} size={16} color={OvColors.textDark} />
+      ) : (
+        <VirtualList
+          items={righe}
+          label={lista === 'programmati' ? 'Eventi programmati' : 'Eventi passati'}
+          itemKey={(item, index) => (item === FINE_LISTA ? 'fine' : (item.idEventoCliente ?? `e${index}`))}
+          estimateSize={130}
+          gap={12}
+          padding={4}
+          endThreshold={0}
+          onEndReached={prossimaPagina}
+          renderItem={(item) =>
+            item === FINE_LISTA ? (
+              ultima ? null : (
+                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
+                  <CircularProgress size={24} aria-label="Altri eventi" sx={{ color: OvColors.brandGreen }} />
+                </Box>
+              )
+            ) : (
+              <EventoCard evento={item} programmato={lista === 'programmati'} />
+            )
+          }
+        />
+      )}
+    </Box>
+  );
+}
+
+interface EventiArgs {
+  readonly tab?: number;
+}
+
+export function EventiPage({ args }: RoutePageProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const layout = useLayoutInfo();
+  const { SideMenu, openSideMenu } = usePageShell();
+  const [primoTab] = useState(() => ((args ?? {}) as EventiArgs).tab);
+  const [tab, setTab] = useState(primoTab === 1 ? 1 : 0);
+  const [tipi, setTipi] = useState<readonly TipoEvento[]>([]);
+  const formazione = useAppSelector((state) => state.session.formazione);
+  const token = useAppSelector((state) => state.session.user?.accessToken ?? '');
+  const totaleProgrammati = useAppSelector((state) => state.eventi.totaleProgrammati);
+  const totalePassati = useAppSelector((state) => state.eventi.totalePassati);
+
+  useEffect(() => {
+    const { filtroProgrammati, filtroPassati } = store.getState().eventi;
+    dispatch(SetSliceFieldsAction('eventi', { paginaProgrammati: 1, paginaPassati: 1 }));
+    dispatch(LoadEventiProgrammatiAction({ filtro: filtroProgrammati }));
+    dispatch(LoadEventiPassatiAction({ filtro: filtroPassati }));
+    let live = true;
+    getListaEventi(token)
+      .catch(() => [])
+      .then((lista) => {
+        if (live) setTipi([...lista, TUTTI_GLI_EVENTI]);
+      });
+    return () => {
+      live = false;
+    };
+    // The page loads once per opening; the filter page opens it anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={homeNavigation} label="Indietro" tapPadding={6} />
+          <Box sx={{ flex: 1 }}>
+            <AppText text="Eventi" size={20} weight={700} color={OvColors.brandGreen} />
+          </Box>
+          <AppIcon icon="aggiungi" color={OvColors.brandGreen} size={28} label="Nuovo evento" tapPadding={6} onTap={() => void navigatorKey.current?.pushNamed(NUOVO_EVENTO_ROUTE)} />
+        </Toolbar>
+        <Box sx={{ height: '1px', bgcolor: OvColors.brandGreen }} />
+        {formazione && <TrainingBanner />}
+        <PageTabs value={tab} labels={[`PROGRAMMATI (${totaleProgrammati})`, `PASSATI (${totalePassati})`]} onChange={setTab} />
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {TABS.map((lista, i) => (
+          <Box key={lista} hidden={i !== tab} sx={{ flex: 1, minHeight: 0, display: i === tab ? 'flex' : 'none', flexDirection: 'column' }}>
+            <ListaTab lista={lista} tipi={tipi} />
+          </Box>
+        ))}
+      </Box>
+      <BottomNavBar layout={layout} onMore={openSideMenu} />
+      <SideMenu />
+    </Box>
+  );
+}

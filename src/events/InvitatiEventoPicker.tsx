@@ -1,0 +1,243 @@
+// Step 2 of the event editor: the guest list. The agent searches the own customers, ticks and
+// unticks them, adds a new guest, and goes on to the summary. A changed event starts with its
+// guests ticked; a guest added on the new-guest page arrives through the stored choice.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import { useEffect, useRef, useState } from 'react';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { LoadContattiEventoAction } from '../session/followUpActions';
+import { contattoEquals, type Contatto } from '../app/state/records';
+import { OvColors } from '../base/colors';
+import { navigatorKey } from '../base/navigation/navigator';
+import { AppButton, OvButtons } from '../uikit/AppButton';
+import { AppIcon } from '../uikit/AppIcon';
+import { AppText } from '../uikit/AppText';
+import { AppTextField } from '../uikit/AppTextField';
+import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { useTextController } from '../uikit/textController';
+import { VirtualList } from '../uikit/VirtualList';
+import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
+import { continuaInvitatiAbilitato, invitatiSvuotati } from './editorEvento';
+import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
+import { NUOVO_CONTATTO_ROUTE } from './eventRoutes';
+import { rimuoviInvitatoDialog } from './guestDialogs';
+import { vociRubrica } from './voceRubrica';
+
+const contiene = (lista: readonly Contatto[], c: Contatto) => lista.some((x) => contattoEquals(x, c));
+const nominativo = (c: Contatto) => `${c.name ?? ''} ${c.surname ?? ''}`;
+
+function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]): Contatto[] {
+  const out = [...lista];
+  for (const c of altri) if (!contiene(out, c)) out.push(c);
+  return out;
+}
+
+function RigaContatto({ contatto, scelto, onTick }: { contatto: Contatto; scelto: boolean; onTick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <AppText text={nominativo(contatto)} size={16} weight={700} maxLines={1} />
+        <AppText text={contatto.telephone ?? ''} size={16} />
+      </Box>
+      <Checkbox
+        checked={scelto}
+        onChange={onTick}
+        sx={{ color: OvColors.brandGreen, '&.Mui-checked': { color: OvColors.brandGreen } }}
+        slotProps={{ input: { 'aria-label': `Seleziona ${nominativo(contatto)}` } }}
+      />
+    </Box>
+  );
+}
+
+export function InvitatiEventoPicker() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const editor = useEditor();
+  const layout = useLayoutInfo();
+  const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
+  const contatti = useAppSelector((state) => state.eventi.contattiEvento);
+  const sceltiNelloStore = useAppSelector((state) => state.eventi.invitatiSelezionati);
+  const invitatiPronti = useAppSelector((state) => state.eventi.invitatiPronti);
+  const tipoDraft = useAppSelector((state) => state.eventi.eventoDraft?.tipoEventoCliente);
+  const prospect = useAppSelector((state) => state.invitati.prospect);
+  const loadingProspect = useAppSelector((state) => state.invitati.loadingProspect);
+  const loadingInvitati = useAppSelector((state) => state.invitati.loadingInvitati);
+  const ricerca = useTextController('');
+  const [testo, setTesto] = useState('');
+  const [inRicerca, setInRicerca] = useState(false);
+  const [scelti, setScelti] = useState<readonly Contatto[]>(() =>
+    editor.contattoCreatore ? [editor.contattoCreatore] : [],
+  );
+  const contattiInseriti = useRef(false);
+  const prospectInseriti = useRef(false);
+  /** The stored choice as this step last saw or wrote it; another value comes from the new-guest page. */
+  const visto = useRef(sceltiNelloStore);
+
+  useEffect(() => {
+    dispatch(LoadProspectAction(editor.idEvento));
+    // The load after sign-in may have gone out before the session held the user: ask again.
+    const { eventi, contatti: clienti } = store.getState();
+    if (!eventi.contattiEvento?.length && !eventi.loadingContatti && clienti.numeroClienti > 0) dispatch(LoadContattiEventoAction(clienti.numeroClienti, 0));
+  }, [dispatch, store, editor.idEvento]);
+
+  const daModificare = editor.isFromModifica && editor.invitati.length > 0 && sceltiNelloStore.length === 0 && !invitatiPronti;
+
+  // The seeding: once for the contacts, once for the prospects, each when its list is there.
+  useEffect(() => {
+    if (visto.current !== sceltiNelloStore) {
+      visto.current = sceltiNelloStore;
+      setScelti([...sceltiNelloStore]);
+      return;
+    }
+    if ((prospect?.length ?? 0) > 0 && !prospectInseriti.current && !loadingProspect) {
+      prospectInseriti.current = true;
+      if (!editor.isFromModifica) setScelti((s) => aggiungiMancanti(s, sceltiNelloStore));
+      else if (daModificare && !loadingInvitati) {
+        const rifatti = editor.invitati.flatMap((inv) => {
+          const p = (prospect ?? []).find((x) => x.codiceCliente === inv.codiceCliente);
+          return p ? [{ id: p.codiceCliente, name: p.nome, surname: p.cognome, telephone: `${p.prefissoTelefono ?? ''}${p.numeroTelefono ?? ''}`, flagPdc: inv.flagPdc }] : [];
+        });
+        setScelti((s) => [...s, ...rifatti]);
+      }
+    }
+    if (!contattiInseriti.current && ((contatti?.length ?? 0) > 0 || ruolo === 'AM' || ruolo === 'CD')) {
+      contattiInseriti.current = true;
+      if (daModificare) {
+        const ritrovati = editor.invitati.flatMap((inv) => {
+          const c = (contatti ?? []).find((x) => x.id === inv.codiceCliente);
+          return c ? [{ ...c, flagPdc: inv.flagPdc }] : [];
+        });
+        setScelti((s) => [...s, ...ritrovati]);
+      } else if (sceltiNelloStore.length > 0) setScelti((s) => aggiungiMancanti(s, sceltiNelloStore));
+    }
+  }, [contatti, sceltiNelloStore, prospect, loadingProspect, loadingInvitati, ruolo, editor, daModificare]);
+
+  const memorizza = () => {
+    const lista = [...scelti];
+    visto.current = lista;
+    dispatch(SetInvitatiSelezionatiAction(lista, invitatiSvuotati(editor.isFromModifica, editor.invitati, lista)));
+  };
+  const tick = async (c: Contatto) => {
+    if (!contiene(scelti, c)) {
+      setScelti((s) => [...s, c]);
+      return;
+    }
+    const rimuovi = await rimuoviInvitatoDialog({ nome: c.name ?? '', cognome: c.surname ?? '', telefono: c.telephone ?? '' }, !layout.isMobile);
+    if (rimuovi) setScelti((s) => s.filter((x) => !contattoEquals(x, c)));
+  };
+  const esciRicerca = () => {
+    setInRicerca(false);
+    ricerca.clear();
+    setTesto('');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  const risultati = testo === '' ? [] : vociRubrica(contatti ?? [], testo);
+  const margin = layout.isMobile ? 3 : 5;
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: margin, pt: 2 }}>
+        <Box sx={{ flex: 1 }}>
+          <AppTextField
+            controller={ricerca}
+            hint="Cerca i miei clienti"
+            onTap={() => setInRicerca(true)}
+            onChanged={setTesto}
+            prefixIcon={<AppIcon icon="cerca" color={OvColors.unavailable} size={32} />}
+            suffixIcon={
+              testo !== '' ? (
+                <AppIcon
+                  icon="chiudi"
+                  color={OvColors.black}
+                  size={25}
+                  label="Cancella ricerca"
+                  onTap={() => {
+                    ricerca.clear();
+                    setTesto('');
+                  }}
+                />
+              ) : undefined
+            }
+          />
+        </Box>
+        {inRicerca && (
+          <ButtonBase onClick={esciRicerca}>
+            <AppText text="Chiudi" size={16} color={OvColors.brandGreen} />
+          </ButtonBase>
+        )}
+      </Box>
+      {inRicerca ? (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: margin }}>
+            {testo !== '' && risultati.length === 0 ? (
+              <AppText text="Nessun cliente" size={16} />
+            ) : (
+              <VirtualList
+                items={risultati}
+                label="Clienti trovati"
+                itemKey={(v, i) => `${v.contatto.id ?? ''}-${i}`}
+                estimateSize={64}
+                renderItem={(v) => (
+                  <Box>
+                    {v.mostraLettera && (
+                      <Box sx={{ borderBottom: `1px solid ${OvColors.divider}`, mb: 1 }}>
+                        <AppText text={v.lettera} size={22} weight={700} color={OvColors.brandGreen} />
+                      </Box>
+                    )}
+                    <RigaContatto contatto={v.contatto} scelto={contiene(scelti, v.contatto)} onTick={() => void tick(v.contatto)} />
+                  </Box>
+                )}
+              />
+            )}
+          </Box>
+          <Box sx={{ p: 3, bgcolor: OvColors.lightGrey }}>
+            <AppButton
+              label="CONFERMA"
+              width="100%"
+              radius={24}
+              state={scelti.length > 0 ? OvButtons.enabled : OvButtons.disabled}
+              onTap={() => {
+                memorizza();
+                esciRicerca();
+              }}
+            />
+          </Box>
+        </>
+      ) : (
+        <>
+          <Box sx={{ flex: 1, overflowY: 'auto', px: margin, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box sx={{ display: 'flex', flexDirection: layout.isMobile ? 'column' : 'row', gap: 2, alignItems: layout.isMobile ? 'stretch' : 'center' }}>
+              <AppText text="Tappa sul bottone per aggiungere un nuovo partecipante non presente nella tua lista contatti" size={16} />
+              <AppButton
+                label="AGGIUNGI NUOVO"
+                background={OvColors.white}
+                textColor={OvColors.brandGreen}
+                borderColor={OvColors.white}
+                onTap={() => void navigatorKey.current?.pushNamed(NUOVO_CONTATTO_ROUTE, { selectedInvitati: [...scelti], idEvento: editor.idEvento })}
+              />
+            </Box>
+            <AppText text="Lista invitati" size={22} weight={700} color={OvColors.brandGreen} />
+            {scelti.length > 0 && <AppText text="Aggiunti alla lista" size={18} weight={700} />}
+            <Box role="list" aria-label="Invitati scelti">
+              {scelti.map((c, i) => (
+                <Box role="listitem" key={`${c.id ?? ''}-${i}`}>
+                  <RigaContatto contatto={c} scelto onTick={() => void tick(c)} />
+                </Box>
+              ))}
+            </Box>
+          </Box>
+          <BarraPulsanti
+            onAnnulla={() => chiediAnnulla(dispatch, "Vuoi annullare la creazione dell'evento?")}
+            avanti="CONTINUA"
+            abilitato={continuaInvitatiAbilitato(tipoDraft, scelti)}
+            onAvanti={() => {
+              memorizza();
+              editor.vaiA((editor.step + 1) % 3);
+            }}
+          />
+        </>
+      )}
+    </Box>
+  );
+}

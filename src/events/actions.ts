@@ -1,0 +1,61 @@
+// The request actions of the event screens; the events and invitees middleware serve them.
+// The loads other features ask for are the session's (`followUpActions.ts`).
+import { createAction } from '@reduxjs/toolkit';
+import type { Contatto } from '../app/state/records';
+import type { EventoDraft, EventoRequest, FiltroEventi, InvitoSms, NuovoInvitato, Prospect, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
+import type { LoadEventiRequest } from '../session/followUpActions';
+import type { InvitatoModificato } from './endpoints';
+
+export const LoadEventiPassatiAction = createAction('LoadEventiPassatiAction', (request: LoadEventiRequest = {}) => ({ payload: request }));
+/** Stores the filter of the scheduled list (true) or of the past one. */
+export const SetFiltroEventiAction = createAction('SetFiltroEventiAction', (filtro: FiltroEventi, programmati: boolean) => ({
+  payload: { filtro, programmati },
+}));
+export const LoadDettaglioEventoAction = createAction<string>('LoadDettaglioEventoAction');
+export const UpdateEventoAction = createAction(
+  'UpdateEventoAction',
+  (request: EventoRequest, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ payload: { request, onSuccess, onError } }),
+);
+export const DeleteEventoAction = createAction('DeleteEventoAction', (idEvento: string, onSuccess?: () => void, onError?: () => void) => ({
+  payload: { idEvento, onSuccess, onError },
+}));
+/** The guests chosen for the event being edited; `svuotati`: every guest of the changed event was removed. */
+export const SetInvitatiSelezionatiAction = createAction('SetInvitatiSelezionatiAction', (invitati: readonly Contatto[], svuotati: boolean) => ({
+  payload: { invitati, svuotati },
+}));
+/**
+ * The event being edited, marked with the id of the event it changes ("" for a new one); the
+ * mark stays in the slice, never in a request. None clears it.
+ */
+export const SetEventoDraftAction = createAction('SetEventoDraftAction', (draft?: EventoDraft | null, idEvento = '') => ({
+  payload: { draft: draft ?? null, idEvento },
+}));
+export const LoadDettaglioInvitatoAction = createAction(
+  'LoadDettaglioInvitatoAction',
+  (idEvento: string, idInvitato: string, onSuccess?: (prospect: Prospect) => void, onError?: () => void) => ({
+    payload: { idEvento, idInvitato, onSuccess, onError },
+  }),
+);
+export const UpdateInvitatoAction = createAction(
+  'UpdateInvitatoAction',
+  (invitato: InvitatoModificato, onSuccess?: () => void, onError?: () => void) => ({ payload: { invitato, onSuccess, onError } }),
+);
+export const DeleteInvitatoAction = createAction(
+  'DeleteInvitatoAction',
+  (idEvento: string, idInvitato: string, onSuccess?: () => void, onError?: () => void) => ({ payload: { idEvento, idInvitato, onSuccess, onError } }),
+);
+export const SendSmsEventoAction = createAction(
+  'SendSmsEventoAction',
+  (partecipanti: readonly InvitoSms[], onSuccess?: () => void, onError?: () => void) => ({ payload: { partecipanti, onSuccess, onError } }),
+);
+/** Saves an event's whole guest list. */
+export const SaveInvitatiAction = createAction(
+  'SaveInvitatiAction',
+  (request: SalvaInvitatiRequest, onSuccess?: () => void, onError?: () => void) => ({ payload: { request, onSuccess, onError } }),
+);
+export const LoadProspectAction = createAction<string>('LoadProspectAction');
+export const ClearProspectAction = createAction('ClearProspectAction');
+export const AddFullProspectAction = createAction(
+  'AddFullProspectAction',
+  (nuovo: NuovoInvitato, onSuccess?: (creato: ProspectCreato) => void, onError?: () => void) => ({ payload: { nuovo, onSuccess, onError } }),
+);
