@@ -27,26 +27,29 @@ async function scrollListToEnd(): Promise<void> {
   await page.getByRole('list', { name: 'Contatti' }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
 }
 
-/** Slides the element from right to left with the mouse, as a finger would, until it stays open. */
+/** Slides the element from right to left with the mouse, as a finger would; it stays open. */
 async function slide(selector: ReturnType<Page['locator']>): Promise<void> {
-  const gesture = async () => {
-    const box = (await selector.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
-    await page.mouse.up();
-    await nextFrames(page);
-    return selector.getAttribute('data-open');
-  };
-  // Right after the list reloads a first slide is sometimes lost; the agent slides again.
-  await expect.poll(gesture, POLL).toBe('true');
+  const box = (await selector.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
+  await page.mouse.up();
+  await nextFrames(page);
+  expect(await selector.getAttribute('data-open')).toBe('true');
+}
+
+/** Chooses an entry of a drop-down and waits until its menu is gone: while it closes, its backdrop takes every press. */
+async function choose(combobox: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('option', { name: option }).click();
+  await page.getByRole('listbox', { includeHidden: true }).waitFor({ state: 'detached' });
 }
 
 describe('the contact list', () => {
   it('loads 50, then the next pages on scrolling, and a sorting starts again from page 0', async () => {
     await openContacts();
-    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['ELENCO', 'ATTIVITÀ']);
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['ELENCO', 'MAPPA', 'ATTIVITÀ']);
     await cards().first().waitFor();
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: null }]);
 
@@ -60,9 +63,7 @@ describe('the contact list', () => {
     expect(await listPages()).toHaveLength(3);
 
     await standin.clearRequests();
-    await page.getByRole('combobox', { name: 'Ordina per' }).click();
-    await page.getByRole('option', { name: 'Data ultimo acquisto discendente' }).click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await choose('Ordina per', 'Data ultimo acquisto discendente');
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: 2 }]);
     await scrollListToEnd();
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: 2 }, { page: '1', sorting: 2 }]);
@@ -131,9 +132,7 @@ describe('the contacts with an activity in progress', () => {
     const activityCards = page.locator('[aria-label^="Attività di "]');
     await expect.poll(() => activityCards.count(), POLL).toBe(2);
 
-    await page.getByRole('combobox', { name: 'Filtra per' }).click();
-    await page.getByRole('option', { name: 'Proporre dimostrazione' }).click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await choose('Filtra per', 'Proporre dimostrazione');
     await expect.poll(() => activityCards.count(), POLL).toBe(1);
     expect((await requestsTo('v1/activity/listInProgress')).at(-1)!.query).toEqual({ activity: '2' });
 
@@ -170,5 +169,54 @@ describe('the legend', () => {
     }
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await page.getByRole('tab', { name: 'ELENCO' }).waitFor();
+  });
+});
+
+describe('the nearby map', () => {
+  const markers = () => page.locator('[aria-label^="Segnaposto "]');
+  const nearbyRequests = async () => (await requestsTo('v1/customers/getCustomersWithinRange')).map((r) => r.query);
+
+  it('with a granted position draws one marker per nearby contact; a marker opens its card, a second tap closes it', async () => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
+    await openContacts();
+    await page.getByRole('tab', { name: 'MAPPA' }).click();
+    await expect.poll(nearbyRequests, POLL).toEqual([{ latitude: '45.5', longitude: '9.25', radius: '1000' }]);
+    await expect.poll(() => markers().count(), POLL).toBe(10);
+    expect(await page.getByLabel('Numero contatti vicini').innerText()).toMatch(/^Numero contatti:\s*10$/);
+    const map = page.getByRole('region', { name: 'Mappa contatti vicini' });
+    expect(await map.getAttribute('data-center')).toBe('45.5,9.25');
+    expect(Number(await map.getAttribute('data-zoom'))).toBe(12);
+
+    // The nearest contacts lie a few metres apart: closer in, their markers part.
+    for (let zoom = 13; zoom <= 16; zoom += 1) {
+      await page.getByRole('button', { name: 'Zoom in' }).click();
+      await expect.poll(async () => Number(await map.getAttribute('data-zoom')), POLL).toBe(zoom);
+    }
+    const marker = (id: number) => page.locator(`[data-marker-id="${id}"]`);
+    const card = page.getByRole('button', { name: /^Contatto vicino / });
+    await marker(1).click();
+    expect(await card.innerText()).toMatch(/^Giulia Bianchi\n.* - 24121 - Bergamo\(BERGAMO\)\nUlt\.Mod\.\nTM31$/);
+    await marker(1).click();
+    await card.waitFor({ state: 'detached' });
+    await marker(1).click();
+    await card.waitFor();
+    await marker(2).click();
+    await expect.poll(() => card.innerText(), POLL).toMatch(/^Luca Greco\n/);
+    await page.getByRole('button', { name: 'Chiudi scheda' }).click();
+    await card.waitFor({ state: 'detached' });
+  });
+
+  it('a denied position shows its reason; RIPROVA once the position is granted loads the contacts', async () => {
+    await openContacts();
+    await page.getByRole('tab', { name: 'MAPPA' }).click();
+    // A browser keeps a refused permission: it reads as denied for good.
+    await page.getByText("L'accesso alla posizione è negato: consentilo nelle impostazioni del dispositivo.").waitFor();
+    expect(await nearbyRequests()).toEqual([]);
+
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
+    await page.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect.poll(() => markers().count(), POLL).toBe(10);
   });
 });
