@@ -220,3 +220,69 @@ describe('the nearby map', () => {
     await expect.poll(() => markers().count(), POLL).toBe(10);
   });
 });
+
+describe('the advanced search', () => {
+  const present = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null));
+  /** The filters of the first pages asked, their keys with a value. */
+  const firstPages = async () => (await requestsTo('v1/customers/list')).filter((r) => r.query.pageNumber === '0').map((r) => present(r.body as Record<string, unknown>));
+
+  it('stores the form as the filter and opens the list again on its tab; reopened, the form comes back', async () => {
+    await openContacts();
+    await cards().first().waitFor();
+    const filtro = page.getByRole('button', { name: 'Ricerca avanzata' });
+    expect(await filtro.getAttribute('aria-pressed')).toBe('false');
+    await standin.clearRequests();
+    await filtro.click();
+    await page.getByRole('combobox', { name: 'TAG' }).waitFor();
+    const options = /v1\/(customers\/eventi|customers\/modelli|tag\/list)$/;
+    expect((await standin.requests()).flatMap((r) => options.exec(r.path)?.[1] ?? [])).toEqual(['customers/eventi', 'customers/modelli', 'tag/list']);
+
+    await page.getByPlaceholder('Inserisci').first().fill('Ross');
+    await choose('TAG', 'Cliente storico');
+    await choose('Ultimo acquisto', 'Oltre un anno');
+    await choose('Data ultimo Evento', 'Ultimo mese');
+    const da = page.getByPlaceholder('Da', { exact: true });
+    await da.pressSequentially('12ab');
+    expect(await da.inputValue()).toBe('12');
+    await page.getByRole('checkbox', { name: 'Privacy da recuperare' }).check();
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+
+    await page.getByRole('tab', { name: 'ELENCO', selected: true }).waitFor();
+    await expect.poll(firstPages, POLL).toEqual([
+      { surname: 'Ross', tag: 17, lastPurchaseFrom: 365, lastPurchaseTo: 4000, lastActivityDateFrom: 0, lastActivityDateTo: 30, totalActivityFrom: 12, privacy: true, isProspect: false },
+    ]);
+    expect(await filtro.getAttribute('aria-pressed')).toBe('true');
+
+    await filtro.click();
+    await page.getByRole('combobox', { name: 'TAG' }).waitFor();
+    expect(await page.getByPlaceholder('Inserisci').first().inputValue()).toBe('Ross');
+    expect(await page.getByRole('combobox', { name: 'Ultimo acquisto' }).innerText()).toBe('Oltre un anno');
+    expect(await page.getByRole('checkbox', { name: 'Privacy da recuperare' }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'PULISCI' }).click();
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('tab', { name: 'ELENCO', selected: true }).waitFor();
+    expect(await filtro.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('from the map reopens the map; a total that is not a whole number stops APPLICA', async () => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
+    await openContacts();
+    await page.getByRole('tab', { name: 'MAPPA' }).click();
+    await expect.poll(() => page.locator('[aria-label^="Segnaposto "]').count(), POLL).toBe(10);
+    await page.getByRole('button', { name: 'Ricerca avanzata' }).click();
+    await page.getByRole('combobox', { name: 'TAG' }).waitFor();
+    await page.getByPlaceholder('A', { exact: true }).fill('1.5');
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByText('Inserisci un numero intero').waitFor();
+
+    await page.getByPlaceholder('A', { exact: true }).fill('3');
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByRole('tab', { name: 'MAPPA', selected: true }).waitFor();
+    await expect.poll(async () => (await requestsTo('v1/customers/getCustomersWithinRange')).map((r) => present(r.body as Record<string, unknown>)), POLL).toEqual([
+      { totalActivityTo: 3, isProspect: false },
+    ]);
+  });
+});

@@ -31,6 +31,7 @@ import { ASSEGNA_ATTIVITA_ROUTE, DETTAGLIO_CLIENTE_ROUTE, LEGENDA_CONTATTI_ROUTE
 import { contattoEquals, filtroAttivo, ORDINAMENTI_CONTATTI, type Contatto, type OrdinamentoContatti } from './records';
 import { AttivitaTab } from './AttivitaTab';
 import { MappaContattiView } from './MappaContattiView';
+import { mostraMappa } from './vicini';
 
 function initialTab(args: unknown, tabs: number): number {
   const tab = (args as { tab?: unknown } | null | undefined)?.tab;
@@ -65,10 +66,6 @@ function PulsanteFiltro({ isFromMappa }: { isFromMappa: boolean }) {
   );
 }
 
-/** The MAPPA tab is there for an agent with at least the user's minimum of customers (absent counting as 0). */
-function mostraMappa(user: { totalCustomers?: number | null; numeroMinClientiMappa?: number | null } | null | undefined): boolean {
-  return (user?.totalCustomers ?? 0) >= (user?.numeroMinClientiMappa ?? 0);
-}
 
 function ElencoTab() {
   const store = useAppStore();

@@ -12,12 +12,10 @@ import { SetSliceFieldsAction } from '../app/actions';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
-import { navigatorKey } from '../base/navigation/navigator';
 import { settings } from '../base/settings';
-import { normalizeNome } from '../base/textUtils';
 import { geolocation, type GeoPosition } from '../platform/geolocation';
 import { normalizeMapPoint } from '../platform/mapPoint';
-import { MapView, type MapController, type MapMarker } from '../platform/MapView';
+import { MapView, type MapController } from '../platform/MapView';
 import { addressSuggestions, buildPlaceDetailsRequest, fetchPlaceDetails, type PlacePrediction } from '../service/places';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
@@ -25,27 +23,13 @@ import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { useTextController } from '../uikit/textController';
 import { LoadContattiVicinanzaAction } from './actions';
-import { DETTAGLIO_CLIENTE_ROUTE } from './contattiRoutes';
 import { determinaPosizione, motivoPosizione } from './posizione';
 import type { ContattoVicino } from './records';
+import { apriDettaglio, indirizzoVicino, markerVicini, nomeVicino } from './vicini';
 
 const ZOOM = 12;
-/** The default marker tinted with hue 120. */
-const MARKER_GREEN = 'hsl(120, 100%, 35%)';
 /** Wait after a keystroke before asking for suggestions. */
 const SUGGESTION_DELAY_MS = 300;
-
-export function indirizzoVicino(c: ContattoVicino): string {
-  return `${normalizeNome(c.address ?? '')} - ${c.cap ?? ''} - ${normalizeNome(c.city ?? '')}(${c.district ?? ''})`;
-}
-
-function nomeVicino(c: ContattoVicino): string {
-  return `${normalizeNome(c.name ?? '')} ${normalizeNome(c.surname ?? '')}`;
-}
-
-function apriDettaglio(c: ContattoVicino): void {
-  navigatorKey.current?.pushNamed(DETTAGLIO_CLIENTE_ROUTE, { idCliente: c.id ?? '' }).catch((err: unknown) => logger.error('dettaglio cliente error', err));
-}
 
 function CardVicino({ contatto, onClose }: { contatto: ContattoVicino; onClose: () => void }) {
   const nuovo = contatto.newCustomer === true;
@@ -229,11 +213,7 @@ export function MappaContattiView({ pulsanteFiltro }: { pulsanteFiltro: ReactNod
     setContattoScelto(store.getState().contatti.contattiVicini?.[i] ?? null);
   };
 
-  const markers: MapMarker[] = [];
-  for (let i = 0; i < Math.min(markerCount, vicini.length); i += 1) {
-    const c = vicini[i]!;
-    markers.push({ id: String(i), position: normalizeMapPoint(c.latitude, c.longitude), color: MARKER_GREEN, label: `Segnaposto ${nomeVicino(c)}`, onTap: () => selezionaMarker(i) });
-  }
+  const markers = markerVicini(vicini.slice(0, markerCount), selezionaMarker);
   const moveTo = (point: GeoPosition) => controller.current?.animateTo(normalizeMapPoint(point.latitude, point.longitude));
 
   return (

@@ -1,17 +1,11 @@
 // The event endpoints: the event types and the months that have events (screens call them
 // with the token), the event list and an event's invitees (store operations).
 import { PAGE_SIZE } from '../app/state/paging';
-import { formA, formAList, listEndpoint, optionalEndpoint } from '../service/endpoint';
+import { formA, formAList, optionalEndpoint } from '../service/endpoint';
 import { storeOperation } from '../service/storeOperation';
-import { filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, paginaEventiCodec, tipoEventoCodec, type FiltroEventi } from '../service/endpoints/eventRecords';
+import { filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, paginaEventiCodec, type FiltroEventi } from '../service/endpoints/eventRecords';
 
-export const getListaEventi = listEndpoint({
-  name: 'getListaEventi',
-  method: 'GET',
-  path: 'v1/customers/eventi',
-  tokenRequired: true,
-  readElement: (element) => tipoEventoCodec.fromJson(element),
-});
+export { getListaEventi } from '../service/endpoints/eventTypes';
 
 export const monthYears = optionalEndpoint({
   name: 'monthYears',
