@@ -176,7 +176,7 @@ describe('the nearby map', () => {
   const markers = () => page.locator('[aria-label^="Segnaposto "]');
   const nearbyRequests = async () => (await requestsTo('v1/customers/getCustomersWithinRange')).map((r) => r.query);
 
-  it('with a granted position draws one marker per nearby contact; a marker opens its card, a second tap closes it', async () => {
+  it('with a granted position draws one marker per nearby contact; a marker opens its card, a second tap closes it; a chosen address moves the map', async () => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
     await openContacts();
@@ -185,7 +185,8 @@ describe('the nearby map', () => {
     await expect.poll(() => markers().count(), POLL).toBe(10);
     expect(await page.getByLabel('Numero contatti vicini').innerText()).toMatch(/^Numero contatti:\s*10$/);
     const map = page.getByRole('region', { name: 'Mappa contatti vicini' });
-    expect(await map.getAttribute('data-center')).toBe('45.5,9.25');
+    const centre = async () => (await map.getAttribute('data-center'))!.split(',').map((n) => Number(Number(n).toFixed(6)));
+    expect(await centre()).toEqual([45.5, 9.25]);
     expect(Number(await map.getAttribute('data-zoom'))).toBe(12);
 
     // The nearest contacts lie a few metres apart: closer in, their markers part.
@@ -205,6 +206,17 @@ describe('the nearby map', () => {
     await expect.poll(() => card.innerText(), POLL).toMatch(/^Luca Greco\n/);
     await page.getByRole('button', { name: 'Chiudi scheda' }).click();
     await card.waitFor({ state: 'detached' });
+
+    // A chosen address moves the camera there, at the same zoom; clearing the text leaves it.
+    await page.getByPlaceholder('Cerca indirizzo').pressSequentially('via roma');
+    await page.getByRole('option', { name: 'Via Roma, 10, Monza, MB, Italia' }).click();
+    expect(await page.getByPlaceholder('Cerca indirizzo').inputValue()).toBe('Via Roma, 10, Monza, MB, Italia');
+    await expect.poll(centre, POLL).toEqual([45.5845, 9.2744]);
+    expect(Number(await map.getAttribute('data-zoom'))).toBe(16);
+    await page.getByRole('button', { name: 'Cancella indirizzo' }).click();
+    expect(await page.getByPlaceholder('Cerca indirizzo').inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Centra sulla mia posizione' }).click();
+    await expect.poll(centre, POLL).toEqual([45.5, 9.25]);
   });
 
   it('a denied position shows its reason; RIPROVA once the position is granted loads the contacts', async () => {
@@ -263,6 +275,22 @@ describe('the advanced search', () => {
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await page.getByRole('tab', { name: 'ELENCO', selected: true }).waitFor();
     expect(await filtro.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a stored model that is no longer among the options shows a note and stays in the filter', async () => {
+    await openContacts();
+    await page.getByRole('button', { name: 'Ricerca avanzata' }).click();
+    await choose('Ultimo modello', 'TM5');
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByRole('tab', { name: 'ELENCO', selected: true }).waitFor();
+
+    await standin.setState({ contacts: { models: [{ id: 'TM6', value: 'TM6' }] } });
+    await page.getByRole('button', { name: 'Ricerca avanzata' }).click();
+    await page.getByText('La scelta salvata non è tra le opzioni disponibili').waitFor();
+    expect(await page.getByRole('combobox', { name: 'Ultimo modello' }).innerText()).toBe('Seleziona');
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await expect.poll(firstPages, POLL).toEqual([{ lastModel: 'TM5', isProspect: false }]);
   });
 
   it('from the map reopens the map; a total that is not a whole number stops APPLICA', async () => {

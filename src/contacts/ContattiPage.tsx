@@ -66,7 +66,6 @@ function PulsanteFiltro({ isFromMappa }: { isFromMappa: boolean }) {
   );
 }
 
-
 function ElencoTab() {
   const store = useAppStore();
   const dispatch = useAppDispatch();

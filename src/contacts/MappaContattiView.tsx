@@ -21,7 +21,9 @@ import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
+import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { useTextController } from '../uikit/textController';
+import { LayoutSize, type LayoutInfo } from '../uikit/layoutSize';
 import { LoadContattiVicinanzaAction } from './actions';
 import { determinaPosizione, motivoPosizione } from './posizione';
 import type { ContattoVicino } from './records';
@@ -106,6 +108,7 @@ function RicercaIndirizzo({ onPlace }: { onPlace: (point: GeoPosition) => void }
   };
 
   const vuoto = useTextEmpty(testo);
+  const layout = useLayoutInfo();
   return (
     <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
       <AppTextField
@@ -131,7 +134,7 @@ function RicercaIndirizzo({ onPlace }: { onPlace: (point: GeoPosition) => void }
         }
       />
       {suggerimenti.length > 0 && (
-        <Paper role="listbox" aria-label="Indirizzi suggeriti" elevation={4} sx={{ position: 'absolute', left: 0, right: 0, top: '100%', maxHeight: 260, overflowY: 'auto', zIndex: 4 }}>
+        <Paper role="listbox" aria-label="Indirizzi suggeriti" elevation={4} sx={{ position: 'absolute', left: 0, right: 0, top: '100%', maxHeight: altezzaSuggerimenti(layout), overflowY: 'auto', zIndex: 4 }}>
           {suggerimenti.map((s, i) => (
             <ButtonBase
               key={s.place_id ?? i}
@@ -146,6 +149,15 @@ function RicercaIndirizzo({ onPlace }: { onPlace: (point: GeoPosition) => void }
       )}
     </Box>
   );
+}
+
+/** The height the suggestion list may take: less while the keyboard covers the screen's lower part. */
+function altezzaSuggerimenti(layout: LayoutInfo): number {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  const tastieraAperta = viewport !== undefined && viewport !== null && window.innerHeight - viewport.height > 0;
+  if (!tastieraAperta) return 260;
+  if (layout.size === LayoutSize.tablet) return 300;
+  return Math.max(layout.width, layout.height) < 700 ? 80 : 150;
 }
 
 function useTextEmpty(controller: ReturnType<typeof useTextController>): boolean {

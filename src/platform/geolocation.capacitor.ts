@@ -14,6 +14,9 @@ const PERMISSIONS: Record<PermissionState, LocationPermission> = {
   denied: 'deniedForever',
 };
 
+/** The plugin's refusal while the location service is off. */
+const LOCATION_DISABLED = 'Location services are not enabled';
+
 let airplaneModeMissingLogged = false;
 
 export const capacitorGeolocation: Geolocation = {
@@ -32,8 +35,9 @@ export const capacitorGeolocation: Geolocation = {
     try {
       await CapacitorGeolocation.checkPermissions();
       return true;
-    } catch {
-      return false;
+    } catch (err) {
+      if (err instanceof Error && err.message.includes(LOCATION_DISABLED)) return false;
+      throw err;
     }
   },
   async checkPermission() {
