@@ -52,6 +52,12 @@ describe('the contact list', () => {
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['ELENCO', 'MAPPA', 'ATTIVITÀ']);
     await cards().first().waitFor();
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: null }]);
+    // Hidden behind another tab, the list asks for no further page.
+    await page.getByRole('tab', { name: 'ATTIVITÀ' }).click();
+    await expect.poll(() => page.locator('[aria-label^="Attività di "]').count(), POLL).toBe(2);
+    await page.getByRole('tab', { name: 'ELENCO' }).click();
+    await cards().first().waitFor();
+    expect(await listPages()).toEqual([{ page: '0', sorting: null }]);
 
     await scrollListToEnd();
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: null }, { page: '1', sorting: null }]);
