@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { settings } from '../base/settings';
-import { addressSuggestions, buildPlaceDetailsRequest, fetchPlaceDetails, placesAutocomplete, placesQuery, readPlaceDetailsResponse } from './places';
+import {
+  addressSuggestions,
+  buildPlaceDetailsRequest,
+  fetchPlaceDetails,
+  placeAutocompleteResponseCodec,
+  placesAutocomplete,
+  placesQuery,
+  readPlaceDetailsResponse,
+  writePlaceDetailsResponse,
+} from './places';
 
 let standin: Standin;
 const base = settings.placesBase;
@@ -55,5 +64,19 @@ describe('the place-search answers', () => {
   it('an answer without predictions fails the suggestions', async () => {
     standin.fault({ path: '/maps/api/place/autocomplete/json', status: 200, body: { status: 'REQUEST_DENIED', error_message: 'chiave non valida' } });
     await expect(addressSuggestions('via roma')).rejects.toThrow('REQUEST_DENIED');
+  });
+});
+
+describe('the place-search records written back', () => {
+  it('write every key in order, absent ones as null, but leave out the few the service leaves out', () => {
+    const answer = placeAutocompleteResponseCodec.fromJson({ status: 'OK', predictions: [{ description: 'Via Roma, 1', structured_formatting: { main_text: 'Via Roma' } }] });
+    expect(JSON.stringify(placeAutocompleteResponseCodec.toJson(answer))).toBe(
+      '{"status":"OK","predictions":[{"description":"Via Roma, 1","id":null,"matched_substrings":null,"place_id":null,"reference":null,' +
+        '"structured_formatting":{"main_text":"Via Roma","main_text_matched_substrings":null,"secondary_text":null},"terms":null,"types":null}]}',
+    );
+    const details = writePlaceDetailsResponse(readPlaceDetailsResponse({ status: 'OK', result: { name: 'x' } }));
+    expect(Object.keys(details)).toEqual(['status', 'error_message', 'html_attributions', 'result']);
+    expect(details.html_attributions).toEqual([]);
+    expect(Object.keys(details.result as object)).not.toContain('price_level');
   });
 });

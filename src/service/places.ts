@@ -5,32 +5,50 @@ import { readObject, type JsonValue } from '../base/json';
 import { listOf, recordCodec, type RecordCodec } from '../base/jsonRecord';
 import { settings } from '../base/settings';
 
+/** The codec's writer leaves out these keys when they are absent, where others are written as null. */
+function omittingAbsent<T>(codec: RecordCodec<T>, keys: readonly string[]): RecordCodec<T> {
+  return {
+    ...codec,
+    toJson(record) {
+      const json = codec.toJson(record);
+      for (const key of keys) if (json[key] === null) delete json[key];
+      return json;
+    },
+  };
+}
+
 export const placeLatLngCodec = recordCodec({ lat: 'decimal', lng: 'decimal' });
 export type PlaceLatLng = ReturnType<typeof placeLatLngCodec.fromJson>;
 
 const matchedSubstringCodec = recordCodec({ length: 'int', offset: 'int' });
-const structuredFormattingCodec = recordCodec({
-  main_text: 'text',
-  main_text_matched_substrings: listOf(matchedSubstringCodec),
-  secondary_text: 'text',
-  secondary_text_matched_substrings: listOf(matchedSubstringCodec),
-});
+const structuredFormattingCodec = omittingAbsent(
+  recordCodec({
+    main_text: 'text',
+    main_text_matched_substrings: listOf(matchedSubstringCodec),
+    secondary_text: 'text',
+    secondary_text_matched_substrings: listOf(matchedSubstringCodec),
+  }),
+  ['secondary_text_matched_substrings'],
+);
 const predictionTermCodec = recordCodec({ offset: 'int', value: 'text' });
 
-export const placePredictionCodec = recordCodec({
-  description: 'text',
-  id: 'text',
-  matched_substrings: listOf(matchedSubstringCodec),
-  place_id: 'text',
-  reference: 'text',
-  structured_formatting: structuredFormattingCodec,
-  terms: listOf(predictionTermCodec),
-  types: 'texts',
-  distance_meters: 'decimal',
-});
+export const placePredictionCodec = omittingAbsent(
+  recordCodec({
+    description: 'text',
+    id: 'text',
+    matched_substrings: listOf(matchedSubstringCodec),
+    place_id: 'text',
+    reference: 'text',
+    structured_formatting: structuredFormattingCodec,
+    terms: listOf(predictionTermCodec),
+    types: 'texts',
+    distance_meters: 'decimal',
+  }),
+  ['distance_meters'],
+);
 export type PlacePrediction = ReturnType<typeof placePredictionCodec.fromJson>;
 
-export const placeAutocompleteResponseCodec = recordCodec({ status: 'text', error_message: 'text', predictions: listOf(placePredictionCodec) });
+export const placeAutocompleteResponseCodec = omittingAbsent(recordCodec({ status: 'text', error_message: 'text', predictions: listOf(placePredictionCodec) }), ['error_message']);
 export type PlaceAutocompleteResponse = ReturnType<typeof placeAutocompleteResponseCodec.fromJson>;
 
 const addressComponentCodec = recordCodec({ long_name: 'text', short_name: 'text', types: 'texts' });
@@ -38,29 +56,32 @@ const placeGeometryCodec = recordCodec({
   location: placeLatLngCodec,
   viewport: recordCodec({ northeast: placeLatLngCodec, southwest: placeLatLngCodec }),
 });
-export const placeResultCodec = recordCodec({
-  address_components: listOf(addressComponentCodec),
-  adr_address: 'text',
-  formatted_address: 'text',
-  formatted_phone_number: 'text',
-  geometry: placeGeometryCodec,
-  icon: 'text',
-  id: 'text',
-  international_phone_number: 'text',
-  name: 'text',
-  place_id: 'text',
-  plus_code: recordCodec({ compound_code: 'text', global_code: 'text' }),
-  price_level: 'int',
-  rating: 'decimal',
-  reference: 'text',
-  scope: 'text',
-  types: 'texts',
-  url: 'text',
-  user_ratings_total: 'int',
-  utc_offset: 'int',
-  vicinity: 'text',
-  website: 'text',
-});
+export const placeResultCodec = omittingAbsent(
+  recordCodec({
+    address_components: listOf(addressComponentCodec),
+    adr_address: 'text',
+    formatted_address: 'text',
+    formatted_phone_number: 'text',
+    geometry: placeGeometryCodec,
+    icon: 'text',
+    id: 'text',
+    international_phone_number: 'text',
+    name: 'text',
+    place_id: 'text',
+    plus_code: recordCodec({ compound_code: 'text', global_code: 'text' }),
+    price_level: 'int',
+    rating: 'decimal',
+    reference: 'text',
+    scope: 'text',
+    types: 'texts',
+    url: 'text',
+    user_ratings_total: 'int',
+    utc_offset: 'int',
+    vicinity: 'text',
+    website: 'text',
+  }),
+  ['price_level'],
+);
 export type PlaceResult = ReturnType<typeof placeResultCodec.fromJson>;
 
 export interface PlaceDetailsResponse {
@@ -72,6 +93,10 @@ export interface PlaceDetailsResponse {
 }
 
 const detailsHeadCodec = recordCodec({ status: 'text', error_message: 'text', html_attributions: 'texts' });
+
+export function writePlaceDetailsResponse(response: PlaceDetailsResponse): Record<string, unknown> {
+  return { ...detailsHeadCodec.toJson(response), result: placeResultCodec.toJson(response.result) };
+}
 
 /** A details answer must carry its "result". */
 export function readPlaceDetailsResponse(value: unknown): PlaceDetailsResponse {
