@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachPhonePage, nextFrames, standinControl } from './harness';
+import { eachPhonePage, fileLogText, nextFrames, standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -236,6 +236,7 @@ describe('the nearby map', () => {
     await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
     await page.getByRole('button', { name: 'RIPROVA' }).click();
     await expect.poll(() => markers().count(), POLL).toBe(10);
+    expect(await fileLogText(page, appUrl)).toContain('determinaPosizione error Location permissions are permanently denied, we cannot request permissions.');
   });
 });
 
