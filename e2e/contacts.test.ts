@@ -313,6 +313,7 @@ describe('the advanced search', () => {
     await page.getByText('Inserisci un numero intero').waitFor();
 
     await page.getByPlaceholder('A', { exact: true }).fill('3');
+    await page.getByText('Inserisci un numero intero').waitFor({ state: 'detached' });
     await standin.clearRequests();
     await page.getByRole('button', { name: 'APPLICA' }).click();
     await page.getByRole('tab', { name: 'MAPPA', selected: true }).waitFor();

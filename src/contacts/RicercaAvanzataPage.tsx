@@ -200,8 +200,14 @@ export function RicercaAvanzataPage({ args }: RoutePageProps) {
             </Box>
             <Campo label="Totale eventi">
               <Box sx={{ display: 'flex', gap: 2 }}>
-                {totale('Da', form.totaleDa, errori.totaleDa, (t) => set({ totaleDa: t }))}
-                {totale('A', form.totaleA, errori.totaleA, (t) => set({ totaleA: t }))}
+                {totale('Da', form.totaleDa, errori.totaleDa, (t) => {
+                  set({ totaleDa: t });
+                  setErrori((e) => ({ ...e, totaleDa: undefined }));
+                })}
+                {totale('A', form.totaleA, errori.totaleA, (t) => {
+                  set({ totaleA: t });
+                  setErrori((e) => ({ ...e, totaleA: undefined }));
+                })}
               </Box>
             </Campo>
             <Box sx={{ display: 'flex', flexDirection: mobile ? 'column' : 'row', justifyContent: 'space-between', gap: mobile ? 2 : 0 }}>
