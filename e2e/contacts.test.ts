@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachPhonePage, nextFrames, standinControl } from './harness';
+import { eachPhonePage, fileLogText, nextFrames, standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -27,28 +27,37 @@ async function scrollListToEnd(): Promise<void> {
   await page.getByRole('list', { name: 'Contatti' }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
 }
 
-/** Slides the element from right to left with the mouse, as a finger would, until it stays open. */
+/** Slides the element from right to left with the mouse, as a finger would; it stays open. */
 async function slide(selector: ReturnType<Page['locator']>): Promise<void> {
-  const gesture = async () => {
-    const box = (await selector.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
-    await page.mouse.up();
-    await nextFrames(page);
-    return selector.getAttribute('data-open');
-  };
-  // Right after the list reloads a first slide is sometimes lost; the agent slides again.
-  await expect.poll(gesture, POLL).toBe('true');
+  const box = (await selector.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
+  await page.mouse.up();
+  await nextFrames(page);
+  expect(await selector.getAttribute('data-open')).toBe('true');
+}
+
+/** Chooses an entry of a drop-down and waits until its menu is gone: while it closes, its backdrop takes every press. */
+async function choose(combobox: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('option', { name: option }).click();
+  await page.getByRole('listbox', { includeHidden: true }).waitFor({ state: 'detached' });
 }
 
 describe('the contact list', () => {
   it('loads 50, then the next pages on scrolling, and a sorting starts again from page 0', async () => {
     await openContacts();
-    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['ELENCO', 'ATTIVITÀ']);
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['ELENCO', 'MAPPA', 'ATTIVITÀ']);
     await cards().first().waitFor();
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: null }]);
+    // Hidden behind another tab, the list asks for no further page.
+    await page.getByRole('tab', { name: 'ATTIVITÀ' }).click();
+    await expect.poll(() => page.locator('[aria-label^="Attività di "]').count(), POLL).toBe(2);
+    await page.getByRole('tab', { name: 'ELENCO' }).click();
+    await cards().first().waitFor();
+    expect(await listPages()).toEqual([{ page: '0', sorting: null }]);
 
     await scrollListToEnd();
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: null }, { page: '1', sorting: null }]);
@@ -60,9 +69,7 @@ describe('the contact list', () => {
     expect(await listPages()).toHaveLength(3);
 
     await standin.clearRequests();
-    await page.getByRole('combobox', { name: 'Ordina per' }).click();
-    await page.getByRole('option', { name: 'Data ultimo acquisto discendente' }).click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await choose('Ordina per', 'Data ultimo acquisto discendente');
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: 2 }]);
     await scrollListToEnd();
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: 2 }, { page: '1', sorting: 2 }]);
@@ -131,9 +138,7 @@ describe('the contacts with an activity in progress', () => {
     const activityCards = page.locator('[aria-label^="Attività di "]');
     await expect.poll(() => activityCards.count(), POLL).toBe(2);
 
-    await page.getByRole('combobox', { name: 'Filtra per' }).click();
-    await page.getByRole('option', { name: 'Proporre dimostrazione' }).click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await choose('Filtra per', 'Proporre dimostrazione');
     await expect.poll(() => activityCards.count(), POLL).toBe(1);
     expect((await requestsTo('v1/activity/listInProgress')).at(-1)!.query).toEqual({ activity: '2' });
 
@@ -170,5 +175,150 @@ describe('the legend', () => {
     }
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await page.getByRole('tab', { name: 'ELENCO' }).waitFor();
+  });
+});
+
+describe('the nearby map', () => {
+  const markers = () => page.locator('[aria-label^="Segnaposto "]');
+  const nearbyRequests = async () => (await requestsTo('v1/customers/getCustomersWithinRange')).map((r) => r.query);
+
+  it('with a granted position draws one marker per nearby contact; a marker opens its card, a second tap closes it; a chosen address moves the map', async () => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
+    await openContacts();
+    await page.getByRole('tab', { name: 'MAPPA' }).click();
+    await expect.poll(nearbyRequests, POLL).toEqual([{ latitude: '45.5', longitude: '9.25', radius: '1000' }]);
+    await expect.poll(() => markers().count(), POLL).toBe(10);
+    expect(await page.getByLabel('Numero contatti vicini').innerText()).toMatch(/^Numero contatti:\s*10$/);
+    const map = page.getByRole('region', { name: 'Mappa contatti vicini' });
+    const centre = async () => (await map.getAttribute('data-center'))!.split(',').map((n) => Number(Number(n).toFixed(6)));
+    expect(await centre()).toEqual([45.5, 9.25]);
+    expect(Number(await map.getAttribute('data-zoom'))).toBe(12);
+
+    // The nearest contacts lie a few metres apart: closer in, their markers part.
+    for (let zoom = 13; zoom <= 16; zoom += 1) {
+      await page.getByRole('button', { name: 'Zoom in' }).click();
+      await expect.poll(async () => Number(await map.getAttribute('data-zoom')), POLL).toBe(zoom);
+    }
+    const marker = (id: number) => page.locator(`[data-marker-id="${id}"]`);
+    const card = page.getByRole('button', { name: /^Contatto vicino / });
+    await marker(1).click();
+    expect(await card.innerText()).toMatch(/^Giulia Bianchi\n.* - 24121 - Bergamo\(BERGAMO\)\nUlt\.Mod\.\nTM31$/);
+    await marker(1).click();
+    await card.waitFor({ state: 'detached' });
+    await marker(1).click();
+    await card.waitFor();
+    await marker(2).click();
+    await expect.poll(() => card.innerText(), POLL).toMatch(/^Luca Greco\n/);
+    await page.getByRole('button', { name: 'Chiudi scheda' }).click();
+    await card.waitFor({ state: 'detached' });
+
+    // A chosen address moves the camera there, at the same zoom; clearing the text leaves it.
+    await page.getByPlaceholder('Cerca indirizzo').pressSequentially('via roma');
+    await page.getByRole('option', { name: 'Via Roma, 10, Monza, MB, Italia' }).click();
+    expect(await page.getByPlaceholder('Cerca indirizzo').inputValue()).toBe('Via Roma, 10, Monza, MB, Italia');
+    await expect.poll(centre, POLL).toEqual([45.5845, 9.2744]);
+    expect(Number(await map.getAttribute('data-zoom'))).toBe(16);
+    await page.getByRole('button', { name: 'Cancella indirizzo' }).click();
+    expect(await page.getByPlaceholder('Cerca indirizzo').inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Centra sulla mia posizione' }).click();
+    await expect.poll(centre, POLL).toEqual([45.5, 9.25]);
+  });
+
+  it('a denied position shows its reason; RIPROVA once the position is granted loads the contacts', async () => {
+    await openContacts();
+    await page.getByRole('tab', { name: 'MAPPA' }).click();
+    // A browser keeps a refused permission: it reads as denied for good.
+    await page.getByText("L'accesso alla posizione è negato: consentilo nelle impostazioni del dispositivo.").waitFor();
+    expect(await nearbyRequests()).toEqual([]);
+
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
+    await page.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect.poll(() => markers().count(), POLL).toBe(10);
+    expect(await fileLogText(page, appUrl)).toContain('determinaPosizione error Location permissions are permanently denied, we cannot request permissions.');
+  });
+});
+
+describe('the advanced search', () => {
+  const present = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null));
+  /** The filters of the first pages asked, their keys with a value. */
+  const firstPages = async () => (await requestsTo('v1/customers/list')).filter((r) => r.query.pageNumber === '0').map((r) => present(r.body as Record<string, unknown>));
+
+  it('stores the form as the filter and opens the list again on its tab; reopened, the form comes back', async () => {
+    await openContacts();
+    await cards().first().waitFor();
+    const filtro = page.getByRole('button', { name: 'Ricerca avanzata' });
+    expect(await filtro.getAttribute('aria-pressed')).toBe('false');
+    await standin.clearRequests();
+    await filtro.click();
+    await page.getByRole('combobox', { name: 'TAG' }).waitFor();
+    const options = /v1\/(customers\/eventi|customers\/modelli|tag\/list)$/;
+    expect((await standin.requests()).flatMap((r) => options.exec(r.path)?.[1] ?? [])).toEqual(['customers/eventi', 'customers/modelli', 'tag/list']);
+
+    await page.getByPlaceholder('Inserisci').first().fill('Ross');
+    await choose('TAG', 'Cliente storico');
+    await choose('Ultimo acquisto', 'Oltre un anno');
+    await choose('Data ultimo Evento', 'Ultimo mese');
+    const da = page.getByPlaceholder('Da', { exact: true });
+    await da.pressSequentially('12ab');
+    expect(await da.inputValue()).toBe('12');
+    await page.getByRole('checkbox', { name: 'Privacy da recuperare' }).check();
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+
+    await page.getByRole('tab', { name: 'ELENCO', selected: true }).waitFor();
+    await expect.poll(firstPages, POLL).toEqual([
+      { surname: 'Ross', tag: 17, lastPurchaseFrom: 365, lastPurchaseTo: 4000, lastActivityDateFrom: 0, lastActivityDateTo: 30, totalActivityFrom: 12, privacy: true, isProspect: false },
+    ]);
+    expect(await filtro.getAttribute('aria-pressed')).toBe('true');
+
+    await filtro.click();
+    await page.getByRole('combobox', { name: 'TAG' }).waitFor();
+    expect(await page.getByPlaceholder('Inserisci').first().inputValue()).toBe('Ross');
+    expect(await page.getByRole('combobox', { name: 'Ultimo acquisto' }).innerText()).toBe('Oltre un anno');
+    expect(await page.getByRole('checkbox', { name: 'Privacy da recuperare' }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'PULISCI' }).click();
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('tab', { name: 'ELENCO', selected: true }).waitFor();
+    expect(await filtro.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a stored model that is no longer among the options shows a note and stays in the filter', async () => {
+    await openContacts();
+    await page.getByRole('button', { name: 'Ricerca avanzata' }).click();
+    await choose('Ultimo modello', 'TM5');
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByRole('tab', { name: 'ELENCO', selected: true }).waitFor();
+
+    await standin.setState({ contacts: { models: [{ id: 'TM6', value: 'TM6' }] } });
+    await page.getByRole('button', { name: 'Ricerca avanzata' }).click();
+    await page.getByText('La scelta salvata non è tra le opzioni disponibili').waitFor();
+    expect(await page.getByRole('combobox', { name: 'Ultimo modello' }).innerText()).toBe('Seleziona');
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await expect.poll(firstPages, POLL).toEqual([{ lastModel: 'TM5', isProspect: false }]);
+  });
+
+  it('from the map reopens the map; a total that is not a whole number stops APPLICA', async () => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 45.5, longitude: 9.25 });
+    await openContacts();
+    await page.getByRole('tab', { name: 'MAPPA' }).click();
+    await expect.poll(() => page.locator('[aria-label^="Segnaposto "]').count(), POLL).toBe(10);
+    await page.getByRole('button', { name: 'Ricerca avanzata' }).click();
+    await page.getByRole('combobox', { name: 'TAG' }).waitFor();
+    await page.getByPlaceholder('A', { exact: true }).fill('1.5');
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByText('Inserisci un numero intero').waitFor();
+
+    await page.getByPlaceholder('A', { exact: true }).fill('3');
+    await page.getByText('Inserisci un numero intero').waitFor({ state: 'detached' });
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByRole('tab', { name: 'MAPPA', selected: true }).waitFor();
+    await expect.poll(async () => (await requestsTo('v1/customers/getCustomersWithinRange')).map((r) => present(r.body as Record<string, unknown>)), POLL).toEqual([
+      { totalActivityTo: 3, isProspect: false },
+    ]);
   });
 });

@@ -12,5 +12,8 @@ export function standinAppSettings(standinUrl) {
     OV_ONLINE_CHECK_HOST: new URL(standinUrl).host,
     OV_PRIVACY_STORAGE_HOST: serviceApi,
     OV_TRAINING_PORTAL_URL: `${serviceApi}portali/lumora/`,
+    OV_PLACES_BASE: `${standinUrl}maps/api/place/`,
+    OV_MAP_STYLE_URL: `${standinUrl}map/style.json`,
+    OV_MAP_TERRAIN_STYLE_URL: `${standinUrl}map/terrain/style.json`,
   };
 }

@@ -10,6 +10,8 @@ import { controlRoutes } from './control';
 import { FaultBook, type FaultRule } from './faults';
 import { recordMultipart, RequestLog, type RecordedRequest } from './recorder';
 import { featurePlugins } from './routes';
+import { mapRoutes } from './routes/mapTiles';
+import { placeRoutes } from './routes/places';
 import { CONTROL_PREFIX, SERVICE_PREFIXES } from './servicePaths';
 import { patchState, seedState, type StandinState, type StatePatch } from './state';
 
@@ -141,6 +143,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   app.addHook('onSend', async (request, reply, payload) => compressed(request, reply, payload));
 
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX.slice(0, -1), log, faults, state: currentState, reset });
+  await app.register(mapRoutes);
+  await app.register(placeRoutes);
   for (const prefix of SERVICE_PREFIXES) {
     for (const plugin of featurePlugins) await app.register(plugin, { prefix: prefix.slice(0, -1), state: currentState });
   }

@@ -25,8 +25,14 @@ export const settings = {
   trainingHost: withSlash(env.OV_TRAINING_HOST ?? env.OV_PRODUCTION_HOST ?? 'https://app.orvelta.it/'),
   /** Host name looked up by the online check. */
   onlineCheckHost: env.OV_ONLINE_CHECK_HOST ?? 'app.orvelta.it',
+  /** Style document of the street map; a deployment sets its own tile provider's. */
+  mapStyleUrl: env.OV_MAP_STYLE_URL ?? 'https://demotiles.maplibre.org/style.json',
+  /** Style document of the terrain map (the nearby contacts). */
+  mapTerrainStyleUrl: env.OV_MAP_TERRAIN_STYLE_URL ?? env.OV_MAP_STYLE_URL ?? 'https://demotiles.maplibre.org/style.json',
   /** Web-service key of the place search. */
   placesKey: env.OV_PLACES_KEY ?? '',
+  /** Address of the place-search web service, up to its operations ("autocomplete/json", "details/json"). */
+  placesBase: env.OV_PLACES_BASE ?? 'https://maps.googleapis.com/maps/api/place/',
   /** Path of the log upload below the service path. */
   logUploadPath: env.OV_LOG_UPLOAD_PATH ?? 'v1/log/upload',
   /** Host of the brand's cloud storage; the privacy policy lies at "media/privacy_kavro.html" below it. */

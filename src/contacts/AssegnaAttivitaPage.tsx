@@ -6,10 +6,10 @@ import { SetSliceFieldsAction } from '../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import type { AppStore } from '../app/store';
 import { OvColors } from '../base/colors';
+import { BarraPulsanti } from './BarraPulsanti';
 import { CloseAppBar, closePage } from './CloseAppBar';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { PAGE_SIZE } from '../app/state/paging';
-import { AppButton } from '../uikit/AppButton';
 import { AppText } from '../uikit/AppText';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { LoadAttivitaInCorsoAction, LoadContattiAction, LoadContattiAttivitaAction, LoadTipiAttivitaAction, SaveAttivitaAction } from './actions';
@@ -73,10 +73,7 @@ export function AssegnaAttivitaPage({ args }: RoutePageProps) {
           </Box>
         ))}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 3, p: 3, bgcolor: 'rgba(128, 128, 128, 0.2)' }}>
-        <AppButton label="ANNULLA" background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.brandGreen} onTap={closePage} />
-        <AppButton label="APPLICA" onTap={applica} />
-      </Box>
+      <BarraPulsanti secondario="ANNULLA" onSecondario={closePage} principale="APPLICA" onPrincipale={applica} />
     </Box>
   );
 }

@@ -23,12 +23,15 @@ import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import { VirtualList } from '../uikit/VirtualList';
 import { PageTabs } from '../uikit/PageTabs';
+import { RoundIconButton } from '../uikit/RoundIconButton';
 import { DeleteAttivitaAction, LoadContattiAction, LoadContattiAttivitaAction } from './actions';
 import { contattiFailed, ERROR_TOAST, reloadContatti, toast } from './contattiToasts';
 import { ContattoCard } from './ContattoCard';
-import { ASSEGNA_ATTIVITA_ROUTE, DETTAGLIO_CLIENTE_ROUTE, LEGENDA_CONTATTI_ROUTE } from './contattiRoutes';
-import { contattoEquals, ORDINAMENTI_CONTATTI, type Contatto, type OrdinamentoContatti } from './records';
+import { ASSEGNA_ATTIVITA_ROUTE, DETTAGLIO_CLIENTE_ROUTE, LEGENDA_CONTATTI_ROUTE, RICERCA_AVANZATA_ROUTE } from './contattiRoutes';
+import { contattoEquals, filtroAttivo, ORDINAMENTI_CONTATTI, type Contatto, type OrdinamentoContatti } from './records';
 import { AttivitaTab } from './AttivitaTab';
+import { MappaContattiView } from './MappaContattiView';
+import { mostraMappa } from './vicini';
 
 function initialTab(args: unknown, tabs: number): number {
   const tab = (args as { tab?: unknown } | null | undefined)?.tab;
@@ -49,6 +52,19 @@ interface Selection {
 }
 
 const NO_SELECTION: Selection = { modalita: false, tutti: false, flag: [], scelti: [] };
+
+/** Opens the advanced search; highlighted while the stored filter narrows the contacts. */
+function PulsanteFiltro({ isFromMappa }: { isFromMappa: boolean }) {
+  const attivo = useAppSelector((s) => filtroAttivo(s.contatti.filtroContatti));
+  return (
+    <RoundIconButton
+      icon="filter"
+      label="Ricerca avanzata"
+      fill={attivo ? OvColors.brandGreen : OvColors.white}
+      onTap={() => void navigatorKey.current?.pushNamed(RICERCA_AVANZATA_ROUTE, { isFromMappa })}
+    />
+  );
+}
 
 function ElencoTab() {
   const store = useAppStore();
@@ -194,6 +210,7 @@ function ElencoTab() {
             onTap={() => selectAll(false, !selection.modalita)}
           />
         </Box>
+        <PulsanteFiltro isFromMappa={false} />
       </Box>
       {selection.modalita && (
         <Box>
@@ -215,10 +232,14 @@ function ElencoTab() {
 }
 
 export function ContattiPage({ args }: RoutePageProps) {
+  const store = useAppStore();
   const layout = useLayoutInfo();
   const { openSideMenu } = usePageShell();
   const formazione = useAppSelector((s) => s.session.formazione);
-  const tabs = ['ELENCO', 'ATTIVITÀ'];
+  // Fixed when the page opens.
+  const [conMappa] = useState(() => mostraMappa(store.getState().session.user));
+  const tabs = conMappa ? ['ELENCO', 'MAPPA', 'ATTIVITÀ'] : ['ELENCO', 'ATTIVITÀ'];
+  const attivita = tabs.length - 1;
   const [tab, setTab] = useState(() => initialTab(args, tabs.length));
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
@@ -237,7 +258,9 @@ export function ContattiPage({ args }: RoutePageProps) {
         <Box sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
           <ElencoTab />
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}>
+        {/* The map starts again each time its tab is shown. */}
+        {conMappa && tab === 1 && <MappaContattiView pulsanteFiltro={<PulsanteFiltro isFromMappa />} />}
+        <Box sx={{ flex: 1, minHeight: 0, display: tab === attivita ? 'flex' : 'none', flexDirection: 'column' }}>
           <AttivitaTab />
         </Box>
       </Box>

@@ -4,3 +4,4 @@ export const CONTATTI_ROUTE = '/contatti';
 export const DETTAGLIO_CLIENTE_ROUTE = '/dettaglio_cliente';
 export const ASSEGNA_ATTIVITA_ROUTE = '/assegna_attivita';
 export const LEGENDA_CONTATTI_ROUTE = '/legenda_contatti';
+export const RICERCA_AVANZATA_ROUTE = '/filtri_contatti';

@@ -21,7 +21,6 @@ import {
   prospectCreatoCodec,
   rispostaEventoClienteCodec,
   salvaInvitatiRequestCodec,
-  tipoEventoCodec,
   tipoLocationCodec,
   type EventoDraft,
   type EventoRequest,
@@ -33,13 +32,9 @@ import {
 
 // The lookups.
 
-export const getListaEventi = listEndpoint({
-  name: 'getListaEventi',
-  method: 'GET',
-  path: 'v1/customers/eventi',
-  tokenRequired: true,
-  readElement: (element) => tipoEventoCodec.fromJson(element),
-});
+import { getListaEventi } from '../service/endpoints/eventTypes';
+
+export { getListaEventi };
 
 export const getListaLocation = listEndpoint({
   name: 'getListaLocation',

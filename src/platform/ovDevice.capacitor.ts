@@ -13,6 +13,8 @@ export interface OvDevicePlugin {
   /** Fails when the system download manager is missing or disabled. */
   checkDownloadManager(): Promise<void>;
   openStorePage(options: { appId: string }): Promise<void>;
+  /** Whether airplane mode is on; an app built before this method refuses the call. */
+  isAirplaneModeOn(): Promise<{ value: boolean }>;
 }
 
 export const OvDevice = registerPlugin<OvDevicePlugin>('OvDevice');

@@ -1,5 +1,8 @@
 // Opens phone, mail, chat and web addresses in the app that takes them. The browser opens
 // tel, mailto and http(s) addresses; it has no way to reach an installed chat app.
+import { Capacitor } from '@capacitor/core';
+import { capacitorUrlLauncher } from './urlLauncher.capacitor';
+
 const BROWSER_SCHEMES = new Set(['tel:', 'mailto:', 'http:', 'https:']);
 
 function schemeOf(url: string): string | undefined {
@@ -23,7 +26,7 @@ export const browserUrlLauncher: UrlLauncher = {
   },
 };
 
-let current: UrlLauncher = browserUrlLauncher;
+let current: UrlLauncher = Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher;
 
 /** The launcher of this device; tests put their own. */
 export function urlLauncher(): UrlLauncher {

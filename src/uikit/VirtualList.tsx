@@ -4,7 +4,7 @@
 // through `onEndReached`, called once per length of the list when its last rows come into view.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
@@ -40,6 +40,15 @@ function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, report:
   return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
 }
 
+/**
+ * A row's height; a row not laid out (its list hidden) keeps the height it had, since it would
+ * measure 0 and all rows would seem in view, as if the end were reached.
+ */
+function measureShownRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(instance.indexFromElement(element));
+}
+
 export function VirtualList<T>({
   items,
   itemKey,
@@ -58,6 +67,7 @@ export function VirtualList<T>({
     count: items.length,
     getScrollElement: () => scroller.current,
     observeElementRect: observeListRect,
+    measureElement: measureShownRow,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
     gap,
