@@ -1,7 +1,7 @@
 // The reporting slice: the requested reports with their paging, the report types, the
 // list filter and the user's structure for a period.
-import { sliceReducer } from '../reducers/sliceReducer';
-import type { FiltroReport, PaginaReport, StoricoStrutturaUtente, TipoReport } from './records';
+import { sliceReducer } from '../app/reducers/sliceReducer';
+import type { FiltroReport, PaginaReport, StoricoStrutturaUtente, TipoReport } from '../app/state/records';
 
 export interface ReportisticaState {
   readonly paginaReport: PaginaReport | null;
