@@ -249,7 +249,7 @@ export interface ReportsState {
   deleted: number[];
   /** The deletion of this id is refused. */
   refusedDeleteId: number;
-  /** This ready report's document lies on another host. */
+  /** This ready report's document lies on another host, over plain http. */
   foreignHostId: number;
   /** Requests of this report type are refused with an error code. */
   refusedReportCode: string;

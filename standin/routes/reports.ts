@@ -41,7 +41,7 @@ function reports(reportState: ReportsState, request: FastifyRequest) {
       id,
       reportCode,
       status: STATUSES[i % STATUSES.length],
-      resourceUrl: id === reportState.foreignHostId ? `https://documenti.altro-host.example/report/${fileName}` : `${base}${fileName}`,
+      resourceUrl: id === reportState.foreignHostId ? `http://documenti.altro-host.example/report/${fileName}` : `${base}${fileName}`,
     };
   }).filter((r) => !reportState.deleted.includes(r.id));
 }
