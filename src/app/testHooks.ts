@@ -1,7 +1,8 @@
 // What the browser-test build ("test" mode) publishes on its window for the tests' assertions
-// and waits: the store, the type of every action in order, the file log's flush and a read of
-// the local database.
+// and waits: the store, the type of every action in order, the file log's flush, a read of
+// the local database and the navigator.
 import { flushFileLog } from '../base/fileLog';
+import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
 import { getAppDatabase } from '../database/schema/appDatabase';
 import type { SqlValue } from '../platform/sqliteDriver';
 import type { AppMiddleware, AppStore, MiddlewareSlot } from './store';
@@ -14,6 +15,8 @@ export interface TestHooks {
   __ovFlushLog?: () => Promise<void>;
   /** Rows of a statement on the app's local database. */
   __ovSql?: (sql: string, params?: SqlValue[]) => Promise<Record<string, unknown>[]>;
+  /** The app's navigator, for pages that no menu of the user's role opens. */
+  __ovNavigator?: () => AppNavigator | null;
 }
 
 const hooks = (): TestHooks => window as unknown as TestHooks;
@@ -40,4 +43,5 @@ export function publishTestHooks(store: AppStore): void {
   hooks().__ovStore = store;
   hooks().__ovFlushLog = flushFileLog;
   hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
+  hooks().__ovNavigator = () => navigatorKey.current;
 }

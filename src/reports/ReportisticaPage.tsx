@@ -7,7 +7,7 @@ import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import type { AppStore } from '../app/store';
@@ -38,10 +38,10 @@ function ricarica(store: AppStore): void {
   store.dispatch(LoadReportAction(store.getState().reportistica.filtroReport));
 }
 
-/** The next page, unless the last one is in or a page is already on its way. */
+/** The next page, unless no page is held, the last one is in or a page is already on its way. */
 function paginaSuccessiva(store: AppStore): void {
-  const { ultimaPaginaReport, loadingReport, filtroReport } = store.getState().reportistica;
-  if (ultimaPaginaReport || loadingReport) return;
+  const { paginaReport, ultimaPaginaReport, loadingReport, filtroReport } = store.getState().reportistica;
+  if (!paginaReport?.data || ultimaPaginaReport || loadingReport) return;
   store.dispatch(LoadReportAction(filtroReport));
 }
 
@@ -53,7 +53,8 @@ export function ReportisticaPage() {
   const formazione = useAppSelector((s) => s.session.formazione);
   const ruolo = useAppSelector((s) => s.session.user?.ruoloApp ?? null);
 
-  useEffect(() => ricarica(store), [store]);
+  // Before the list's own effects, so that the end it may report finds the first page on its way.
+  useLayoutEffect(() => ricarica(store), [store]);
 
   const rows = paginaReport?.data;
   let body;
