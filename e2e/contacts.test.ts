@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachPhonePage, fileLogText, nextFrames, standinControl } from './harness';
+import { eachPhonePage, fileLogText, slideOpen, standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -25,18 +25,6 @@ async function openContacts(): Promise<void> {
 
 async function scrollListToEnd(): Promise<void> {
   await page.getByRole('list', { name: 'Contatti' }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
-}
-
-/** Slides the element from right to left with the mouse, as a finger would; it stays open. */
-async function slide(selector: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await selector.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
-  await page.mouse.up();
-  await nextFrames(page);
-  expect(await selector.getAttribute('data-open')).toBe('true');
 }
 
 /** Chooses an entry of a drop-down and waits until its menu is gone: while it closes, its backdrop takes every press. */
@@ -125,7 +113,7 @@ describe('the contact list', () => {
     await openContacts();
     const first = cards().first();
     await first.waitFor();
-    await slide(first);
+    await slideOpen(page, first);
     await first.getByRole('button', { name: 'WhatsApp' }).click();
     await page.getByText('Whatsapp not installed').waitFor();
   });
@@ -143,12 +131,12 @@ describe('the contacts with an activity in progress', () => {
     expect((await requestsTo('v1/activity/listInProgress')).at(-1)!.query).toEqual({ activity: '2' });
 
     await standin.fault({ path: 'v1/activity/save', status: 500, times: 1 });
-    await slide(activityCards.first());
+    await slideOpen(page, activityCards.first());
     await activityCards.first().getByRole('button', { name: 'Attività completata' }).click();
     await page.getByText("Errore nel salvataggio dell'attività").waitFor();
 
     // The list was reloading while the save ran: the card comes back closed.
-    await slide(activityCards.first());
+    await slideOpen(page, activityCards.first());
     await activityCards.first().getByRole('button', { name: 'Attività completata' }).click();
     await page.getByText('Attività completata', { exact: true }).waitFor();
     expect((await requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [2], customerCode: ['C0005'], pvCode: 'PV0001' });

@@ -1,6 +1,6 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { launchChromium, phonePage } from './chromium';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
@@ -80,6 +80,18 @@ export async function fileLogText(page: Page, appUrl: string): Promise<string> {
 /** Waits until the page has drawn two more frames: what a tap changed synchronously is on screen by then. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Slides the element from right to left with the mouse, as a finger would; it stays open. */
+export async function slideOpen(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.04, y);
+  await page.mouse.up();
+  await nextFrames(page);
+  expect(await target.getAttribute('data-open')).toBe('true');
 }
 
 /** How many actions the app has dispatched since the page loaded. */

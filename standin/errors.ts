@@ -7,6 +7,7 @@ const ERROR_MESSAGES = {
   FILEMISSING: 'File mancante',
   NOTFOUND: 'Risorsa non trovata',
   ORDERNUMBERALREADYEXISTS: 'Numero ordine già presente',
+  ZONEISNOTACTIVE: 'Zona non attiva',
 } as const;
 
 export type StandinErrorCode = keyof typeof ERROR_MESSAGES;

@@ -261,6 +261,22 @@ export interface SalesStructureState {
   advisors: Record<string, string>[];
 }
 
+/** The requested reports: `count` generated reports (ids 1 to count) less the deleted ones. */
+export interface ReportsState {
+  types: Record<string, unknown>[];
+  /** The user's structure; the history route adds the user's own fields and the period. */
+  structure: Record<string, unknown>;
+  count: number;
+  deleted: number[];
+  /** The deletion of this id is refused. */
+  refusedDeleteId: number;
+  /** This ready report's document lies on another host, over plain http. */
+  foreignHostId: number;
+  /** Requests of this report type are refused with an error code. */
+  refusedReportCode: string;
+  nextReportId: number;
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -281,6 +297,7 @@ export interface StandinState {
   events: EventsState;
   contacts: ContactsState;
   salesStructure: SalesStructureState;
+  reports: ReportsState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

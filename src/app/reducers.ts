@@ -16,7 +16,7 @@ import { invitatiReducer } from '../events/invitati';
 import { notificheReducer } from '../home/notifications/notifiche';
 import { offerteReducer } from '../orders/entry/offerte';
 import { ordiniReducer } from '../orders/entry/ordini';
-import { reportisticaReducer } from './state/reportistica';
+import { reportisticaReducer } from '../reports/reportistica';
 import { riunioniReducer } from './state/riunioni';
 import { segnalazioniReducer } from '../leads/segnalazioni';
 import { sessionReducer } from '../session/session';

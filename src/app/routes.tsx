@@ -11,6 +11,7 @@ import { orderEntryPages } from '../orders/entry/pages';
 import { leadPages } from '../leads/pages';
 import { contactPages } from '../contacts/pages';
 import { eventPages } from '../events/pages';
+import { reportPages } from '../reports/pages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -25,4 +26,5 @@ export const routeTable: RouteTable = {
   ...leadPages,
   ...contactPages,
   ...eventPages,
+  ...reportPages,
 };

@@ -36,6 +36,8 @@ interface EndpointCommon<A extends unknown[]> {
   tokenRequired?: boolean;
   /** Log texts that differ from the form's standard ones. */
   logs?: EndpointLogs;
+  /** The statuses read as success (default 200 alone). */
+  successStatuses?: readonly number[];
 }
 
 /** The log line functions get, last, the operation's own arguments (after the token). */
@@ -166,6 +168,8 @@ function detailFailure(name: string, error: AxiosError): Result<never> {
 
 type AnyDecl = EndpointDecl<unknown[], unknown>;
 
+const SUCCESS_ONLY_200: readonly number[] = [200];
+
 /** What a request error of the client gives, per form; the 403 step included. */
 async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: string): Promise<unknown> {
   if (decl.form === 'none') {
@@ -238,7 +242,7 @@ async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promi
     if (!(err instanceof AxiosError)) throw err;
     return requestFailed(decl, err, exceptionText);
   }
-  if (response.status !== 200) return otherStatus(decl, response, args);
+  if (!(decl.successStatuses ?? SUCCESS_ONLY_200).includes(response.status)) return otherStatus(decl, response, args);
   if (decl.form === 'none') return undefined;
   const ok = decl.logs?.ok ?? `${decl.name} ${decl.form === 'flag' ? 'Ok true' : 'ok'}`;
   logger.info(typeof ok === 'function' ? ok(dataText(response.data), args) : ok);

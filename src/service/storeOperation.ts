@@ -15,8 +15,8 @@ export interface StateSource {
 /** Where the token comes from: the signed-in user, that or the caller's, or the stored user. */
 export type TokenSource = 'session' | 'sessionOrArgument' | 'storedUser';
 
-/** Form A on failure: raise a text, or log and complete with a fallback value. */
-export type OnFailure<T> = { raises: string } | { logs: string; fallback?: T };
+/** Form A on failure: raise a text (after a log line, when given), or log and complete with a fallback value. */
+export type OnFailure<T> = { raises: string; logs?: string } | { logs: string; fallback?: T };
 
 export class NotSignedInError extends Error {
   override name = 'NotSignedInError';
@@ -54,6 +54,7 @@ export class RaisedFailure extends Error {
 function unwrap<T>(result: Result<T>, onFailure: OnFailure<T>): T | undefined {
   return result.fold<T | undefined>(
     (failure) => {
+      if ('raises' in onFailure && onFailure.logs !== undefined) logger.error(`${onFailure.logs}${failure.message}`);
       if ('raises' in onFailure) throw new RaisedFailure(raisedText(failure, onFailure.raises), failure);
       logger.error(`${onFailure.logs}${failure.message}`);
       return onFailure.fallback;

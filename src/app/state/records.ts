@@ -79,10 +79,7 @@ export interface FiltroEventi extends StoredRecord {
 export type { DettaglioEvento, Evento, EventoDraft, Invitato, Prospect, RispostaEventoCliente } from '../../service/endpoints/eventRecords';
 export type Riunione = StoredRecord;
 export type DettaglioRiunione = StoredRecord;
-export type PaginaReport = StoredRecord;
-export type TipoReport = StoredRecord;
-export type FiltroReport = StoredRecord;
-export type StoricoStrutturaUtente = StoredRecord;
+export type { FiltroReport, PaginaReport, StoricoStrutturaUtente, TipoReport } from '../../reports/records';
 
 // Home: offers, notifications and the commercial calendar.
 /** One entry of the notification list; every member may be absent. */
