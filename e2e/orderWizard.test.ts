@@ -45,9 +45,7 @@ async function typeName(nome: string, cognome: string): Promise<void> {
 }
 
 describe('DATI CLIENTE step 1', () => {
-  // Under a fully loaded run CONTINUA has stayed disabled once in a few runs after both answers;
-  // the cause is still open, so this test may run again before it counts as failed.
-  it('a new order is "DP" at once; a type-1 customer with a scanned code and both answers moves to step 2', { retry: 2 }, async () => {
+  it('a new order is "DP" at once; a type-1 customer with a scanned code and both answers moves to step 2', async () => {
     await openWizard();
     await page.getByRole('tab', { name: 'DATI CLIENTE', selected: true }).waitFor();
     await expect.poll(async () => (await activeDraft()).tipo_vendita, POLL).toBe('DP');

@@ -21,7 +21,7 @@ import { CODICE_NON_VALIDO, checkCodiceFiscale } from './codiceFiscale';
 import { CodiceFiscaleScanButton } from './CodiceFiscaleScanButton';
 import { CAMPI, CAMPI_PER_TIPO, type Blocco, type Campo } from './datiCliente';
 import { EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
-import { resetDatiClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
+import { changeTipoClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
 import { updateActiveDraftField } from './draftField';
 import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from './formControls';
 import { RefreshBozzaAttivaAction } from './ordini';
@@ -92,9 +92,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
   const changeTipo = async (id: string) => {
     const row = tipi.find((t) => t.id === id) ?? null;
     setV({ ...EMPTY_DATI_ANAGRAFICI, tipo: row, manuale: latest.current.manuale, tipoBloccato: latest.current.tipoBloccato, splitPayment: id === '4' ? 'S' : null });
-    await updateActiveDraftField('TipoSoggetto', id);
-    await resetDatiClienteDraft(draft, store, id);
-    if (id === '4') await updateActiveDraftField('SplitPayment', 'S');
+    await changeTipoClienteDraft(draft, store, id);
     reload();
   };
 
