@@ -1,25 +1,11 @@
 // The event endpoints: the event types and the months that have events (screens call them
 // with the token), the event list and an event's invitees (store operations).
 import { PAGE_SIZE } from '../app/state/paging';
-import { formA, formAList, listEndpoint, optionalEndpoint } from '../service/endpoint';
+import { formA, formAList } from '../service/endpoint';
 import { storeOperation } from '../service/storeOperation';
-import { filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, paginaEventiCodec, tipoEventoCodec, type FiltroEventi } from '../service/endpoints/eventRecords';
+import { filtroEventiCodec, invitatoCodec, paginaEventiCodec, type FiltroEventi } from '../service/endpoints/eventRecords';
 
-export const getListaEventi = listEndpoint({
-  name: 'getListaEventi',
-  method: 'GET',
-  path: 'v1/customers/eventi',
-  tokenRequired: true,
-  readElement: (element) => tipoEventoCodec.fromJson(element),
-});
-
-export const monthYears = optionalEndpoint({
-  name: 'monthYears',
-  method: 'GET',
-  path: 'v1/eventiCliente/selectMonthsYearsList',
-  tokenRequired: true,
-  read: (data) => listaMesiAnniCodec.fromJson(data),
-});
+export { getListaEventi, monthYears } from '../service/endpoints/eventLookups';
 
 /** The filter as sent: the page asked (the number given, else the page argument) and the size (else 50). */
 export function filtroEventiPagina(filtro: FiltroEventi | undefined, page: number, pageNumber?: number, pageSize?: number): FiltroEventi {

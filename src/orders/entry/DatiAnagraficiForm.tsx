@@ -1,6 +1,7 @@
 // "Dati anagrafici": the customer type and the fields of that type, each change written into the
 // active draft at once; the draft is the form's memory.
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -13,14 +14,18 @@ import { logger } from '../../base/logger';
 import { checkCodiceFiscaleNomeCognome } from '../../base/textUtils';
 import { getTipiCliente, updateActiveDraftColumn } from '../../database/access';
 import type { TipoCliente } from '../../database/rows';
+import { AppIcon } from '../../uikit/AppIcon';
+import { AppText } from '../../uikit/AppText';
 import { AppDateField } from '../../uikit/DateTimeField';
 import { AllowPatternFormatter, type InputFormatter } from '../../uikit/inputFormatters';
 import { LabeledCheckbox } from '../../uikit/LabeledCheckbox';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { CODICE_NON_VALIDO, checkCodiceFiscale } from './codiceFiscale';
+import { showCercaCliente } from './CercaClientePage';
 import { CodiceFiscaleScanButton } from './CodiceFiscaleScanButton';
+import type { CustomerSearchRow } from './customerSearch';
 import { CAMPI, CAMPI_PER_TIPO, type Blocco, type Campo } from './datiCliente';
-import { EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
+import { applyCustomerSearchRow, EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
 import { changeTipoClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
 import { updateActiveDraftField } from './draftField';
 import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from './formControls';
@@ -55,10 +60,13 @@ const NAME_FIELDS: Partial<Record<Campo, { cognome: boolean; firmatario: boolean
   cognomeReferente: { cognome: true, firmatario: true },
 };
 
+/** The customers handed to a wizard page already copied into the draft: shown again, step 1 keeps what was typed since. */
+const applicati = new WeakSet<CustomerSearchRow>();
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date | null) => (d ? `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}` : '');
 
-export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
+export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cliente?: CustomerSearchRow }) {
   const store = useAppStore();
   const [tipi, setTipi] = useState<readonly TipoCliente[]>([]);
   const [v, setState] = useState<DatiAnagraficiValues>(EMPTY_DATI_ANAGRAFICI);
@@ -77,7 +85,11 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
     shown.current = true;
     void (async () => {
       const rows = await getTipiCliente();
-      const values = await initDatiAnagraficiFromDraft(draft, rows, store);
+      let values = await initDatiAnagraficiFromDraft(draft, rows, store);
+      if (cliente && !applicati.has(cliente)) {
+        applicati.add(cliente);
+        values = await applyCustomerSearchRow(values, cliente, draft, rows, store);
+      }
       if (!shown.current) return;
       setTipi(rows);
       setV(values);
@@ -110,6 +122,13 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
     const key = (CAMPI[campo] as { key?: string }).key;
     if (key) void updateActiveDraftField(key, text);
     reload();
+  };
+
+  const cerca = async () => {
+    const row = await showCercaCliente(latest.current.tipoBloccato);
+    if (!row) return;
+    const values = await applyCustomerSearchRow(latest.current, row, draft, tipi, store);
+    if (shown.current) setV(values);
   };
 
   const chiaveCodiceFiscale = persona ? 'CodiceFiscale' : 'CodiceFiscFirmatario';
@@ -206,7 +225,13 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <SectionTitle text="Dati anagrafici" />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <SectionTitle text="Dati anagrafici" />
+        <ButtonBase onClick={() => void cerca()} aria-label="CERCA" sx={{ display: 'flex', gap: 0.5, borderRadius: '8px', p: 0.5 }}>
+          <AppIcon icon="cerca" size={24} color={OvColors.brandGreen} />
+          <AppText text="CERCA" size={16} weight={700} color={OvColors.brandGreen} />
+        </ButtonBase>
+      </Box>
       {tipi.length > 0 && (
         <ChoiceField
           label="Tipo cliente*"

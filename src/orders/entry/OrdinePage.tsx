@@ -14,12 +14,18 @@ import { AppText } from '../../uikit/AppText';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { RefreshCarrelloAction } from './actions';
+import type { CustomerSearchRow } from './customerSearch';
 import { DatiClienteTab } from './DatiClienteTab';
 import { LoadBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
 
 const TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
 
-export function OrdinePage(_props: RoutePageProps) {
+/** The customer picked before the wizard opened (route argument "customerData"), if any. */
+function clienteOf(args: unknown): CustomerSearchRow | undefined {
+  return (args as { customerData?: CustomerSearchRow } | null | undefined)?.customerData;
+}
+
+export function OrdinePage({ args }: RoutePageProps) {
   const dispatch = useAppDispatch();
   const { bozzaAttiva, loadingBozzaAttiva, wizardTab } = useAppSelector((state) => state.ordini);
   const formazione = useAppSelector((state) => state.session.formazione);
@@ -49,7 +55,7 @@ export function OrdinePage(_props: RoutePageProps) {
           ))}
         </Tabs>
       </AppBar>
-      {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} />}
+      {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} cliente={clienteOf(args)} />}
     </Box>
   );
 }
