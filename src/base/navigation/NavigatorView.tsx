@@ -40,6 +40,8 @@ function DialogLayer({ entry, navigator, visible }: { entry: DialogEntry; naviga
         if (entry.barrierDismissible) close();
       }}
       slotProps={{ backdrop: { sx: { backgroundColor: BARRIER_COLOR } } }}
+      // Without a transition the closed modal never counts as exited, so it is hidden here.
+      sx={visible ? undefined : { display: 'none' }}
     >
       <Box
         role="dialog"
