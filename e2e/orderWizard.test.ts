@@ -69,6 +69,18 @@ describe('DATI CLIENTE step 1', () => {
     await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
     await page.locator('[data-tile="Nuovo ordine"]').waitFor();
     expect(await page.evaluate(() => [window.__ovStore!.getState().ordini.wizardTab, window.__ovStore!.getState().ordini.wizardStep])).toEqual([0, 1]);
+
+    // Opened again, step 1 shows every value back from the draft.
+    await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+    await page.getByRole('button', { name: 'Carrello' }).first().click();
+    await page.getByRole('region', { name: 'Carrello' }).getByRole('button', { name: 'CONTINUA' }).click();
+    await expect.poll(() => field('Nome*').inputValue(), POLL).toBe('Mario');
+    expect(await field('Cognome*').inputValue()).toBe('Rossi');
+    expect(await field('Codice fiscale').inputValue()).toBe(CODICE_MARIO);
+    expect(await page.getByRole('combobox', { name: 'Tipo cliente*' }).innerText()).toBe('Persona fisica');
+    expect(await marketing.getByRole('checkbox', { name: 'Consente', exact: true }).isChecked()).toBe(true);
+    expect(await profilazione.getByRole('checkbox', { name: 'Non consente' }).isChecked()).toBe(true);
+    await expect.poll(() => continua.isEnabled(), POLL).toBe(true);
   });
 
   it('a scanned code that does not fit the name leaves the field empty and says so', async () => {
@@ -83,5 +95,65 @@ describe('DATI CLIENTE step 1', () => {
     expect(await field('Codice fiscale').inputValue()).toBe('');
     expect((await activeDraft()).codice_fiscale).toBe('');
     await page.getByText('Codice fiscale non valido').waitFor();
+  });
+});
+
+describe('the customer search behind CERCA', () => {
+  const dialog = () => page.getByRole('dialog');
+  const sent = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.body);
+
+  it("offline shows the failure's message; a surname alone sends type and code as null; a type-3 row fills ragione sociale and referente", async () => {
+    await openWizard();
+    await page.getByRole('button', { name: 'CERCA' }).click();
+    await dialog().getByText('Compila i campi per visualizzare i clienti presenti nel database').waitFor();
+    await dialog().getByRole('group', { name: 'Cognome', exact: true }).getByRole('textbox').fill('Rossi');
+    await standin.clearRequests();
+    await page.context().setOffline(true);
+    await dialog().getByRole('button', { name: 'APPLICA' }).click();
+    await dialog().getByText('Verificare la connessione internet').waitFor();
+    expect(await dialog().getByText('La ricerca non ha prodotto risultati').count()).toBe(0);
+    await page.context().setOffline(false);
+
+    await dialog().getByRole('button', { name: 'APPLICA' }).click();
+    const firenze = dialog().getByRole('button', { name: /Firenze/ });
+    await firenze.waitFor();
+    expect(await sent('v1/customers/customerData')).toEqual([{ customerType: null, fiscalCode: null, surname: 'Rossi' }]);
+    expect(await firenze.innerText()).toContain('Mario Rossi');
+    await firenze.click();
+    await expect.poll(() => field('Ragione sociale*').inputValue(), POLL).toBe('Rossi Mario');
+    expect([await field('Nome Referente*').inputValue(), await field('Cognome Referente*').inputValue()]).toEqual(['Mario', 'Rossi']);
+    await expect
+      .poll(async () => {
+        const d = await activeDraft();
+        return [d.tipo_soggetto, d.ragione_sociale, d.nome_firmatario, d.cognome_firmatario, d.piva];
+      }, POLL)
+      .toEqual(['3', 'Rossi Mario', 'Mario', 'Rossi', '01234567890']);
+  });
+
+  it('EVENTI: a month chip sends "mese" and "anno"; a participant becomes the event customer of a second wizard, as type 1', async () => {
+    await openWizard();
+    await page.getByRole('button', { name: 'CERCA' }).click();
+    await dialog().getByRole('tab', { name: 'EVENTI' }).click();
+    await dialog().getByRole('button', { name: 'Corso di cucina Torino' }).waitFor();
+    await standin.clearRequests();
+    await dialog().getByRole('button', { name: 'Gennaio 2027' }).click();
+    await expect.poll(() => sent('v1/eventiCliente/list'), POLL).toEqual([expect.objectContaining({ mese: 1, anno: 2027, tipoEvento: null })]);
+    await expect.poll(() => dialog().getByRole('button', { name: 'Corso di cucina Torino' }).count(), POLL).toBe(0);
+    await dialog().getByRole('button', { name: 'Demo da Rossi' }).click();
+    await dialog().getByRole('button', { name: 'CONTINUA' }).click();
+
+    await page.getByText('Partecipanti').waitFor();
+    await page.getByRole('button', { name: /Giulia Neri/ }).click();
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await expect.poll(() => field('Nome*').inputValue(), POLL).toBe('Giulia');
+    expect(await field('Cognome*').inputValue()).toBe('Neri');
+    expect(await page.getByRole('combobox', { name: 'Tipo cliente*' }).innerText()).toBe('Persona fisica');
+    await expect
+      .poll(async () => {
+        const d = await activeDraft();
+        return [d.id_evento, d.codice_cliente_evento, d.tipo_soggetto, d.nome_cliente, d.cognome_cliente, d.codice_fiscale];
+      }, POLL)
+      .toEqual(['EV1', 'C0101', '1', 'Giulia', 'Neri', 'NREGLI85T50F205K']);
+    expect(await page.locator('[data-route="/ordine"]').count()).toBe(2);
   });
 });

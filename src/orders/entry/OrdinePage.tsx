@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { OvColors } from '../../base/colors';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
@@ -30,15 +30,19 @@ export function OrdinePage({ args }: RoutePageProps) {
   const { bozzaAttiva, loadingBozzaAttiva, wizardTab } = useAppSelector((state) => state.ordini);
   const formazione = useAppSelector((state) => state.session.formazione);
 
+  // The draft in the slice may be an older page's until this page's own read has ended.
+  const [requested, setRequested] = useState(false);
+
   useEffect(() => {
     dispatch(LoadBozzaAttivaAction());
     dispatch(RefreshCarrelloAction());
+    setRequested(true);
     return () => {
       dispatch(SetOrdineWizardStepAction(0, 1));
     };
   }, [dispatch]);
 
-  const ready = bozzaAttiva !== null && !loadingBozzaAttiva;
+  const ready = requested && bozzaAttiva !== null && !loadingBozzaAttiva;
   const title = ready ? `Ordine - ${bozzaAttiva.numeroOrdine ?? ''}` : 'Ordine --- ';
 
   return (

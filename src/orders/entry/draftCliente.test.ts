@@ -47,9 +47,12 @@ describe("the customer step's draft operations", () => {
     expect(await initTipoVendita(await getActiveDraft() ?? null, recorder())).toBe('DP');
   });
 
-  it('a change of customer type clears exactly the 40 columns', async () => {
+  it.each([
+    ['a change of customer type', changeTipoClienteDraft],
+    ['a picked customer', resetDatiClienteDraft],
+  ])('%s clears exactly the 40 columns', async (_case, operation) => {
     const draft = await seedDraft([...DATI_CLIENTE_COLUMNS, ...KEPT], { tipo_vendita: 'DP', id_finanziaria: 7 });
-    await resetDatiClienteDraft(draft, recorder(), '3');
+    await operation(draft, recorder(), '3');
     expect(await stillSet(DATI_CLIENTE_COLUMNS)).toEqual([]);
     expect(await stillSet(KEPT)).toEqual(KEPT);
   });
