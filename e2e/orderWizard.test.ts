@@ -95,6 +95,12 @@ describe('DATI CLIENTE step 1', () => {
     expect(await field('Codice fiscale').inputValue()).toBe('');
     expect((await activeDraft()).codice_fiscale).toBe('');
     await page.getByText('Codice fiscale non valido').waitFor();
+
+    // Manual entry opens the keyboard on the code; the recipient code explains itself.
+    await page.getByRole('checkbox', { name: 'Inserisci manualmente' }).check();
+    await expect.poll(() => field('Codice fiscale').evaluate((input) => input === document.activeElement), POLL).toBe(true);
+    await page.getByRole('button', { name: 'Informazioni Codice Destinatario' }).click();
+    await expect.poll(() => dialog.innerText().catch(() => ''), POLL).toContain('Campo facoltativo: Identificativo di 7 caratteri.');
   });
 });
 
@@ -113,6 +119,7 @@ describe('the customer search behind CERCA', () => {
     await dialog().getByText('Verificare la connessione internet').waitFor();
     expect(await dialog().getByText('La ricerca non ha prodotto risultati').count()).toBe(0);
     await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
 
     await dialog().getByRole('button', { name: 'APPLICA' }).click();
     const firenze = dialog().getByRole('button', { name: /Firenze/ });

@@ -33,6 +33,9 @@ import { RefreshBozzaAttivaAction } from './ordini';
 
 const upperCase: InputFormatter = { format: (_old, next) => next.toUpperCase() };
 const SCAN_ERROR = 'Attenzione errore nella scansione del codice. ';
+const INFO_DESTINATARIO =
+  'Campo facoltativo: Identificativo di 7 caratteri. Potrebbe non essere fornito se il Cliente afferma di avere registrato presso l’Agenzia delle Entrate il canale di ricevimento delle proprie fatture.';
+const infoDestinatario = () => void showMessageDialog({ icon: 'informazioni', width: 240, align: 'left', message: INFO_DESTINATARIO });
 const SPLIT_PAYMENT = [
   { value: 'S', label: 'S' },
   { value: 'N', label: 'N' },
@@ -77,6 +80,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
     setState(next);
   };
   const shown = useRef(true);
+  const campoCodiceFiscale = useRef<HTMLDivElement>(null);
   const reload = () => store.dispatch(RefreshBozzaAttivaAction());
   const tipo = v.tipo?.id ?? '';
   const persona = tipo === '1' || tipo === '2';
@@ -147,6 +151,8 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
     void updateActiveDraftField('isManualInsert', manuale);
     for (const column of ['sesso', 'data_nascita', 'prov_nascita', 'comune_nascita']) void updateActiveDraftColumn(column, null);
     reload();
+    // The field is enabled by the next build; the keyboard then opens on it.
+    if (manuale) setTimeout(() => campoCodiceFiscale.current?.querySelector<HTMLInputElement>('[role="group"] input')?.focus(), 300);
   };
 
   const scanned = async (text: string) => {
@@ -178,7 +184,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
   const block = (b: Blocco) => {
     if (b === 'codiceFiscale') {
       return (
-        <Box key={b} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box key={b} ref={campoCodiceFiscale} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <FieldLabel text="Codice fiscale*" />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <CodiceFiscaleScanButton disabled={v.manuale} onResult={(t) => void scanned(t)} />
@@ -218,6 +224,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
         keyboard={'numeric' in campo ? 'number' : 'text'}
         formatters={'upper' in campo ? [upperCase] : []}
         errorText={campo.error(text) ?? undefined}
+        labelAction={b === 'codiceDestinatario' ? <AppIcon icon="informazioni" size={20} label="Informazioni Codice Destinatario" onTap={infoDestinatario} /> : undefined}
         onChanged={(t) => void changeText(b, t)}
       />
     );
