@@ -29,6 +29,8 @@ async function openWizard(): Promise<void> {
   await page.evaluate(() => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, 0)', ['showRequisiti']));
   await page.getByRole('button', { name: 'Kavro Vortex' }).first().click();
   await page.getByRole('button', { name: 'AGGIUNGI' }).click();
+  // The panel reads the switch as it opens; a tap before that would still see the requirements page.
+  await page.waitForFunction(() => window.__ovStore!.getState().session.showRequisiti === false);
   await page.getByRole('region', { name: 'Carrello' }).getByRole('button', { name: 'CONTINUA' }).click();
   await page.getByText('Ordine - 20260000001').waitFor();
 }
