@@ -63,5 +63,10 @@ describe('scanning the serial number', () => {
     await expect
       .poll(() => page().evaluate(() => window.__ovSql!('SELECT tipo_soggetto FROM bozze_ordini_table WHERE ordine_attivo = 1')), POLL)
       .toEqual([{ tipo_soggetto: '1' }]);
+    // The customer search starts on the locked type too.
+    await page().getByRole('button', { name: 'CERCA' }).click();
+    const tipoCercato = page().getByRole('dialog').getByRole('combobox', { name: 'Tipo cliente' });
+    await expect.poll(() => tipoCercato.innerText(), POLL).toBe('Persona fisica');
+    expect(await tipoCercato.getAttribute('aria-disabled')).toBe('true');
   });
 });

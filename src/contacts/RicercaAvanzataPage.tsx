@@ -11,7 +11,7 @@ import { SetSliceFieldsAction } from '../app/actions';
 import { useAppStore } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
-import { getListaEventi } from '../service/endpoints/eventTypes';
+import { getListaEventi } from '../service/endpoints/eventLookups';
 import { sessionToken } from '../service/storeOperation';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';

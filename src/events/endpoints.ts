@@ -14,7 +14,6 @@ import {
   filtroEventiCodec,
   invitatoCodec,
   invitoSmsCodec,
-  listaMesiAnniCodec,
   nuovoInvitatoCodec,
   paginaEventiCodec,
   prospectCodec,
@@ -29,12 +28,11 @@ import {
   type NuovoInvitato,
   type SalvaInvitatiRequest,
 } from '../service/endpoints/eventRecords';
+import { getListaEventi, monthYears } from '../service/endpoints/eventLookups';
 
 // The lookups.
 
-import { getListaEventi } from '../service/endpoints/eventTypes';
-
-export { getListaEventi };
+export { getListaEventi, monthYears };
 
 export const getListaLocation = listEndpoint({
   name: 'getListaLocation',
@@ -43,14 +41,6 @@ export const getListaLocation = listEndpoint({
   tokenRequired: true,
   readElement: (element) => tipoLocationCodec.fromJson(element),
   logs: { ok: 'lista location ok', ko: (status) => `lista location ko ${status}`, exception: 'lista location ko exception' },
-});
-
-export const monthYears = optionalEndpoint({
-  name: 'monthYears',
-  method: 'GET',
-  path: 'v1/eventiCliente/selectMonthsYearsList',
-  tokenRequired: true,
-  read: (data) => listaMesiAnniCodec.fromJson(data),
 });
 
 // Events.

@@ -166,6 +166,7 @@ describe('showPlatformDialog', () => {
       });
     });
     act(() => void nav().pushNamed('/a', { label: 'a' }));
+    expect(getComputedStyle(screen.getByText('dialog').closest('.MuiModal-root')!).display).toBe('none');
     act(() => close('ok'));
     act(() => close('again'));
     await expect(answer).resolves.toBe('ok');

@@ -36,12 +36,13 @@ function DialogLayer({ entry, navigator, visible }: { entry: DialogEntry; naviga
     <Modal
       open={visible}
       keepMounted
-      // A dialog under a later page takes no taps: the modal has no transition to hide it.
-      sx={visible ? undefined : { visibility: 'hidden' }}
       onClose={() => {
         if (entry.barrierDismissible) close();
       }}
       slotProps={{ backdrop: { sx: { backgroundColor: BARRIER_COLOR } } }}
+      // Without a transition the closed modal never counts as exited, so it is hidden here:
+      // a dialog under a later page takes none of its taps.
+      sx={visible ? undefined : { display: 'none' }}
     >
       <Box
         role="dialog"

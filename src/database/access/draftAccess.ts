@@ -62,10 +62,11 @@ export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<v
 /**
  * Sets one column of the active draft, named by its SQL name. The statement is issued,
  * not awaited; a name that is not a column of the draft table, or a value that does not
- * fit the column's kind, is refused and logged with the column's name.
+ * fit the column's kind, is refused and logged with the column's name. `exec` writes it inside
+ * a transaction.
  */
-export async function updateActiveDraftColumn(column: string, value: KindValue[ColumnKind] | null | undefined): Promise<void> {
-  const db = await getAppDatabase();
+export async function updateActiveDraftColumn(column: string, value: KindValue[ColumnKind] | null | undefined, exec?: AppExecutor): Promise<void> {
+  const db = exec ?? (await getAppDatabase());
   const values = { [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>;
   issued(db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true)));
 }

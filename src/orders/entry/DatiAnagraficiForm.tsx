@@ -1,6 +1,7 @@
 // "Dati anagrafici": the customer type and the fields of that type, each change written into the
 // active draft at once; the draft is the form's memory.
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -13,21 +14,28 @@ import { logger } from '../../base/logger';
 import { checkCodiceFiscaleNomeCognome } from '../../base/textUtils';
 import { getTipiCliente, updateActiveDraftColumn } from '../../database/access';
 import type { TipoCliente } from '../../database/rows';
+import { AppIcon } from '../../uikit/AppIcon';
+import { AppText } from '../../uikit/AppText';
 import { AppDateField } from '../../uikit/DateTimeField';
 import { AllowPatternFormatter, type InputFormatter } from '../../uikit/inputFormatters';
 import { LabeledCheckbox } from '../../uikit/LabeledCheckbox';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { CODICE_NON_VALIDO, checkCodiceFiscale } from './codiceFiscale';
+import { showCercaCliente } from './CercaClientePage';
 import { CodiceFiscaleScanButton } from './CodiceFiscaleScanButton';
+import type { CustomerSearchRow } from './customerSearch';
 import { CAMPI, CAMPI_PER_TIPO, type Blocco, type Campo } from './datiCliente';
-import { EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
-import { resetDatiClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
+import { applyCustomerSearchRow, EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
+import { changeTipoClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
 import { updateActiveDraftField } from './draftField';
 import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from './formControls';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const upperCase: InputFormatter = { format: (_old, next) => next.toUpperCase() };
 const SCAN_ERROR = 'Attenzione errore nella scansione del codice. ';
+const INFO_DESTINATARIO =
+  'Campo facoltativo: Identificativo di 7 caratteri. Potrebbe non essere fornito se il Cliente afferma di avere registrato presso l’Agenzia delle Entrate il canale di ricevimento delle proprie fatture.';
+const infoDestinatario = () => void showMessageDialog({ icon: 'informazioni', width: 240, align: 'left', message: INFO_DESTINATARIO });
 const SPLIT_PAYMENT = [
   { value: 'S', label: 'S' },
   { value: 'N', label: 'N' },
@@ -55,10 +63,13 @@ const NAME_FIELDS: Partial<Record<Campo, { cognome: boolean; firmatario: boolean
   cognomeReferente: { cognome: true, firmatario: true },
 };
 
+/** The customers handed to a wizard page already copied into the draft: shown again, step 1 keeps what was typed since. */
+const applicati = new WeakSet<CustomerSearchRow>();
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date | null) => (d ? `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}` : '');
 
-export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
+export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cliente?: CustomerSearchRow }) {
   const store = useAppStore();
   const [tipi, setTipi] = useState<readonly TipoCliente[]>([]);
   const [v, setState] = useState<DatiAnagraficiValues>(EMPTY_DATI_ANAGRAFICI);
@@ -69,6 +80,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
     setState(next);
   };
   const shown = useRef(true);
+  const campoCodiceFiscale = useRef<HTMLDivElement>(null);
   const reload = () => store.dispatch(RefreshBozzaAttivaAction());
   const tipo = v.tipo?.id ?? '';
   const persona = tipo === '1' || tipo === '2';
@@ -77,7 +89,11 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
     shown.current = true;
     void (async () => {
       const rows = await getTipiCliente();
-      const values = await initDatiAnagraficiFromDraft(draft, rows, store);
+      let values = await initDatiAnagraficiFromDraft(draft, rows, store);
+      if (cliente && !applicati.has(cliente)) {
+        applicati.add(cliente);
+        values = await applyCustomerSearchRow(values, cliente, draft, rows, store);
+      }
       if (!shown.current) return;
       setTipi(rows);
       setV(values);
@@ -92,9 +108,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
   const changeTipo = async (id: string) => {
     const row = tipi.find((t) => t.id === id) ?? null;
     setV({ ...EMPTY_DATI_ANAGRAFICI, tipo: row, manuale: latest.current.manuale, tipoBloccato: latest.current.tipoBloccato, splitPayment: id === '4' ? 'S' : null });
-    await updateActiveDraftField('TipoSoggetto', id);
-    await resetDatiClienteDraft(draft, store, id);
-    if (id === '4') await updateActiveDraftField('SplitPayment', 'S');
+    await changeTipoClienteDraft(draft, store, id);
     reload();
   };
 
@@ -114,6 +128,13 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
     reload();
   };
 
+  const cerca = async () => {
+    const row = await showCercaCliente(latest.current.tipoBloccato);
+    if (!row) return;
+    const values = await applyCustomerSearchRow(latest.current, row, draft, tipi, store);
+    if (shown.current) setV(values);
+  };
+
   const chiaveCodiceFiscale = persona ? 'CodiceFiscale' : 'CodiceFiscFirmatario';
 
   const changeCodiceFiscale = async (text: string) => {
@@ -130,6 +151,8 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
     void updateActiveDraftField('isManualInsert', manuale);
     for (const column of ['sesso', 'data_nascita', 'prov_nascita', 'comune_nascita']) void updateActiveDraftColumn(column, null);
     reload();
+    // The field is enabled by the next build; the keyboard then opens on it.
+    if (manuale) setTimeout(() => campoCodiceFiscale.current?.querySelector<HTMLInputElement>('[role="group"] input')?.focus(), 300);
   };
 
   const scanned = async (text: string) => {
@@ -161,7 +184,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
   const block = (b: Blocco) => {
     if (b === 'codiceFiscale') {
       return (
-        <Box key={b} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box key={b} ref={campoCodiceFiscale} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <FieldLabel text="Codice fiscale*" />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <CodiceFiscaleScanButton disabled={v.manuale} onResult={(t) => void scanned(t)} />
@@ -201,6 +224,7 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
         keyboard={'numeric' in campo ? 'number' : 'text'}
         formatters={'upper' in campo ? [upperCase] : []}
         errorText={campo.error(text) ?? undefined}
+        labelAction={b === 'codiceDestinatario' ? <AppIcon icon="informazioni" size={20} label="Informazioni Codice Destinatario" onTap={infoDestinatario} /> : undefined}
         onChanged={(t) => void changeText(b, t)}
       />
     );
@@ -208,7 +232,13 @@ export function DatiAnagraficiForm({ draft }: { draft: BozzeOrdini }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <SectionTitle text="Dati anagrafici" />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <SectionTitle text="Dati anagrafici" />
+        <ButtonBase onClick={() => void cerca()} aria-label="CERCA" sx={{ display: 'flex', gap: 0.5, borderRadius: '8px', p: 0.5 }}>
+          <AppIcon icon="cerca" size={24} color={OvColors.brandGreen} />
+          <AppText text="CERCA" size={16} weight={700} color={OvColors.brandGreen} />
+        </ButtonBase>
+      </Box>
       {tipi.length > 0 && (
         <ChoiceField
           label="Tipo cliente*"

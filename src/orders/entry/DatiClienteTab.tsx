@@ -10,12 +10,13 @@ import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { showAvvisoDialog } from '../../uikit/AvvisoDialog';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { ConsensiPrivacyForm } from './ConsensiPrivacyForm';
+import type { CustomerSearchRow } from './customerSearch';
 import { DatiAnagraficiForm } from './DatiAnagraficiForm';
 import { isCodiceFiscaleConfermato, isDatiIndirizzoCompleti, isStep1Completo } from './datiCliente';
 import { SetOrdineWizardStepAction } from './ordini';
 import { TipoVenditaSelector } from './TipoVenditaSelector';
 
-export function DatiClienteTab({ draft }: { draft: BozzeOrdini }) {
+export function DatiClienteTab({ draft, cliente }: { draft: BozzeOrdini; cliente?: CustomerSearchRow }) {
   const dispatch = useAppDispatch();
   const step = useAppSelector((state) => state.ordini.wizardStep);
   const stored = useAppSelector((state) => state.ordini.bozzaAttiva);
@@ -54,7 +55,7 @@ export function DatiClienteTab({ draft }: { draft: BozzeOrdini }) {
       {step === 1 && (
         <>
           <TipoVenditaSelector draft={draft} />
-          <DatiAnagraficiForm draft={draft} />
+          <DatiAnagraficiForm draft={draft} cliente={cliente} />
           <ConsensiPrivacyForm draft={draft} />
         </>
       )}

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { OvColors } from '../../base/colors';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
@@ -14,25 +14,35 @@ import { AppText } from '../../uikit/AppText';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { RefreshCarrelloAction } from './actions';
+import type { CustomerSearchRow } from './customerSearch';
 import { DatiClienteTab } from './DatiClienteTab';
 import { LoadBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
 
 const TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
 
-export function OrdinePage(_props: RoutePageProps) {
+/** The customer picked before the wizard opened (route argument "customerData"), if any. */
+function clienteOf(args: unknown): CustomerSearchRow | undefined {
+  return (args as { customerData?: CustomerSearchRow } | null | undefined)?.customerData;
+}
+
+export function OrdinePage({ args }: RoutePageProps) {
   const dispatch = useAppDispatch();
   const { bozzaAttiva, loadingBozzaAttiva, wizardTab } = useAppSelector((state) => state.ordini);
   const formazione = useAppSelector((state) => state.session.formazione);
 
+  // The draft in the slice may be an older page's until this page's own read has ended.
+  const [requested, setRequested] = useState(false);
+
   useEffect(() => {
     dispatch(LoadBozzaAttivaAction());
     dispatch(RefreshCarrelloAction());
+    setRequested(true);
     return () => {
       dispatch(SetOrdineWizardStepAction(0, 1));
     };
   }, [dispatch]);
 
-  const ready = bozzaAttiva !== null && !loadingBozzaAttiva;
+  const ready = requested && bozzaAttiva !== null && !loadingBozzaAttiva;
   const title = ready ? `Ordine - ${bozzaAttiva.numeroOrdine ?? ''}` : 'Ordine --- ';
 
   return (
@@ -49,7 +59,7 @@ export function OrdinePage(_props: RoutePageProps) {
           ))}
         </Tabs>
       </AppBar>
-      {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} />}
+      {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} cliente={clienteOf(args)} />}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getActiveDraft } from '../../database/access';
 import { tableDefs, type ColumnKind } from '../../database/schema/columns';
 import { useTestDatabase } from '../../database/schema/testing';
-import { DATI_CLIENTE_COLUMNS, checkFinanziariaAmmessa, initTipoVendita, resetDatiClienteDraft, saveNomeClienteDraft } from './draftCliente';
+import { DATI_CLIENTE_COLUMNS, changeTipoClienteDraft, checkFinanziariaAmmessa, initTipoVendita, resetDatiClienteDraft, saveNomeClienteDraft } from './draftCliente';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const database = useTestDatabase();
@@ -47,11 +47,23 @@ describe("the customer step's draft operations", () => {
     expect(await initTipoVendita(await getActiveDraft() ?? null, recorder())).toBe('DP');
   });
 
-  it('a change of customer type clears exactly the 40 columns', async () => {
+  it.each([
+    ['a change of customer type', changeTipoClienteDraft],
+    ['a picked customer', resetDatiClienteDraft],
+  ])('%s clears exactly the 40 columns', async (_case, operation) => {
     const draft = await seedDraft([...DATI_CLIENTE_COLUMNS, ...KEPT], { tipo_vendita: 'DP', id_finanziaria: 7 });
-    await resetDatiClienteDraft(draft, recorder(), '3');
+    await operation(draft, recorder(), '3');
     expect(await stillSet(DATI_CLIENTE_COLUMNS)).toEqual([]);
     expect(await stillSet(KEPT)).toEqual(KEPT);
+  });
+
+  it('a name typed as soon as the type changes is written after the clear, not wiped by it', async () => {
+    const draft = await seedDraft([...DATI_CLIENTE_COLUMNS], { tipo_soggetto: '1' });
+    const change = changeTipoClienteDraft(draft, recorder(), '4');
+    const typed = saveNomeClienteDraft('Mario', false, recorder());
+    await Promise.all([change, typed]);
+    const [row] = await database().db.all('SELECT tipo_soggetto, nome_cliente, split_payment, cognome_cliente FROM bozze_ordini_table');
+    expect(row).toEqual({ tipo_soggetto: '4', nome_cliente: 'Mario', split_payment: 'S', cognome_cliente: null });
   });
 
   it.each<[string, number, [string, string, string][], string[], boolean]>([

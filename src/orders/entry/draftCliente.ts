@@ -3,7 +3,8 @@
 // first-name writer of the customer form.
 import { getFinanziarieEsterne, updateActiveDraftColumn } from '../../database/access';
 import type { BozzeOrdini } from '../../app/state/records';
-import { updateActiveDraftField } from './draftField';
+import type { AppExecutor } from '../../database/schema/appDatabase';
+import { inDraftTransaction, updateActiveDraftField } from './draftField';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 interface Dispatcher {
@@ -54,12 +55,32 @@ export async function checkFinanziariaAmmessa(tipoVendita: string, tipoCliente: 
   store.dispatch(RefreshBozzaAttivaAction());
 }
 
+/** Sets the 40 columns to NULL, one after another, inside the transaction `tx`. */
+async function clearDatiClienteColumns(tx: AppExecutor): Promise<void> {
+  for (const column of DATI_CLIENTE_COLUMNS) await updateActiveDraftColumn(column, null, tx);
+}
+
 /**
- * The draft's part of a change of customer type: clears the 40 columns, then checks the company
- * the order had before (`draft`) against the new type. The caller empties its fields and reloads.
+ * The draft's part of a customer picked in the search: clears the 40 columns in one transaction,
+ * then checks the company the order had before (`draft`) against the new type. The caller
+ * empties its fields and reloads.
  */
 export async function resetDatiClienteDraft(draft: BozzeOrdini, store: Dispatcher, nuovoTipo: string): Promise<void> {
-  for (const column of DATI_CLIENTE_COLUMNS) await updateActiveDraftColumn(column, null);
+  await inDraftTransaction(clearDatiClienteColumns);
+  if (draft.tipoVendita) await checkFinanziariaAmmessa(draft.tipoVendita, nuovoTipo, draft, store);
+}
+
+/**
+ * A change of customer type: "TipoSoggetto", the 40 columns cleared and, for type 4,
+ * "SplitPayment" "S", as one transaction, so a field of the new type typed at once is written
+ * after the clear, never wiped by it; then the finance check as in `resetDatiClienteDraft`.
+ */
+export async function changeTipoClienteDraft(draft: BozzeOrdini, store: Dispatcher, nuovoTipo: string): Promise<void> {
+  await inDraftTransaction(async (tx) => {
+    await updateActiveDraftField('TipoSoggetto', nuovoTipo, tx);
+    await clearDatiClienteColumns(tx);
+    if (nuovoTipo === '4') await updateActiveDraftField('SplitPayment', 'S', tx);
+  });
   if (draft.tipoVendita) await checkFinanziariaAmmessa(draft.tipoVendita, nuovoTipo, draft, store);
 }
 

@@ -3,7 +3,7 @@ import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
 import { rowValues } from '../../database/access/writes';
 import { bozzeOrdiniFromJson } from '../../database/rows';
-import { getAppDatabase } from '../../database/schema/appDatabase';
+import { getAppDatabase, type AppExecutor } from '../../database/schema/appDatabase';
 import { bozzeOrdiniTable } from '../../database/schema/tables';
 
 /** A value of the draft's JSON form; a date-time may also come as a `Date`. */
@@ -14,9 +14,10 @@ const errorText = (err: unknown): string => (err instanceof Error ? err.message 
 /**
  * Sets the field `key` (a JSON key of the draft row, e.g. "idTipoOrdine") of the active draft.
  * A null value or a key the draft does not have writes nothing. A value of the wrong kind is
- * logged and raised; a database error is logged and the draft keeps its value.
+ * logged and raised; a database error is logged and the draft keeps its value. `exec` writes it
+ * inside a transaction.
  */
-export async function updateActiveDraftField(key: string, value: DraftFieldValue): Promise<void> {
+export async function updateActiveDraftField(key: string, value: DraftFieldValue, exec?: AppExecutor): Promise<void> {
   let values: ReturnType<typeof rowValues<'bozze_ordini_table'>>;
   try {
     const draft = bozzeOrdiniFromJson({ [key]: value instanceof Date ? value.getTime() : value });
@@ -27,9 +28,17 @@ export async function updateActiveDraftField(key: string, value: DraftFieldValue
   }
   if (Object.keys(values).length === 0) return;
   try {
-    const db = await getAppDatabase();
+    const db = exec ?? (await getAppDatabase());
     await db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
   } catch (err) {
     logger.error(errorText(err), err);
   }
+}
+
+/**
+ * Runs `steps` as one transaction of the database queue: a field the agent writes while they run
+ * is written after them, never between them.
+ */
+export async function inDraftTransaction(steps: (tx: AppExecutor) => Promise<void>): Promise<void> {
+  await (await getAppDatabase()).transaction(steps);
 }

@@ -6,6 +6,8 @@ export const NUOVO_ORDINE_ROUTE = '/nuovo_ordine';
 export const OFFERTA_ROUTE = '/offerta';
 export const REQUISITI_ROUTE = '/requisiti_ordine';
 export const ORDINE_ROUTE = '/ordine';
+/** The participants of an event chosen in the customer search. */
+export const CERCA_CLIENTE_EVENTO_ROUTE = '/cerca_cliente_evento';
 
 /** Opens the order wizard; nothing while this build has no wizard. */
 export function openOrdine(): void {

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { OvColors } from '../../base/colors';
 import { AppText } from '../../uikit/AppText';
 import { AppTextField, type AppTextFieldProps } from '../../uikit/AppTextField';
@@ -17,15 +17,25 @@ export function FieldLabel({ text }: { text: string }) {
   return <AppText text={text} size={16} weight={700} color={OvColors.textDark} />;
 }
 
-/** A text field with its label above, showing `value` (a change from outside replaces the text). */
-export function FormTextField({ label, value, ...props }: { label: string; value: string } & Omit<AppTextFieldProps, 'controller' | 'label'>) {
+/**
+ * A text field with its label above (and `labelAction` beside the label), showing `value` (a
+ * change from outside replaces the text).
+ */
+export function FormTextField({ label, value, labelAction, ...props }: { label: string; value: string; labelAction?: ReactNode } & Omit<AppTextFieldProps, 'controller' | 'label'>) {
   const controller = useTextController(value);
   useEffect(() => {
     controller.text = value;
   }, [controller, value]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <FieldLabel text={label} />
+      {labelAction ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <FieldLabel text={label} />
+          {labelAction}
+        </Box>
+      ) : (
+        <FieldLabel text={label} />
+      )}
       <Box aria-label={label} role="group">
         <AppTextField {...props} controller={controller} />
       </Box>

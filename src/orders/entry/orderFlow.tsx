@@ -74,6 +74,8 @@ export async function continueToOrdine(context: FlowContext, carrello: Carrello,
     const draft = await getActiveDraft();
     if (draft && !draft.numeroSeriale) await updateActiveDraftField('numeroSeriale', numeroSeriale);
   }
+  // The panel lies over every page, so it closes before the wizard opens.
+  context.closePanel();
   if (formazione) void showAmbienteFormazione(openOrdine);
   else openOrdine();
 }
