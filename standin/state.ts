@@ -220,6 +220,12 @@ export interface ContactsState {
   models: { id: string; value: string }[];
 }
 
+/** The place search: predictions found by the start of the typed text, and each place's details by id. */
+export interface PlacesState {
+  predictions: { match: string; description: string; place_id: string }[];
+  details: Record<string, Record<string, unknown>>;
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -239,6 +245,7 @@ export interface StandinState {
   customers: SampleCustomer[];
   events: EventsState;
   contacts: ContactsState;
+  places: PlacesState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

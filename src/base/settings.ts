@@ -27,6 +27,8 @@ export const settings = {
   onlineCheckHost: env.OV_ONLINE_CHECK_HOST ?? 'app.orvelta.it',
   /** Web-service key of the place search. */
   placesKey: env.OV_PLACES_KEY ?? '',
+  /** Base address of the place search ("…/maps/api/place/"): the service itself, or a relay in a browser build. */
+  placesBase: withSlash(env.OV_PLACES_BASE ?? 'https://maps.googleapis.com/maps/api/place/'),
   /** Path of the log upload below the service path. */
   logUploadPath: env.OV_LOG_UPLOAD_PATH ?? 'v1/log/upload',
   /** Host of the brand's cloud storage; the privacy policy lies at "media/privacy_kavro.html" below it. */
