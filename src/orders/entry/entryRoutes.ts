@@ -6,6 +6,10 @@ export const NUOVO_ORDINE_ROUTE = '/nuovo_ordine';
 export const OFFERTA_ROUTE = '/offerta';
 export const REQUISITI_ROUTE = '/requisiti_ordine';
 export const ORDINE_ROUTE = '/ordine';
+/** The goods recipient's page, over the wizard; argument {draft}. */
+export const DESTINATARIO_ROUTE = '/destinatario_merce';
+/** The PDF about a VAT regime; argument {url}. */
+export const INFORMAZIONI_IVA_ROUTE = '/informazioni_iva';
 
 /** Opens the order wizard; nothing while this build has no wizard. */
 export function openOrdine(): void {

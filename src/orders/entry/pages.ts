@@ -1,11 +1,13 @@
 // The pages of order entry, by route; each loads as its own chunk when first opened.
 import { lazyPage } from '../../base/navigation/lazyPage';
 import type { RouteTable } from '../../base/navigation/navigator';
-import { NUOVO_ORDINE_ROUTE, OFFERTA_ROUTE, ORDINE_ROUTE, REQUISITI_ROUTE } from './entryRoutes';
+import { DESTINATARIO_ROUTE, INFORMAZIONI_IVA_ROUTE, NUOVO_ORDINE_ROUTE, OFFERTA_ROUTE, ORDINE_ROUTE, REQUISITI_ROUTE } from './entryRoutes';
 
 export const orderEntryPages: RouteTable = {
   [NUOVO_ORDINE_ROUTE]: lazyPage(() => import('./NuovoOrdinePage'), 'NuovoOrdinePage'),
   [OFFERTA_ROUTE]: lazyPage(() => import('./OffertaSheet'), 'OffertaSheet'),
   [ORDINE_ROUTE]: lazyPage(() => import('./OrdinePage'), 'OrdinePage'),
   [REQUISITI_ROUTE]: lazyPage(() => import('./RequisitiOrdinePage'), 'RequisitiOrdinePage'),
+  [DESTINATARIO_ROUTE]: lazyPage(() => import('./DestinatarioForm'), 'DestinatarioForm'),
+  [INFORMAZIONI_IVA_ROUTE]: lazyPage(() => import('./InformazioniIvaPage'), 'InformazioniIvaPage'),
 };
