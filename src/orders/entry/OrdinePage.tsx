@@ -14,14 +14,17 @@ import { AppText } from '../../uikit/AppText';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { RefreshCarrelloAction } from './actions';
+import { ConsegnaStep } from './ConsegnaStep';
 import { DatiClienteTab } from './DatiClienteTab';
+import { FinanziamentoAnticipoPage } from './FinanziamentoAnticipoPage';
 import { LoadBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
+import { PagamentoOrdinePage } from './PagamentoOrdinePage';
 
 const TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
 
 export function OrdinePage(_props: RoutePageProps) {
   const dispatch = useAppDispatch();
-  const { bozzaAttiva, loadingBozzaAttiva, wizardTab } = useAppSelector((state) => state.ordini);
+  const { bozzaAttiva, loadingBozzaAttiva, wizardTab, wizardStep } = useAppSelector((state) => state.ordini);
   const formazione = useAppSelector((state) => state.session.formazione);
 
   useEffect(() => {
@@ -50,6 +53,9 @@ export function OrdinePage(_props: RoutePageProps) {
         </Tabs>
       </AppBar>
       {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} />}
+      {ready && wizardTab === 1 && wizardStep === 1 && <PagamentoOrdinePage draft={bozzaAttiva} />}
+      {ready && wizardTab === 1 && wizardStep === 2 && <FinanziamentoAnticipoPage />}
+      {ready && wizardTab === 1 && wizardStep === 3 && <ConsegnaStep draft={bozzaAttiva} />}
     </Box>
   );
 }
