@@ -1,17 +1,13 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STANDIN_PLACES_KEY } from '../scripts/appSettings.mjs';
-import { eachPhonePage, standinControl } from './harness';
-import { POLL, wizardDraft } from './wizardDraft';
+import { POLL, wizardTestFile } from './wizardDraft';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
+const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
 let page: Page;
-eachPhonePage(standin, async (p) => {
-  page = p;
-  await standin.setState({ catalog: { orderEntry: true } });
+beforeEach(() => {
+  page = currentPage();
 });
-const wizard = wizardDraft(() => page);
 const field = (label: string) => page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
 const search = () => page.getByRole('combobox', { name: 'Cerca indirizzo' });
 const placeQueries = async (path: string) => (await standin.requests()).filter((r) => r.path === `/maps/api/place/${path}`).map((r) => r.rawQuery);

@@ -1,9 +1,24 @@
 // The order wizard for the browser tests of its later steps: a numbered order of the first offer,
 // its active draft read and written through the test hooks, and the wizard moved to a position.
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { eachPhonePage, standinControl, type StandinControl } from './harness';
 import { signIn } from './signIn';
 
 export const POLL = { timeout: 15000, interval: 200 };
+
+/** A fresh phone page before each test, the stand-in serving the order-entry catalogue. */
+export function orderEntryPhonePage(standin: StandinControl): () => Page {
+  let page: Page | undefined;
+  eachPhonePage(standin, async (p) => {
+    await standin.setState({ catalog: { orderEntry: true } });
+    page = p;
+  });
+  return () => {
+    if (!page) throw new Error('no page yet');
+    return page;
+  };
+}
 
 export function wizardDraft(page: () => Page) {
   const sql = (statement: string, params: (string | number | null)[] = []) => page().evaluate(([s, p]) => window.__ovSql!(s as string, p as never), [statement, params] as const);
@@ -31,4 +46,11 @@ export function wizardDraft(page: () => Page) {
       await p.getByText(/^Ordine - 2026\d{7}$/).waitFor();
     },
   };
+}
+
+/** What a test file of the wizard's later steps works with: the app, its stand-in, the page of each test and the draft. */
+export function wizardTestFile() {
+  const standin = standinControl(inject('standinUrl'));
+  const page = orderEntryPhonePage(standin);
+  return { appUrl: inject('appUrl'), standin, page, wizard: wizardDraft(page) };
 }

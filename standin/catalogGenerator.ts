@@ -27,21 +27,27 @@ export const SAMPLE_IMAGE = Buffer.from(
   'base64',
 );
 
-/** A one-page PDF with its cross-reference table, served for every PDF of the media folder. */
-export const SAMPLE_PDF = Buffer.from(
-  (() => {
-    const objects = ['<< /Type /Catalog /Pages 2 0 R >>', '<< /Type /Pages /Kids [3 0 R] /Count 1 >>', '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>'];
-    let text = '%PDF-1.4\n';
-    const offsets = objects.map((body, i) => {
-      const at = text.length;
-      text += `${i + 1} 0 obj ${body} endobj\n`;
-      return at;
-    });
-    const xref = text.length;
-    text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-    return `${text}trailer << /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  })(),
-);
+/** A valid PDF of blank pages with its cross-reference table. */
+export function samplePdf(pages: number): string {
+  const kids = Array.from({ length: pages }, (_, i) => `${i + 3} 0 R`).join(' ');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`,
+    ...Array.from({ length: pages }, () => '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>'),
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = text.length;
+    text += `${i + 1} 0 obj ${body} endobj\n`;
+    return at;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  return `${text}trailer << /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+/** Served for every PDF of the media folder. */
+export const SAMPLE_PDF = Buffer.from(samplePdf(1));
 
 /** One minimum down payment per price list. */
 function anticipiMinimiOf(listini: readonly { codiceListino: string; progressivo: number }[]): Record<string, unknown>[] {

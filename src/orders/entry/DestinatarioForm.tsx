@@ -3,7 +3,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppSelector, useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
@@ -14,27 +14,21 @@ import { AddressSearchField } from '../../uikit/AddressSearchField';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
-import { AllowPatternFormatter, type InputFormatter } from '../../uikit/inputFormatters';
+import { AllowPatternFormatter } from '../../uikit/inputFormatters';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
-import { indirizzoScelto, ManualEntrySwitch } from './addressControls';
+import { CampoTestoField, CellulareRow, ManualEntrySwitch, useAddressFields, type CampoTesto } from './addressControls';
 import { updateActiveDraftField } from './draftField';
-import { FieldLabel, FormTextField } from './formControls';
-import { INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo, type IndirizzoTrovato } from './indirizzo';
+import { FieldLabel } from './formControls';
+import { INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo } from './indirizzo';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const obbligatorio = (t: string) => (t ? undefined : 'Campo obbligatorio');
 
-interface Campo {
-  readonly label: string;
-  readonly hint: string;
-  readonly max: number;
+interface Campo extends CampoTesto {
   readonly key: string;
-  readonly numeric?: boolean;
-  readonly formatters?: readonly InputFormatter[];
-  readonly error?: (text: string) => string | undefined;
   /** Emptied, the column becomes NULL, so the order does not carry a number the agent deleted. */
   readonly nullColumn?: string;
 }
@@ -58,22 +52,9 @@ const CAMPI = {
 } satisfies Record<string, Campo>;
 
 type Nome = keyof typeof CAMPI;
-type Valori = Record<Nome, string>;
 
 /** The six fields AGGIUNGI needs (a blank counts as text). */
 const INDIRIZZO_COMPLETO: readonly Nome[] = ['indirizzo', 'civico', 'localita', 'comune', 'cap', 'provincia'];
-const FROM_PLACE: Record<Exclude<keyof IndirizzoTrovato, 'troppoLungo'>, Nome> = {
-  indirizzo: 'indirizzo',
-  civico: 'civico',
-  comune: 'comune',
-  localita: 'localita',
-  provincia: 'provincia',
-  cap: 'cap',
-};
-
-function valoriDaBozza(d: BozzeOrdini): Valori {
-  return Object.fromEntries(Object.entries(CAMPI).map(([nome, c]) => [nome, (d[c.key as keyof BozzeOrdini] as string | null | undefined) ?? ''])) as Valori;
-}
 
 const close = () => navigatorKey.current?.pop();
 
@@ -84,14 +65,7 @@ export function DestinatarioForm({ args }: RoutePageProps) {
   const { SideMenu } = usePageShell();
   const { size, isMobile, width, height } = useLayoutInfo();
   const [draft] = useState(() => (args as { draft?: BozzeOrdini } | null)?.draft ?? stored ?? ({} as BozzeOrdini));
-  const [search, setSearch] = useState('');
-  const [v, setState] = useState<Valori>(() => valoriDaBozza(draft));
-  const [manuale, setManuale] = useState(() => v.indirizzo !== '');
-  const latest = useRef(v);
-  const setV = (next: Valori) => {
-    latest.current = next;
-    setState(next);
-  };
+  const { search, setSearch, v, latest, setV, manuale, setManuale, pick } = useAddressFields(draft, CAMPI, 'indirizzo');
 
   const finanziato = draft.ImportoDilazione !== null && draft.ImportoDilazione !== undefined && draft.ImportoDilazione !== 0;
   const tipo = draft.TipoSoggetto ?? '';
@@ -110,14 +84,11 @@ export function DestinatarioForm({ args }: RoutePageProps) {
     else if (campo.nullColumn) void updateActiveDraftColumn(campo.nullColumn, null);
   };
 
-  const pick = async (prediction: PlacePrediction) => {
-    setSearch(prediction.description ?? '');
-    const found = await indirizzoScelto(prediction, () => setManuale(true));
-    if (!found) return;
-    const next = { ...latest.current };
-    for (const [from, nome] of Object.entries(FROM_PLACE)) next[nome] = found[from as keyof typeof FROM_PLACE];
-    setV(next);
-    for (const [from, value] of valoriIndirizzo(found)) void updateActiveDraftField(CAMPI[FROM_PLACE[from as keyof typeof FROM_PLACE]].key, value);
+  const pickPlace = async (prediction: PlacePrediction) => {
+    const picked = await pick(prediction);
+    if (!picked) return;
+    const { found, next } = picked;
+    for (const [nome, value] of valoriIndirizzo(found)) void updateActiveDraftField(CAMPI[nome].key, value);
     void updateActiveDraftField('TelPrefissoDest', next.prefisso);
     void updateActiveDraftField('TelNumeroDest', next.numero);
   };
@@ -127,23 +98,7 @@ export function DestinatarioForm({ args }: RoutePageProps) {
     close();
   };
 
-  const field = (nome: Nome) => {
-    const c: Campo = CAMPI[nome];
-    return (
-      <Box key={nome} sx={{ flex: 1, minWidth: 0 }}>
-        <FormTextField
-          label={c.label}
-          hint={c.hint}
-          value={v[nome]}
-          maxLength={c.max}
-          keyboard={c.numeric ? 'number' : 'text'}
-          formatters={c.formatters ?? []}
-          errorText={c.error?.(v[nome])}
-          onChanged={(t) => change(nome, t)}
-        />
-      </Box>
-    );
-  };
+  const field = (nome: Nome) => <CampoTestoField key={nome} campo={CAMPI[nome]} value={v[nome]} onChanged={(t) => change(nome, t)} />;
   const row = (...names: Nome[]) => <Box sx={{ display: 'flex', gap: 2 }}>{names.map(field)}</Box>;
 
   const longer = Math.max(width, height);
@@ -165,15 +120,9 @@ export function DestinatarioForm({ args }: RoutePageProps) {
         {conNome && field('nome')}
         {conNome && field('cognome')}
         <FieldLabel text="Numero di cellulare" />
-        <Box role="group" aria-label="Numero di cellulare" sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-          <Box sx={{ pb: 1 }}>
-            <AppIcon icon="cellulare" color={OvColors.textDark} />
-          </Box>
-          <Box sx={{ flex: 1 }}>{field('prefisso')}</Box>
-          <Box sx={{ flex: 2 }}>{field('numero')}</Box>
-        </Box>
+        <CellulareRow label="Numero di cellulare" prefisso={field('prefisso')} numero={field('numero')} />
         {conRagioneSociale && field('ragioneSociale')}
-        <AddressSearchField text={search} onTextChanged={setSearch} onPicked={(p) => void pick(p)} onCleared={() => setSearch('')} listHeight={200} keyboardListHeight={keyboardListHeight} />
+        <AddressSearchField text={search} onTextChanged={setSearch} onPicked={(p) => void pickPlace(p)} onCleared={() => setSearch('')} listHeight={200} keyboardListHeight={keyboardListHeight} />
         <ManualEntrySwitch checked={manuale} onToggle={() => setManuale(!manuale)} />
         {manuale && (
           <>

@@ -1,22 +1,19 @@
 // DATI CLIENTE step 2: the customer's address, found with the place search or typed by hand, the
 // notes, the mobile number and the e-mail; every change goes into the active draft at once.
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
 import { useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
-import { OvColors } from '../../base/colors';
 import { updateActiveDraftColumn } from '../../database/access';
 import type { PlacePrediction } from '../../service/endpoints/places';
 import { AddressSearchField } from '../../uikit/AddressSearchField';
-import { AppIcon } from '../../uikit/AppIcon';
 import { AllowPatternFormatter, type InputFormatter } from '../../uikit/inputFormatters';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
-import { indirizzoScelto, ManualEntrySwitch } from './addressControls';
+import { CampoTestoField, CellulareRow, ManualEntrySwitch, useAddressFields, type CampoTesto } from './addressControls';
 import { EMAIL_PATTERN } from './datiCliente';
 import { updateActiveDraftField } from './draftField';
-import { FormTextField, SectionTitle } from './formControls';
-import { INDIRIZZO_COLUMNS, INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo, type IndirizzoTrovato } from './indirizzo';
+import { SectionTitle } from './formControls';
+import { INDIRIZZO_COLUMNS, INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo } from './indirizzo';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const OBBLIGATORIO = 'Campo obbligatorio';
@@ -32,18 +29,10 @@ const digits = new AllowPatternFormatter(/^([\d]+)$/);
  */
 type Write = 'always' | 'stripped' | 'nonEmpty' | 'nullWhenEmpty';
 
-interface Campo {
-  readonly label: string;
-  readonly hint?: string;
-  readonly max?: number;
+interface Campo extends CampoTesto {
   readonly key: string;
   readonly column: string;
   readonly write: Write;
-  readonly numeric?: boolean;
-  readonly formatters?: readonly InputFormatter[];
-  readonly capitals?: boolean;
-  readonly lines?: number;
-  readonly error?: (text: string) => string | undefined;
 }
 
 const CAMPI = {
@@ -71,23 +60,9 @@ const CAMPI = {
 } satisfies Record<string, Campo>;
 
 type Nome = keyof typeof CAMPI;
-type Valori = Record<Nome, string>;
 
 /** The ten address fields the clear icon empties (notes, phone and e-mail stay). */
 const INDIRIZZO_FIELDS: readonly Nome[] = ['indirizzo', 'civico', 'comune', 'localita', 'cap', 'provincia', 'esponente', 'colore', 'edificio', 'quartiere'];
-const FROM_PLACE: Record<keyof IndirizzoTrovato, Nome | null> = {
-  indirizzo: 'indirizzo',
-  civico: 'civico',
-  comune: 'comune',
-  localita: 'localita',
-  provincia: 'provincia',
-  cap: 'cap',
-  troppoLungo: null,
-};
-
-function valoriDaBozza(d: BozzeOrdini): Valori {
-  return Object.fromEntries(Object.entries(CAMPI).map(([nome, c]) => [nome, (d[c.key as keyof BozzeOrdini] as string | null | undefined) ?? ''])) as Valori;
-}
 
 /** Writes one field as its rule says; answers once the write is done. */
 async function writeCampo(campo: Campo, text: string): Promise<void> {
@@ -100,15 +75,7 @@ async function writeCampo(campo: Campo, text: string): Promise<void> {
 export function IndirizzoForm({ draft }: { draft: BozzeOrdini }) {
   const store = useAppStore();
   const { size, isMobile, width, height } = useLayoutInfo();
-  const [search, setSearch] = useState('');
-  const [v, setState] = useState<Valori>(() => valoriDaBozza(draft));
-  const [manuale, setManuale] = useState(() => v.indirizzo !== '');
-  // The values as last set, for handlers of events that come before the next render.
-  const latest = useRef(v);
-  const setV = (next: Valori) => {
-    latest.current = next;
-    setState(next);
-  };
+  const { search, setSearch, v, latest, setV, manuale, setManuale, pick } = useAddressFields(draft, CAMPI, 'indirizzo');
   const reload = () => store.dispatch(RefreshBozzaAttivaAction());
 
   const change = (nome: Nome, text: string) => {
@@ -126,36 +93,14 @@ export function IndirizzoForm({ draft }: { draft: BozzeOrdini }) {
     void Promise.all(INDIRIZZO_COLUMNS.map((column) => updateActiveDraftColumn(column, null))).then(reload);
   };
 
-  const pick = async (prediction: PlacePrediction) => {
-    setSearch(prediction.description ?? '');
-    const found = await indirizzoScelto(prediction, () => setManuale(true));
-    if (!found) return;
-    const next = { ...latest.current };
-    for (const [from, nome] of Object.entries(FROM_PLACE)) if (nome) next[nome] = found[from as keyof IndirizzoTrovato] as string;
-    setV(next);
-    await Promise.all(valoriIndirizzo(found).map(([from, value]) => updateActiveDraftField(CAMPI[FROM_PLACE[from]!].key, value)));
+  const pickPlace = async (prediction: PlacePrediction) => {
+    const picked = await pick(prediction);
+    if (!picked) return;
+    await Promise.all(valoriIndirizzo(picked.found).map(([nome, value]) => updateActiveDraftField(CAMPI[nome].key, value)));
     reload();
   };
 
-  const field = (nome: Nome) => {
-    const c: Campo = CAMPI[nome];
-    return (
-      <Box key={nome} sx={{ flex: 1, minWidth: 0 }}>
-        <FormTextField
-          label={c.label}
-          hint={c.hint}
-          value={v[nome]}
-          maxLength={c.max}
-          keyboard={c.numeric ? 'number' : 'text'}
-          capitalization={c.capitals ? 'characters' : 'none'}
-          formatters={c.formatters ?? []}
-          lines={c.lines}
-          errorText={c.error?.(v[nome])}
-          onChanged={(t) => change(nome, t)}
-        />
-      </Box>
-    );
-  };
+  const field = (nome: Nome) => <CampoTestoField key={nome} campo={CAMPI[nome]} value={v[nome]} onChanged={(t) => change(nome, t)} />;
   const row = (names: readonly Nome[], stackOnPhone = false) => (
     <Box sx={{ display: 'flex', flexDirection: stackOnPhone && isMobile ? 'column' : 'row', gap: 2 }}>{names.map(field)}</Box>
   );
@@ -166,7 +111,7 @@ export function IndirizzoForm({ draft }: { draft: BozzeOrdini }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <SectionTitle text="Indirizzo" />
-      <AddressSearchField text={search} onTextChanged={setSearch} onPicked={(p) => void pick(p)} onCleared={clear} listHeight={260} keyboardListHeight={keyboardListHeight} />
+      <AddressSearchField text={search} onTextChanged={setSearch} onPicked={(p) => void pickPlace(p)} onCleared={clear} listHeight={260} keyboardListHeight={keyboardListHeight} />
       <ManualEntrySwitch checked={manuale} onToggle={() => setManuale(!manuale)} />
       {manuale && (
         <>
@@ -180,13 +125,7 @@ export function IndirizzoForm({ draft }: { draft: BozzeOrdini }) {
       {field('note')}
       <SectionTitle text="Contatti di recapito" />
       <Box sx={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', gap: 2 }}>
-        <Box role="group" aria-label="Numero di cellulare*" sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-          <Box sx={{ pb: 1 }}>
-            <AppIcon icon="cellulare" color={OvColors.textDark} />
-          </Box>
-          <Box sx={{ flex: 1 }}>{field('prefisso')}</Box>
-          <Box sx={{ flex: 2 }}>{field('numero')}</Box>
-        </Box>
+        <CellulareRow label="Numero di cellulare*" prefisso={field('prefisso')} numero={field('numero')} />
         {field('mail')}
       </Box>
     </Box>

@@ -77,7 +77,8 @@ export function IntestatarioOrdineDialog({ scelta, pvCode, staff, incaricata, di
   };
 
   const confirmed = s.scelta === A_ME ? s.dichiarazioneAme : s.dichiarazioneAltra;
-  const radio = <Radio sx={{ '&.Mui-checked': { color: OvColors.brandGreen } }} />;
+  // A tap on the option already chosen chooses it again (and writes it), as a change does.
+  const radio = (value: string) => <Radio onClick={() => value === s.scelta && choose(value)} sx={{ '&.Mui-checked': { color: OvColors.brandGreen } }} />;
   return (
     <Box sx={{ bgcolor: OvColors.white, borderRadius: '20px', p: 3, width: isMobile ? undefined : width / 1.4, maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -87,8 +88,8 @@ export function IntestatarioOrdineDialog({ scelta, pvCode, staff, incaricata, di
         <AppIcon icon="chiudi" size={24} onTap={close} label="Chiudi" tapPadding={4} />
       </Box>
       <RadioGroup value={s.scelta} onChange={(_e, value) => choose(value)} sx={{ mt: 1 }}>
-        <FormControlLabel value={A_ME} control={radio} label={`A me - ${pvCode}`} />
-        <FormControlLabel value={ALTRA} control={radio} label="Ad un'altra incaricata" />
+        <FormControlLabel value={A_ME} control={radio(A_ME)} label={`A me - ${pvCode}`} />
+        <FormControlLabel value={ALTRA} control={radio(ALTRA)} label="Ad un'altra incaricata" />
       </RadioGroup>
       {s.scelta === ALTRA && (
         <Box sx={{ mx: 3 }}>

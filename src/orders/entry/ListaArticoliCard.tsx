@@ -20,8 +20,8 @@ import { ivaLabel } from './offerTexts';
 /** The regime without the information icon. */
 const IVA_ORDINARIA = 2200;
 
-/** "1.299,00": Italian grouping and two decimals. */
-export const prezzoText = (prezzo: number): string => prezzo.toLocaleString('it-IT', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+/** "1299,00": two decimals after a comma. */
+const prezzoText = (prezzo: number): string => prezzo.toFixed(2).replace('.', ',');
 
 function Riga({ left, right, bold = false }: { left: string; right: string; bold?: boolean }) {
   return (

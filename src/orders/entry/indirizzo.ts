@@ -45,8 +45,12 @@ export function indirizzoDaPlace(result: PlaceResult, description: string): Indi
   };
 }
 
+/** The fields a picked place fills; both address forms name their fields so. */
+export type CampoDaPlace = Exclude<keyof IndirizzoTrovato, 'troppoLungo'>;
+export const CAMPI_DA_PLACE: readonly CampoDaPlace[] = ['indirizzo', 'civico', 'comune', 'localita', 'provincia', 'cap'];
+
 /** The draft's values of a picked place, cut to what the columns take, in the order they are written. */
-export function valoriIndirizzo(found: IndirizzoTrovato): readonly [keyof IndirizzoTrovato, string][] {
+export function valoriIndirizzo(found: IndirizzoTrovato): readonly [CampoDaPlace, string][] {
   return [
     ['indirizzo', found.indirizzo],
     ['civico', found.civico.trim().slice(0, 5)],
