@@ -132,10 +132,7 @@ describe('DATI ORDINE page 3', () => {
   it('a division head goes from CONTINUA straight to RIEPILOGO', async () => {
     // A division head orders only in training mode: the session's role is switched once the wizard is open.
     await wizard.openWizard(appUrl);
-    await page.evaluate(() => {
-      const user = window.__ovStore!.getState().session.user;
-      window.__ovStore!.dispatch({ type: 'SetUserAction', payload: { ...user, ruoloApp: 'CD' } });
-    });
+    await wizard.asRole('CD');
     await wizard.goTo(1, 3);
     await button('CONTINUA').click();
     await expect.poll(wizard.wizardPosition, POLL).toEqual([2, 1]);

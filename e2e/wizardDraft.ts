@@ -31,6 +31,12 @@ export function wizardDraft(page: () => Page) {
       await sql(`UPDATE bozze_ordini_table SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE ordine_attivo = 1`, Object.values(columns));
       await page().evaluate(() => window.__ovStore!.dispatch({ type: 'RefreshBozzaAttivaAction' }));
     },
+    /** The signed-in user's role in the session from now on (a role that orders only in training mode, a restricted one). */
+    asRole: (ruoloApp: string) =>
+      page().evaluate((role) => {
+        const user = window.__ovStore!.getState().session.user;
+        window.__ovStore!.dispatch({ type: 'SetUserAction', payload: { ...user, ruoloApp: role } });
+      }, ruoloApp),
     goTo: (tab: number, step: number) => page().evaluate(([t, s]) => window.__ovStore!.dispatch({ type: 'SetOrdineWizardStepAction', payload: { tab: t, step: s } }), [tab, step]),
     wizardPosition: () => page().evaluate(() => [window.__ovStore!.getState().ordini.wizardTab, window.__ovStore!.getState().ordini.wizardStep]),
     /** From the home tile to the wizard of a newly numbered order of `offer`. */
