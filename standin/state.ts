@@ -171,6 +171,8 @@ export interface LeadsState {
   byUser: Record<string, SampleLead[]>;
   statuses: { completed: SampleLeadStatus[]; all: SampleLeadStatus[] };
   match: Record<string, unknown>[];
+  /** The assignment suggestions, best first; "INC0" marks an agent of level 0. */
+  suggestions: (Record<string, unknown> & { codicePv: string; nominativo: string; mansione: string })[];
 }
 
 /** A customer of the network's database, as the order-start search answers it. */
@@ -226,6 +228,26 @@ export interface PlacesState {
   details: Record<string, Record<string, unknown>>;
 }
 
+/** An entry of a sales-structure list. */
+export interface SampleVoceCombo {
+  id?: string | null;
+  value?: string | null;
+  pvCode?: string | null;
+}
+
+/** The sales-structure lists, keyed by the codes of the request that asks for them. */
+export interface SalesStructureState {
+  areas: SampleVoceCombo[];
+  /** By area code; the list without a code joins them all. */
+  districts: Record<string, SampleVoceCombo[]>;
+  /** By "area/division". */
+  groups: Record<string, SampleVoceCombo[]>;
+  /** By "area/division/team". */
+  salesStaff: Record<string, SampleVoceCombo[]>;
+  /** The agents of the structure with their referents, in the order answered. */
+  advisors: Record<string, string>[];
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -245,6 +267,7 @@ export interface StandinState {
   customers: SampleCustomer[];
   events: EventsState;
   contacts: ContactsState;
+  salesStructure: SalesStructureState;
   places: PlacesState;
 }
 

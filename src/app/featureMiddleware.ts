@@ -7,6 +7,7 @@ import { SegnalazioniMiddleware } from '../leads/middleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
+import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {
@@ -23,4 +24,5 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   calendar: CalendarMiddleware,
   eventi: EventiMiddleware,
   invitati: InvitatiMiddleware,
+  strutturaVendita: StrutturaVenditaMiddleware,
 };

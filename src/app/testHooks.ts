@@ -1,8 +1,9 @@
 // What the browser-test build ("test" mode) publishes on its window for the tests' assertions
-// and waits: the store, the type of every action in order, the file log's flush and a read of
-// the local database.
+// and waits: the store, the type of every action in order, the file log's flush, a read of
+// the local database and the geocoder's replacement.
 import { flushFileLog } from '../base/fileLog';
 import { getAppDatabase } from '../database/schema/appDatabase';
+import { setGeocoder } from '../platform/geocoder';
 import type { SqlValue } from '../platform/sqliteDriver';
 import type { AppMiddleware, AppStore, MiddlewareSlot } from './store';
 
@@ -14,6 +15,8 @@ export interface TestHooks {
   __ovFlushLog?: () => Promise<void>;
   /** Rows of a statement on the app's local database. */
   __ovSql?: (sql: string, params?: SqlValue[]) => Promise<Record<string, unknown>[]>;
+  /** Puts the test's geocoder in place of the device's. */
+  __ovSetGeocoder?: typeof setGeocoder;
 }
 
 const hooks = (): TestHooks => window as unknown as TestHooks;
@@ -40,4 +43,5 @@ export function publishTestHooks(store: AppStore): void {
   hooks().__ovStore = store;
   hooks().__ovFlushLog = flushFileLog;
   hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
+  hooks().__ovSetGeocoder = setGeocoder;
 }
