@@ -11,6 +11,7 @@ beforeEach(() => {
 const field = (label: string) => page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const draftValue = async (column: string) => (await wizard.activeDraft())[column];
+const staffRequests = async () => (await standin.requests()).filter((r) => r.path.endsWith('cdStructure/getComboSalesStaff'));
 
 /** The wizard of a new order of `offer` for a type-1 customer, on DATI ORDINE page `step`. */
 async function datiOrdine(step: number, offer?: string): Promise<void> {
@@ -129,6 +130,27 @@ describe('DATI ORDINE page 3', () => {
     expect(await wizard.activeDraft()).toMatchObject({ codice_p_v_creazione: 'PV0001', codice_p_v: 'PV0001' });
   });
 
+  it('a team leader makes the order out to another agent of the group, chosen from the sorted staff', async () => {
+    // The sample team leader is restricted from ordering: the agent of her team takes the role.
+    await wizard.openWizard(appUrl);
+    await wizard.asRole('TL');
+    await wizard.goTo(1, 3);
+    await expect.poll(() => page.evaluate(() => window.__ovStore!.getState().strutturaVendita.comboSalesStaff?.data?.length), POLL).toBe(3);
+    expect((await staffRequests()).map((r) => r.body)).toEqual([{ codDistretto: 'D12', codGruppo: 'G120', codZona: 'R03' }]);
+
+    await button('CONTINUA').click();
+    await page.getByRole('radio', { name: "Ad un'altra incaricata" }).check();
+    await page.getByRole('checkbox', { name: 'Dichiarazione' }).check();
+    expect(await button('CONTINUA').last().isDisabled()).toBe(true);
+    await page.getByRole('combobox', { name: 'Incaricata' }).click();
+    expect(await page.getByRole('option').allTextContents()).toEqual(['Bruni Sara', 'Ferri Giulia', 'rossi anna']);
+    await page.getByRole('option', { name: 'Bruni Sara' }).click();
+    await button('CONTINUA').last().click();
+    await expect.poll(wizard.wizardPosition, POLL).toEqual([2, 1]);
+    await expect.poll(() => draftValue('nome_pv_creazione'), POLL).toBe('Bruni Sara');
+    expect(await wizard.activeDraft()).toMatchObject({ codice_p_v_creazione: 'PV0001', codice_p_v: 'PV0010', checkbox_altra_value: 1 });
+  });
+
   it('a division head goes from CONTINUA straight to RIEPILOGO', async () => {
     // A division head orders only in training mode: the session's role is switched once the wizard is open.
     await wizard.openWizard(appUrl);
@@ -136,6 +158,6 @@ describe('DATI ORDINE page 3', () => {
     await wizard.goTo(1, 3);
     await button('CONTINUA').click();
     await expect.poll(wizard.wizardPosition, POLL).toEqual([2, 1]);
-    expect((await standin.requests()).filter((r) => r.path.endsWith('cdStructure/getComboSalesStaff'))).toEqual([]);
+    expect(await staffRequests()).toEqual([]);
   });
 });

@@ -4,9 +4,10 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
+import { GetStaffSalesListAction } from '../../app/state/strutturaVendita';
 import { OvColors } from '../../base/colors';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { buildSettimaneConsegna, NESSUNA_SETTIMANA } from '../../base/settimaneConsegna';
@@ -60,6 +61,14 @@ export function ConsegnaStep({ draft }: { draft: BozzeOrdini }) {
   const current = stored ?? draft;
   const pvCode = user?.pvCode ?? '';
   const ruolo = user?.ruoloApp ?? '';
+
+  // Agents and team leaders may make the order out to someone of their group: the group's staff.
+  useEffect(() => {
+    if (ruolo !== 'INC' && ruolo !== 'TL') return;
+    dispatch(GetStaffSalesListAction({ codDistretto: user?.districtCode, codGruppo: user?.groupCod, codZona: user?.regionCode }));
+    // Asked once, when the step is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const chooseOpzione = (value: string) => {
     setOpzione(value);
