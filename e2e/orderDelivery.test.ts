@@ -151,10 +151,10 @@ describe('DATI ORDINE page 3', () => {
     expect(await wizard.activeDraft()).toMatchObject({ codice_p_v_creazione: 'PV0001', codice_p_v: 'PV0010', checkbox_altra_value: 1 });
   });
 
-  it('a division head goes from CONTINUA straight to RIEPILOGO', async () => {
-    // A division head orders only in training mode: the session's role is switched once the wizard is open.
+  it('an area manager goes from CONTINUA straight to RIEPILOGO, without a staff request', async () => {
+    // An area manager orders only in training mode: the session's role is switched once the wizard is open.
     await wizard.openWizard(appUrl);
-    await wizard.asRole('CD');
+    await wizard.asRole('AM');
     await wizard.goTo(1, 3);
     await button('CONTINUA').click();
     await expect.poll(wizard.wizardPosition, POLL).toEqual([2, 1]);
