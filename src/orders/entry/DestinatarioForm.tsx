@@ -20,6 +20,7 @@ import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { CampoTestoField, CellulareRow, ManualEntrySwitch, useAddressFields, type CampoTesto } from './addressControls';
+import { campiNomeDestinatario } from './datiOrdine';
 import { updateActiveDraftField } from './draftField';
 import { FieldLabel } from './formControls';
 import { INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo } from './indirizzo';
@@ -67,10 +68,7 @@ export function DestinatarioForm({ args }: RoutePageProps) {
   const [draft] = useState(() => (args as { draft?: BozzeOrdini } | null)?.draft ?? stored ?? ({} as BozzeOrdini));
   const { search, setSearch, v, latest, setV, manuale, setManuale, pick } = useAddressFields(draft, CAMPI, 'indirizzo');
 
-  const finanziato = draft.ImportoDilazione !== null && draft.ImportoDilazione !== undefined && draft.ImportoDilazione !== 0;
-  const tipo = draft.TipoSoggetto ?? '';
-  const conNome = !finanziato && ['1', '3', '6'].includes(tipo);
-  const conRagioneSociale = !finanziato && ['3', '5', '6'].includes(tipo);
+  const { nome: conNome, ragioneSociale: conRagioneSociale } = campiNomeDestinatario(draft);
 
   const change = (nome: Nome, typed: string) => {
     if (nome === 'indirizzo' && typed.length > MAX_INDIRIZZO) {

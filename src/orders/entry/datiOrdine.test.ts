@@ -5,6 +5,7 @@ import { useTestDatabase } from '../../database/schema/testing';
 import {
   apreRitiroRaee,
   avvisoRitiroRaee,
+  campiNomeDestinatario,
   codiceTipoOrdine,
   idTipoOrdinePreselezionato,
   initTipoOrdineSelector,
@@ -78,6 +79,16 @@ describe('the delivery address and the holder', () => {
     [{ Indirizzo: 'Via Roma', IndirizzoDest: 'Via Po' }, 'Indirizzo 2'],
   ])('%j starts on %s', (fields, option) => {
     expect(opzioneIndirizzoIniziale(draft(fields))).toBe(option);
+  });
+
+  it.each([
+    [{ TipoSoggetto: '1', ImportoDilazione: 150 }, { nome: false, ragioneSociale: false }],
+    [{ TipoSoggetto: '6' }, { nome: true, ragioneSociale: true }],
+    [{ TipoSoggetto: '6', ImportoDilazione: 0 }, { nome: true, ragioneSociale: true }],
+    [{ TipoSoggetto: '5' }, { nome: false, ragioneSociale: true }],
+    [{ TipoSoggetto: '2' }, { nome: false, ragioneSociale: false }],
+  ])('the recipient of %j shows %j', (fields, shown) => {
+    expect(campiNomeDestinatario(draft(fields))).toEqual(shown);
   });
 
   const staff = [{ id: 'PV9', value: 'Anna', pvCode: 'PV9' }];

@@ -100,6 +100,13 @@ export function offreDestinatarioDiverso(d: BozzeOrdini): boolean {
   return d.idTipoOrdine === 1 && ['1', '2', '3', '5', '6'].includes(d.TipoSoggetto ?? '');
 }
 
+/** Which name fields the recipient's form shows: none for a financed order, else by customer type. */
+export function campiNomeDestinatario(d: Pick<BozzeOrdini, 'ImportoDilazione' | 'TipoSoggetto'>): { nome: boolean; ragioneSociale: boolean } {
+  const finanziato = d.ImportoDilazione !== null && d.ImportoDilazione !== undefined && d.ImportoDilazione !== 0;
+  const tipo = d.TipoSoggetto ?? '';
+  return { nome: !finanziato && ['1', '3', '6'].includes(tipo), ragioneSociale: !finanziato && ['3', '5', '6'].includes(tipo) };
+}
+
 export function isIndirizzoDestCompleto(d: BozzeOrdini | null): boolean {
   return !!d && [d.IndirizzoDest, d.NumeroCivicoDest, d.ComuneDest, d.LocalitaDest, d.CAPDest, d.ProvDest].every((v) => v !== null && v !== undefined);
 }
