@@ -131,7 +131,7 @@ describe('sign-in through the service page', () => {
     });
     expect(db.users).toEqual([['Marco Bellini', 'TL', null]]);
     expect(Number(db.articles[0][0])).toBe(catalog.articles);
-    expect(db.vat).toEqual([['10'], ['22']]);
+    expect(db.vat).toEqual([['1000'], ['2200'], ['400']]);
     expect(db.customerTypes).toEqual([['1'], ['2'], ['3'], ['4'], ['5'], ['6']]);
     expect(db.raee).toEqual([['RAEE1'], ['RAEE2']]);
     expect(db.privacy).toEqual([[0]]);

@@ -1,1 +1,2 @@
+export const STANDIN_PLACES_KEY: string;
 export function standinAppSettings(standinUrl: string): Record<string, string>;

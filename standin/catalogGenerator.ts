@@ -27,6 +27,28 @@ export const SAMPLE_IMAGE = Buffer.from(
   'base64',
 );
 
+/** A valid PDF of blank pages with its cross-reference table. */
+export function samplePdf(pages: number): string {
+  const kids = Array.from({ length: pages }, (_, i) => `${i + 3} 0 R`).join(' ');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`,
+    ...Array.from({ length: pages }, () => '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>'),
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = text.length;
+    text += `${i + 1} 0 obj ${body} endobj\n`;
+    return at;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  return `${text}trailer << /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+/** Served for every PDF of the media folder. */
+export const SAMPLE_PDF = Buffer.from(samplePdf(1));
+
 /** One minimum down payment per price list. */
 function anticipiMinimiOf(listini: readonly { codiceListino: string; progressivo: number }[]): Record<string, unknown>[] {
   return listini.map((l) => ({
@@ -131,6 +153,10 @@ interface EntryArticle {
   /** Progressive numbers whose variant carries the warranty-extension flag. */
   garanzia?: number[];
   image: boolean;
+  /** `ritiroRaee` and `raeeObbligatorio`; "R" and "N" when absent. */
+  raee?: [string, string];
+  /** `flagConsegnaStandard` and `flagPreconsegna`; standard delivery only when absent. */
+  consegna?: [boolean, boolean];
 }
 
 const ENTRY_ARTICLES: EntryArticle[] = [
@@ -140,13 +166,18 @@ const ENTRY_ARTICLES: EntryArticle[] = [
   { codiceVendita: 'KV4000', nome: '000Kavro Zero', idModello: 2003, prezzi: { 2200: 299.5 }, image: true },
   { codiceVendita: 'KV5000', nome: null, idModello: 2004, prezzi: { 2200: 199 }, image: true },
   { codiceVendita: 'KV6000', nome: 'Kavro Base', idModello: 2005, prezzi: { 2200: null }, image: false },
+  { codiceVendita: 'KR1000', nome: 'Kavro Ritiro Facoltativo', idModello: 2002, prezzi: { 2200: 799 }, image: true, raee: ['S', 'N'] },
+  { codiceVendita: 'KR2000', nome: 'Kavro Ritiro Obbligatorio', idModello: 2002, prezzi: { 2200: 749 }, image: true, raee: ['S', 'S'], consegna: [true, true] },
+  { codiceVendita: 'KR3000', nome: 'Kavro Fedeltà', idModello: 2002, prezzi: { 2200: 699 }, image: true, raee: ['P', 'N'], consegna: [false, true] },
+  { codiceVendita: 'KR4000', nome: 'Kavro Senza Ritiro', idModello: 2002, prezzi: { 2200: 649 }, image: true, raee: [' ', 'N'], consegna: [false, false] },
 ];
 
 /**
  * The small catalogue of the order-entry tests: two featured models ("P"), an article on
  * the three VAT price lists (the 10 % one with the warranty flag), a kind "A" and a kind
  * "B" unavailability, a name with leading zeros, one named only by its model, one without
- * price or image.
+ * price or image, and articles with the RAEE modes "S" and "P" (optional and obligatory)
+ * and each pair of delivery flags.
  */
 export function orderEntryCatalog(imageBase: string): GeneratedCatalog {
   const listini = ORDER_ENTRY_LISTINI.map((l) => ({
@@ -209,11 +240,11 @@ export function orderEntryCatalog(imageBase: string): GeneratedCatalog {
         flagEliminato: false,
         idClasse: 1,
         progressivo: listino.progressivo,
-        flagConsegnaStandard: true,
-        flagPreconsegna: false,
+        flagConsegnaStandard: a.consegna?.[0] ?? true,
+        flagPreconsegna: a.consegna?.[1] ?? false,
         flagEstensioneGaranzia: a.garanzia?.includes(listino.progressivo) ?? false,
-        ritiroRaee: 'R',
-        raeeObbligatorio: 'N',
+        ritiroRaee: a.raee?.[0] ?? 'R',
+        raeeObbligatorio: a.raee?.[1] ?? 'N',
       });
     }
   });

@@ -18,6 +18,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The query string exactly as sent, without the "?". */
+  rawQuery?: string;
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON, text, a `RecordedMultipart`, or undefined when the request had no body. */
   body: unknown;

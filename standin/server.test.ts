@@ -51,6 +51,7 @@ describe('request log', () => {
         method: 'POST',
         path: '/ovappservice/api/v1/appVersion/check',
         query: { x: '1', y: ['a', 'b'] },
+        rawQuery: 'x=1&y=a&y=b',
         headers: expect.objectContaining({ authorization: 'Bearer T', 'content-type': 'application/json' }),
         body: VERSION_BODY,
         rawBody: JSON.stringify(VERSION_BODY),

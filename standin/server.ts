@@ -11,7 +11,7 @@ import { FaultBook, type FaultRule } from './faults';
 import { recordMultipart, RequestLog, type RecordedRequest } from './recorder';
 import { featurePlugins } from './routes';
 import { mapRoutes } from './routes/mapTiles';
-import { placeRoutes } from './routes/places';
+import { PLACES_PREFIX, placeRoutes } from './routes/places';
 import { CONTROL_PREFIX, SERVICE_PREFIXES } from './servicePaths';
 import { patchState, seedState, type StandinState, type StatePatch } from './state';
 
@@ -125,6 +125,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },
+      rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
       headers: { ...request.headers },
       body: undefined,
     };
@@ -144,10 +145,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX.slice(0, -1), log, faults, state: currentState, reset });
   await app.register(mapRoutes);
-  await app.register(placeRoutes);
   for (const prefix of SERVICE_PREFIXES) {
     for (const plugin of featurePlugins) await app.register(plugin, { prefix: prefix.slice(0, -1), state: currentState });
   }
+  await app.register(placeRoutes, { prefix: PLACES_PREFIX, state: currentState });
 
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

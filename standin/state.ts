@@ -241,6 +241,12 @@ export interface ContactsState {
   models: { id: string; value: string }[];
 }
 
+/** The place search: predictions found by the start of the typed text, and each place's details by id. */
+export interface PlacesState {
+  predictions: { match: string; description: string; place_id: string }[];
+  details: Record<string, Record<string, unknown>>;
+}
+
 /** An entry of a sales-structure list. */
 export interface SampleVoceCombo {
   id?: string | null;
@@ -298,6 +304,7 @@ export interface StandinState {
   contacts: ContactsState;
   salesStructure: SalesStructureState;
   reports: ReportsState;
+  places: PlacesState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

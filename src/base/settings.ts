@@ -31,8 +31,8 @@ export const settings = {
   mapTerrainStyleUrl: env.OV_MAP_TERRAIN_STYLE_URL ?? env.OV_MAP_STYLE_URL ?? 'https://demotiles.maplibre.org/style.json',
   /** Web-service key of the place search. */
   placesKey: env.OV_PLACES_KEY ?? '',
-  /** Address of the place-search web service, up to its operations ("autocomplete/json", "details/json"). */
-  placesBase: env.OV_PLACES_BASE ?? 'https://maps.googleapis.com/maps/api/place/',
+  /** Base address of the place search ("…/maps/api/place/"): the service itself, or a relay in a browser build. */
+  placesBase: withSlash(env.OV_PLACES_BASE ?? 'https://maps.googleapis.com/maps/api/place/'),
   /** Path of the log upload below the service path. */
   logUploadPath: env.OV_LOG_UPLOAD_PATH ?? 'v1/log/upload',
   /** Host of the brand's cloud storage; the privacy policy lies at "media/privacy_kavro.html" below it. */

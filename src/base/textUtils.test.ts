@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   buildCodiceNomeCognome,
   capitalizeFirst,
+  capitalizeWordStarts,
   capitalizeWords,
   checkCarattereControllo,
   checkCodiceFiscaleNomeCognome,
@@ -93,5 +94,18 @@ describe('name capitalisation', () => {
     ['', ''],
   ])('capitalizeFirst(%j) is %j', (text, expected) => {
     expect(capitalizeFirst(text)).toBe(expected);
+  });
+});
+
+describe('the account holder as typed', () => {
+  it.each([
+    ['mario rossi', 'Mario Rossi'],
+    ['maRIO  de luca', 'MaRIO  De Luca'],
+    [' anna', ' Anna'],
+    ["d'amico è", "D'amico È"],
+    ['Già Fatto', 'Già Fatto'],
+    ['', ''],
+  ])('%j is rewritten as %j', (typed, shown) => {
+    expect(capitalizeWordStarts(typed)).toBe(shown);
   });
 });

@@ -14,6 +14,11 @@ export function capitalizeWords(text: string): string {
   return [...text.toLowerCase()].map((c, i, chars) => (i === 0 || chars[i - 1] === ' ' ? c.toUpperCase() : c)).join('');
 }
 
+/** Upper-cases the first letter of every blank-separated word; the other characters stay as typed (an account holder). */
+export function capitalizeWordStarts(text: string): string {
+  return text.replace(/(^|[ ])(\S)/g, (_m, blank: string, first: string) => blank + first.toUpperCase());
+}
+
 /** Upper-cases the first character, or the first one after a leading run of blanks; the rest stays. */
 export function capitalizeFirst(text: string): string {
   const start = text.length - text.replace(/^ +/, '').length;

@@ -2,7 +2,7 @@
 // state holds (by default a repriced first article), and the image files.
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
-import { catalogJson, generateCatalog, orderEntryCatalog, SAMPLE_IMAGE, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
+import { catalogJson, generateCatalog, orderEntryCatalog, SAMPLE_IMAGE, SAMPLE_PDF, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
 
 const cache = new Map<string, GeneratedCatalog>();
 /** The last full answer's text: a large catalogue is written once, not on every request. */
@@ -43,5 +43,7 @@ export const catalogRoutes: FeaturePlugin = async (app, { state }) => {
     return reply.type('application/json; charset=utf-8').send(fullText.text);
   });
 
-  app.get<{ Params: { name: string } }>('/media/:name', async (_request, reply) => reply.type('image/png').send(SAMPLE_IMAGE));
+  app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) =>
+    request.params.name.endsWith('.pdf') ? reply.type('application/pdf').send(SAMPLE_PDF) : reply.type('image/png').send(SAMPLE_IMAGE),
+  );
 };

@@ -138,6 +138,9 @@ function signInAnswer(user: SampleUser, accessToken: string, formazione: boolean
   };
 }
 
+/** Where the VAT PDF lies below the service path; the configuration route writes the host in. */
+const IVA_PDF_LINK = '{service}media/iva_4.pdf';
+
 /**
  * A small configuration download: a few rows per lookup table and the avatar switch. The finance
  * companies differ by sale type and customer type, so that the order's finance check has cases.
@@ -153,9 +156,11 @@ export const CONFIGURATION_ENTITIES = [
   },
   {
     entityName: 'tblIva',
+    // Keyed by the price lists' progressive numbers; the 4 % regime links its PDF.
     entityData: [
-      { id: '22', desc: 'IVA 22%', link: null },
-      { id: '10', desc: 'IVA 10%', link: null },
+      { id: '2200', desc: 'IVA 22%', link: null },
+      { id: '1000', desc: 'IVA 10%', link: null },
+      { id: '400', desc: 'IVA 4%', link: IVA_PDF_LINK },
     ],
   },
   {
@@ -165,7 +170,13 @@ export const CONFIGURATION_ENTITIES = [
       { id: '2', desc: 'Assegno' },
     ],
   },
-  { entityName: 'tblTipoOrdine', entityData: [{ id: '1', desc: 'Ordine standard' }] },
+  {
+    entityName: 'tblTipoOrdine',
+    entityData: [
+      { id: '1', desc: 'Ordine standard' },
+      { id: '2', desc: 'Ordine in preconsegna' },
+    ],
+  },
   {
     entityName: 'tblTipoCliente',
     entityData: [
@@ -225,7 +236,8 @@ export const loginRoutes: FeaturePlugin = async (app, { state }) => {
 
   app.get('/v1/configuration/data', async (request, reply) => {
     if (!requireUser(state(), request, reply)) return reply;
-    return CONFIGURATION_ENTITIES;
+    const service = `${request.protocol}://${request.headers.host}${request.url.slice(0, request.url.indexOf('v1/configuration/data'))}`;
+    return JSON.parse(JSON.stringify(CONFIGURATION_ENTITIES).replaceAll('{service}', service));
   });
 
   app.get('/v1/users/hierarchy', async (request, reply) => {

@@ -13,6 +13,7 @@ import { ConsensiPrivacyForm } from './ConsensiPrivacyForm';
 import type { CustomerSearchRow } from './customerSearch';
 import { DatiAnagraficiForm } from './DatiAnagraficiForm';
 import { isCodiceFiscaleConfermato, isDatiIndirizzoCompleti, isStep1Completo } from './datiCliente';
+import { IndirizzoForm } from './IndirizzoForm';
 import { SetOrdineWizardStepAction } from './ordini';
 import { TipoVenditaSelector } from './TipoVenditaSelector';
 
@@ -59,6 +60,7 @@ export function DatiClienteTab({ draft, cliente }: { draft: BozzeOrdini; cliente
           <ConsensiPrivacyForm draft={draft} />
         </>
       )}
+      {step === 2 && <IndirizzoForm draft={draft} />}
       <Box sx={{ display: 'flex', gap: '26px', justifyContent: 'center', flexWrap: 'wrap', mt: 4 }}>
         <AppButton label="INDIETRO" width={216} height={50} background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.brandGreen} onTap={indietro} />
         <AppButton label="CONTINUA" width={216} height={50} state={enabled ? OvButtons.enabled : OvButtons.disabled} onTap={continua} />

@@ -15,8 +15,11 @@ import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { RefreshCarrelloAction } from './actions';
 import type { CustomerSearchRow } from './customerSearch';
+import { ConsegnaStep } from './ConsegnaStep';
 import { DatiClienteTab } from './DatiClienteTab';
+import { FinanziamentoAnticipoPage } from './FinanziamentoAnticipoPage';
 import { LoadBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
+import { PagamentoOrdinePage } from './PagamentoOrdinePage';
 
 const TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
 
@@ -27,7 +30,7 @@ function clienteOf(args: unknown): CustomerSearchRow | undefined {
 
 export function OrdinePage({ args }: RoutePageProps) {
   const dispatch = useAppDispatch();
-  const { bozzaAttiva, loadingBozzaAttiva, wizardTab } = useAppSelector((state) => state.ordini);
+  const { bozzaAttiva, loadingBozzaAttiva, wizardTab, wizardStep } = useAppSelector((state) => state.ordini);
   const formazione = useAppSelector((state) => state.session.formazione);
 
   // The draft in the slice may be an older page's until this page's own read has ended.
@@ -60,6 +63,9 @@ export function OrdinePage({ args }: RoutePageProps) {
         </Tabs>
       </AppBar>
       {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} cliente={clienteOf(args)} />}
+      {ready && wizardTab === 1 && wizardStep === 1 && <PagamentoOrdinePage draft={bozzaAttiva} />}
+      {ready && wizardTab === 1 && wizardStep === 2 && <FinanziamentoAnticipoPage />}
+      {ready && wizardTab === 1 && wizardStep === 3 && <ConsegnaStep draft={bozzaAttiva} />}
     </Box>
   );
 }

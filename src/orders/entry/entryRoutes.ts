@@ -8,6 +8,10 @@ export const REQUISITI_ROUTE = '/requisiti_ordine';
 export const ORDINE_ROUTE = '/ordine';
 /** The participants of an event chosen in the customer search. */
 export const CERCA_CLIENTE_EVENTO_ROUTE = '/cerca_cliente_evento';
+/** The goods recipient's page, over the wizard; argument {draft}. */
+export const DESTINATARIO_ROUTE = '/destinatario_merce';
+/** The PDF about a VAT regime; argument {url}. */
+export const INFORMAZIONI_IVA_ROUTE = '/informazioni_iva';
 
 /** Opens the order wizard; nothing while this build has no wizard. */
 export function openOrdine(): void {

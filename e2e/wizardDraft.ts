@@ -1,0 +1,62 @@
+// The order wizard for the browser tests of its later steps: a numbered order of the first offer,
+// its active draft read and written through the test hooks, and the wizard moved to a position.
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { eachPhonePage, standinControl, type StandinControl } from './harness';
+import { signIn } from './signIn';
+
+export const POLL = { timeout: 15000, interval: 200 };
+
+/** A fresh phone page before each test, the stand-in serving the order-entry catalogue. */
+export function orderEntryPhonePage(standin: StandinControl): () => Page {
+  let page: Page | undefined;
+  eachPhonePage(standin, async (p) => {
+    await standin.setState({ catalog: { orderEntry: true } });
+    page = p;
+  });
+  return () => {
+    if (!page) throw new Error('no page yet');
+    return page;
+  };
+}
+
+export function wizardDraft(page: () => Page) {
+  const sql = (statement: string, params: (string | number | null)[] = []) => page().evaluate(([s, p]) => window.__ovSql!(s as string, p as never), [statement, params] as const);
+  return {
+    sql,
+    activeDraft: async (): Promise<Record<string, unknown>> => (await sql('SELECT * FROM bozze_ordini_table WHERE ordine_attivo = 1'))[0] ?? {},
+    /** Sets columns of the active draft and has the wizard read it again. */
+    async setDraft(columns: Record<string, string | number | null>): Promise<void> {
+      const names = Object.keys(columns);
+      await sql(`UPDATE bozze_ordini_table SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE ordine_attivo = 1`, Object.values(columns));
+      await page().evaluate(() => window.__ovStore!.dispatch({ type: 'RefreshBozzaAttivaAction' }));
+    },
+    /** The signed-in user's role in the session from now on (a role that orders only in training mode, a restricted one). */
+    asRole: (ruoloApp: string) =>
+      page().evaluate((role) => {
+        const user = window.__ovStore!.getState().session.user;
+        window.__ovStore!.dispatch({ type: 'SetUserAction', payload: { ...user, ruoloApp: role } });
+      }, ruoloApp),
+    goTo: (tab: number, step: number) => page().evaluate(([t, s]) => window.__ovStore!.dispatch({ type: 'SetOrdineWizardStepAction', payload: { tab: t, step: s } }), [tab, step]),
+    wizardPosition: () => page().evaluate(() => [window.__ovStore!.getState().ordini.wizardTab, window.__ovStore!.getState().ordini.wizardStep]),
+    /** From the home tile to the wizard of a newly numbered order of `offer`. */
+    async openWizard(appUrl: string, username = 'agente.demo', offer = 'Kavro Vortex'): Promise<void> {
+      const p = page();
+      await signIn(p, appUrl, username);
+      await p.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+      await p.getByRole('button', { name: offer }).first().waitFor();
+      await sql('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, 0)', ['showRequisiti']);
+      await p.getByRole('button', { name: offer }).first().click();
+      await p.getByRole('button', { name: 'AGGIUNGI' }).click();
+      await p.getByRole('region', { name: 'Carrello' }).getByRole('button', { name: 'CONTINUA' }).click();
+      await p.getByText(/^Ordine - 2026\d{7}$/).waitFor();
+    },
+  };
+}
+
+/** What a test file of the wizard's later steps works with: the app, its stand-in, the page of each test and the draft. */
+export function wizardTestFile() {
+  const standin = standinControl(inject('standinUrl'));
+  const page = orderEntryPhonePage(standin);
+  return { appUrl: inject('appUrl'), standin, page, wizard: wizardDraft(page) };
+}

@@ -1,0 +1,13 @@
+// DATI ORDINE page 2, between the article list and the delivery page.
+import { useAppDispatch } from '../../app/hooks';
+import { SetOrdineWizardStepAction } from './ordini';
+import { DatiOrdineFrame, hideKeyboard } from './wizardControls';
+
+export function FinanziamentoAnticipoPage() {
+  const dispatch = useAppDispatch();
+  const move = (step: number) => () => {
+    hideKeyboard();
+    dispatch(SetOrdineWizardStepAction(1, step));
+  };
+  return <DatiOrdineFrame page={2} continua onIndietro={move(1)} onContinua={move(3)}>{null}</DatiOrdineFrame>;
+}
