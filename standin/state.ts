@@ -220,6 +220,14 @@ export interface ContactsState {
   models: { id: string; value: string }[];
 }
 
+/** The order lists of the follow-up: digital and paper orders by point of sale, the team's orders. */
+export interface OrderListsState {
+  digital: Record<string, Record<string, unknown>[]>;
+  paper: Record<string, Record<string, unknown>[]>;
+  /** Each with "codGruppo", "codDistretto" and "codZona"; "importoAnticipo" as the text of its literal. */
+  team: Record<string, unknown>[];
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -239,6 +247,7 @@ export interface StandinState {
   customers: SampleCustomer[];
   events: EventsState;
   contacts: ContactsState;
+  orderLists: OrderListsState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

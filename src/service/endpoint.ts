@@ -57,6 +57,8 @@ export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   read: (data: JsonObject) => T | Promise<T>;
   /** Every request error becomes a `ServerFailure`, logged by `logHttpError` before the 403 step. */
   errorsAsServerFailure?: boolean;
+  /** Reads the failure of an error answer where the service shapes it its own way (default `apiFailureOf`). */
+  failureOf?: (data: unknown) => Failure | undefined;
 };
 export type FormAListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'Alist'; readElement: (element: JsonValue) => T };
 export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
@@ -149,8 +151,8 @@ function readList<T>(name: string, data: unknown, readElement: (element: JsonVal
 }
 
 /** The failure of an error answer: the service's own, or a `ServerFailure` for an answer it did not shape. */
-function errorAnswerFailure(name: string, data: unknown): Failure {
-  const failure = apiFailureOf(data);
+function errorAnswerFailure(name: string, data: unknown, failureOf: (data: unknown) => Failure | undefined = apiFailureOf): Failure {
+  const failure = failureOf(data);
   if (failure) return failure;
   logger.error(`${name} error answer without a "message" text`);
   return new ServerFailure();
@@ -181,7 +183,7 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
     case 'A':
     case 'Alist':
       logDetail(error);
-      return left(error.response ? errorAnswerFailure(decl.name, error.response.data) : new ServerFailure());
+      return left(error.response ? errorAnswerFailure(decl.name, error.response.data, decl.form === 'A' ? decl.failureOf : undefined) : new ServerFailure());
     case 'flag':
       logHttpError(error);
       return false;

@@ -1,7 +1,8 @@
 // Actions that the session dispatches for other features' middleware: the loads that
 // follow a sign-in and the stored user, and the cart reset.
 import { createAction } from '@reduxjs/toolkit';
-import type { DettaglioSegnalazione, FiltroSegnalazioni } from '../app/state/records';
+import type { FilterListOrder } from '../base/enums';
+import type { DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, User, VoceCombo } from '../app/state/records';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -35,3 +36,29 @@ export const LoadDettaglioSegnalazioneAction = createAction(
     payload: { idSegnalazione, onError, onSuccess },
   }),
 );
+
+// The orders slice's lists of the orders to complete, shared by order entry and the follow-up.
+export interface AddListOrdersRequest {
+  readonly filtro: FilterListOrder;
+  readonly codiceGruppo: string | null;
+  readonly user: User | null;
+  readonly codicePv: string | null;
+  readonly codiceZona: string | null;
+  readonly codiceDistretto: string | null;
+}
+
+export interface FiltroOrdiniTeam {
+  readonly filtro: FilterListOrder;
+  readonly codiceGruppo: string | null;
+  readonly gerarchia: readonly VoceCombo[] | null;
+  readonly codiceIncaricata: string | null;
+}
+
+export const SetFiltroOrdiniAction = createAction<FilterListOrder>('SetFiltroOrdiniAction');
+export const SetFiltroOrdiniTeamAction = createAction<FiltroOrdiniTeam>('SetFiltroOrdiniTeamAction');
+export const AddListOrdersAction = createAction<AddListOrdersRequest>('AddListOrdersAction');
+export const ListOrdersLoadedAction = createAction<readonly ElencoOrdiniRow[] | null>('ListOrdersLoadedAction');
+export const ListOrdersErrorAction = createAction('ListOrdersErrorAction');
+export const InsertOrderForListAction = createAction<FilterListOrder>('InsertOrderForListAction');
+export const OrderForListLoadedAction = createAction<readonly OrderForList[] | null>('OrderForListLoadedAction');
+export const OrderForListErrorAction = createAction('OrderForListErrorAction');
