@@ -226,6 +226,10 @@ export interface OrderListsState {
   paper: Record<string, Record<string, unknown>[]>;
   /** Each with "codGruppo", "codDistretto" and "codZona"; "importoAnticipo" as the text of its literal. */
   team: Record<string, unknown>[];
+  /** Order numbers already signed: cancelling them is refused. */
+  signed: number[];
+  /** The draft numbers deleted, in order. */
+  deleted: string[];
 }
 
 export interface StandinState {

@@ -1,7 +1,8 @@
-// The order lists of the follow-up: each point of sale's digital and paper orders, and
-// the team's orders of a part of the structure.
+// The order lists of the follow-up: each point of sale's digital and paper orders, the
+// team's orders of a part of the structure, and the actions of the order cards.
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
+import { sendError } from '../errors';
 
 /** The down payment of a team row travels as a JSON literal written with its fraction ("100.0"). */
 function teamAnswer(rows: readonly Record<string, unknown>[]): string {
@@ -40,5 +41,49 @@ export const orderListRoutes: FeaturePlugin = async (app, { state }) => {
     ).find(([, value]) => value !== null) ?? ['', null];
     const rows = state().orderLists.team.filter((row) => code === null || row[key] === code);
     return reply.type('application/json').send(teamAnswer(rows));
+  });
+
+  app.post<{ Params: { numero: string } }>('/v1/order/delete/:numero', async (request, reply) => {
+    if (!requireUser(state(), request, reply)) return reply;
+    state().orderLists.deleted.push(request.params.numero);
+    return true;
+  });
+
+  app.post<{ Params: { numero: string } }>('/v1/finance/santander/resendEmail/:numero', async (request, reply) => {
+    if (!requireUser(state(), request, reply)) return reply;
+    return true;
+  });
+
+  app.post('/v1/voucher/cancel', async (request, reply) => {
+    if (!requireUser(state(), request, reply)) return reply;
+    const { numeroOrdine, voucherId } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof numeroOrdine !== 'number' || typeof voucherId !== 'string') return sendError(reply, 400, 'BADREQUEST');
+    return { numeroOrdine, voucherId, stato: 'SBLOCCATO' };
+  });
+
+  app.post('/v1/order/undo', async (request, reply) => {
+    if (!requireUser(state(), request, reply)) return reply;
+    const { idPv, numeroOrdine, note } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof numeroOrdine !== 'number' || typeof idPv !== 'string' || typeof note !== 'string') return sendError(reply, 400, 'BADREQUEST');
+    if (state().orderLists.signed.includes(numeroOrdine)) {
+      return reply.code(400).send({ message: `L'ordine ${numeroOrdine} risulta già firmato. Impossibile annullarlo`, code: 'ORDERSIGNED' });
+    }
+    return { numeroOrdine, stato: 'ANNULLATO' };
+  });
+
+  app.post('/v1/order/updateOrderContact', async (request, reply) => {
+    if (!requireUser(state(), request, reply)) return reply;
+    const { email, numeroOrdine, prefisso, telefono } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof numeroOrdine !== 'number' || [email, prefisso, telefono].some((v) => typeof v !== 'string')) return sendError(reply, 400, 'BADREQUEST');
+    return true;
+  });
+
+  app.post('/v1/order/resendEmail', async (request, reply) => {
+    if (!requireUser(state(), request, reply)) return reply;
+    const { email, numeroOrdine, numeroTelefono, rigeneraPdf } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof numeroOrdine !== 'number' || typeof rigeneraPdf !== 'boolean' || [email, numeroTelefono].some((v) => typeof v !== 'string')) {
+      return sendError(reply, 400, 'BADREQUEST');
+    }
+    return true;
   });
 };
