@@ -2,7 +2,7 @@
 // follow a sign-in and the stored user, and the cart reset.
 import { createAction } from '@reduxjs/toolkit';
 import type { FilterListOrder } from '../base/enums';
-import type { DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, User, VoceCombo } from '../app/state/records';
+import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, User, VoceCombo } from '../app/state/records';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -62,3 +62,13 @@ export const ListOrdersErrorAction = createAction('ListOrdersErrorAction');
 export const InsertOrderForListAction = createAction<FilterListOrder>('InsertOrderForListAction');
 export const OrderForListLoadedAction = createAction<readonly OrderForList[] | null>('OrderForListLoadedAction');
 export const OrderForListErrorAction = createAction('OrderForListErrorAction');
+export const BozzaAttivaLoadedAction = createAction<BozzeOrdini | null>('BozzaAttivaLoadedAction');
+/** Reads the active draft again (after a form wrote a field), without the loading flag. */
+export const RefreshBozzaAttivaAction = createAction('RefreshBozzaAttivaAction');
+/** Empties the cart's chosen offer and its VAT rates. */
+export const ResetOffertaCarrelloAction = createAction('ResetOffertaCarrelloAction');
+/** Has the service check a serial number for a warranty extension. */
+export const VerificaSerialeAction = createAction(
+  'VerificaSerialeAction',
+  (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => ({ payload: { numeroSeriale, onValid, onInvalid } }),
+);

@@ -12,11 +12,13 @@ import type {
 } from '../../app/state/records';
 import {
   AddListOrdersAction,
+  BozzaAttivaLoadedAction,
   InsertOrderForListAction,
   ListOrdersErrorAction,
   ListOrdersLoadedAction,
   OrderForListErrorAction,
   OrderForListLoadedAction,
+  RefreshBozzaAttivaAction,
   SetFiltroOrdiniAction,
   SetFiltroOrdiniTeamAction,
 } from '../../session/followUpActions';
@@ -77,12 +79,11 @@ export const CustomersListErrorAction = createAction<string>('CustomersListError
 /** Empties the search results and their failure. */
 export const ClearCustomersListAction = createAction('ClearCustomersListAction');
 export const LoadBozzaAttivaAction = createAction('LoadBozzaAttivaAction');
-export const BozzaAttivaLoadedAction = createAction<BozzeOrdini | null>('BozzaAttivaLoadedAction');
 export const BozzaAttivaErrorAction = createAction('BozzaAttivaErrorAction');
-/** Reads the active draft again (after a form wrote a field), without the loading flag. */
-export const RefreshBozzaAttivaAction = createAction('RefreshBozzaAttivaAction');
 export const BozzaAttivaRefreshedAction = createAction<BozzeOrdini | null>('BozzaAttivaRefreshedAction');
 export const BozzaAttivaRefreshErrorAction = createAction('BozzaAttivaRefreshErrorAction');
+
+export { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction };
 
 export const ordiniReducer = sliceReducer<OrdiniState>(initialOrdiniState, [
   on(SetOrdineWizardStepAction, (s, a) => ({ ...s, wizardTab: a.payload.tab, wizardStep: a.payload.step })),
