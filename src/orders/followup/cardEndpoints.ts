@@ -38,6 +38,16 @@ export const resendEmailSantander = flagOrMessageEndpoint({
 /** The outcome of a resend: true, false, the service's message, or no connection. */
 export type EsitoRinvio = boolean | string | ConnectionFailure;
 
+export const RINVIO_PDF_FALLITO = 'Errore nel rinvio del pdf riprova';
+export const RINVIO_FALLITO = 'Errore invio richiesta!';
+
+/** The text a failed resend shows (none for a success): its message, or a fixed text. */
+export function esitoRinvioText(esito: EsitoRinvio | null | undefined): string | null {
+  if (esito === true) return null;
+  if (esito === false) return RINVIO_PDF_FALLITO;
+  return typeof esito === 'string' && esito !== '' ? esito : RINVIO_FALLITO;
+}
+
 async function online<T>(send: (token: string) => Promise<T>): Promise<T | ConnectionFailure> {
   const token = await storedToken();
   if (!token) return false as T;
