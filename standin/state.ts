@@ -220,6 +220,26 @@ export interface ContactsState {
   models: { id: string; value: string }[];
 }
 
+/** An entry of a sales-structure list. */
+export interface SampleVoceCombo {
+  id?: string | null;
+  value?: string | null;
+  pvCode?: string | null;
+}
+
+/** The sales-structure lists, keyed by the codes of the request that asks for them. */
+export interface SalesStructureState {
+  areas: SampleVoceCombo[];
+  /** By area code; the list without a code joins them all. */
+  districts: Record<string, SampleVoceCombo[]>;
+  /** By "area/division". */
+  groups: Record<string, SampleVoceCombo[]>;
+  /** By "area/division/team". */
+  salesStaff: Record<string, SampleVoceCombo[]>;
+  /** The agents of the structure with their referents, in the order answered. */
+  advisors: Record<string, string>[];
+}
+
 /** The order lists of the follow-up: digital and paper orders by point of sale, the team's orders. */
 export interface OrderListsState {
   digital: Record<string, Record<string, unknown>[]>;
@@ -251,6 +271,7 @@ export interface StandinState {
   customers: SampleCustomer[];
   events: EventsState;
   contacts: ContactsState;
+  salesStructure: SalesStructureState;
   orderLists: OrderListsState;
 }
 

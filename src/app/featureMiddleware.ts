@@ -8,6 +8,7 @@ import { SegnalazioniMiddleware } from '../leads/middleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
+import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 /** Two middleware sharing one slot: the first passes every action on to the second. */
@@ -31,4 +32,5 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   calendar: CalendarMiddleware,
   eventi: EventiMiddleware,
   invitati: InvitatiMiddleware,
+  strutturaVendita: StrutturaVenditaMiddleware,
 };

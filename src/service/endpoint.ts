@@ -57,6 +57,8 @@ export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   read: (data: JsonObject) => T | Promise<T>;
   /** Every request error becomes a `ServerFailure`, logged by `logHttpError` before the 403 step. */
   errorsAsServerFailure?: boolean;
+  /** A request error without an answer writes no exception line: after the 403 step, only the detail lines. */
+  exceptionWithAnswerOnly?: boolean;
   /** Reads the failure of an error answer where the service shapes it its own way (default `apiFailureOf`). */
   failureOf?: (data: unknown) => Failure | undefined;
   /** The failure of an answer with another status (default `ServerFailure`). */
@@ -162,6 +164,12 @@ function errorAnswerFailure(name: string, data: unknown, failureOf: (data: unkno
   return new ServerFailure();
 }
 
+/** Form A after a request error: the detail lines, then the answer's failure or a `ServerFailure`. */
+function detailFailure(name: string, error: AxiosError, failureOf?: (data: unknown) => Failure | undefined): Result<never> {
+  logDetail(error);
+  return left(error.response ? errorAnswerFailure(name, error.response.data, failureOf) : new ServerFailure());
+}
+
 type AnyDecl = EndpointDecl<unknown[], unknown>;
 
 /** What a request error of the client gives, per form; the 403 step included. */
@@ -178,6 +186,11 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
     const message = isJsonObject(error.response?.data) ? error.response.data.message : undefined;
     return error.response && typeof message === 'string' ? message : error.message;
   }
+  if (decl.form === 'A' && decl.exceptionWithAnswerOnly) {
+    if (forbidden) await handleForbidden(error);
+    if (error.response) logger.error(exceptionText);
+    return detailFailure(decl.name, error, decl.failureOf);
+  }
   logger.error(exceptionText);
   if (decl.form === 'A' && decl.errorsAsServerFailure) {
     logHttpError(error);
@@ -188,8 +201,7 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
   switch (decl.form) {
     case 'A':
     case 'Alist':
-      logDetail(error);
-      return left(error.response ? errorAnswerFailure(decl.name, error.response.data, decl.form === 'A' ? decl.failureOf : undefined) : new ServerFailure());
+      return detailFailure(decl.name, error, decl.form === 'A' ? decl.failureOf : undefined);
     case 'flag':
       logHttpError(error);
       return false;
