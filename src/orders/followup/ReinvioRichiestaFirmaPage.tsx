@@ -20,13 +20,15 @@ import { esitoRinvioText, RINVIO_FALLITO, runResendEmail, runUpdateContact, type
 
 export type RigaRinvio = { readonly own: OrderForList } | { readonly team: ElencoOrdiniRow };
 
-const OBBLIGATORIO = 'Campo obbligatorio';
+/** A page shown as a dialog: as large as the dialog layer lets it be. */
+export const DIALOG_PAGE = { width: 'calc(100vw - 32px)', height: 'calc(100vh - 32px)' } as const;
 const PREFISSO = [new LengthLimitFormatter(3)];
 const NUMERO = [new LengthLimitFormatter(8)];
 
-const emailError = (text: string) => (text === '' ? OBBLIGATORIO : EMAIL_PATTERN.test(text) ? undefined : 'Inserisci indirizzo mail valido');
-const prefissoError = (text: string) => (text === '' ? OBBLIGATORIO : text.length === 3 ? undefined : 'Lunghezza 3');
-const numeroError = (text: string) => (text === '' ? OBBLIGATORIO : text.length >= 6 && text.length <= 8 ? undefined : 'Lunghezza da 6 a 8');
+// The fields always hold a text (empty at first), so the length and pattern messages show from the start.
+const emailError = (text: string) => (EMAIL_PATTERN.test(text) ? undefined : 'Inserisci indirizzo mail valido');
+const prefissoError = (text: string) => (text.length === 3 ? undefined : 'Lunghezza 3');
+const numeroError = (text: string) => (text.length >= 6 && text.length <= 8 ? undefined : 'Lunghezza da 6 a 8');
 
 export function isReinvioFirmaValid(email: string, prefisso: string, numero: string): boolean {
   return !emailError(email) && !prefissoError(prefisso) && !numeroError(numero);
@@ -80,7 +82,7 @@ export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; clo
   };
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }} role="dialog" aria-label="Reinvio richiesta firma">
+    <Box sx={{ ...DIALOG_PAGE, display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }} role="dialog" aria-label="Reinvio richiesta firma">
       <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white, borderBottom: `1px solid ${OvColors.brandGreen}` }}>
         <Toolbar sx={{ gap: 1 }}>
           <AppIcon icon="chiudi" color={OvColors.brandGreen} label="Chiudi" onTap={() => close()} tapPadding={8} />

@@ -39,7 +39,7 @@ import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
 import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from './cardEndpoints';
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine } from './ordineRules';
-import { ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
+import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
 
 export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
 export const TROPPE_BOZZE = 'Impossibile creare un nuovo ordine. Eliminare bozze già presenti prima di procedere.';
@@ -67,7 +67,7 @@ export function pdfAddressAllowed(address: string): boolean {
 
 export function vediPdf(link: string, numero: string): void {
   void showPlatformDialog<void>((close) => (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1 }}>
+    <Box sx={{ ...DIALOG_PAGE, overflow: 'hidden' }}>
       <PdfPage url={link} refused={!pdfAddressAllowed(link)} title={`Pdf ordine ${numero}`} onBack={() => close()} />
     </Box>
   ));
