@@ -7,7 +7,6 @@ import { FilterListOrder } from '../../base/enums';
 import { logger } from '../../base/logger';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { navigatorKey } from '../../base/navigation/navigator';
-import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../../base/settings';
 import type { AppState } from '../../app/state';
 import type { BozzeOrdini, OrderForList } from '../../app/state/records';
 import {
@@ -22,7 +21,6 @@ import {
   setDraftActive,
 } from '../../database/access';
 import type { BozzeOrdiniTableCompanion } from '../../database/rows';
-import { originOf } from '../../platform/webViewPolicy';
 import { runGetNumber } from '../../service/endpoints/orderNumber';
 import {
   BozzaAttivaLoadedAction,
@@ -38,7 +36,7 @@ import { showSiNoDialog } from '../../uikit/SiNoDialog';
 import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
 import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from './cardEndpoints';
 import { ORDINE_ROUTE } from './followupRoutes';
-import { annoOrdine } from './ordineRules';
+import { annoOrdine, pdfAddressAllowed } from './ordineRules';
 import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
 
 export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
@@ -57,13 +55,6 @@ export interface CardContext {
 const later = (run: () => void, ms = 0) => setTimeout(run, ms);
 
 const showError = (message: string) => showMessageDialog({ icon: 'errore', message });
-
-/** Only https addresses or the service's own hosts are opened. */
-export function pdfAddressAllowed(address: string): boolean {
-  const origin = originOf(address);
-  if (!origin) return false;
-  return origin.startsWith('https:') || [PRODUCTION_BASE_URL, TRAINING_BASE_URL].map(originOf).includes(origin);
-}
 
 export function vediPdf(link: string, numero: string): void {
   void showPlatformDialog<void>((close) => (

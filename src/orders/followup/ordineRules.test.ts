@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { PRODUCTION_BASE_URL } from '../../base/settings';
 import {
   annoOrdine,
   cercaPerNominativo,
   coloreStato,
   flagsOrdine,
   menuOrdine,
+  pdfAddressAllowed,
   statoOrdineDaCompletareLabel,
   type RigaOrdine,
 } from './ordineRules';
@@ -70,5 +72,18 @@ describe('the customer-name search', () => {
     ['x', []],
   ])('"%s"', (query, names) => {
     expect(cercaPerNominativo(rows, query).map((r) => r.nominativoCliente)).toEqual(names);
+  });
+});
+
+describe('the PDF addresses a card opens', () => {
+  it.each([
+    ['https://cdn.example.it/ordine.pdf', true],
+    [`${PRODUCTION_BASE_URL}pdf/1.pdf`, true],
+    ['http://altro.example.it/ordine.pdf', false],
+    ['null', false],
+    ['file:///sdcard/ordine.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(pdfAddressAllowed(address)).toBe(allowed);
   });
 });

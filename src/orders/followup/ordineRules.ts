@@ -1,5 +1,8 @@
 // The rules of the orders to complete as tables: a row's status label and colour, the
-// action flags its card gets, the two cards' menus, and the customer-name search.
+// action flags its card gets, the two cards' menus, the customer-name search and the PDF
+// addresses a card may open.
+import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../../base/settings';
+import { originOf } from '../../platform/webViewPolicy';
 import type { OvIcons } from '../../uikit/ovIcons';
 
 /** What the rules read of a row of either list. */
@@ -138,4 +141,11 @@ export function cercaPerNominativo<T extends RigaOrdine>(rows: readonly T[], que
   const q = query.trim().toLowerCase();
   if (q === '') return [...rows];
   return rows.filter((row) => (row.nominativoCliente ?? '').toLowerCase().includes(q));
+}
+
+/** A PDF is opened only from an https address or from the service's own hosts. */
+export function pdfAddressAllowed(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  return origin.startsWith('https:') || [PRODUCTION_BASE_URL, TRAINING_BASE_URL].map(originOf).includes(origin);
 }
