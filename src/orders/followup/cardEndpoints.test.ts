@@ -5,6 +5,9 @@ import { useTestDatabase } from '../../database/schema/testing';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { AnnullamentoDialogType } from '../../base/enums';
+import type { OrderForList } from '../../app/state/records';
+import { annulla, ANNULLAMENTO_KO, ANNULLAMENTO_OK, VOUCHER_NON_SBLOCCATO } from './AnnullaOrdineDialog';
 import { runDeleteOrderNumber, runResendEmail, runResendEmailSantander, runUndoOrder } from './cardEndpoints';
 
 const service = useStandinService();
@@ -62,5 +65,26 @@ describe('the card endpoints', () => {
     service.standin.fault({ path, status: 403, body: { message: 'vietato', code: 'FORBIDDEN' } });
     await call();
     expect(service.logouts()).toBe(1);
+  });
+});
+
+describe('the cancellation', () => {
+  const order = (voucherId: string | null) => ({ numeroOrdine: '20260000101', voucherId }) as OrderForList;
+  const paths = () => service.standin.requests().map((r) => r.path.replace('/ovappservice/api/', ''));
+
+  it.each([
+    ['without a voucher only the undo is sent', null, undefined, ['v1/order/undo'], AnnullamentoDialogType.ANNULLAMENTO_OK, ANNULLAMENTO_OK],
+    ['the voucher is released after the undo', 'VOUCHER50', undefined, ['v1/order/undo', 'v1/voucher/cancel'], AnnullamentoDialogType.ANNULLAMENTO_OK, ANNULLAMENTO_OK],
+    ['a failed release after the undo reloads the list', 'VOUCHER50', 'v1/voucher/cancel', ['v1/order/undo', 'v1/voucher/cancel'], AnnullamentoDialogType.ANNULLAMENTO_RELOAD_PARENT, VOUCHER_NON_SBLOCCATO],
+    ['a failed undo leaves the voucher redeemed', 'VOUCHER50', 'v1/order/undo', ['v1/order/undo'], AnnullamentoDialogType.ANNULLAMENTO_KO, ANNULLAMENTO_KO],
+  ])('%s', async (_case, voucherId, failing, sent, step, title) => {
+    if (failing) service.standin.fault({ path: failing, status: 500, body: { message: 'errore', code: 'KO' } });
+    expect(await annulla(order(voucherId), 'motivo')).toEqual({ step, title });
+    expect(paths()).toEqual(sent);
+  });
+
+  it('an undo without an answer leaves the waiting step with the fixed text', async () => {
+    service.standin.fault({ path: 'v1/order/undo', status: 0 });
+    expect(await annulla(order(null), 'motivo')).toEqual({ step: AnnullamentoDialogType.ANNULLAMENTO_KO, title: ANNULLAMENTO_KO });
   });
 });
