@@ -283,6 +283,18 @@ export interface ReportsState {
   nextReportId: number;
 }
 
+/** The order lists of the follow-up: digital and paper orders by point of sale, the team's orders. */
+export interface OrderListsState {
+  digital: Record<string, Record<string, unknown>[]>;
+  paper: Record<string, Record<string, unknown>[]>;
+  /** Each with "codGruppo", "codDistretto" and "codZona"; "importoAnticipo" as the text of its literal. */
+  team: Record<string, unknown>[];
+  /** Order numbers already signed: cancelling them is refused. */
+  signed: number[];
+  /** The draft numbers deleted, in order. */
+  deleted: string[];
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -305,6 +317,7 @@ export interface StandinState {
   salesStructure: SalesStructureState;
   reports: ReportsState;
   places: PlacesState;
+  orderLists: OrderListsState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

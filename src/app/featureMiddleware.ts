@@ -2,6 +2,7 @@
 import { CarrelloMiddleware, EstensioneGaranziaMiddleware, OfferteMiddleware, OrdiniMiddleware } from '../orders/entry/middleware';
 import { EventiMiddleware, InvitatiMiddleware } from '../events/middleware';
 import { AttivitaTagMiddleware, ContattiMiddleware } from '../contacts/middleware';
+import { OrdiniFollowupMiddleware } from '../orders/followup/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
 import { SegnalazioniMiddleware } from '../leads/middleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
@@ -11,12 +12,19 @@ import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaM
 import { ReportisticaMiddleware } from '../reports/middleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
+/** Two middleware sharing one slot: the first passes every action on to the second. */
+const inTurn =
+  (first: AppMiddleware, second: AppMiddleware): AppMiddleware =>
+  (store) =>
+  (next) =>
+    first(store)(second(store)(next));
+
 export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {
   startup: StartupMiddleware,
   session: SessionMiddleware,
   offerte: OfferteMiddleware,
   carrello: CarrelloMiddleware,
-  ordini: OrdiniMiddleware,
+  ordini: inTurn(OrdiniMiddleware, OrdiniFollowupMiddleware),
   estensioneGaranzia: EstensioneGaranziaMiddleware,
   contatti: ContattiMiddleware,
   attivitaTag: AttivitaTagMiddleware,

@@ -12,6 +12,7 @@ import { leadPages } from '../leads/pages';
 import { contactPages } from '../contacts/pages';
 import { eventPages } from '../events/pages';
 import { reportPages } from '../reports/pages';
+import { followupPages } from '../orders/followup/pages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -27,4 +28,5 @@ export const routeTable: RouteTable = {
   ...contactPages,
   ...eventPages,
   ...reportPages,
+  ...followupPages,
 };

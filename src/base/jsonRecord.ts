@@ -1,7 +1,7 @@
 // Records kept as key tables: one table of keys and kinds, in the writer's order, gives the
 // record's type, its reader and its writer. Every field may be absent; a value of the wrong
 // JSON type fails the whole reading.
-import { readArray, readBool, readNumber, readObject, readText, readWholeNumber, toPlain, type JsonValue } from './json';
+import { readArray, readBool, readInt, readNumber, readObject, readReal, readText, readWholeNumber, toPlain, type JsonValue } from './json';
 
 export interface RecordCodec<T> {
   readonly keys: readonly string[];
@@ -19,7 +19,8 @@ interface ListWithNulls<T> extends ListOf<T> {
 }
 
 /**
- * 'int' takes any JSON number without its fraction; 'decimal' any number; 'json' keeps the value as received;
+ * 'int' takes any JSON number without its fraction; 'decimal' any number; 'integer' only an integer
+ * literal; 'real' only a literal with a fraction or an exponent; 'json' keeps the value as received;
  * 'ints' and 'texts' are lists of those.
  */
 export type FieldKind =
@@ -27,6 +28,8 @@ export type FieldKind =
   | 'bool'
   | 'int'
   | 'decimal'
+  | 'integer'
+  | 'real'
   | 'json'
   | 'ints'
   | 'texts'
@@ -39,7 +42,7 @@ type FieldType<K> = K extends 'text'
   ? string
   : K extends 'bool'
     ? boolean
-    : K extends 'int' | 'decimal'
+    : K extends 'int' | 'decimal' | 'integer' | 'real'
       ? number
       : K extends 'json'
         ? JsonValue
@@ -74,6 +77,10 @@ function readField(kind: FieldKind, value: unknown, key: string): unknown {
       return readWholeNumber(value, key);
     case 'decimal':
       return readNumber(value, key);
+    case 'integer':
+      return readInt(value, key);
+    case 'real':
+      return readReal(value, key);
     case 'json':
       return value;
     case 'ints':

@@ -95,3 +95,8 @@ export function checkCodiceFiscaleNomeCognome(
     checkCarattereControllo(code)
   );
 }
+
+const LOCAL = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[a-z0-9][a-z0-9-]{0,253}';
+/** An e-mail address, the whole text, letter case ignored. */
+export const EMAIL_PATTERN = new RegExp(`^${LOCAL}(?:\\.${LOCAL})*@(?:${LABEL}\\.)*${LABEL}\\.[a-z0-9]{2,}$`, 'i');

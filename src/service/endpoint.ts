@@ -6,7 +6,7 @@ import { logger } from '../base/logger';
 import { apiFailureOf, ServerFailure, type Failure } from '../base/failures';
 import { left, right, type Result } from '../base/result';
 import { authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';
-import { readBool, readObject, type JsonObject, type JsonValue } from '../base/json';
+import { isJsonObject, readBool, readObject, type JsonObject, type JsonValue } from '../base/json';
 import { handleForbidden } from './forbidden';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -61,6 +61,10 @@ export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   errorsAsServerFailure?: boolean;
   /** A request error without an answer writes no exception line: after the 403 step, only the detail lines. */
   exceptionWithAnswerOnly?: boolean;
+  /** Reads the failure of an error answer where the service shapes it its own way (default `apiFailureOf`). */
+  failureOf?: (data: unknown) => Failure | undefined;
+  /** The failure of an answer with another status (default `ServerFailure`). */
+  koFailure?: () => Failure;
 };
 export type FormAListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'Alist'; readElement: (element: JsonValue) => T };
 export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
@@ -70,6 +74,8 @@ export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
   dataIsValue?: boolean;
   /** A request error writes no exception line: `logHttpError` first, then the 403 step. */
   httpErrorFirst?: boolean;
+  /** After `httpErrorFirst`, a request error answers the answer's "message", else the error's own text. */
+  messageOnError?: boolean;
 };
 export type ListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'list'; readElement: (element: JsonValue) => T; noListOnError?: boolean };
 export type OptionalDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'optional'; read: (data: JsonValue) => T };
@@ -153,17 +159,17 @@ function readList<T>(name: string, data: unknown, readElement: (element: JsonVal
 }
 
 /** The failure of an error answer: the service's own, or a `ServerFailure` for an answer it did not shape. */
-function errorAnswerFailure(name: string, data: unknown): Failure {
-  const failure = apiFailureOf(data);
+function errorAnswerFailure(name: string, data: unknown, failureOf: (data: unknown) => Failure | undefined = apiFailureOf): Failure {
+  const failure = failureOf(data);
   if (failure) return failure;
   logger.error(`${name} error answer without a "message" text`);
   return new ServerFailure();
 }
 
 /** Form A after a request error: the detail lines, then the answer's failure or a `ServerFailure`. */
-function detailFailure(name: string, error: AxiosError): Result<never> {
+function detailFailure(name: string, error: AxiosError, failureOf?: (data: unknown) => Failure | undefined): Result<never> {
   logDetail(error);
-  return left(error.response ? errorAnswerFailure(name, error.response.data) : new ServerFailure());
+  return left(error.response ? errorAnswerFailure(name, error.response.data, failureOf) : new ServerFailure());
 }
 
 type AnyDecl = EndpointDecl<unknown[], unknown>;
@@ -180,12 +186,14 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
   if (decl.form === 'flag' && decl.httpErrorFirst) {
     logHttpError(error);
     if (forbidden) await handleForbidden(error);
-    return false;
+    if (!decl.messageOnError) return false;
+    const message = isJsonObject(error.response?.data) ? error.response.data.message : undefined;
+    return error.response && typeof message === 'string' ? message : error.message;
   }
   if (decl.form === 'A' && decl.exceptionWithAnswerOnly) {
     if (forbidden) await handleForbidden(error);
     if (error.response) logger.error(exceptionText);
-    return detailFailure(decl.name, error);
+    return detailFailure(decl.name, error, decl.failureOf);
   }
   logger.error(exceptionText);
   if (decl.form === 'A' && decl.errorsAsServerFailure) {
@@ -197,7 +205,7 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
   switch (decl.form) {
     case 'A':
     case 'Alist':
-      return detailFailure(decl.name, error);
+      return detailFailure(decl.name, error, decl.form === 'A' ? decl.failureOf : undefined);
     case 'flag':
       logHttpError(error);
       return false;
@@ -218,6 +226,7 @@ function otherStatus(decl: AnyDecl, response: AxiosResponse, args: unknown[]): u
   if (decl.logs?.koData || decl.form === 'none') logger.info(dataText(response.data));
   switch (decl.form) {
     case 'A':
+      return left(decl.koFailure?.() ?? new ServerFailure());
     case 'Alist':
       return left(new ServerFailure());
     case 'flag':
@@ -287,6 +296,13 @@ export function flagEndpoint<A extends unknown[]>(decl: Omit<FlagDecl<A>, 'form'
 /** Form B, flag whose 200 value is the answer itself: true, false or null (absent); false otherwise. */
 export function flagAnswerEndpoint<A extends unknown[]>(decl: Omit<FlagDecl<A>, 'form' | 'dataIsValue'>): EndpointOperation<A, boolean | null> {
   return operation({ ...decl, form: 'flag', dataIsValue: true });
+}
+
+/** Form B, flag or message: true on 200, false on another status, the error's message text on a request error. */
+export function flagOrMessageEndpoint<A extends unknown[]>(
+  decl: Omit<FlagDecl<A>, 'form' | 'dataIsValue' | 'httpErrorFirst' | 'messageOnError'>,
+): EndpointOperation<A, boolean | string> {
+  return operation({ ...decl, form: 'flag', httpErrorFirst: true, messageOnError: true });
 }
 
 /** Form B, list: each element read in order; an empty list on failure. */

@@ -2,9 +2,9 @@
 // follow a sign-in and the stored user, the cart reset, and the loads of leads and events
 // that other features' pages ask for.
 import { createAction } from '@reduxjs/toolkit';
-import type { DettaglioSegnalazione, FiltroSegnalazioni } from '../app/state/records';
+import type { FilterListOrder } from '../base/enums';
+import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../app/state/records';
 import type { Evento, EventoDraft, FiltroEventi } from '../service/endpoints/eventRecords';
-import type { PaginaContatti } from '../app/state/records';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -62,4 +62,40 @@ export const LoadContattiEventoErrorAction = createAction('LoadContattiEventoErr
 export const CreateEventoAction = createAction(
   'CreateEventoAction',
   (draft: EventoDraft, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ payload: { draft, onSuccess, onError } }),
+);
+
+// The orders slice's lists of the orders to complete, shared by order entry and the follow-up.
+export interface AddListOrdersRequest {
+  readonly filtro: FilterListOrder;
+  readonly codiceGruppo: string | null;
+  readonly user: User | null;
+  readonly codicePv: string | null;
+  readonly codiceZona: string | null;
+  readonly codiceDistretto: string | null;
+}
+
+export interface FiltroOrdiniTeam {
+  readonly filtro: FilterListOrder;
+  readonly codiceGruppo: string | null;
+  readonly gerarchia: readonly VoceCombo[] | null;
+  readonly codiceIncaricata: string | null;
+}
+
+export const SetFiltroOrdiniAction = createAction<FilterListOrder>('SetFiltroOrdiniAction');
+export const SetFiltroOrdiniTeamAction = createAction<FiltroOrdiniTeam>('SetFiltroOrdiniTeamAction');
+export const AddListOrdersAction = createAction<AddListOrdersRequest>('AddListOrdersAction');
+export const ListOrdersLoadedAction = createAction<readonly ElencoOrdiniRow[] | null>('ListOrdersLoadedAction');
+export const ListOrdersErrorAction = createAction('ListOrdersErrorAction');
+export const InsertOrderForListAction = createAction<FilterListOrder>('InsertOrderForListAction');
+export const OrderForListLoadedAction = createAction<readonly OrderForList[] | null>('OrderForListLoadedAction');
+export const OrderForListErrorAction = createAction('OrderForListErrorAction');
+export const BozzaAttivaLoadedAction = createAction<BozzeOrdini | null>('BozzaAttivaLoadedAction');
+/** Reads the active draft again (after a form wrote a field), without the loading flag. */
+export const RefreshBozzaAttivaAction = createAction('RefreshBozzaAttivaAction');
+/** Empties the cart's chosen offer and its VAT rates. */
+export const ResetOffertaCarrelloAction = createAction('ResetOffertaCarrelloAction');
+/** Has the service check a serial number for a warranty extension. */
+export const VerificaSerialeAction = createAction(
+  'VerificaSerialeAction',
+  (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => ({ payload: { numeroSeriale, onValid, onInvalid } }),
 );

@@ -52,14 +52,17 @@ export interface PdfPageProps {
   title?: string;
   /** Leaves the page; closes the top route when not given. */
   onBack?: () => void;
+  /** The address may not be opened: the page shows its error and sends no request. */
+  refused?: boolean;
 }
 
-export function PdfPage({ url, title = "Informazioni sull'IVA", onBack }: PdfPageProps) {
-  const [state, setState] = useState<PdfState>({ kind: 'loading', percent: 0 });
+export function PdfPage({ url, title = "Informazioni sull'IVA", onBack, refused = false }: PdfPageProps) {
+  const [state, setState] = useState<PdfState>(refused ? { kind: 'failed' } : { kind: 'loading', percent: 0 });
   const [width, setWidth] = useState(0);
   const bodyRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    if (refused) return;
     let cancelled = false;
     let opened: PDFDocumentProxy | undefined;
     setState({ kind: 'loading', percent: 0 });
@@ -80,7 +83,7 @@ export function PdfPage({ url, title = "Informazioni sull'IVA", onBack }: PdfPag
       cancelled = true;
       void opened?.destroy();
     };
-  }, [url]);
+  }, [url, refused]);
 
   useEffect(() => {
     const body = bodyRef.current;

@@ -16,7 +16,8 @@ import { leadRoutes } from './leads';
 import { customerRoutes } from './customers';
 import { eventRoutes } from './events';
 import { contactRoutes } from './contacts';
+import { orderListRoutes } from './orderLists';
 import { salesStructureRoutes } from './salesStructure';
 import { reportRoutes } from './reports';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes];

@@ -21,7 +21,7 @@ export interface UserHierarchyEntry {
 }
 
 // Orders and order tracking.
-export type ElencoOrdiniRow = StoredRecord;
+export type { ElencoOrdiniRow } from '../../orders/followup/records';
 export type CustomerSearchRow = StoredRecord;
 export type OrderProductsResponse = StoredRecord;
 export type MyOrder = StoredRecord;

@@ -5,3 +5,4 @@ export * from './cartAccess';
 export * from './catalogueAccess';
 export * from './lookupAccess';
 export * from './configEntities';
+export * from './orderListAccess';

@@ -44,8 +44,4 @@ export const InsertOrdineCartaceoAction = createAction(
   }),
 );
 
-/** Has the service check a serial number for a warranty extension. */
-export const VerificaSerialeAction = createAction(
-  'VerificaSerialeAction',
-  (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => ({ payload: { numeroSeriale, onValid, onInvalid } }),
-);
+export { VerificaSerialeAction } from '../../session/followUpActions';

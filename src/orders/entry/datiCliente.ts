@@ -1,14 +1,11 @@
 // The customer step's rules: the e-mail pattern, the field checks, the fields of each customer
 // type and the CONTINUA gates of the DATI CLIENTE tab, all read from the active draft.
 import { GenderType } from '../../base/enums';
-import { checkCodiceFiscaleNomeCognome } from '../../base/textUtils';
+import { checkCodiceFiscaleNomeCognome, EMAIL_PATTERN } from '../../base/textUtils';
 import type { BozzeOrdini } from '../../app/state/records';
 import { checkCodiceFiscale } from './codiceFiscale';
 
-const LOCAL = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
-const LABEL = '[a-z0-9][a-z0-9-]{0,253}';
-/** The whole text, letter case ignored: the PEC, the gates and the contacts' e-mail. */
-export const EMAIL_PATTERN = new RegExp(`^${LOCAL}(?:\\.${LOCAL})*@(?:${LABEL}\\.)*${LABEL}\\.[a-z0-9]{2,}$`, 'i');
+export { EMAIL_PATTERN } from '../../base/textUtils';
 
 /** A PEC passes empty, longer than 50 characters, or as an e-mail address. */
 export function isPecValida(pec: string): boolean {

@@ -1,29 +1,11 @@
-// The order-entry endpoints: a new order number and the entry of a paper order, with
-// their records and the store operations the orders middleware calls.
+// The order-entry endpoints: the entry of a paper order, with its records and the store
+// operation the orders middleware calls; a new order number is the service's.
 import { logger } from '../../base/logger';
-import { formA, optionalEndpoint } from '../../service/endpoint';
-import { jsonText, readObject, readText, readWholeNumber, type JsonValue } from '../../base/json';
-import { NotSignedInError, plainStoreOperation, sessionToken, type StateSource } from '../../service/storeOperation';
+import { formA } from '../../service/endpoint';
+import { jsonText } from '../../base/json';
+import { NotSignedInError, sessionToken, type StateSource } from '../../service/storeOperation';
 
-/** The answer of "v1/order/number/get"; only `orderNumber` is used. */
-export interface OrderNumberResponse {
-  readonly orderNumber: number | null;
-  readonly code: string | null;
-  readonly message: string | null;
-  readonly detailedMessage: string | null;
-  readonly status: number | null;
-}
-
-export function orderNumberResponseFromJson(data: JsonValue): OrderNumberResponse {
-  const json = readObject(data);
-  return {
-    orderNumber: readWholeNumber(json.orderNumber, 'orderNumber'),
-    code: readText(json.code, 'code'),
-    message: readText(json.message, 'message'),
-    detailedMessage: readText(json.detailedMessage, 'detailedMessage'),
-    status: readWholeNumber(json.status, 'status'),
-  };
-}
+export { getNumber, orderNumberResponseFromJson, runGetNumber, type OrderNumberResponse } from '../../service/endpoints/orderNumber';
 
 /** A paper order as the service takes it; the keys in this order, the number as a JSON number. */
 export interface PaperOrderInsertRequest {
@@ -42,23 +24,6 @@ export interface EsitoOrdineCartaceo {
   readonly message: string;
   readonly error: boolean;
 }
-
-export const getNumber = optionalEndpoint({
-  name: 'getNumber',
-  method: 'GET',
-  path: 'v1/order/number/get',
-  read: orderNumberResponseFromJson,
-  logs: {
-    ok: 'getNumber Ok',
-    okData: 'info',
-    ko: 'Order getNumber statusCode != 200',
-    koData: true,
-    exception: 'Order getNumber ko exception',
-  },
-});
-
-/** The new order number's answer with the session user's token, or no value. */
-export const runGetNumber = plainStoreOperation(getNumber);
 
 export const insertPaperOrder = formA({
   name: 'insertPaperOrder',

@@ -8,9 +8,20 @@ import type {
   ElencoOrdiniRow,
   OrderForList,
   OrderProductsResponse,
-  User,
   VoceCombo,
 } from '../../app/state/records';
+import {
+  AddListOrdersAction,
+  BozzaAttivaLoadedAction,
+  InsertOrderForListAction,
+  ListOrdersErrorAction,
+  ListOrdersLoadedAction,
+  OrderForListErrorAction,
+  OrderForListLoadedAction,
+  RefreshBozzaAttivaAction,
+  SetFiltroOrdiniAction,
+  SetFiltroOrdiniTeamAction,
+} from '../../session/followUpActions';
 import type { CustomerSearchRequest, CustomerSearchRow } from './customerSearch';
 
 export interface OrdiniState {
@@ -54,27 +65,9 @@ export const initialOrdiniState: OrdiniState = {
   gerarchiaFiltro: null,
 };
 
-export interface AddListOrdersRequest {
-  readonly filtro: FilterListOrder;
-  readonly codiceGruppo: string | null;
-  readonly user: User | null;
-  readonly codicePv: string | null;
-  readonly codiceZona: string | null;
-  readonly codiceDistretto: string | null;
-}
-
-export interface FiltroOrdiniTeam {
-  readonly filtro: FilterListOrder;
-  readonly codiceGruppo: string | null;
-  readonly gerarchia: readonly VoceCombo[] | null;
-  readonly codiceIncaricata: string | null;
-}
-
 export const SetOrdineWizardStepAction = createAction('SetOrdineWizardStepAction', (tab: number, step: number) => ({
   payload: { tab, step },
 }));
-export const SetFiltroOrdiniAction = createAction<FilterListOrder>('SetFiltroOrdiniAction');
-export const SetFiltroOrdiniTeamAction = createAction<FiltroOrdiniTeam>('SetFiltroOrdiniTeamAction');
 
 export const ProdottiOrdineLoadedAction = createAction<OrderProductsResponse | null>('ProdottiOrdineLoadedAction');
 export const ProdottiOrdineErrorAction = createAction('ProdottiOrdineErrorAction');
@@ -85,19 +78,12 @@ export const CustomersListLoadedAction = createAction<readonly CustomerSearchRow
 export const CustomersListErrorAction = createAction<string>('CustomersListErrorAction');
 /** Empties the search results and their failure. */
 export const ClearCustomersListAction = createAction('ClearCustomersListAction');
-export const AddListOrdersAction = createAction<AddListOrdersRequest>('AddListOrdersAction');
-export const ListOrdersLoadedAction = createAction<readonly ElencoOrdiniRow[] | null>('ListOrdersLoadedAction');
-export const ListOrdersErrorAction = createAction('ListOrdersErrorAction');
 export const LoadBozzaAttivaAction = createAction('LoadBozzaAttivaAction');
-export const BozzaAttivaLoadedAction = createAction<BozzeOrdini | null>('BozzaAttivaLoadedAction');
 export const BozzaAttivaErrorAction = createAction('BozzaAttivaErrorAction');
-/** Reads the active draft again (after a form wrote a field), without the loading flag. */
-export const RefreshBozzaAttivaAction = createAction('RefreshBozzaAttivaAction');
 export const BozzaAttivaRefreshedAction = createAction<BozzeOrdini | null>('BozzaAttivaRefreshedAction');
 export const BozzaAttivaRefreshErrorAction = createAction('BozzaAttivaRefreshErrorAction');
-export const InsertOrderForListAction = createAction<FilterListOrder>('InsertOrderForListAction');
-export const OrderForListLoadedAction = createAction<readonly OrderForList[] | null>('OrderForListLoadedAction');
-export const OrderForListErrorAction = createAction('OrderForListErrorAction');
+
+export { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction };
 
 export const ordiniReducer = sliceReducer<OrdiniState>(initialOrdiniState, [
   on(SetOrdineWizardStepAction, (s, a) => ({ ...s, wizardTab: a.payload.tab, wizardStep: a.payload.step })),

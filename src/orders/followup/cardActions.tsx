@@ -1,0 +1,259 @@
+// What the entries of the order cards do: the PDF, the copy into a new draft, resuming,
+// deleting and cancelling a draft or order, and the resends of the signature request and
+// of the Santander link.
+import Box from '@mui/material/Box';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { FilterListOrder } from '../../base/enums';
+import { logger } from '../../base/logger';
+import { showPlatformDialog } from '../../base/navigation/dialogs';
+import { navigatorKey } from '../../base/navigation/navigator';
+import type { AppState } from '../../app/state';
+import type { BozzeOrdini, OrderForList } from '../../app/state/records';
+import {
+  activateNewDraft,
+  clearCarrelloOrdine,
+  countDrafts,
+  deleteCarrelloByOrdine,
+  getActiveDraft,
+  getCarrelloByOrdine,
+  getCurrentUser,
+  PROVISIONAL_ORDER,
+  setDraftActive,
+} from '../../database/access';
+import type { BozzeOrdiniTableCompanion } from '../../database/rows';
+import { runGetNumber } from '../../service/endpoints/orderNumber';
+import {
+  BozzaAttivaLoadedAction,
+  InsertOrderForListAction,
+  RefreshBozzaAttivaAction,
+  ResetOffertaCarrelloAction,
+  VerificaSerialeAction,
+} from '../../session/followUpActions';
+import { hideLoadingDialog, LoadingDialogController, showLoadingDialog, updateProgressDialog } from '../../uikit/loadingDialog';
+import { showMessageDialog } from '../../uikit/MessageDialog';
+import { PdfPage } from '../../uikit/PdfPage';
+import { showSiNoDialog } from '../../uikit/SiNoDialog';
+import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
+import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from './cardEndpoints';
+import { ORDINE_ROUTE } from './followupRoutes';
+import { annoOrdine, pdfAddressAllowed } from './ordineRules';
+import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
+
+export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
+export const TROPPE_BOZZE = 'Impossibile creare un nuovo ordine. Eliminare bozze già presenti prima di procedere.';
+export const COPIA_FALLITA = 'Attenzione non è stato possibile procedere con la copia, riprova più tardi.';
+export const SERIALE_NON_VALIDO = 'Attenzione il numero seriale inserito non risulta più valido. Vuoi inserirne uno nuovo?';
+
+export interface CardContext {
+  dispatch: Dispatch<UnknownAction>;
+  getState(): AppState;
+  /** Reloads the own list of the page. */
+  refresh(): void;
+}
+
+/** On a later turn of the event loop, once the loading overlay has gone. */
+const later = (run: () => void, ms = 0) => setTimeout(run, ms);
+
+const showError = (message: string) => showMessageDialog({ icon: 'errore', message });
+
+export function vediPdf(link: string, numero: string): void {
+  void showPlatformDialog<void>((close) => (
+    <Box sx={{ ...DIALOG_PAGE, overflow: 'hidden' }}>
+      <PdfPage url={link} refused={!pdfAddressAllowed(link)} title={`Pdf ordine ${numero}`} onBack={() => close()} />
+    </Box>
+  ));
+}
+
+/** Sets the draft context aside: the active draft deactivated, the provisional cart emptied. */
+async function mettiDaParteBozza(context: CardContext): Promise<void> {
+  const active = await getActiveDraft();
+  if (active?.numeroOrdine) await setDraftActive(active.numeroOrdine, false);
+  if ((await getCarrelloByOrdine(PROVISIONAL_ORDER)).length > 0) await deleteCarrelloByOrdine(PROVISIONAL_ORDER);
+  context.dispatch(ResetOffertaCarrelloAction());
+  context.dispatch(RefreshBozzaAttivaAction());
+}
+
+const openOrdine = () => void navigatorKey.current?.pushNamed(ORDINE_ROUTE);
+
+/** The new draft of a copy: the customer's data of the row under the new number. */
+export function copiaBozza(row: OrderForList, numero: number, pvCode: string | null, formazione: boolean): BozzeOrdiniTableCompanion {
+  return {
+    numeroOrdine: String(numero),
+    codicePV: pvCode,
+    ordineAttivo: true,
+    isOrderFormazione: formazione,
+    TipoSoggetto: row.tipoSoggetto,
+    CognomeCliente: row.cognomeCliente,
+    NomeCliente: row.nomeCliente,
+    RagioneSociale: row.ragioneSociale,
+    Sesso: row.sesso,
+    DataNascita: row.dataNascita,
+    ComuneNascita: row.comuneNascita,
+    ProvNascita: row.provNascita,
+    Indirizzo: row.indirizzo,
+    NumeroCivico: row.numeroCivico,
+    CAPt: row.cap,
+    Localita: row.localita,
+    Comune: row.comune,
+    Prov: row.prov,
+    NoteIndirizzo: row.noteIndirizzo,
+    CodiceFiscale: row.codiceFiscale,
+    PIVA: row.piva,
+    TelPrefisso1: row.telPrefisso1,
+    TelNumero1: row.telNumero1,
+    Mail: row.mail,
+    IdTipoDoc: row.idTipoDoc,
+    NumeroDocumento: row.numeroDocumento,
+    RilasciatoDa: row.rilasciatoDa,
+    DataRilascio: row.dataRilascio,
+    CodiceIPA: row.codiceIPA,
+    CodiceCUP: row.codiceCUP,
+    CodiceGIG: row.codiceGIG,
+    SplitPayment: row.splitPayment,
+    PEC: row.pec,
+    CodiceDestinatario: row.codiceDestinatario,
+    NomeFirmatario: row.nomeFirmatario,
+    CognomeFirmatario: row.cognomeFirmatario,
+    tipoVendita: row.tipoVendita,
+    esponente: row.esponente,
+    colore: row.colore,
+    edificio: row.edificio,
+    quartiere: row.quartiere,
+  };
+}
+
+/**
+ * The copy: the number is asked first; only once it came are the active draft and the
+ * provisional cart set aside and the copy stored, so a failure leaves both as they were.
+ */
+async function eseguiCopia(context: CardContext, row: OrderForList): Promise<boolean> {
+  const answer = await runGetNumber(context);
+  if (answer?.orderNumber === null || answer?.orderNumber === undefined) return false;
+  await mettiDaParteBozza(context);
+  const user = await getCurrentUser();
+  const draft = copiaBozza(row, answer.orderNumber, user?.pvCode ?? null, user?.formazione ?? false);
+  return (await activateNewDraft(draft)) !== -1;
+}
+
+export async function copiaDati(context: CardContext, row: OrderForList, isBozza: boolean): Promise<void> {
+  const drafts = await countDrafts();
+  const max = context.getState().session.user?.numMaxOrderBozza;
+  if (max === null || max === undefined) return;
+  if (drafts >= max) {
+    void showError(TROPPE_BOZZE);
+    return;
+  }
+  const question = isBozza
+    ? 'Vuoi creare una nuova bozza con i dati del cliente di questa vecchia bozza?'
+    : 'Vuoi creare una nuova bozza con i dati del cliente di questo ordine?';
+  void showSiNoDialog(
+    {
+      message: question,
+      yesLabel: 'Si',
+      onYes: (close) => {
+        const loading = new LoadingDialogController();
+        void (async () => {
+          await showLoadingDialog(loading);
+          const copied = await eseguiCopia(context, row).catch((err: unknown) => {
+            logger.error('copia dati', err);
+            return false;
+          });
+          close();
+          hideLoadingDialog(loading);
+          if (!copied) {
+            void showError(COPIA_FALLITA);
+            return;
+          }
+          context.dispatch(InsertOrderForListAction(FilterListOrder.ALL));
+          later(openOrdine);
+        })();
+      },
+    },
+    { barrierDismissible: true },
+  );
+}
+
+/** Resumes a draft of the sync year in the order wizard, its serial number checked first. */
+export async function riprendiBozza(context: CardContext, row: OrderForList, annoSync: number | null): Promise<void> {
+  const numero = row.numeroOrdine ?? '';
+  if (annoSync === null || annoOrdine(numero) !== annoSync) {
+    void showError(BOZZA_ANNO_PRECEDENTE);
+    return;
+  }
+  await mettiDaParteBozza(context);
+  await setDraftActive(numero, true);
+  const draft = (await getActiveDraft()) ?? null;
+  const open = (bozza: BozzeOrdini | null) => {
+    context.dispatch(BozzaAttivaLoadedAction(bozza));
+    openOrdine();
+  };
+  const seriale = draft?.numeroSeriale;
+  if (!seriale) {
+    open(draft);
+    return;
+  }
+  const loading = new LoadingDialogController();
+  updateProgressDialog(loading, 'Verifico numero seriale...');
+  await showLoadingDialog(loading);
+  context.dispatch(
+    VerificaSerialeAction(
+      seriale,
+      () => {
+        hideLoadingDialog(loading);
+        later(() => open(draft), 100);
+      },
+      () => {
+        hideLoadingDialog(loading);
+        later(() => void showMessageDialog({ icon: 'errore', message: SERIALE_NON_VALIDO, height: 300 }), 100);
+      },
+    ),
+  );
+}
+
+/** Deletes a draft: on the service first (not the provisional one, nor one with a Nexi link sent), then here. */
+export async function eliminaBozza(context: CardContext, row: OrderForList, nome: string, nexiNoConferma: boolean): Promise<void> {
+  const numero = row.numeroOrdine ?? '';
+  const message = nexiNoConferma
+    ? 'Attenzione risulta sia stato inviato un link di pagamento NEXI. Eliminare la bozza solo se si è sicuri che il cliente non abbia pagato. Proseguire con la cancellazione?'
+    : `Vuoi effettivamente eliminare la bozza '${nome.replaceAll('null', '')}'?`;
+  const proceed = await showMessageDialog({
+    icon: 'elimina',
+    message,
+    fontSize: nexiNoConferma ? 16 : 18,
+    height: nexiNoConferma ? '51vh' : '41vh',
+    buttons: 'confirm',
+  });
+  if (proceed !== true) return;
+  const deleted = numero === PROVISIONAL_ORDER || nexiNoConferma || (await runDeleteOrderNumber(numero));
+  if (deleted) await clearCarrelloOrdine(numero);
+  context.dispatch(ResetOffertaCarrelloAction());
+  context.dispatch(RefreshBozzaAttivaAction());
+  context.refresh();
+}
+
+export async function rinviaLinkSantander(context: CardContext, numero: number): Promise<void> {
+  const proceed = await showMessageDialog(
+    { icon: 'informazioni', message: 'Reinvia link Santander', buttons: 'confirm', height: 250 },
+    { barrierDismissible: true },
+  );
+  if (proceed !== true) return;
+  const loading = new LoadingDialogController();
+  await showLoadingDialog(loading);
+  const esito = await runResendEmailSantander(numero).catch(() => null);
+  hideLoadingDialog(loading);
+  later(() => {
+    const text = esitoRinvioText(esito);
+    if (text === null) context.refresh();
+    else void showError(text);
+  });
+}
+
+export async function rinviaRichiestaFirma(context: CardContext, row: RigaRinvio): Promise<void> {
+  const changed = await showPlatformDialog<boolean>((close) => <ReinvioRichiestaFirmaPage row={row} close={close} />, { barrierDismissible: true });
+  if (changed === true) context.refresh();
+}
+
+export async function annullaOrdine(context: CardContext, row: OrderForList): Promise<void> {
+  const reload = await showPlatformDialog<boolean>((close) => <AnnullaOrdineDialog row={row} close={close} />);
+  if (reload === true) context.refresh();
+}

@@ -1,0 +1,6 @@
+// The routes of the orders follow-up, and the order wizard its cards open.
+export const ORDINI_DA_COMPLETARE_ROUTE = '/ordini_da_completare';
+export const FILTRI_ORDINI_ROUTE = '/filtri_ordini';
+export const FILTRI_ORDINI_TEAM_ROUTE = '/filtri_ordini_team';
+/** Order entry's wizard, where a resumed or copied draft goes on. */
+export const ORDINE_ROUTE = '/ordine';
