@@ -12,5 +12,7 @@ export function standinAppSettings(standinUrl) {
     OV_ONLINE_CHECK_HOST: new URL(standinUrl).host,
     OV_PRIVACY_STORAGE_HOST: serviceApi,
     OV_TRAINING_PORTAL_URL: `${serviceApi}portali/lumora/`,
+    // The place search answers below the service path.
+    OV_PLACES_HOST: serviceApi,
   };
 }

@@ -4,6 +4,7 @@ import { EventiMiddleware, InvitatiMiddleware } from '../events/middleware';
 import { AttivitaTagMiddleware, ContattiMiddleware } from '../contacts/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
 import { SegnalazioniMiddleware } from '../leads/middleware';
+import { OrderTrackingMiddleware } from '../orders/followup/orderTrackingMiddleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
@@ -17,6 +18,7 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   ordini: OrdiniMiddleware,
   estensioneGaranzia: EstensioneGaranziaMiddleware,
   contatti: ContattiMiddleware,
+  orderTracking: OrderTrackingMiddleware,
   attivitaTag: AttivitaTagMiddleware,
   segnalazioni: SegnalazioniMiddleware,
   notifications: NotificationsMiddleware,

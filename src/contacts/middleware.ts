@@ -6,7 +6,8 @@ import { SetSliceFieldsAction } from '../app/actions';
 import type { AppMiddleware } from '../app/store';
 import type { AppState } from '../app/state';
 import { logger } from '../base/logger';
-import { LoadNumeroClientiAction } from '../session/followUpActions';
+import { LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
+import { runOrderTrackingGetPdfForContatto } from '../service/endpoints/orderTracking';
 import {
   AddTagClienteAction,
   DeleteAttivitaAction,
@@ -142,7 +143,8 @@ export const ContattiMiddleware = middlewareOf('contatti', [
   on(
     SendQuestionarioAction,
     async (store, { payload }) => {
-      await runAddSurvey(store, payload.questionario);
+      // Only a true answer is a sent questionnaire.
+      if (!(await runAddSurvey(store, payload.questionario))) throw new Error('questionario non inviato');
       store.dispatch(SendQuestionarioSuccessAction(payload.riuscito));
     },
     (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
@@ -178,6 +180,15 @@ export const ContattiMiddleware = middlewareOf('contatti', [
       store.dispatch(SetDettaglioClienteAction((await runGetContattoDetail(store, payload)) ?? null));
     },
     (store) => store.dispatch(DettaglioClienteErrorAction()),
+  ),
+  on(
+    LoadPdfOrdineAction,
+    async (store, { payload }) => {
+      const pdf = await runOrderTrackingGetPdfForContatto(store, payload.request);
+      if (pdf) payload.riuscito(pdf.result);
+      else payload.fallito();
+    },
+    (_store, { payload }) => payload.fallito(),
   ),
   on(
     LoadContattiAttivitaAction,

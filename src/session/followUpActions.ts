@@ -2,6 +2,7 @@
 // follow a sign-in and the stored user, and the cart reset.
 import { createAction } from '@reduxjs/toolkit';
 import type { DettaglioSegnalazione, FiltroSegnalazioni } from '../app/state/records';
+import type { OrderDocumentRequest } from '../service/endpoints/orderTracking';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -34,4 +35,9 @@ export const LoadDettaglioSegnalazioneAction = createAction(
   (idSegnalazione: number, onError: ((error: unknown) => void) | undefined, onSuccess: (dettaglio: DettaglioSegnalazione) => void) => ({
     payload: { idSegnalazione, onError, onSuccess },
   }),
+);
+/** The PDF of a customer's order, for the order-history PDF page: the Base64 text, or the error callback. */
+export const LoadPdfOrdineAction = createAction(
+  'LoadPdfOrdineAction',
+  (request: OrderDocumentRequest, riuscito: (pdf: string | null | undefined) => void, fallito: () => void) => ({ payload: { request, riuscito, fallito } }),
 );
