@@ -3,6 +3,7 @@
 // the local database.
 import { flushFileLog } from '../base/fileLog';
 import { getAppDatabase } from '../database/schema/appDatabase';
+import { navigatorKey } from '../base/navigation/navigator';
 import type { SqlValue } from '../platform/sqliteDriver';
 import type { AppMiddleware, AppStore, MiddlewareSlot } from './store';
 
@@ -14,6 +15,8 @@ export interface TestHooks {
   __ovFlushLog?: () => Promise<void>;
   /** Rows of a statement on the app's local database. */
   __ovSql?: (sql: string, params?: SqlValue[]) => Promise<Record<string, unknown>[]>;
+  /** Opens a named route, as a page that no screen opens is reached. */
+  __ovPushNamed?: (route: string, args?: unknown) => void;
 }
 
 const hooks = (): TestHooks => window as unknown as TestHooks;
@@ -40,4 +43,5 @@ export function publishTestHooks(store: AppStore): void {
   hooks().__ovStore = store;
   hooks().__ovFlushLog = flushFileLog;
   hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
+  hooks().__ovPushNamed = (route, args) => void navigatorKey.current?.pushNamed(route, args);
 }

@@ -445,7 +445,7 @@ export function DettaglioClientePage({ args }: RoutePageProps) {
     const tabProps = { store, d, idCliente, isMobile: layout.isMobile };
     body = (
       <>
-        <Box component="header" aria-label="Cliente" sx={{ bgcolor: OvColors.brandGreen, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box role="region" aria-label="Cliente" sx={{ bgcolor: OvColors.brandGreen, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <AppText text={`${d.surname ?? ''} ${d.name ?? ''}`} size={22} weight={700} color={OvColors.white} maxLines={2} />

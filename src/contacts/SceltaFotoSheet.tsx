@@ -24,7 +24,8 @@ function Voce({ label, color = OvColors.black, onTap }: { label: string; color?:
 
 export function SceltaFotoSheet({ onScegli, close }: SceltaFotoSheetProps) {
   return (
-    <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: { sx: { borderTopLeftRadius: 8, borderTopRightRadius: 8 }, 'aria-label': 'Scelta foto' } }}>
+    // Above the dialog layer that hosts it.
+    <Drawer anchor="bottom" open onClose={close} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }} slotProps={{ paper: { sx: { borderTopLeftRadius: 8, borderTopRightRadius: 8 }, 'aria-label': 'Scelta foto' } }}>
       <Voce label="Scatta foto" onTap={() => onScegli('camera')} />
       <Voce label="Seleziona da rullino" onTap={() => onScegli('gallery')} />
       <Voce label="Annulla" color={RED_ORANGE} onTap={close} />

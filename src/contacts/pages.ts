@@ -8,6 +8,7 @@ import {
   EVENTI_CLIENTE_ROUTE,
   FOTO_QUESTIONARIO_ROUTE,
   GESTIONE_TAG_ROUTE,
+  MAPPA_CLIENTE_ROUTE,
   LISTA_QUESTIONARI_ROUTE,
   QR_PROSPECT_ROUTE,
   STORICO_ATTIVITA_ROUTE,
@@ -26,5 +27,6 @@ export const contactPages: RouteTable = {
   [LISTA_QUESTIONARI_ROUTE]: lazyPage(() => import('./QuestionariPages'), 'ListaQuestionariPage'),
   [DETTAGLIO_QUESTIONARIO_ROUTE]: lazyPage(() => import('./QuestionariPages'), 'DettaglioQuestionarioPage'),
   [FOTO_QUESTIONARIO_ROUTE]: lazyPage(() => import('./QuestionariPages'), 'FotoQuestionarioPage'),
+  [MAPPA_CLIENTE_ROUTE]: lazyPage(() => import('./MappaClientePage'), 'MappaClientePage'),
   [QR_PROSPECT_ROUTE]: lazyPage(() => import('./QrRegistrazioneProspectPage'), 'QrRegistrazioneProspectPage'),
 };
