@@ -246,6 +246,18 @@ describe('the customer card', () => {
     const ordini = page.getByRole('list', { name: 'Ordini' });
     await ordini.getByText('4500012345').waitFor();
     expect(await ordini.innerText()).toMatch(/4500012345\s+Del 01\.02\.2023[\s\S]*4500019876\s+Del 20\.11\.2024/);
+
+    // An order's PDF opens on its own page; without one the page closes and says so.
+    await ordini.getByRole('button', { name: 'PDF ordine 4500012345' }).click();
+    await page.getByText('PDF ORDINE N° 4500012345').waitFor();
+    await page.locator('canvas[aria-label="Pagina 1"]').waitFor();
+    expect(JSON.parse((await requestsTo('v1/order-tracking/getPdf')).at(-1)!.rawBody!)).toEqual({ documentDate: '2023-02-01', documentNumber: '4500012345', documentType: 'order' });
+    await page.getByRole('button', { name: 'Indietro' }).last().click();
+    await standin.fault({ path: 'v1/order-tracking/getPdf', status: 500, times: 1 });
+    await ordini.getByRole('button', { name: 'PDF ordine 4500019876' }).click();
+    await page.getByText('Pdf non disponibile.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Chiudi' }).click();
 
     await tab('ORDINI E ATTIVITÀ').getByRole('button', { name: 'Storico attività' }).click();
