@@ -8,15 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../app/hooks';
 import type { InvioQuestionario } from '../app/state/records';
 import { OvColors } from '../base/colors';
-import { logger } from '../base/logger';
-import { pickImage, type ImageSource } from '../platform/imagePicker';
+import type { ImageSource } from '../platform/imagePicker';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { LoadDettaglioClienteAction, SendQuestionarioAction } from './actions';
 import { ERROR_TOAST, toast } from './contattiToasts';
-import { FOTO_PER_EVENTO, fotoDellEvento, uploadSurveyPhoto } from './questionari';
+import { FOTO_PER_EVENTO, fotoDellEvento, scegliFoto, uploadSurveyPhoto } from './questionari';
 import type { Questionario } from './records';
 import { showSceltaFotoSheet } from './SceltaFotoSheet';
 import type { Evento } from '../app/state/records';
@@ -39,13 +38,7 @@ export function FotoQuestionarioDialog({ questionari, eventi, codiceCliente, clo
   const evento = scelto === null ? null : eventi[scelto];
 
   const aggiungiFotoEvento = async (source: ImageSource, closeSheet: () => void) => {
-    let image;
-    try {
-      image = await pickImage(source);
-    } catch (err) {
-      logger.error(`upload image error: ${String(err)}`);
-      return;
-    }
+    const image = await scegliFoto(source);
     if (!image) return;
     const idEvento = evento?.idEventoCliente ?? '';
     const address = await uploadSurveyPhoto(image, idEvento, codiceCliente);

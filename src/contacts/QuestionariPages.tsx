@@ -9,7 +9,7 @@ import { useAppSelector } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
-import { pickImage, type ImageSource } from '../platform/imagePicker';
+import type { ImageSource } from '../platform/imagePicker';
 import { AppBarTitle } from '../uikit/AppBarTitle';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
@@ -20,7 +20,7 @@ import { TrainingBanner } from '../uikit/TrainingBanner';
 import { closePage } from './CloseAppBar';
 import { toast } from './contattiToasts';
 import { DETTAGLIO_QUESTIONARIO_ROUTE } from './contattiRoutes';
-import { nomeFoto, salvaFotoQuestionario, testoRisposta, uploadSurveyPhoto } from './questionari';
+import { nomeFoto, salvaFotoQuestionario, scegliFoto, testoRisposta, uploadSurveyPhoto } from './questionari';
 import type { Questionario } from './records';
 import { showSceltaFotoSheet } from './SceltaFotoSheet';
 
@@ -95,13 +95,7 @@ export function DettaglioQuestionarioPage({ args }: RoutePageProps) {
 
   const caricaAllegato = async (source: ImageSource, closeSheet: () => void) => {
     if (!questionario) return;
-    let image;
-    try {
-      image = await pickImage(source);
-    } catch (err) {
-      logger.error(`upload image error: ${String(err)}`);
-      return;
-    }
+    const image = await scegliFoto(source);
     if (!image) return;
     const address = await uploadSurveyPhoto(image, String(questionario.idQuestionario ?? 0), idCliente);
     if (address && (await cambiaFoto(questionario, address, "Errore nell'inserimento della foto"))) setQuestionario({ ...questionario, imgUrl: address });

@@ -4,7 +4,7 @@ import { getCurrentUser } from '../database/access/userAccess';
 import { FileUploadFailure, ServerFailure, type Failure } from '../base/failures';
 import { logger } from '../base/logger';
 import { left, right, type Result } from '../base/result';
-import type { PickedImage } from '../platform/imagePicker';
+import { pickImage, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { flagEndpoint, formA } from '../service/endpoint';
 import { fotoQuestionarioCodec, type DomandaQuestionario, type FotoQuestionario, type Questionario } from './records';
 
@@ -67,6 +67,16 @@ export const saveImage = flagEndpoint({
 /** Whether the service took the questionnaire's photo address (null removes the photo). */
 export async function salvaFotoQuestionario(foto: FotoQuestionario): Promise<boolean> {
   return saveImage((await getCurrentUser())?.accessToken ?? '', foto);
+}
+
+/** One picture from the source; none when the agent cancels or the picker fails (logged). */
+export async function scegliFoto(source: ImageSource): Promise<PickedImage | undefined> {
+  try {
+    return await pickImage(source);
+  } catch (err) {
+    logger.error(`upload image error: ${String(err)}`);
+    return undefined;
+  }
 }
 
 /** The photos an event may have; a third one is refused. */
