@@ -13,8 +13,11 @@ eachPhonePage(standin, (fresh) => {
 });
 
 const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
+/** The list bodies, the own view's first: the two views' requests may arrive in either order. */
 const listBodies = async () =>
-  (await requestsTo('/v1/lead/list')).map((r): Record<string, unknown> => ({ view: r.query.view, ...(r.body as Record<string, unknown>) }));
+  (await requestsTo('/v1/lead/list'))
+    .map((r): Record<string, unknown> => ({ view: r.query.view, ...(r.body as Record<string, unknown>) }))
+    .sort((a, b) => String(a.view).localeCompare(String(b.view)));
 const depth = () => page.evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
 const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
 
@@ -71,6 +74,47 @@ describe('the leads list', () => {
     await search('Conti');
     await tab('DEL MIO TEAM (1)').waitFor();
     await page.getByText('Assegnata a:').first().waitFor();
+  });
+});
+
+describe('the filter page', () => {
+  it('APPLICA stores the team filter with the whole last day and PULISCI clears it, each reopening the list', async () => {
+    await openLeads('teamleader.demo');
+    await tab('DEL MIO TEAM').click();
+    await page.getByRole('button', { name: 'Filtri', pressed: false }).click();
+    await page.getByText('Ricerca per struttura').waitFor();
+    await page.getByRole('textbox', { name: 'Data da' }).fill('05/03/2099');
+    expect(await page.getByRole('button', { name: 'APPLICA' }).isDisabled()).toBe(true);
+    await page.getByRole('textbox', { name: 'Data a' }).fill('05/03/2099');
+    await page.getByRole('radio', { name: 'In attesa esito' }).check();
+    await page.getByRole('radio', { name: 'Demo' }).check();
+    await page.getByRole('combobox', { name: 'Incaricata' }).click();
+    await page.getByRole('option', { name: 'Ferri Giulia' }).click();
+    expect(await page.getByRole('combobox', { name: 'Team Leader' }).count()).toBe(0);
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page.getByRole('tab', { name: /^DEL MIO TEAM/, selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Filtri', pressed: true }).waitFor();
+    await expect.poll(async () => (await listBodies()).find((b) => b.view === 'T'), POLL).toMatchObject({
+      dateFrom: '2099-03-05T00:00:00',
+      dateTo: '2099-03-05T23:59:59',
+      status: [200],
+      type: 'Demo',
+      pvCode: 'PV0001',
+      amCode: null,
+      cdCode: null,
+      tlCode: null,
+    });
+
+    await page.getByRole('button', { name: 'Filtri', pressed: true }).click();
+    await page.getByRole('combobox', { name: 'Incaricata' }).getByText('Ferri Giulia').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Data a' }).inputValue()).toBe('05/03/2099');
+    expect(await page.getByRole('radio', { name: 'In attesa esito' }).isChecked()).toBe(true);
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'PULISCI' }).click();
+    await page.getByRole('tab', { name: /^DEL MIO TEAM/, selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Filtri', pressed: false }).waitFor();
+    await expect.poll(async () => (await listBodies()).find((b) => b.view === 'T'), POLL).toMatchObject({ dateFrom: null, status: null, pvCode: null });
   });
 });
 

@@ -171,6 +171,8 @@ export interface LeadsState {
   byUser: Record<string, SampleLead[]>;
   statuses: { completed: SampleLeadStatus[]; all: SampleLeadStatus[] };
   match: Record<string, unknown>[];
+  /** The assignment suggestions, best first; "INC0" marks an agent of level 0. */
+  suggestions: (Record<string, unknown> & { codicePv: string; nominativo: string; mansione: string })[];
 }
 
 /** A customer of the network's database, as the order-start search answers it. */
@@ -220,6 +222,26 @@ export interface ContactsState {
   models: { id: string; value: string }[];
 }
 
+/** An entry of a sales-structure list. */
+export interface SampleVoceCombo {
+  id?: string | null;
+  value?: string | null;
+  pvCode?: string | null;
+}
+
+/** The sales-structure lists, keyed by the codes of the request that asks for them. */
+export interface SalesStructureState {
+  areas: SampleVoceCombo[];
+  /** By area code; the list without a code joins them all. */
+  districts: Record<string, SampleVoceCombo[]>;
+  /** By "area/division". */
+  groups: Record<string, SampleVoceCombo[]>;
+  /** By "area/division/team". */
+  salesStaff: Record<string, SampleVoceCombo[]>;
+  /** The agents of the structure with their referents, in the order answered. */
+  advisors: Record<string, string>[];
+}
+
 /** What a customer's card adds to the generated contact, and what the card's requests change. */
 export interface CustomerCardsState {
   /** Detail keys by customer code, laid over the generated contact. */
@@ -252,6 +274,7 @@ export interface StandinState {
   customers: SampleCustomer[];
   events: EventsState;
   contacts: ContactsState;
+  salesStructure: SalesStructureState;
   customerCards: CustomerCardsState;
 }
 

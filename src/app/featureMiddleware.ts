@@ -8,6 +8,7 @@ import { OrderTrackingMiddleware } from '../orders/followup/orderTrackingMiddlew
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
+import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {
@@ -25,4 +26,5 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   calendar: CalendarMiddleware,
   eventi: EventiMiddleware,
   invitati: InvitatiMiddleware,
+  strutturaVendita: StrutturaVenditaMiddleware,
 };

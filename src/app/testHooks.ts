@@ -1,8 +1,9 @@
 // What the browser-test build ("test" mode) publishes on its window for the tests' assertions
-// and waits: the store, the type of every action in order, the file log's flush and a read of
-// the local database.
+// and waits: the store, the type of every action in order, the file log's flush, a read of
+// the local database and the geocoder's replacement.
 import { flushFileLog } from '../base/fileLog';
 import { getAppDatabase } from '../database/schema/appDatabase';
+import { setGeocoder } from '../platform/geocoder';
 import { navigatorKey } from '../base/navigation/navigator';
 import type { SqlValue } from '../platform/sqliteDriver';
 import type { AppMiddleware, AppStore, MiddlewareSlot } from './store';
@@ -15,6 +16,8 @@ export interface TestHooks {
   __ovFlushLog?: () => Promise<void>;
   /** Rows of a statement on the app's local database. */
   __ovSql?: (sql: string, params?: SqlValue[]) => Promise<Record<string, unknown>[]>;
+  /** Puts the test's geocoder in place of the device's. */
+  __ovSetGeocoder?: typeof setGeocoder;
   /** Opens a named route, as a page that no screen opens is reached. */
   __ovPushNamed?: (route: string, args?: unknown) => void;
 }
@@ -43,5 +46,6 @@ export function publishTestHooks(store: AppStore): void {
   hooks().__ovStore = store;
   hooks().__ovFlushLog = flushFileLog;
   hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
+  hooks().__ovSetGeocoder = setGeocoder;
   hooks().__ovPushNamed = (route, args) => void navigatorKey.current?.pushNamed(route, args);
 }

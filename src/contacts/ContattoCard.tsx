@@ -11,7 +11,7 @@ import { AppText } from '../uikit/AppText';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { SlideToReveal } from '../uikit/SlideToReveal';
 import type { OvIcons } from '../uikit/ovIcons';
-import { openWhatsApp } from './shortcuts';
+import { openWhatsApp } from '../uikit/contactShortcuts';
 import type { Contatto } from './records';
 
 export interface ContattoCardProps {

@@ -16,6 +16,7 @@ import { logger } from '../base/logger';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { labelTipoEvento } from '../service/endpoints/eventTypes';
+import { LoadEventiProgrammatiAction } from '../session/followUpActions';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
@@ -426,6 +427,7 @@ export function DettaglioClientePage({ args }: RoutePageProps) {
     store.dispatch(LoadDettaglioClienteAction(idCliente));
     store.dispatch(LoadAttivitaInCorsoAction(idCliente));
     store.dispatch(LoadTagClienteAction(idCliente));
+    store.dispatch(LoadEventiProgrammatiAction());
   }, [store, idCliente]);
 
   let body: ReactNode;

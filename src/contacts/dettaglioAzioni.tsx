@@ -5,7 +5,7 @@ import type { AppStore } from '../app/store';
 import { logger } from '../base/logger';
 import { navigatorKey } from '../base/navigation/navigator';
 import { settings } from '../base/settings';
-import { geocode, type GeoPosition } from '../platform/geocoder';
+import { geocoder, type Posizione } from '../platform/geocoder';
 import { NO_NAVIGATION_APP, showInNavigationApp } from '../platform/mapsLauncher';
 import { telUrl, urlLauncher } from '../platform/urlLauncher';
 import { AppText } from '../uikit/AppText';
@@ -42,9 +42,9 @@ export async function richiediVariazioneCliente(store: AppStore, d: DettaglioCli
 }
 
 /** The position of the customer's address, or none. */
-export async function cercaCoordinateCliente(d: DettaglioCliente | null): Promise<GeoPosition | null> {
+export async function cercaCoordinateCliente(d: DettaglioCliente | null): Promise<Posizione | null> {
   try {
-    return (await geocode(indirizzoCliente(d)))[0] ?? null;
+    return (await geocoder().locationsFromAddress(indirizzoCliente(d)))[0] ?? null;
   } catch (err) {
     logger.error(`Tentativo ricerca coordinate cliente da indirizzo KO. Cliente ${d?.id ?? ''} Errore: ${err instanceof Error ? err.message : String(err)}`);
     return null;
@@ -52,7 +52,7 @@ export async function cercaCoordinateCliente(d: DettaglioCliente | null): Promis
 }
 
 /** The detail's own coordinates, else those of its address. */
-async function coordinateCliente(d: DettaglioCliente | null): Promise<GeoPosition | null> {
+async function coordinateCliente(d: DettaglioCliente | null): Promise<Posizione | null> {
   return coordinateDettaglio(d) ?? (await cercaCoordinateCliente(d));
 }
 

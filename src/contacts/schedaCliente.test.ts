@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../app/store';
 import type { User } from '../app/state/records';
-import { LoadStoricoOrdiniClienteAction } from '../app/state/statoOrdini';
 import { FileUploadFailure } from '../base/failures';
-import { OrderTrackingMiddleware } from '../orders/followup/orderTrackingMiddleware';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { LoadPdfOrdineAction } from '../session/followUpActions';
 import { SetUserAction } from '../session/session';
@@ -15,7 +13,7 @@ const service = useStandinService();
 let store: AppStore;
 
 beforeEach(() => {
-  store = service.store({ contatti: ContattiMiddleware, attivitaTag: AttivitaTagMiddleware, orderTracking: OrderTrackingMiddleware });
+  store = service.store({ contatti: ContattiMiddleware, attivitaTag: AttivitaTagMiddleware });
   store.dispatch(SetUserAction({ accessToken: service.tokenOf('agente.demo'), pvCode: 'PV0001' } as User));
 });
 
@@ -36,18 +34,7 @@ describe('a questionnaire send', () => {
   });
 });
 
-describe('the order history and its PDF', () => {
-  it('stores the history, and a failed one as a history without list', async () => {
-    store.dispatch(LoadStoricoOrdiniClienteAction('C0001'));
-    await vi.waitFor(() => expect(store.getState().statoOrdini.storicoOrdini).toMatchObject({ orderList: [{ orderNr: '4500012345' }, { orderNr: '4500019876' }] }));
-    expect(service.requestsTo('v1/order-tracking/orderHistory/C0001')).toHaveLength(1);
-
-    service.standin.fault({ path: /orderHistory/, status: 500 });
-    store.dispatch(LoadStoricoOrdiniClienteAction('C0001'));
-    await vi.waitFor(() => expect(store.getState().statoOrdini.storicoOrdini).toEqual({}));
-    expect(store.getState().statoOrdini.loadingStorico).toBe(false);
-  });
-
+describe('the PDF of an order of the history', () => {
   it('answers the PDF text, or the error callback without an answer', async () => {
     const request = { documentDate: '2023-02-01', documentNumber: '4500012345', documentType: 'order' };
     const pdf = await new Promise((resolve) => store.dispatch(LoadPdfOrdineAction(request, resolve, () => resolve('ko'))));

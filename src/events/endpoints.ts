@@ -3,7 +3,7 @@
 import { PAGE_SIZE } from '../app/state/paging';
 import { formA, formAList, listEndpoint, optionalEndpoint } from '../service/endpoint';
 import { storeOperation } from '../service/storeOperation';
-import { filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, paginaEventiCodec, tipoEventoCodec, type FiltroEventi } from './records';
+import { filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, paginaEventiCodec, tipoEventoCodec, type FiltroEventi } from '../service/endpoints/eventRecords';
 
 export const getListaEventi = listEndpoint({
   name: 'getListaEventi',

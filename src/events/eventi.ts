@@ -5,8 +5,7 @@ import { withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { PAGE_SIZE } from '../app/state/paging';
 import type { Contatto, DettaglioEvento, EventoDraft, RispostaEventoCliente } from '../app/state/records';
-import type { Evento } from '../service/endpoints/eventRecords';
-import type { FiltroEventi, PaginaEventi } from './records';
+import type { Evento, FiltroEventi, PaginaEventi } from '../service/endpoints/eventRecords';
 
 export interface EventiState {
   readonly filtroProgrammati: FiltroEventi;
@@ -66,17 +65,6 @@ export const initialEventiState: EventiState = {
   invitatiPronti: false,
 };
 
-/** A load of the scheduled list: the filter, the page (else the counter) and the size (else 50). */
-export interface LoadEventiRequest {
-  readonly filtro?: FiltroEventi;
-  readonly onLoaded?: (eventi: readonly Evento[] | null) => void;
-  readonly pageSize?: number;
-  readonly page?: number;
-}
-
-export const LoadEventiProgrammatiAction = createAction('LoadEventiProgrammatiAction', (request: LoadEventiRequest = {}) => ({
-  payload: request,
-}));
 /** The page received; `afterLoad` runs once the store holds the new list. */
 export const LoadEventiProgrammatiSuccessAction = createAction(
   'LoadEventiProgrammatiSuccessAction',

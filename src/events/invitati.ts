@@ -2,8 +2,9 @@
 import { createAction } from '@reduxjs/toolkit';
 import { withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import { ResetInvitatiAction } from '../session/followUpActions';
 import type { Prospect } from '../app/state/records';
-import type { Invitato } from './records';
+import type { Invitato } from '../service/endpoints/eventRecords';
 
 export interface InvitatiState {
   readonly invitati: readonly Invitato[] | null;
@@ -19,17 +20,11 @@ export const initialInvitatiState: InvitatiState = {
   loadingProspect: false,
 };
 
-export const LoadInvitatiAction = createAction('LoadInvitatiAction', (idEvento: string, onLoaded?: () => void) => ({
-  payload: { idEvento, onLoaded },
-}));
 /** The invitees received; `onLoaded` runs once the store holds them. */
 export const LoadInvitatiSuccessAction = createAction('LoadInvitatiSuccessAction', (invitati: readonly Invitato[], onLoaded?: () => void) =>
   withAfterReduce(invitati, () => onLoaded?.()),
 );
 export const LoadInvitatiErrorAction = createAction('LoadInvitatiErrorAction');
-/** Empties the invitees and prospects before another event's invitees are shown. */
-export const ResetInvitatiAction = createAction('ResetInvitatiAction');
-
 export const invitatiReducer = sliceReducer<InvitatiState>(initialInvitatiState, [
   on(LoadInvitatiSuccessAction, (s, a) => ({ ...s, invitati: a.payload, loadingInvitati: false })),
   on(LoadInvitatiErrorAction, (s) => ({ ...s, invitati: [], loadingInvitati: false })),

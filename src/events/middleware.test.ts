@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../base/logger';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { getListaEventi, monthYears } from './endpoints';
-import { LoadEventiProgrammatiAction } from './eventi';
-import { LoadInvitatiAction, ResetInvitatiAction } from './invitati';
+import { LoadEventiProgrammatiAction, LoadInvitatiAction, ResetInvitatiAction } from '../session/followUpActions';
 import { EventiMiddleware, InvitatiMiddleware } from './middleware';
 import type { Evento } from '../service/endpoints/eventRecords';
 

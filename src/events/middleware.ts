@@ -4,8 +4,9 @@ import { SetSliceFieldsAction } from '../app/actions';
 import type { AppMiddleware } from '../app/store';
 import { logger } from '../base/logger';
 import { runGetEventList, runGetListaInvitati } from './endpoints';
-import { LoadEventiProgrammatiAction, LoadEventiProgrammatiErrorAction, LoadEventiProgrammatiSuccessAction } from './eventi';
-import { LoadInvitatiAction, LoadInvitatiErrorAction, LoadInvitatiSuccessAction } from './invitati';
+import { LoadEventiProgrammatiAction, LoadInvitatiAction } from '../session/followUpActions';
+import { LoadEventiProgrammatiErrorAction, LoadEventiProgrammatiSuccessAction } from './eventi';
+import { LoadInvitatiErrorAction, LoadInvitatiSuccessAction } from './invitati';
 
 export const EventiMiddleware: AppMiddleware = (store) => (next) => (action) => {
   if (LoadEventiProgrammatiAction.match(action)) {

@@ -9,16 +9,16 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import type { AppState } from '../app/state';
 import { capitalizeFirst, capitalizeWords } from '../base/textUtils';
 import { OvColors } from '../base/colors';
-import { logger } from '../base/logger';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { AppButton } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
+import { callPhoneNumber } from '../uikit/contactShortcuts';
+import { RoundIconButton } from '../uikit/RoundIconButton';
 import { showConfirmDialog } from '../uikit/ConfirmDialog';
 import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { LabelValueRow } from '../uikit/LabelValueRow';
 import { StatusChip } from '../uikit/StatusChip';
-import { showAppToast } from '../uikit/toasts';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import {
   LoadMatchSegnalazioneAction,
@@ -28,29 +28,24 @@ import {
 } from './actions';
 import { LoadDettaglioSegnalazioneAction } from '../session/followUpActions';
 import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICHE_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
+import { showAzioniSegnalazioneDialog } from './AzioniSegnalazioneDialog';
+import { toastEsito } from './esito';
 import { showNuovaNotaDialog } from './NuovaNotaDialog';
-import { barraDettaglio, coloreStato, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, RUOLO_INCARICATA } from './leadRules';
+import { barraDettaglio, coloreStato, strutturaRichiesta, formatDataIso, formatStatoBreve, formatTempoAttesa, joinPresent, RUOLO_INCARICATA } from './leadRules';
+import { LinkAzione } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
 import { TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
 
 const NESSUNA = 'Nessuna segnalazione trovata';
 const MISSING_DATE = '-ND-';
-const SUCCESS = '#0C6D2F';
 
 interface DettaglioArgs {
   readonly idSegnalazione?: number;
   readonly isFromNotifica?: boolean;
 }
 
-function richiestaMatch(state: AppState, idSegnalazione: number): MatchSegnalazioneRequest {
-  const user = state.session.user;
-  return {
-    codeAreaBranch: user?.districtCode ?? user?.regionCode ?? null,
-    codeType: user?.ruoloApp === 'AM' ? 'AREA' : 'BRANCH',
-    idSegnalazione,
-  };
-}
+const richiestaMatch = (state: AppState, idSegnalazione: number): MatchSegnalazioneRequest => strutturaRichiesta(state.session.user, idSegnalazione);
 
 /** The four loads of the screen, in order. */
 function carica(dispatch: ReturnType<typeof useAppDispatch>, state: AppState, id: number, onError?: (error: unknown) => void): void {
@@ -62,27 +57,9 @@ function carica(dispatch: ReturnType<typeof useAppDispatch>, state: AppState, id
 
 const orDash = (text: string | null | undefined) => (text ? text : '-');
 
-/** The phone dialler for the number; a number that cannot be dialled only writes a debug line. */
-function callPhone(phone: string): void {
-  const uri = `tel:${phone.replace(/[^+0-9]/g, '')}`;
-  if (uri === 'tel:') {
-    logger.debug(`Could not launch ${uri}`);
-    return;
-  }
-  window.location.assign(uri);
-}
-
 function Section({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 2, borderTop: '1px solid #C8C8C8' }}>{children}</Box>
-  );
-}
-
-function Link({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <Box component="button" type="button" onClick={onTap} sx={{ border: 0, bgcolor: 'transparent', p: 0, cursor: 'pointer', color: OvColors.brandGreen, fontWeight: 700, textDecoration: 'underline', fontSize: 16 }}>
-      {text}
-    </Box>
   );
 }
 
@@ -148,7 +125,7 @@ function Contenuto({ d, idRoute }: { d: DettaglioSegnalazione; idRoute: number |
               <>
                 <StatusChip label={`1 di ${note.length}`} background={OvColors.brandGreen} />
                 <Line text="-" />
-                <Link text="Vedi tutte" onTap={() => void navigatorKey.current?.pushNamed(STORICO_NOTE_ROUTE, { idSegnalazione: id })} />
+                <LinkAzione text="Vedi tutte" onTap={() => void navigatorKey.current?.pushNamed(STORICO_NOTE_ROUTE, { idSegnalazione: id })} />
               </>
             )}
           </Box>
@@ -173,14 +150,14 @@ function Contenuto({ d, idRoute }: { d: DettaglioSegnalazione; idRoute: number |
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <AppIcon icon="edit" color={OvColors.brandGreen} size={20} />
-            <Link text="Aggiungi nuova nota" onTap={() => void showNuovaNotaDialog(id)} />
+            <LinkAzione text="Aggiungi nuova nota" onTap={() => void showNuovaNotaDialog(id)} />
           </Box>
         </Section>
         <Section>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <Line text="Storico attività" bold />
             {storia.length > 0 && (
-              <Link
+              <LinkAzione
                 text="Espandi"
                 onTap={() => void navigatorKey.current?.pushNamed(STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, { listLeadsHistory: storia, idSegnalazione: idRoute })}
               />
@@ -198,6 +175,7 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   const [{ idSegnalazione, isFromNotifica = false }] = useState<DettaglioArgs>(() => (args ?? {}) as DettaglioArgs);
   const [erroreDettaglio, setErroreDettaglio] = useState<string | null>(null);
   const [riapertura, setRiapertura] = useState(false);
+  const [chiamata, setChiamata] = useState(false);
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
   const formazione = useAppSelector((state) => state.session.formazione);
   const { dettaglioSegnalazione: d, loadingDettaglio, loadingMatch } = useAppSelector((state) => state.segnalazioni);
@@ -220,11 +198,7 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
     const done = (ok: boolean) => () => {
       setRiapertura(false);
       void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
-      showAppToast(
-        ok
-          ? { title: 'Segnalazione riaperta con successo!', color: SUCCESS, position: 'top' }
-          : { title: 'Errore nella riapertura della segnalazione!', color: OvColors.errorOrange, position: 'top' },
-      );
+      toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
     };
     dispatch(OperazioneSegnalazioneAction({ idSegnalazione: idSegnalazione ?? null, idStatoSegnalazione: 300, tipoOperazione: 'REOPEN' }, done(true), done(false)));
   };
@@ -236,7 +210,7 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
       return;
     }
     const telefono = d?.telefono ?? '';
-    dispatch(OperazioneSegnalazioneAction({ idSegnalazione: id, tipoOperazione: 'CALL' }, () => callPhone(telefono), () => undefined));
+    dispatch(OperazioneSegnalazioneAction({ idSegnalazione: id, tipoOperazione: 'CALL' }, () => void callPhoneNumber(telefono), () => undefined));
   };
   const esita = () => {
     void navigatorKey.current
@@ -287,11 +261,12 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
             <>
               <AppButton label={ruolo === RUOLO_INCARICATA ? 'CHIAMA' : 'ASSEGNA'} width={216} height={50} onTap={chiamaOAssegna} />
               <AppButton label="ESITA" width={216} height={50} onTap={esita} />
+              <RoundIconButton icon="menu_more" label="Altre azioni" onTap={() => d && void showAzioniSegnalazioneDialog({ ruolo, dettaglio: d, onChiamataInCorso: setChiamata })} />
             </>
           )}
         </Box>
       )}
-      {riapertura && <ProgressPanel text="Riapertura in corso" />}
+      {(riapertura || chiamata) && <ProgressPanel text={riapertura ? 'Riapertura in corso' : 'Chiamata in corso'} />}
     </Box>
   );
 }

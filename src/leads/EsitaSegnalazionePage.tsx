@@ -2,8 +2,6 @@
 // note, sent as a COMPLETED operation; the page closes with true once it has ended.
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -14,10 +12,11 @@ import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { showConfirmDialog } from '../uikit/ConfirmDialog';
-import { showAppToast } from '../uikit/toasts';
+import { toastEsito } from './esito';
 import { LoadStatiSegnalazioneAction, OperazioneSegnalazioneAction } from './actions';
 import { BarraAzioni } from './BarraAzioni';
 import { opzioniEsito } from './leadRules';
+import { TendinaVoci } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 import type { OpzioneStatoSegnalazione, StatoSegnalazione } from './records';
 
@@ -30,32 +29,17 @@ interface EsitaArgs {
 
 const siglaShown = (sigla: string | null | undefined) => (sigla === 'In lavoraz.' ? 'In corso' : (sigla ?? ''));
 
-function Scelta<T extends { id?: number | null }>({ label, items, value, text, onChange }: {
+function Scelta<T>({ label, items, value, text, onChange }: {
   label: string;
   items: readonly T[];
   value: T | null;
   text: (item: T) => string;
   onChange: (item: T) => void;
 }) {
-  const index = value ? items.indexOf(value) : -1;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <AppText text={label} size={18} weight={700} color={OvColors.textDark} />
-      <Select
-        fullWidth
-        displayEmpty
-        value={index < 0 ? '' : String(index)}
-        inputProps={{ 'aria-label': label }}
-        renderValue={(v) => (v === '' ? PLACEHOLDER : text(items[Number(v)]))}
-        onChange={(e) => onChange(items[Number(e.target.value)])}
-        sx={{ bgcolor: OvColors.white }}
-      >
-        {items.map((item, i) => (
-          <MenuItem key={item.id ?? i} value={String(i)}>
-            {text(item)}
-          </MenuItem>
-        ))}
-      </Select>
+      <TendinaVoci label={label} hint={PLACEHOLDER} items={items} value={value} text={text} onChange={onChange} />
     </Box>
   );
 }
@@ -82,11 +66,7 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
     setInCorso(true);
     const done = (ok: boolean) => () => {
       setInCorso(false);
-      showAppToast(
-        ok
-          ? { title: 'Segnalazione gestita con successo!', color: '#0C6D2F', position: 'top' }
-          : { title: 'Errore nella gestione della segnalazione!', color: OvColors.errorOrange, position: 'top' },
-      );
+      toastEsito(ok, 'Segnalazione gestita con successo!', 'Errore nella gestione della segnalazione!');
       close(true);
     };
     dispatch(

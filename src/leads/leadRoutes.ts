@@ -7,3 +7,7 @@ export const STORICO_NOTE_ROUTE = '/storico_note';
 export const STORICO_ATTIVITA_SEGNALAZIONE_ROUTE = '/storico_attivita_segnalazioni';
 export const ASSEGNA_SEGNALAZIONE_ROUTE = '/assegna_segnalazione';
 export const NOTIFICHE_ROUTE = '/notifiche';
+export const CERCA_ASSEGNA_INCARICATA_ROUTE = '/cerca_assegna_incaricata';
+export const FILTRI_RUOLI_ROUTE = '/filtri_ruoli';
+export const PARAMETRI_ASSEGNAZIONE_ROUTE = '/parametri_assegnazione';
+export const RIMANDA_SUPERIORE_ROUTE = '/rimanda_superiore';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OvColors } from '../base/colors';
-import { barraDettaglio, coloreFiltro, coloreStato, coloreTestoStato, filtroDiApertura, formatDataIso, formatStatoBreve, formatTempoAttesa, fraseStoria, joinPresent, opzioniEsito } from './leadRules';
+import { barraDettaglio, formatRuolo, isNotAreaManager, coloreFiltro, coloreStato, coloreTestoStato, filtroDiApertura, formatDataIso, formatStatoBreve, formatTempoAttesa, fraseStoria, joinPresent, opzioniEsito } from './leadRules';
 
 describe('lead card texts', () => {
   it.each([
@@ -70,6 +70,20 @@ describe('the detail bar and the outcome options', () => {
     [500, 'INC', 'vuota'],
     [null, 'CD', null],
   ] as const)('status %s for %s: %s', (stato, ruolo, barra) => expect(barraDettaglio(stato, ruolo)).toBe(barra));
+
+  it.each([
+    ['TL', 'Team Leader'],
+    ['INC', 'Incaricata'],
+    ['SEDE', 'Sede'],
+    ['', ''],
+    ['tl', 'Tl'],
+  ])('role "%s" reads "%s"', (codice, label) => expect(formatRuolo(codice)).toBe(label));
+
+  it.each([
+    ['AM', false],
+    ['CD', true],
+    [undefined, true],
+  ])('role %s is not an area manager: %s', (ruolo, branch) => expect(isNotAreaManager(ruolo)).toBe(branch));
 
   const opt = (id: number) => ({ id, statusDescription: `O${id}`, sigla: null });
   const stati = [

@@ -10,6 +10,30 @@ import type { Vista } from './endpoints';
 /** Role code of an agent; the other roles are "TL", "CD" and "AM". */
 export const RUOLO_INCARICATA = 'INC';
 
+/** The role codes of the sales structure and their labels. */
+const RUOLI: Readonly<Record<string, string>> = { INC: 'Incaricata', TL: 'Team Leader', CD: 'Capo Divisione', AM: 'Area Manager' };
+
+/** A role's label; a code outside the table (also one in lower case) is only capitalised. */
+export function formatRuolo(codice: string): string {
+  return Object.hasOwn(RUOLI, codice) ? RUOLI[codice] : capitalizeWords(codice);
+}
+
+export const isAreaManager = (ruolo: string | null | undefined) => ruolo === 'AM';
+export const isCapoDivisione = (ruolo: string | null | undefined) => ruolo === 'CD';
+export const isNotAreaManager = (ruolo: string | null | undefined) => !isAreaManager(ruolo);
+
+/** The structure part of the match and suggestion bodies: the user's district, else region. */
+export function strutturaRichiesta(
+  user: { ruoloApp?: string | null; districtCode?: string | null; regionCode?: string | null } | null | undefined,
+  idSegnalazione: number | null,
+) {
+  return {
+    codeAreaBranch: user?.districtCode ?? user?.regionCode ?? null,
+    codeType: isNotAreaManager(user?.ruoloApp) ? 'BRANCH' : 'AREA',
+    idSegnalazione,
+  };
+}
+
 export function formatTempoAttesa(ore: number | null | undefined): string {
   const h = ore ?? 0;
   return h < 24 ? `${h} ore` : `${Math.trunc(h / 24)} gg`;

@@ -16,10 +16,11 @@ import type {
   StoriaSegnalazione,
   SuggerimentoAssegnazione,
 } from './records';
+import type { FiltroRuoli } from './assegnazioneRules';
 import type { ContatoriSegnalazioni } from '../service/endpoints/contatoriSegnalazioni';
 
 export interface SegnalazioniState {
-  readonly ruoloFiltro: string | null;
+  readonly ruoloFiltro: FiltroRuoli | null;
   readonly segnalazioniMie: readonly SegnalazioneListItem[] | null;
   readonly segnalazioniTeam: readonly SegnalazioneListItem[] | null;
   readonly loadingMie: boolean;
@@ -141,8 +142,8 @@ export const MatchSegnalazioneErrorAction = createAction('MatchSegnalazioneError
 export const SetContatoriSegnalazioniAction = createAction<ContatoriSegnalazioni | null>('SetContatoriSegnalazioniAction');
 export const ContatoriSegnalazioniErrorAction = createAction('ContatoriSegnalazioniErrorAction');
 /** The role filter of the assignment page; without a value it clears the filter. */
-export const SetFiltroRuoliAction = createAction('SetFiltroRuoliAction', (ruolo?: string | null) => ({
-  payload: ruolo ?? null,
+export const SetFiltroRuoliAction = createAction('SetFiltroRuoliAction', (filtro?: FiltroRuoli | null) => ({
+  payload: filtro ?? null,
 }));
 
 const callbackOnly: Case<SegnalazioniState>[] = [

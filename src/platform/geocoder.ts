@@ -1,15 +1,17 @@
 // The geocoder: the positions of a postal address written as one text. Android asks the
 // device's geocoder; the browser the place search, taking the details location of the first
-// suggestion.
+// suggestion. The tests put their own.
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../base/settings';
 
-export interface GeoPosition {
+export interface Posizione {
   readonly latitude: number;
   readonly longitude: number;
 }
 
-export type Geocoder = (address: string) => Promise<readonly GeoPosition[]>;
+export interface Geocoder {
+  locationsFromAddress(address: string): Promise<readonly Posizione[]>;
+}
 
 function placesUrl(path: string, query: Record<string, string>): string {
   const params = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
@@ -24,29 +26,32 @@ async function getJson(url: string): Promise<Record<string, unknown>> {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-export const placesGeocoder: Geocoder = async (address) => {
-  const key = settings.placesKey;
-  const suggestions = await getJson(placesUrl('autocomplete/json', { key, input: address, language: 'it', types: 'address', components: 'country:it' }));
-  const first = (suggestions.predictions as { place_id?: unknown }[] | undefined)?.[0];
-  if (typeof first?.place_id !== 'string') return [];
-  const details = await getJson(placesUrl('details/json', { key, place_id: first.place_id, language: 'it' }));
-  const location = (details.result as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | undefined)?.geometry?.location;
-  return isNumber(location?.lat) && isNumber(location?.lng) ? [{ latitude: location.lat, longitude: location.lng }] : [];
+export const placesGeocoder: Geocoder = {
+  async locationsFromAddress(address) {
+    const key = settings.placesKey;
+    const suggestions = await getJson(placesUrl('autocomplete/json', { key, input: address, language: 'it', types: 'address', components: 'country:it' }));
+    const first = (suggestions.predictions as { place_id?: unknown }[] | undefined)?.[0];
+    if (typeof first?.place_id !== 'string') return [];
+    const details = await getJson(placesUrl('details/json', { key, place_id: first.place_id, language: 'it' }));
+    const location = (details.result as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | undefined)?.geometry?.location;
+    return isNumber(location?.lat) && isNumber(location?.lng) ? [{ latitude: location.lat, longitude: location.lng }] : [];
+  },
 };
 
-export const nativeGeocoder: Geocoder = async (address) => {
-  const { NativeGeocoder } = await import('@capgo/nativegeocoder');
-  const { addresses } = await NativeGeocoder.forwardGeocode({ addressString: address });
-  return addresses.map(({ latitude, longitude }) => ({ latitude, longitude }));
+export const nativeGeocoder: Geocoder = {
+  async locationsFromAddress(address) {
+    const { NativeGeocoder } = await import('@capgo/nativegeocoder');
+    const { addresses } = await NativeGeocoder.forwardGeocode({ addressString: address });
+    return addresses.map(({ latitude, longitude }) => ({ latitude, longitude }));
+  },
 };
 
 let current: Geocoder = Capacitor.isNativePlatform() ? nativeGeocoder : placesGeocoder;
 
-export function geocode(address: string): Promise<readonly GeoPosition[]> {
-  return current(address);
+export function geocoder(): Geocoder {
+  return current;
 }
 
-/** Tests put their own geocoder. */
-export function setGeocoder(geocoder: Geocoder): void {
-  current = geocoder;
+export function setGeocoder(next: Geocoder): void {
+  current = next;
 }

@@ -57,6 +57,8 @@ export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   read: (data: JsonObject) => T | Promise<T>;
   /** Every request error becomes a `ServerFailure`, logged by `logHttpError` before the 403 step. */
   errorsAsServerFailure?: boolean;
+  /** A request error without an answer writes no exception line: after the 403 step, only the detail lines. */
+  exceptionWithAnswerOnly?: boolean;
 };
 export type FormAListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'Alist'; readElement: (element: JsonValue) => T };
 export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
@@ -156,6 +158,12 @@ function errorAnswerFailure(name: string, data: unknown): Failure {
   return new ServerFailure();
 }
 
+/** Form A after a request error: the detail lines, then the answer's failure or a `ServerFailure`. */
+function detailFailure(name: string, error: AxiosError): Result<never> {
+  logDetail(error);
+  return left(error.response ? errorAnswerFailure(name, error.response.data) : new ServerFailure());
+}
+
 type AnyDecl = EndpointDecl<unknown[], unknown>;
 
 /** What a request error of the client gives, per form; the 403 step included. */
@@ -170,6 +178,11 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
     if (forbidden) await handleForbidden(error);
     return false;
   }
+  if (decl.form === 'A' && decl.exceptionWithAnswerOnly) {
+    if (forbidden) await handleForbidden(error);
+    if (error.response) logger.error(exceptionText);
+    return detailFailure(decl.name, error);
+  }
   logger.error(exceptionText);
   if (decl.form === 'A' && decl.errorsAsServerFailure) {
     logHttpError(error);
@@ -180,8 +193,7 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
   switch (decl.form) {
     case 'A':
     case 'Alist':
-      logDetail(error);
-      return left(error.response ? errorAnswerFailure(decl.name, error.response.data) : new ServerFailure());
+      return detailFailure(decl.name, error);
     case 'flag':
       logHttpError(error);
       return false;

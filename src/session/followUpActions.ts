@@ -1,7 +1,9 @@
 // Actions that the session dispatches for other features' middleware: the loads that
-// follow a sign-in and the stored user, and the cart reset.
+// follow a sign-in and the stored user, the cart reset, and the loads of leads and events
+// that other features' pages ask for.
 import { createAction } from '@reduxjs/toolkit';
 import type { DettaglioSegnalazione, FiltroSegnalazioni } from '../app/state/records';
+import type { Evento, FiltroEventi } from '../service/endpoints/eventRecords';
 import type { OrderDocumentRequest } from '../service/endpoints/orderTracking';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
@@ -36,6 +38,23 @@ export const LoadDettaglioSegnalazioneAction = createAction(
     payload: { idSegnalazione, onError, onSuccess },
   }),
 );
+
+/** A load of the scheduled events: the filter, the page (else the counter) and the size (else 50). */
+export interface LoadEventiRequest {
+  readonly filtro?: FiltroEventi;
+  readonly onLoaded?: (eventi: readonly Evento[] | null) => void;
+  readonly pageSize?: number;
+  readonly page?: number;
+}
+export const LoadEventiProgrammatiAction = createAction('LoadEventiProgrammatiAction', (request: LoadEventiRequest = {}) => ({
+  payload: request,
+}));
+/** Loads an event's invitees; `onLoaded` runs once the store holds them. */
+export const LoadInvitatiAction = createAction('LoadInvitatiAction', (idEvento: string, onLoaded?: () => void) => ({
+  payload: { idEvento, onLoaded },
+}));
+/** Empties the invitees and prospects before another event's invitees are shown. */
+export const ResetInvitatiAction = createAction('ResetInvitatiAction');
 /** The PDF of a customer's order, for the order-history PDF page: the Base64 text, or the error callback. */
 export const LoadPdfOrdineAction = createAction(
   'LoadPdfOrdineAction',

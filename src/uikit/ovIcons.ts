@@ -71,6 +71,7 @@ import TaskAlt from '@mui/icons-material/TaskAlt';
 import Verified from '@mui/icons-material/Verified';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import WarningRounded from '@mui/icons-material/WarningRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 
 const iconTable = {
@@ -147,6 +148,7 @@ const iconTable = {
   telefono: Phone,
   time: Schedule,
   utente: Person,
+  warning_rounded: WarningRounded,
   whatsapp: WhatsApp,
 } satisfies Record<string, SvgIconComponent>;
 

@@ -16,6 +16,7 @@ import { leadRoutes } from './leads';
 import { customerRoutes } from './customers';
 import { eventRoutes } from './events';
 import { contactRoutes } from './contacts';
+import { salesStructureRoutes } from './salesStructure';
 import { customerCardRoutes } from './customerCards';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, customerCardRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, customerCardRoutes];

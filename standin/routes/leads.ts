@@ -53,6 +53,22 @@ function userLead(state: StandinState, request: FastifyRequest, reply: FastifyRe
 
 const now = () => new Date().toISOString().slice(0, 19);
 
+/** The status descriptions an assignment leaves a lead in. */
+const ASSIGNED_STATUS: Record<number, string> = { 100: 'DA ATTRIBUIRE', 200: 'IN ATTESA ESITO' };
+
+/** The new holder's name: a user, a suggested person, or the code itself (the head office). */
+function holderName(state: StandinState, codicePv: string): string {
+  const user = state.users.find((u) => u.codicePv === codicePv);
+  return user?.profile?.name ?? state.leads.suggestions.find((s) => s.codicePv === codicePv)?.nominativo ?? codicePv;
+}
+
+/** The role filter codes of the assignment page. */
+const ROLE_FILTERS: Record<string, (mansione: string) => boolean> = {
+  TL_ONLY: (m) => m === 'TL',
+  EXCL_INC_0: (m) => m !== 'INC0',
+  INC_0_ONLY: (m) => m === 'INC0',
+};
+
 export const leadRoutes: FeaturePlugin = async (app, { state }) => {
   app.post('/v1/lead/list', async (request, reply) => {
     const user = requireUser(state(), request, reply);
@@ -124,8 +140,13 @@ export const leadRoutes: FeaturePlugin = async (app, { state }) => {
       lead.descStatoSegnalazione = status?.statusDescription ?? null;
       lead.dettaglioStatoSegnalazione = option?.statusDescription ?? null;
       lead.noteEsito = op.note ?? null;
-    } else if (op.codicePv) {
+    } else if ((op.tipoOperazione === 'ASSIGNED' || op.tipoOperazione === 'ASSIGNEE_CHANGE') && op.codicePv !== undefined && op.codicePv !== null) {
       lead.codiceIncaricata = op.codicePv;
+      lead.nomeIncaricata = holderName(state(), op.codicePv);
+      if (op.idStatoSegnalazione) {
+        lead.idStatoSegnalazione = op.idStatoSegnalazione;
+        lead.descStatoSegnalazione = ASSIGNED_STATUS[op.idStatoSegnalazione] ?? lead.descStatoSegnalazione;
+      }
     }
     lead.history.push({
       idStoriaSegnalazione: lead.idSegnalazione * 10 + lead.history.length,
@@ -147,6 +168,15 @@ export const leadRoutes: FeaturePlugin = async (app, { state }) => {
     if (!user) return reply;
     const type = (request.query as { statusType?: string }).statusType;
     return type === 'completed' || type === 'all' ? state().leads.statuses[type] : [];
+  });
+
+  app.post('/v1/lead/suggestions', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as { pageSize?: number | null; ruoli?: string[] | null; nomeCognome?: string | null };
+    const filters = (body.ruoli ?? []).filter((code) => Object.hasOwn(ROLE_FILTERS, code)).map((code) => ROLE_FILTERS[code]);
+    const found = state().leads.suggestions.filter((s) => filters.every((f) => f(s.mansione)));
+    return { rowsAffected: found.length, pageSize: body.pageSize ?? 3, data: found.slice(0, body.pageSize ?? 3) };
   });
 
   app.post('/v1/lead/match', async (request, reply) => {

@@ -55,9 +55,9 @@ describe('sign-in stand-in', () => {
     const { accessToken } = standin.state.users[0];
     const res = await fetch(service('v1/users/hierarchy'), { headers: { authorization: `Bearer ${accessToken}` } });
     expect((await res.json()).map((e: { code: string; role: string }) => [e.code, e.role])).toEqual([
-      ['teamleader.demo', 'TL'],
-      ['capodivisione.demo', 'CD'],
-      ['areamanager.demo', 'AM'],
+      ['G120', 'TL'],
+      ['D12', 'CD'],
+      ['R03', 'AM'],
       ['sospeso.demo', 'TL'],
     ]);
     expect((await fetch(service('v1/users/hierarchy'))).status).toBe(401);

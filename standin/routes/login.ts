@@ -183,12 +183,14 @@ export const CONFIGURATION_ENTITIES = [
 
 /** Roles from the lowest up: a user's superiors are the served users of the roles above. */
 const ROLE_LADDER = ['INC', 'TL', 'CD', 'AM'];
+/** The structure code a superior of each role is known by. */
+const STRUCTURE_CODE: Record<string, 'groupCod' | 'districtCode' | 'regionCode'> = { TL: 'groupCod', CD: 'districtCode', AM: 'regionCode' };
 
 function hierarchyOf(users: readonly SampleUser[], user: SampleUser): Record<string, string>[] {
   const rank = ROLE_LADDER.indexOf(user.profile?.ruoloApp ?? '');
   return users
     .filter((other) => other.profile && ROLE_LADDER.indexOf(other.profile.ruoloApp) > rank)
-    .map((other) => ({ code: other.username, fullName: other.profile!.name, pvCode: other.codicePv, role: other.profile!.ruoloApp }));
+    .map((other) => ({ code: String(other.profile![STRUCTURE_CODE[other.profile!.ruoloApp]] ?? other.username), fullName: other.profile!.name, pvCode: other.codicePv, role: other.profile!.ruoloApp }));
 }
 
 const PRIVACY_POLICY = `<p>Informativa di esempio sul trattamento dei dati personali degli incaricati.</p>`;

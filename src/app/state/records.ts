@@ -40,15 +40,13 @@ export type OrderHistoryResponse = StoredRecord;
 export type OrderTrackingPdfResponse = StoredRecord;
 
 // Sales structure.
-export interface VoceCombo {
-  readonly id?: string | null;
-  readonly value?: string | null;
-  readonly pvCode?: string | null;
-}
-export interface ListaCombo {
-  readonly data?: readonly VoceCombo[] | null;
-}
-export type IncaricataLead = StoredRecord;
+export type {
+  ComboDistrictRequest,
+  ComboSalesStaffRequest,
+  IncaricataLead,
+  ListaCombo,
+  VoceCombo,
+} from '../../service/endpoints/strutturaVendita';
 
 // Contacts, activities and tags.
 export type {

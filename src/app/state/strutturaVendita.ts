@@ -2,7 +2,7 @@
 // the pickers, and the agents of the user's structure.
 import { createAction } from '@reduxjs/toolkit';
 import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { IncaricataLead, ListaCombo } from './records';
+import type { ComboDistrictRequest, ComboSalesStaffRequest, IncaricataLead, ListaCombo } from './records';
 
 export interface StrutturaVenditaState {
   readonly comboDistrict: ListaCombo | null;
@@ -20,6 +20,18 @@ export const initialStrutturaVenditaState: StrutturaVenditaState = {
   listaIncaricateLead: [],
 };
 
+// Requests, dispatched by the screens.
+export const GetListaIncaricateLeadAction = createAction('GetListaIncaricateLeadAction');
+export const GetComboAreaAction = createAction('GetComboAreaAction');
+export const GetStaffSalesListAction = createAction<ComboSalesStaffRequest>('GetStaffSalesListAction');
+export const GetGroupListAction = createAction<{ readonly areaCode: string | null | undefined; readonly divisionCode: string | null | undefined }>(
+  'GetGroupListAction',
+);
+export const GetDistrictListAction = createAction<{ readonly pathCode?: string | null; readonly request?: ComboDistrictRequest | null }>(
+  'GetDistrictListAction',
+);
+
+// Follow-ups of the requests.
 export const ListaIncaricateLeadLoadedAction = createAction<readonly IncaricataLead[] | null>('ListaIncaricateLeadLoadedAction');
 export const ListaIncaricateLeadErrorAction = createAction('ListaIncaricateLeadErrorAction');
 export const ComboAreaLoadedAction = createAction<ListaCombo | null>('ComboAreaLoadedAction');

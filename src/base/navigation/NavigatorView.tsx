@@ -36,6 +36,8 @@ function DialogLayer({ entry, navigator, visible }: { entry: DialogEntry; naviga
     <Modal
       open={visible}
       keepMounted
+      // A dialog under a later page takes no taps: the modal has no transition to hide it.
+      sx={visible ? undefined : { visibility: 'hidden' }}
       onClose={() => {
         if (entry.barrierDismissible) close();
       }}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, parseJsonText } from '../base/json';
-import { eventoCodec } from '../service/endpoints/eventRecords';
-import { filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, meseEAnno, paginaEventiCodec, tipoEventoCodec } from './records';
+import { JsonReadError, parseJsonText } from '../../base/json';
+import { eventoCodec, filtroEventiCodec, invitatoCodec, listaMesiAnniCodec, meseEAnno, paginaEventiCodec, tipoEventoCodec } from './eventRecords';
 
 describe('event records', () => {
   it('reads an empty event as all absent and writes back every key in order as null', () => {
