@@ -67,6 +67,13 @@ describe('the customer card', () => {
     // Only the scheduled events are listed.
     expect(await ordini.getByText('Cena di primavera').count()).toBe(0);
     expect(await ordini.getByLabel('Contatori eventi').innerText()).toMatch(/Esperienza culinaria:\s*2/);
+    // A counter line opens the customer's events of its type.
+    await ordini.getByRole('button', { name: /Esperienza culinaria: 2/ }).click();
+    const eventi = page.getByRole('list', { name: 'Eventi' });
+    await eventi.getByText('Esperienza culinaria Monza').waitFor();
+    expect(await eventi.innerText()).toMatch(/05\/03\/2024\s+Esperienza culinaria Monza[\s\S]*11\/04\/2024\s+Cena di primavera/);
+    expect((await requestsTo('v1/customers/eventsByType/C0001')).at(-1)!.query).toEqual({ eventType: 'Esp Culin' });
+    await page.getByRole('button', { name: 'Chiudi' }).click();
     const requested = (await standin.requests()).map((r) => r.path);
     for (const path of ['v1/customers/C0001', 'v1/activity/inprogress/C0001', 'v1/customers/getTag']) expect(requested.some((p) => p.endsWith(path))).toBe(true);
   });
