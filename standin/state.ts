@@ -295,6 +295,19 @@ export interface OrderListsState {
   deleted: string[];
 }
 
+/** What a customer's card adds to the generated contact, and what the card's requests change. */
+export interface CustomerCardsState {
+  /** Detail keys by customer code, laid over the generated contact. */
+  details: Record<string, Record<string, unknown>>;
+  /** Order-history rows by customer code. */
+  orderHistory: Record<string, Record<string, unknown>[]>;
+  /** The place search: the position of each address text; an address not listed is not found. */
+  places: Record<string, { lat: number; lng: number }>;
+  /** Uploaded photos by upload name: content type and Base64 bytes. */
+  uploads: Record<string, { contentType: string; base64: string }>;
+  nextSurveyId: number;
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -318,6 +331,7 @@ export interface StandinState {
   reports: ReportsState;
   places: PlacesState;
   orderLists: OrderListsState;
+  customerCards: CustomerCardsState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

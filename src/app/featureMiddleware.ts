@@ -5,6 +5,7 @@ import { AttivitaTagMiddleware, ContattiMiddleware } from '../contacts/middlewar
 import { OrdiniFollowupMiddleware } from '../orders/followup/middleware';
 import { CalendarMiddleware } from '../home/calendar/calendarMiddleware';
 import { SegnalazioniMiddleware } from '../leads/middleware';
+import { OrderTrackingMiddleware } from '../orders/followup/orderTrackingMiddleware';
 import { NotificationsMiddleware } from '../home/notifications/notificationsMiddleware';
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
@@ -27,6 +28,7 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   ordini: inTurn(OrdiniMiddleware, OrdiniFollowupMiddleware),
   estensioneGaranzia: EstensioneGaranziaMiddleware,
   contatti: ContattiMiddleware,
+  orderTracking: OrderTrackingMiddleware,
   attivitaTag: AttivitaTagMiddleware,
   segnalazioni: SegnalazioniMiddleware,
   notifications: NotificationsMiddleware,

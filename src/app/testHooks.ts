@@ -20,6 +20,8 @@ export interface TestHooks {
   __ovSetGeocoder?: typeof setGeocoder;
   /** The app's navigator, for pages that no menu of the user's role opens. */
   __ovNavigator?: () => AppNavigator | null;
+  /** Opens a named route, as a page that no screen opens is reached. */
+  __ovPushNamed?: (route: string, args?: unknown) => void;
 }
 
 const hooks = (): TestHooks => window as unknown as TestHooks;
@@ -48,4 +50,5 @@ export function publishTestHooks(store: AppStore): void {
   hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
   hooks().__ovSetGeocoder = setGeocoder;
   hooks().__ovNavigator = () => navigatorKey.current;
+  hooks().__ovPushNamed = (route, args) => void navigatorKey.current?.pushNamed(route, args);
 }

@@ -5,3 +5,19 @@ export const DETTAGLIO_CLIENTE_ROUTE = '/dettaglio_cliente';
 export const ASSEGNA_ATTIVITA_ROUTE = '/assegna_attivita';
 export const LEGENDA_CONTATTI_ROUTE = '/legenda_contatti';
 export const RICERCA_AVANZATA_ROUTE = '/filtri_contatti';
+export const GESTIONE_TAG_ROUTE = '/gestione_tag';
+export const MAPPA_CLIENTE_ROUTE = '/mappa_cliente';
+export const LISTA_QUESTIONARI_ROUTE = '/lista_questionari_page';
+export const DETTAGLIO_QUESTIONARIO_ROUTE = '/dettaglio_questionario';
+export const FOTO_QUESTIONARIO_ROUTE = '/foto_full_questionario';
+export const EVENTI_CLIENTE_ROUTE = '/lista_eventi_in_contatti';
+export const STORICO_ATTIVITA_ROUTE = '/storico_attivita';
+export const STORICO_ORDINI_ROUTE = '/storico_ordini';
+export const QR_PROSPECT_ROUTE = '/nuovo_cliente_prospect';
+
+/** Pages of the events and of the order follow-up that a customer's card opens by name. */
+export const NUOVO_EVENTO_ROUTE = '/nuovo_evento';
+export const AGGIUNGI_CLIENTE_EVENTO_ROUTE = '/aggiungi_cliente_evento';
+export const DETTAGLIO_EVENTI_ROUTE = '/dettaglio_eventi';
+export const DETTAGLIO_EVENTI_BY_TYPE_ROUTE = '/dettaglio_eventi_by_type';
+export const STORICO_ORDINE_PDF_ROUTE = '/storico_ordine_pdf';

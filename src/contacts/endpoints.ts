@@ -160,13 +160,13 @@ export const getContattoDetail = formA({
 export const runGetContattoDetail = storeOperation(getContattoDetail, 'session', { logs: 'loadDettaglio error ' });
 
 /**
- * A filled questionnaire: true on 200, the service's failure for an error answer, no forced
+ * A filled questionnaire: the boolean answer on 200, the service's failure for an error answer, no forced
  * logout; a request without an answer raises. It carries the user's authorization.
  */
-export async function addSurvey(token: string, questionario: InvioQuestionario): Promise<Result<true>> {
+export async function addSurvey(token: string, questionario: InvioQuestionario): Promise<Result<boolean>> {
   try {
     const response = await getApiClient().post('v1/survey/add', questionario, { headers: authorizationHeader(token) });
-    return response.status === 200 ? right(true) : left(new ServerFailure());
+    return response.status === 200 ? right(response.data === true) : left(new ServerFailure());
   } catch (err) {
     if (!(err instanceof AxiosError) || !err.response) throw err;
     return left(apiFailureOf(err.response.data) ?? new ServerFailure());

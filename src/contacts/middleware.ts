@@ -3,7 +3,8 @@
 // action or the request's callbacks.
 import { SetSliceFieldsAction } from '../app/actions';
 import { middlewareOf, on } from '../service/requestMiddleware';
-import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction } from '../session/followUpActions';
+import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
+import { runOrderTrackingGetPdfForContatto } from '../service/endpoints/orderTracking';
 import {
   AddTagClienteAction,
   DeleteAttivitaAction,
@@ -113,7 +114,8 @@ export const ContattiMiddleware = middlewareOf('contatti', [
   on(
     SendQuestionarioAction,
     async (store, { payload }) => {
-      await runAddSurvey(store, payload.questionario);
+      // Only a true answer is a sent questionnaire.
+      if (!(await runAddSurvey(store, payload.questionario))) throw new Error('questionario non inviato');
       store.dispatch(SendQuestionarioSuccessAction(payload.riuscito));
     },
     (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
@@ -149,6 +151,15 @@ export const ContattiMiddleware = middlewareOf('contatti', [
       store.dispatch(SetDettaglioClienteAction((await runGetContattoDetail(store, payload)) ?? null));
     },
     (store) => store.dispatch(DettaglioClienteErrorAction()),
+  ),
+  on(
+    LoadPdfOrdineAction,
+    async (store, { payload }) => {
+      const pdf = await runOrderTrackingGetPdfForContatto(store, payload.request);
+      if (pdf) payload.riuscito(pdf.result);
+      else payload.fallito();
+    },
+    (_store, { payload }) => payload.fallito(),
   ),
   on(
     LoadContattiAttivitaAction,

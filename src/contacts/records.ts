@@ -139,6 +139,42 @@ export const contatoriEventiCodec = recordCodec({
   cookingExperience: 'int',
 });
 
+export const rispostaQuestionarioCodec = recordCodec({
+  dettaglioRisposta: 'text',
+  flagEliminata: 'bool',
+  idDomanda: 'int',
+  idRisposta: 'int',
+  risposta: 'text',
+});
+export type RispostaQuestionario = ReturnType<typeof rispostaQuestionarioCodec.fromJson>;
+
+export const domandaQuestionarioCodec = recordCodec({
+  domanda: 'text',
+  flagEliminata: 'bool',
+  idDomanda: 'int',
+  risposte: listOf(rispostaQuestionarioCodec),
+  tipo: 'text',
+});
+export type DomandaQuestionario = ReturnType<typeof domandaQuestionarioCodec.fromJson>;
+
+export const rispostaCompilataCodec = recordCodec({ idDomanda: 'int', idQuestionario: 'int', idRisposta: 'int', note: 'text' });
+export type RispostaCompilata = ReturnType<typeof rispostaCompilataCodec.fromJson>;
+
+export const questionarioCodec = recordCodec({
+  agente: 'text',
+  compilazione: listOf(rispostaCompilataCodec),
+  domande: listOf(domandaQuestionarioCodec),
+  idEventoCliente: 'text',
+  idQuestionario: 'int',
+  utenteSurvey: 'text',
+  imgUrl: 'text',
+});
+export type Questionario = ReturnType<typeof questionarioCodec.fromJson>;
+
+/** The photo address of a questionnaire; a null address removes its photo. */
+export const fotoQuestionarioCodec = recordCodec({ idQuestionario: 'int', imgUrl: 'text' });
+export type FotoQuestionario = ReturnType<typeof fotoQuestionarioCodec.fromJson>;
+
 export const dettaglioClienteCodec = recordCodec({
   activities: contatoriEventiCodec,
   address: 'text',
@@ -175,7 +211,7 @@ export const dettaglioClienteCodec = recordCodec({
   vatNumber: 'text',
   xyPrecision: 'text',
   flagProfilazione: 'int',
-  surveys: 'json',
+  surveys: listOf(questionarioCodec),
   events: listOf(eventoCodec),
 });
 export type DettaglioCliente = ReturnType<typeof dettaglioClienteCodec.fromJson>;

@@ -64,6 +64,9 @@ export type {
 export { contattoEquals } from '../../contacts/records';
 export interface InvioQuestionario extends StoredRecord {
   readonly compilazione: readonly StoredRecord[];
+  readonly idEventoCliente?: string | null;
+  readonly imgUrl?: string | null;
+  readonly utenteSurvey?: string | null;
 }
 
 // Leads: the records the session's follow-up actions carry.

@@ -90,6 +90,8 @@ type Answer = MyOrderTrackResponse | null | undefined;
 
 export const FontiOrdineLoadedAction = createAction<readonly VoceCombo[] | null>('FontiOrdineLoadedAction');
 export const FontiOrdineErrorAction = createAction('FontiOrdineErrorAction');
+/** Asks for a customer's order history by the customer's id. */
+export const LoadStoricoOrdiniClienteAction = createAction<string>('LoadStoricoOrdiniClienteAction');
 export const StoricoOrdiniClienteLoadedAction = createAction<OrderHistoryResponse | null>('StoricoOrdiniClienteLoadedAction');
 export const StoricoOrdiniClienteErrorAction = createAction('StoricoOrdiniClienteErrorAction');
 export const FiltroStatoOrdiniStoredAction = createAction<FiltroStatoOrdini>('FiltroStatoOrdiniStoredAction');
