@@ -8,7 +8,7 @@ import { left, right, type Result } from '../base/result';
 import { authorizationHeader, getApiClient } from '../service/apiClient';
 import { flagEndpoint, formA, formAList, listEndpoint, optionalEndpoint, type PathValue } from '../service/endpoint';
 import { eventoCodec } from '../service/endpoints/eventRecords';
-import { plainStoreOperation, raisedText, sessionToken, storeOperation, type StateSource } from '../service/storeOperation';
+import { NotSignedInError, plainStoreOperation, raisedText, sessionToken, storeOperation, type StateSource } from '../service/storeOperation';
 import type { AppState } from '../app/state';
 import type { InvioQuestionario } from '../app/state/records';
 import { PAGE_SIZE } from '../app/state/paging';
@@ -84,8 +84,11 @@ export async function runGetListaContattiEventoForContatti(
   );
 }
 
+/** Nobody signed in: no request goes out without the bearer header. */
 function sessionTokenOf(source: StateSource): string {
-  return sessionToken(source.getState()) ?? '';
+  const token = sessionToken(source.getState());
+  if (!token) throw new NotSignedInError();
+  return token;
 }
 
 export const getListaContattiSmall = formAList({

@@ -3,8 +3,9 @@ import type { AppStore } from '../app/store';
 import type { User } from '../app/state/records';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { SetUserAction } from '../session/session';
-import { LoadNumeroClientiAction } from '../session/followUpActions';
+import { LoadContattiEventoAction, LoadNumeroClientiAction } from '../session/followUpActions';
 import { DeleteAttivitaAction, DeleteTagClienteAction, LoadContattiAction, LoadContattiAttivitaAction, LoadContattiVicinanzaAction, SaveAttivitaAction } from './actions';
+import { EventiMiddleware } from '../events/middleware';
 import { AttivitaTagMiddleware, ContattiMiddleware } from './middleware';
 
 const service = useStandinService();
@@ -63,6 +64,15 @@ describe('the contact list pages', () => {
 });
 
 describe('the other contact requests', () => {
+  it('the event pickers\' contacts: nobody signed in sends no request without the bearer header', async () => {
+    store = service.store({ contatti: ContattiMiddleware, eventi: EventiMiddleware });
+    store.dispatch(LoadContattiEventoAction(50, 0));
+    expect(store.getState().eventi.loadingContatti).toBe(true);
+    await vi.waitFor(() => expect(store.getState().eventi.loadingContatti).toBe(false));
+    expect(store.getState().eventi.contattiEvento).toBeNull();
+    expect(service.requestsTo('v1/customers/list')).toEqual([]);
+  });
+
   it.each([
     ['without an activity type', null, {}],
     ['with an activity type', { idAttivita: 2, descrizione: 'Proporre dimostrazione' }, { activity: '2' }],
