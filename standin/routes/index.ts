@@ -17,5 +17,6 @@ import { customerRoutes } from './customers';
 import { eventRoutes } from './events';
 import { contactRoutes } from './contacts';
 import { salesStructureRoutes } from './salesStructure';
+import { orderTrackingRoutes } from './orderTracking';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, orderTrackingRoutes];
