@@ -1,8 +1,8 @@
 // The order-status slice: the personal and the team list of tracked orders, their
 // filters and paging, the order sources, a customer's order history and an order's PDF.
 import { createAction, type ActionCreatorWithoutPayload, type PayloadActionCreator } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../callbacks';
-import { on, sliceReducer, type Case } from '../reducers/sliceReducer';
+import { withAfterReduce } from '../../app/callbacks';
+import { on, sliceReducer, type Case } from '../../app/reducers/sliceReducer';
 import type {
   FiltroStatoOrdini,
   MyOrder,
@@ -10,7 +10,7 @@ import type {
   OrderHistoryResponse,
   OrderTrackingPdfResponse,
   VoceCombo,
-} from './records';
+} from '../../app/state/records';
 
 export interface StatoOrdiniState {
   readonly pdfOrdine: OrderTrackingPdfResponse | null;

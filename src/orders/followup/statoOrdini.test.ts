@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import type { MyOrderTrackResponse } from './records';
+import type { MyOrderTrackResponse } from '../../app/state/records';
 import {
   NextStatoOrdiniLoadedAction,
   NextStatoOrdiniTeamLoadedAction,
