@@ -8,6 +8,7 @@ import { NotificationsMiddleware } from '../home/notifications/notificationsMidd
 import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
 import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaMiddleware';
+import { OrderTrackingMiddleware } from '../orders/followup/orderTrackingMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {
@@ -25,4 +26,5 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   eventi: EventiMiddleware,
   invitati: InvitatiMiddleware,
   strutturaVendita: StrutturaVenditaMiddleware,
+  orderTracking: OrderTrackingMiddleware,
 };

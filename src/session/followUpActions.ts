@@ -54,3 +54,7 @@ export const LoadInvitatiAction = createAction('LoadInvitatiAction', (idEvento: 
 }));
 /** Empties the invitees and prospects before another event's invitees are shown. */
 export const ResetInvitatiAction = createAction('ResetInvitatiAction');
+/** Loads a customer's order history into the order-status slice. */
+export const LoadStoricoOrdiniClienteAction = createAction<string>('LoadStoricoOrdiniClienteAction');
+/** Loads the products of a tracked order into the orders slice. */
+export const LoadProdottiOrdineAction = createAction<string>('LoadProdottiOrdineAction');

@@ -1,6 +1,8 @@
 // The order-tracking service: the order sources, the first and the following pages of a
 // tracked-order search, a customer's order history, an order's products and its PDF.
+import { logger } from '../../base/logger';
 import { listOf, recordCodec } from '../../base/jsonRecord';
+import type { Result } from '../../base/result';
 import { formA, listEndpoint, optionalEndpoint } from '../endpoint';
 import { plainStoreOperation, storeOperation, type StateSource } from '../storeOperation';
 import { voceComboCodec } from './strutturaVendita';
@@ -185,14 +187,32 @@ export const emptyOrderTrackResponse = (): MyOrderTrackResponse => ({ returnCode
 /** The endpoint's list, empty after any failure. */
 export const runGetSourcesOrderTraking = plainStoreOperation(getSourcesOrderTraking);
 
-const trackList = storeOperation(getOrderTrackList, 'session', { logs: TRACK_ERROR });
-export const runGetOrderTrackList = async (source: StateSource, filtro: FiltroStatoOrdini): Promise<MyOrderTrackResponse> =>
-  (await trackList(source, filtro)) ?? emptyOrderTrackResponse();
+/** The failure's text of each empty page a failed call gave. */
+const failedPages = new WeakMap<MyOrderTrackResponse, string>();
 
-const trackList2 = storeOperation(getOrderTrackList2, 'session', { logs: TRACK_ERROR });
+/** The failure's text when the page stands for a failed call. */
+export const trackFailureOf = (page: MyOrderTrackResponse): string | undefined => failedPages.get(page);
+
+function pageOrEmpty(result: Result<MyOrderTrackResponse>): MyOrderTrackResponse {
+  return result.fold(
+    (failure) => {
+      logger.error(`${TRACK_ERROR}${failure.message}`);
+      const empty = emptyOrderTrackResponse();
+      failedPages.set(empty, failure.message);
+      return empty;
+    },
+    (page) => page,
+  );
+}
+
+const trackList = plainStoreOperation(getOrderTrackList);
+export const runGetOrderTrackList = async (source: StateSource, filtro: FiltroStatoOrdini): Promise<MyOrderTrackResponse> =>
+  pageOrEmpty(await trackList(source, filtro));
+
+const trackList2 = plainStoreOperation(getOrderTrackList2);
 /** The page first, as the screens give it; transaction 0 when there is none. */
 export const runGetOrderTrackList2 = async (source: StateSource, page: number, transactionNr: number | null | undefined): Promise<MyOrderTrackResponse> =>
-  (await trackList2(source, transactionNr ?? 0, page)) ?? emptyOrderTrackResponse();
+  pageOrEmpty(await trackList2(source, transactionNr ?? 0, page));
 
 export const runOrderTrackingGetPdf = storeOperation(orderTrackingGetPdf, 'session', { logs: TRACK_ERROR });
 
