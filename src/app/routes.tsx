@@ -10,6 +10,7 @@ import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
 import { orderEntryPages } from '../orders/entry/pages';
 import { leadPages } from '../leads/pages';
 import { contactPages } from '../contacts/pages';
+import { statoOrdiniPages } from '../orders/followup/statoOrdiniPages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -23,4 +24,5 @@ export const routeTable: RouteTable = {
   ...orderEntryPages,
   ...leadPages,
   ...contactPages,
+  ...statoOrdiniPages,
 };
