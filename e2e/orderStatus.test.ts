@@ -171,3 +171,35 @@ describe('the order detail', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), POLL).toBe(own(4));
   });
 });
+
+/** Whether the app's private documents folder holds the file. */
+const hasDocument = (name: string) =>
+  page.evaluate(async (file) => {
+    try {
+      await (await (await navigator.storage.getDirectory()).getDirectoryHandle('documents')).getFileHandle(file);
+      return true;
+    } catch {
+      return false;
+    }
+  }, name);
+
+describe('the order PDF', () => {
+  it('opens, draws the first page, keeps the file while shown and deletes it on closing; an answer without result shows no PDF', async () => {
+    await openStatoOrdini('agente.demo');
+    await standin.fault({ path: 'v1/order-tracking/getPdf', delayMs: 800, times: 1 });
+    await card(own(1)).click();
+    await page.getByRole('button', { name: 'PDF ordine' }).click();
+    await page.getByText('Apertura file').waitFor();
+    await page.locator('canvas[aria-label="Pagina 1"]').waitFor();
+    await page.getByText(`PDF ORDINE N° ${own(1)}`).waitFor();
+    expect(await hasDocument(`ordine_${own(1)}.pdf`)).toBe(true);
+    expect((await requestsTo('getPdf'))[0].rawBody).toBe(`{"documentDate":"20240131","documentNumber":"${own(1)}","documentType":"order"}`);
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByText('DETTAGLIO ORDINE').waitFor();
+    await expect.poll(() => hasDocument(`ordine_${own(1)}.pdf`), POLL).toBe(false);
+
+    await standin.fault({ path: 'v1/order-tracking/getPdf', status: 200, times: 1, body: { execStatus: 'KO', result: null } });
+    await page.getByRole('button', { name: 'PDF ordine' }).click();
+    await page.getByText('PDF non disponibile').waitFor();
+  });
+});
