@@ -4,7 +4,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
-import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { SetSliceFieldsAction } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -15,47 +14,14 @@ import { richiestaPdfOrdine } from '../../service/endpoints/orderTracking';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
-import { PdfCanvas, usePdfBodyWidth } from '../../uikit/PdfPage';
-import { openPdfData } from '../../uikit/pdfDocuments';
-import { deleteOrdinePdf, readOrdinePdf, saveOrdinePdf } from './ordinePdf';
+import { deleteOrdinePdf, saveOrdinePdf } from './ordinePdf';
+import { OrdinePdfViewer } from './OrdinePdfViewer';
 import type { OrdineArgs } from './statoOrdiniRoutes';
 import { GetPdfOrdineAction } from './statoOrdini';
 
 export const PDF_NON_DISPONIBILE = 'PDF non disponibile';
 
 const forget = (path: string) => void deleteOrdinePdf(path).catch((err: unknown) => logger.error('ordine pdf delete error', err));
-
-/** The pages of the PDF file, drawn at the width of the body. */
-function PdfFile({ path, onFailed }: { path: string; onFailed: () => void }) {
-  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
-  const [bodyRef, width] = usePdfBodyWidth();
-  useEffect(() => {
-    let cancelled = false;
-    let opened: PDFDocumentProxy | undefined;
-    readOrdinePdf(path)
-      .then(openPdfData)
-      .then(
-        (d) => {
-          opened = d;
-          if (cancelled) void d.destroy();
-          else setDoc(d);
-        },
-        (err: unknown) => {
-          logger.error('ordine pdf not opened', err);
-          if (!cancelled) onFailed();
-        },
-      );
-    return () => {
-      cancelled = true;
-      void opened?.destroy();
-    };
-  }, [path, onFailed]);
-  return (
-    <Box ref={bodyRef} sx={{ flex: 1, overflow: 'auto', p: 1 }}>
-      {doc && width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfCanvas key={i + 1} doc={doc} pageNumber={i + 1} width={width} />)}
-    </Box>
-  );
-}
 
 export function OrdinePdfPage({ args }: RoutePageProps) {
   const dispatch = useAppDispatch();
@@ -100,7 +66,7 @@ export function OrdinePdfPage({ args }: RoutePageProps) {
 
   let body;
   if (!order || failed) body = <AppText text={PDF_NON_DISPONIBILE} size={16} align="center" />;
-  else if (file && !loadingPdf) body = <PdfFile path={file} onFailed={onFailed} />;
+  else if (file && !loadingPdf) body = <OrdinePdfViewer path={file} onFailed={onFailed} />;
   else if (loadingPdf) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 6 }}>
