@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachPhonePage, standinControl } from './harness';
+import { eachPhonePage, nextFrames, standinControl } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -101,7 +101,7 @@ describe('the order status page', () => {
     expect(await requestsTo('order-tracking/track')).toHaveLength(0);
   });
 
-  it('a failed next page keeps the rows and a tap asks for the same page again', async () => {
+  it('a failed next page keeps the rows; a tap or the next scroll down asks for the same page again', async () => {
     await openStatoOrdini('agente.demo');
     await tab('ORDINI PROPRI (45)').waitFor();
     await standin.fault({ path: /track2\/\d+\/2$/, status: 500, times: 1 });
@@ -112,6 +112,25 @@ describe('the order status page', () => {
     await retry.click();
     await card(own(16)).waitFor({ state: 'attached' });
     expect((await requestsTo('track2')).map((r) => r.path.split('/').pop())).toEqual(['2', '2']);
+
+    await standin.fault({ path: /track2\/\d+\/3$/, status: 500, times: 1 });
+    await expect
+      .poll(async () => {
+        await scrollToEnd('Ordini propri');
+        return (await requestsTo('track2')).length;
+      }, POLL)
+      .toBe(3);
+    await retry.waitFor();
+    await nextFrames(page);
+    expect((await requestsTo('track2')).length).toBe(3);
+    await expect
+      .poll(async () => {
+        await page.getByRole('list', { name: 'Ordini propri' }).evaluate((el) => el.parentElement!.scrollBy(0, -200));
+        await scrollToEnd('Ordini propri');
+        return (await requestsTo('track2')).length;
+      }, POLL)
+      .toBe(4);
+    await expect.poll(async () => (await requestsTo('track2')).map((r) => r.path.split('/').pop()), POLL).toEqual(['2', '2', '3', '3']);
   });
 });
 

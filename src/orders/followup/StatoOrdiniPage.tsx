@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { SetSliceFieldsAction } from '../../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { FiltroStatoOrdini, MyOrder } from '../../app/state/records';
@@ -43,6 +43,8 @@ export const ERRORE_ALTRI_ORDINI = 'Impossibile caricare altri ordini. Tocca per
 
 const loadsAtStart = (flag: number | undefined) => flag === undefined || flag === 1;
 
+const RETRY_SETTLE_MS = 400;
+
 type Row = { readonly kind: 'ordine'; readonly order: MyOrder } | { readonly kind: 'fine' };
 type NextState = 'idle' | 'loading' | 'failed';
 
@@ -57,6 +59,7 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
   useEffect(() => ricerca.subscribe(() => setHasText(ricerca.text !== '')), [ricerca]);
   const next = useRef<NextState>('idle');
   const [nextState, setNextState] = useState<NextState>('idle');
+  const lastScroll = useRef({ top: 0, failedAt: 0 });
 
   const search = (text: string, clear: boolean) => {
     if (lista === 'personale') {
@@ -78,8 +81,22 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
     };
     set('loading');
     const action = lista === 'personale' ? LoadNextStatoOrdiniAction : LoadNextStatoOrdiniTeamAction;
-    dispatch(action({ page: slice[f.pagina], transactionNr: slice[f.transactionNr], done: () => set('idle'), failed: () => set('failed') }));
+    const failed = () => {
+      lastScroll.current.failedAt = Date.now();
+      set('failed');
+    };
+    dispatch(action({ page: slice[f.pagina], transactionNr: slice[f.transactionNr], done: () => set('idle'), failed }));
   }, [dispatch, store, f, lista]);
+
+  // After a failed next page, the user's next scroll down to the end asks for it again; the
+  // scrolls the new footer itself causes right after the failure do not.
+  const retryOnScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.target as HTMLElement;
+    const down = el.scrollTop > lastScroll.current.top;
+    lastScroll.current.top = el.scrollTop;
+    const settled = Date.now() - lastScroll.current.failedAt > RETRY_SETTLE_MS;
+    if (next.current === 'failed' && down && settled && el.scrollTop + el.clientHeight >= el.scrollHeight - 40) loadNext();
+  };
 
   const senzaScelta = lista === 'team' ? testoSenzaScelta(ruolo, filtro) : null;
   const loading = s[f.loading];
@@ -157,7 +174,9 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
           onTap={() => void navigatorKey.current?.pushNamed(lista === 'personale' ? FILTRI_STATO_ORDINI_ROUTE : FILTRI_STATO_ORDINI_TEAM_ROUTE)}
         />
       </Box>
-      {body}
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} onScrollCapture={retryOnScroll}>
+        {body}
+      </Box>
     </Box>
   );
 }
