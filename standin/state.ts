@@ -308,6 +308,24 @@ export interface CustomerCardsState {
   nextSurveyId: number;
 }
 
+/** The tracked orders: how many each user and each hierarchy code holds, the searches run. */
+export interface OrderTrackingState {
+  pageSize: number;
+  nextTransaction: number;
+  /** Order numbers found, by transaction number. */
+  searches: Record<string, string[]>;
+  /** Own orders by user name. */
+  own: Record<string, number>;
+  /** Team orders by the most specific code of the filter: agent, team leader, division head, area manager. */
+  team: Record<string, number>;
+  sources: SampleVoceCombo[];
+  /** The products of every showcase-site order. */
+  products: { itemCode: string; itemDescription: string; itemQuantity: number }[];
+  pdfBase64: string;
+  /** The rows of every customer's order history. */
+  history: Record<string, unknown>[];
+}
+
 export interface StandinState {
   appVersion: AppVersionAnswer;
   users: SampleUser[];
@@ -332,6 +350,7 @@ export interface StandinState {
   places: PlacesState;
   orderLists: OrderListsState;
   customerCards: CustomerCardsState;
+  orderTracking: OrderTrackingState;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

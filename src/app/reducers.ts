@@ -20,7 +20,7 @@ import { reportisticaReducer } from '../reports/reportistica';
 import { riunioniReducer } from './state/riunioni';
 import { segnalazioniReducer } from '../leads/segnalazioni';
 import { sessionReducer } from '../session/session';
-import { statoOrdiniReducer } from './state/statoOrdini';
+import { statoOrdiniReducer } from '../orders/followup/statoOrdini';
 import { strutturaVenditaReducer } from './state/strutturaVendita';
 
 type SliceReducers = { [K in keyof AppState]: (state: AppState[K], action: Action) => AppState[K] };

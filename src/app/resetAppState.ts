@@ -38,6 +38,8 @@ export function resetSlices(state: AppState): AppState {
       pagineTotaliTeam: null,
       ordiniPersonali: null,
       ordiniTeam: null,
+      errorePersonale: null,
+      erroreTeam: null,
     },
     strutturaVendita: {
       ...strutturaVendita,

@@ -13,6 +13,7 @@ import { contactPages } from '../contacts/pages';
 import { eventPages } from '../events/pages';
 import { reportPages } from '../reports/pages';
 import { followupPages } from '../orders/followup/pages';
+import { statoOrdiniPages } from '../orders/followup/statoOrdiniPages';
 
 /** The route shown at start and the one every "back to home" opens. */
 export const ROOT_ROUTE = '/';
@@ -29,4 +30,5 @@ export const routeTable: RouteTable = {
   ...eventPages,
   ...reportPages,
   ...followupPages,
+  ...statoOrdiniPages,
 };

@@ -15,7 +15,7 @@ import { initialReportisticaState, type ReportisticaState } from '../reports/rep
 import { initialRiunioniState, type RiunioniState } from './state/riunioni';
 import { initialSegnalazioniState, type SegnalazioniState } from '../leads/segnalazioni';
 import { initialSessionState, type SessionState } from '../session/session';
-import { initialStatoOrdiniState, type StatoOrdiniState } from './state/statoOrdini';
+import { initialStatoOrdiniState, type StatoOrdiniState } from '../orders/followup/statoOrdini';
 import { initialStrutturaVenditaState, type StrutturaVenditaState } from './state/strutturaVendita';
 
 export type { AttivitaTagState } from '../contacts/attivitaTag';
@@ -33,7 +33,7 @@ export type { ReportisticaState } from '../reports/reportistica';
 export type { RiunioniState } from './state/riunioni';
 export type { SegnalazioniState } from '../leads/segnalazioni';
 export type { LoginState, LoginStateKind, SessionState } from '../session/session';
-export type { StatoOrdiniState } from './state/statoOrdini';
+export type { StatoOrdiniState } from '../orders/followup/statoOrdini';
 export type { StrutturaVenditaState } from './state/strutturaVendita';
 
 export interface AppState {

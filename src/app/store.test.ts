@@ -7,7 +7,7 @@ import { resetAppState } from './resetAppState';
 import { DrawerAction } from '../home/drawer';
 import { RiunioniCallbackAction } from './state/riunioni';
 import { SetDettaglioSegnalazioneAction } from '../leads/segnalazioni';
-import { PdfOrdineLoadedAction } from './state/statoOrdini';
+import { PdfOrdineLoadedAction } from '../orders/followup/statoOrdini';
 import { MIDDLEWARE_SLOTS, createAppStore, type AppMiddleware, type MiddlewareSlot } from './store';
 
 const packageInfo: PackageInfo = { appName: 'Orvelta', packageName: 'it.orvelta.app', version: '2.3.4', buildNumber: '77' };

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useEffect, type ReactNode } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { LoadStoricoOrdiniClienteAction } from '../app/state/statoOrdini';
+import { LoadStoricoOrdiniClienteAction } from '../session/followUpActions';
 import { OvColors } from '../base/colors';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';

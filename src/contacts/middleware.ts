@@ -4,7 +4,7 @@
 import { SetSliceFieldsAction } from '../app/actions';
 import { middlewareOf, on } from '../service/requestMiddleware';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
-import { runOrderTrackingGetPdfForContatto } from '../service/endpoints/orderTracking';
+import { runOrderTrackingGetPdf } from '../service/endpoints/orderTracking';
 import {
   AddTagClienteAction,
   DeleteAttivitaAction,
@@ -155,7 +155,7 @@ export const ContattiMiddleware = middlewareOf('contatti', [
   on(
     LoadPdfOrdineAction,
     async (store, { payload }) => {
-      const pdf = await runOrderTrackingGetPdfForContatto(store, payload.request);
+      const pdf = await runOrderTrackingGetPdf(store, payload.request);
       if (pdf) payload.riuscito(pdf.result);
       else payload.fallito();
     },

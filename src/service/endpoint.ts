@@ -78,7 +78,12 @@ export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
   messageOnError?: boolean;
 };
 export type ListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'list'; readElement: (element: JsonValue) => T; noListOnError?: boolean };
-export type OptionalDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'optional'; read: (data: JsonValue) => T };
+export type OptionalDecl<A extends unknown[], T> = EndpointCommon<A> & {
+  form: 'optional';
+  read: (data: JsonValue) => T;
+  /** A request error writes its exception line at info level, then `logHttpError`, then the 403 step. */
+  infoException?: boolean;
+};
 /** No value and no 403 step: another status logs the data, a request error logs its text at info level. */
 export type NoResultDecl<A extends unknown[]> = EndpointCommon<A> & { form: 'none' };
 export type EndpointDecl<A extends unknown[], T> =
@@ -183,6 +188,12 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
     return undefined;
   }
   const forbidden = error.response?.status === 403;
+  if (decl.form === 'optional' && decl.infoException) {
+    logger.info(exceptionText);
+    logHttpError(error);
+    if (forbidden) await handleForbidden(error);
+    return undefined;
+  }
   if (decl.form === 'flag' && decl.httpErrorFirst) {
     logHttpError(error);
     if (forbidden) await handleForbidden(error);

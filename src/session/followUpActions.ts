@@ -5,7 +5,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { FilterListOrder } from '../base/enums';
 import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../app/state/records';
 import type { Evento, EventoDraft, FiltroEventi } from '../service/endpoints/eventRecords';
-import type { OrderDocumentRequest } from '../service/endpoints/orderTracking';
+import type { RichiestaPdfOrdine } from '../service/endpoints/orderTracking';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -103,5 +103,9 @@ export const VerificaSerialeAction = createAction(
 /** The PDF of a customer's order, for the order-history PDF page: the Base64 text, or the error callback. */
 export const LoadPdfOrdineAction = createAction(
   'LoadPdfOrdineAction',
-  (request: OrderDocumentRequest, riuscito: (pdf: string | null | undefined) => void, fallito: () => void) => ({ payload: { request, riuscito, fallito } }),
+  (request: RichiestaPdfOrdine, riuscito: (pdf: string | null | undefined) => void, fallito: () => void) => ({ payload: { request, riuscito, fallito } }),
 );
+/** Loads a customer's order history into the order-status slice. */
+export const LoadStoricoOrdiniClienteAction = createAction<string>('LoadStoricoOrdiniClienteAction');
+/** Loads the products of a tracked order into the orders slice. */
+export const LoadProdottiOrdineAction = createAction<string>('LoadProdottiOrdineAction');

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { logger } from '../base/logger';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppBarTitle } from './AppBarTitle';
@@ -15,7 +15,7 @@ import { openPdf } from './pdfDocuments';
 
 export const PDF_LOAD_ERROR = 'Impossibile aprire il PDF';
 
-function PdfCanvas({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber: number; width: number }) {
+export function PdfCanvas({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber: number; width: number }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     let cancelled = false;
@@ -45,6 +45,22 @@ function PdfCanvas({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumb
   return <canvas ref={canvasRef} aria-label={`Pagina ${pageNumber}`} style={{ display: 'block', margin: '0 auto 8px' }} />;
 }
 
+/** The box the pages are drawn in and the width they take in it, kept as the box resizes. */
+export function usePdfBodyWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const [width, setWidth] = useState(0);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (!body) return;
+    const measure = () => setWidth(Math.max(body.clientWidth - 16, 0));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(body);
+    return () => observer?.disconnect();
+  }, []);
+  return [bodyRef, width];
+}
+
 type PdfState = { kind: 'loading'; percent: number } | { kind: 'ready'; doc: PDFDocumentProxy } | { kind: 'failed' };
 
 export interface PdfPageProps {
@@ -58,8 +74,7 @@ export interface PdfPageProps {
 
 export function PdfPage({ url, title = "Informazioni sull'IVA", onBack, refused = false }: PdfPageProps) {
   const [state, setState] = useState<PdfState>(refused ? { kind: 'failed' } : { kind: 'loading', percent: 0 });
-  const [width, setWidth] = useState(0);
-  const bodyRef = useRef<HTMLDivElement>(null);
+  const [bodyRef, width] = usePdfBodyWidth();
 
   useEffect(() => {
     if (refused) return;
@@ -84,16 +99,6 @@ export function PdfPage({ url, title = "Informazioni sull'IVA", onBack, refused 
       void opened?.destroy();
     };
   }, [url, refused]);
-
-  useEffect(() => {
-    const body = bodyRef.current;
-    if (!body) return;
-    const measure = () => setWidth(Math.max(body.clientWidth - 16, 0));
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(body);
-    return () => observer?.disconnect();
-  }, []);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: OvColors.background }}>

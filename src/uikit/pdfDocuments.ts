@@ -27,3 +27,9 @@ export async function openPdf(url: string, onProgress: (percent: number) => void
 export function forgetCachedPdfs(): void {
   cache.clear();
 }
+
+/** Opens a PDF from its bytes (a file already on the device); nothing is cached. */
+export async function openPdfData(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+  const lib = await pdfjs();
+  return lib.getDocument({ data: bytes.slice() }).promise;
+}

@@ -9,11 +9,6 @@ import { sendError } from '../errors';
 import { contactsOf } from './contacts';
 import type { StandinState } from '../state';
 
-/** A one-page PDF, enough for a viewer to draw. */
-const SAMPLE_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-).toString('base64');
-
 function detailOf(state: StandinState, username: string, code: string): Record<string, unknown> | undefined {
   const c = contactsOf(state, username).find((contact) => contact.codiceCliente === code);
   if (!c) return undefined;
@@ -114,18 +109,6 @@ export const customerCardRoutes: FeaturePlugin = async (app, { state }) => {
     if (!survey) return sendError(reply, 404, 'NOTFOUND');
     survey.imgUrl = imgUrl;
     return true;
-  });
-
-  app.get<{ Params: { code: string } }>('/v1/order-tracking/orderHistory/:code', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
-    return { orderList: state().customerCards.orderHistory[request.params.code] ?? [], returnCode: '0' };
-  });
-
-  app.post('/v1/order-tracking/getPdf', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
-    const { documentNumber, documentType } = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof documentNumber !== 'string' || documentType !== 'order') return sendError(reply, 400, 'BADREQUEST');
-    return { execError: null, execStatus: 'OK', result: SAMPLE_PDF, updateDate: '2026-12-01', fileName: `${documentNumber}.pdf` };
   });
 
   // The place search: one suggestion for a known address, whose details give its position.

@@ -23,21 +23,15 @@ export interface UserHierarchyEntry {
 // Orders and order tracking.
 export type { ElencoOrdiniRow } from '../../orders/followup/records';
 export type CustomerSearchRow = StoredRecord;
-export type OrderProductsResponse = StoredRecord;
-export type MyOrder = StoredRecord;
-export interface MyOrderReturn {
-  readonly transactionNr?: number | null;
-  readonly page?: number | null;
-  readonly pageTotal?: number | null;
-  readonly elementTotal?: number | null;
-}
-export interface MyOrderTrackResponse {
-  readonly myOrderList?: readonly MyOrder[] | null;
-  readonly myOrderReturn?: readonly MyOrderReturn[] | null;
-}
-export type FiltroStatoOrdini = StoredRecord;
-export type OrderHistoryResponse = StoredRecord;
-export type OrderTrackingPdfResponse = StoredRecord;
+export type {
+  FiltroStatoOrdini,
+  MyOrder,
+  MyOrderReturn,
+  MyOrderTrackResponse,
+  OrderHistoryResponse,
+  OrderProductsResponse,
+  OrderTrackingPdfResponse,
+} from '../../service/endpoints/orderTracking';
 
 // Sales structure.
 export type {

@@ -18,6 +18,8 @@ import {
   switchCarrelloListino,
 } from '../../database/access';
 import { runCheckEstensioneGaranzia } from '../../service/endpoints/warranty';
+import { runGetOrdeTrackProducts } from '../../service/endpoints/orderTracking';
+import { LoadProdottiOrdineAction } from '../../session/followUpActions';
 import {
   AddOffertaToCarrelloAction,
   CreateNewOrderAction,
@@ -59,6 +61,8 @@ import {
   CustomersListLoadedAction,
   GetCustomersListAction,
   LoadBozzaAttivaAction,
+  ProdottiOrdineErrorAction,
+  ProdottiOrdineLoadedAction,
   RefreshBozzaAttivaAction,
 } from './ordini';
 
@@ -177,6 +181,11 @@ export const OrdiniMiddleware = middlewareOf('ordini', [
       logger.info(failed);
       logger.info(String(err));
     }
+  }),
+  on(LoadProdottiOrdineAction, async (store, { payload }) => {
+    const fail = () => store.dispatch(ProdottiOrdineErrorAction());
+    const prodotti = await orFail('getOrdeTrackProducts', runGetOrdeTrackProducts(store, payload), fail);
+    if (prodotti !== FAILED) store.dispatch(ProdottiOrdineLoadedAction(prodotti ?? null));
   }),
   on(InsertOrdineCartaceoAction, async (store, { payload }) => {
     const outcome = await runInsertPaperOrder(store, payload.request).catch((err: unknown) => {

@@ -1,7 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import type { MyOrderTrackResponse } from './records';
+import type { MyOrderTrackResponse } from '../../app/state/records';
 import {
+  NextStatoOrdiniErrorAction,
   NextStatoOrdiniLoadedAction,
   NextStatoOrdiniTeamLoadedAction,
   StatoOrdiniErrorAction,
@@ -90,14 +91,22 @@ describe('order status paging', () => {
 
   it('a failed first page resets the paging and keeps the rows shown', () => {
     const loaded = run([StatoOrdiniLoadedAction(page(1, 3))]);
-    expect(run([StatoOrdiniErrorAction()], { ...loaded, loadingPersonale: true })).toMatchObject({
+    expect(run([StatoOrdiniErrorAction('Verificare la connessione internet')], { ...loaded, loadingPersonale: true })).toMatchObject({
+      errorePersonale: 'Verificare la connessione internet',
       paginaPersonale: 1,
       pagineTotaliPersonale: null,
       transactionNrPersonale: null,
       loadingPersonale: false,
       ordiniPersonali: loaded.ordiniPersonali,
     });
-    expect(run([StatoOrdiniTeamErrorAction()], { ...loaded, totaleOrdiniTeam: 8 }).totaleOrdiniTeam).toBe(0);
+    expect(run([StatoOrdiniTeamErrorAction('x')], { ...loaded, totaleOrdiniTeam: 8 })).toMatchObject({ totaleOrdiniTeam: 0, erroreTeam: 'x' });
+    expect(run([StatoOrdiniErrorAction('x'), StatoOrdiniLoadedAction(page(1, 3))]).errorePersonale).toBeNull();
+  });
+
+  it('a failed next page keeps the rows and the page to ask for', () => {
+    const loaded = run([StatoOrdiniLoadedAction(page(1, 3))]);
+    const failed = run([NextStatoOrdiniErrorAction()], { ...loaded, loadingPersonale: true });
+    expect(failed).toEqual({ ...loaded, loadingPersonale: false });
   });
 
   it('keeps the personal and the team list apart', () => {

@@ -1,8 +1,8 @@
 // The order-status slice: the personal and the team list of tracked orders, their
 // filters and paging, the order sources, a customer's order history and an order's PDF.
 import { createAction, type ActionCreatorWithoutPayload, type PayloadActionCreator } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../callbacks';
-import { on, sliceReducer, type Case } from '../reducers/sliceReducer';
+import { withAfterReduce } from '../../app/callbacks';
+import { on, sliceReducer, type Case } from '../../app/reducers/sliceReducer';
 import type {
   FiltroStatoOrdini,
   MyOrder,
@@ -10,7 +10,8 @@ import type {
   OrderHistoryResponse,
   OrderTrackingPdfResponse,
   VoceCombo,
-} from './records';
+} from '../../app/state/records';
+import type { RichiestaPdfOrdine } from '../../service/endpoints/orderTracking';
 
 export interface StatoOrdiniState {
   readonly pdfOrdine: OrderTrackingPdfResponse | null;
@@ -35,6 +36,9 @@ export interface StatoOrdiniState {
   readonly loadingStorico: boolean;
   readonly loadingPdf: boolean;
   readonly fontiOrdine: readonly VoceCombo[] | null;
+  /** The failure's text of the last first-page request of each list, none after an answer. */
+  readonly errorePersonale: string | null;
+  readonly erroreTeam: string | null;
 }
 
 export const initialStatoOrdiniState: StatoOrdiniState = {
@@ -60,6 +64,8 @@ export const initialStatoOrdiniState: StatoOrdiniState = {
   loadingStorico: false,
   loadingPdf: false,
   fontiOrdine: null,
+  errorePersonale: null,
+  erroreTeam: null,
 };
 
 /** The two order-status lists and the slice fields each one uses. */
@@ -72,6 +78,7 @@ export const listeStatoOrdini = {
     ordini: 'ordiniPersonali',
     ultimaPagina: 'ultimaPaginaPersonale',
     loading: 'loadingPersonale',
+    errore: 'errorePersonale',
   },
   team: {
     pagina: 'paginaTeam',
@@ -81,6 +88,7 @@ export const listeStatoOrdini = {
     ordini: 'ordiniTeam',
     ultimaPagina: 'ultimaPaginaTeam',
     loading: 'loadingTeam',
+    errore: 'erroreTeam',
   },
 } as const;
 
@@ -88,10 +96,39 @@ export type ListaStatoOrdini = keyof typeof listeStatoOrdini;
 
 type Answer = MyOrderTrackResponse | null | undefined;
 
+/** Loads the order sources. */
+export const LoadFontiOrdineAction = createAction('LoadFontiOrdineAction');
+/** Stores the personal filter one asynchronous step later. */
+export const SetFiltroStatoOrdiniAction = createAction<FiltroStatoOrdini>('SetFiltroStatoOrdiniAction');
+/** Stores the team filter and whether it is active. */
+export const SetFiltroStatoOrdiniTeamAction = createAction('SetFiltroStatoOrdiniTeamAction', (filtro: FiltroStatoOrdini, attivo: boolean) => ({
+  payload: { filtro, attivo },
+}));
+/** The first page of a list for its filter. */
+export const LoadStatoOrdiniAction = createAction<FiltroStatoOrdini>('LoadStatoOrdiniAction');
+export const LoadStatoOrdiniTeamAction = createAction<FiltroStatoOrdini>('LoadStatoOrdiniTeamAction');
+
+/** A next page: `done` runs once it is stored, `failed` when it could not be loaded. */
+export interface NextPageRequest {
+  readonly page: number;
+  readonly transactionNr: number | null;
+  readonly done: () => void;
+  readonly failed: () => void;
+}
+export const LoadNextStatoOrdiniAction = createAction<NextPageRequest>('LoadNextStatoOrdiniAction');
+export const LoadNextStatoOrdiniTeamAction = createAction<NextPageRequest>('LoadNextStatoOrdiniTeamAction');
+
+/** An order's PDF: `onSuccess` gets the stored answer, `onError` runs when there is none. */
+export const GetPdfOrdineAction = createAction(
+  'GetPdfOrdineAction',
+  (request: RichiestaPdfOrdine, onSuccess: (pdf: OrderTrackingPdfResponse) => void, onError: () => void) => ({
+    payload: { request, onSuccess, onError },
+  }),
+);
+
 export const FontiOrdineLoadedAction = createAction<readonly VoceCombo[] | null>('FontiOrdineLoadedAction');
 export const FontiOrdineErrorAction = createAction('FontiOrdineErrorAction');
 /** Asks for a customer's order history by the customer's id. */
-export const LoadStoricoOrdiniClienteAction = createAction<string>('LoadStoricoOrdiniClienteAction');
 export const StoricoOrdiniClienteLoadedAction = createAction<OrderHistoryResponse | null>('StoricoOrdiniClienteLoadedAction');
 export const StoricoOrdiniClienteErrorAction = createAction('StoricoOrdiniClienteErrorAction');
 export const FiltroStatoOrdiniStoredAction = createAction<FiltroStatoOrdini>('FiltroStatoOrdiniStoredAction');
@@ -102,11 +139,12 @@ export const FiltroStatoOrdiniTeamStoredAction = createAction(
 );
 export const FiltroStatoOrdiniTeamErrorAction = createAction('FiltroStatoOrdiniTeamErrorAction');
 export const StatoOrdiniLoadedAction = createAction<Answer>('StatoOrdiniLoadedAction');
-export const StatoOrdiniErrorAction = createAction('StatoOrdiniErrorAction');
+/** Carries the failure's text. */
+export const StatoOrdiniErrorAction = createAction<string>('StatoOrdiniErrorAction');
 export const NextStatoOrdiniLoadedAction = createAction<Answer>('NextStatoOrdiniLoadedAction');
 export const NextStatoOrdiniErrorAction = createAction('NextStatoOrdiniErrorAction');
 export const StatoOrdiniTeamLoadedAction = createAction<Answer>('StatoOrdiniTeamLoadedAction');
-export const StatoOrdiniTeamErrorAction = createAction('StatoOrdiniTeamErrorAction');
+export const StatoOrdiniTeamErrorAction = createAction<string>('StatoOrdiniTeamErrorAction');
 export const NextStatoOrdiniTeamLoadedAction = createAction<Answer>('NextStatoOrdiniTeamLoadedAction');
 export const NextStatoOrdiniTeamErrorAction = createAction('NextStatoOrdiniTeamErrorAction');
 /** Stores the PDF answer; the callback then receives it. */
@@ -154,7 +192,7 @@ function firstPage(state: StatoOrdiniState, lista: ListaStatoOrdini, answer: Ans
   const f = listeStatoOrdini[lista];
   if (!statoOrdiniAnswerApplies(state, lista, answer, false)) return state;
   if (answer?.myOrderReturn == null) {
-    return { ...state, [f.ordini]: null, [f.loading]: false, ...(lista === 'team' ? { totaleOrdiniTeam: 0 } : {}) };
+    return { ...state, [f.ordini]: null, [f.loading]: false, [f.errore]: null, ...(lista === 'team' ? { totaleOrdiniTeam: 0 } : {}) };
   }
   const paging = answer.myOrderReturn[0];
   return advance(
@@ -165,6 +203,7 @@ function firstPage(state: StatoOrdiniState, lista: ListaStatoOrdini, answer: Ans
       [f.transactionNr]: paging.transactionNr ?? null,
       [f.totale]: paging.elementTotal ?? 0,
       [f.ordini]: [...(answer.myOrderList ?? [])],
+      [f.errore]: null,
     },
     lista,
   );
@@ -180,10 +219,11 @@ function nextPage(state: StatoOrdiniState, lista: ListaStatoOrdini, answer: Answ
   return advance({ ...state, [f.ordini]: ordini }, lista);
 }
 
-function firstPageError(state: StatoOrdiniState, lista: ListaStatoOrdini): StatoOrdiniState {
+function firstPageError(state: StatoOrdiniState, lista: ListaStatoOrdini, errore: string): StatoOrdiniState {
   const f = listeStatoOrdini[lista];
   return {
     ...state,
+    [f.errore]: errore,
     [f.pagina]: 1,
     [f.pagineTotali]: null,
     [f.transactionNr]: null,
@@ -196,7 +236,7 @@ function listCases(
   lista: ListaStatoOrdini,
   actions: {
     loaded: PayloadActionCreator<Answer>;
-    error: ActionCreatorWithoutPayload;
+    error: PayloadActionCreator<string>;
     nextLoaded: PayloadActionCreator<Answer>;
     nextError: ActionCreatorWithoutPayload;
   },
@@ -204,9 +244,10 @@ function listCases(
   const f = listeStatoOrdini[lista];
   return [
     on(actions.loaded, (s, a) => firstPage(s, lista, a.payload)),
-    on(actions.error, (s) => firstPageError(s, lista)),
+    on(actions.error, (s, a) => firstPageError(s, lista, a.payload)),
     on(actions.nextLoaded, (s, a) => nextPage(s, lista, a.payload)),
-    on(actions.nextError, (s) => ({ ...s, [f.ordini]: null, [f.loading]: false })),
+    // A failed next page keeps the rows and the page to ask for again.
+    on(actions.nextError, (s) => ({ ...s, [f.loading]: false })),
   ];
 }
 
