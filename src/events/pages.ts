@@ -2,6 +2,8 @@
 import { lazyPage } from '../base/navigation/lazyPage';
 import type { RouteTable } from '../base/navigation/navigator';
 import {
+  AGGIUNGI_CLIENTE_EVENTO_ROUTE,
+  AGGIUNGI_PARTECIPANTI_ROUTE,
   DETTAGLIO_EVENTI_BY_TYPE_ROUTE,
   DETTAGLIO_EVENTI_ROUTE,
   EVENTI_ROUTE,
@@ -17,4 +19,6 @@ export const eventPages: RouteTable = {
   [NUOVO_CONTATTO_ROUTE]: lazyPage(() => import('./NuovoInvitatoPage'), 'NuovoInvitatoPage'),
   [DETTAGLIO_EVENTI_ROUTE]: lazyPage(() => import('./DettaglioEventoPage'), 'DettaglioEventoPage'),
   [DETTAGLIO_EVENTI_BY_TYPE_ROUTE]: lazyPage(() => import('./RiepilogoEventoPage'), 'RiepilogoEventoPage'),
+  [AGGIUNGI_PARTECIPANTI_ROUTE]: lazyPage(() => import('./AggiungiPartecipantiPage'), 'AggiungiPartecipantiPage'),
+  [AGGIUNGI_CLIENTE_EVENTO_ROUTE]: lazyPage(() => import('./AggiungiClienteEventoPage'), 'AggiungiClienteEventoPage'),
 };
