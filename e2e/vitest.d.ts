@@ -18,5 +18,7 @@ declare global {
     __ovFlushLog?: () => Promise<void>;
     /** Rows of a statement on the app's local database. */
     __ovSql?: (sql: string, params?: (string | number | null)[]) => Promise<Record<string, unknown>[]>;
+    /** Opens a page by route name. */
+    __ovPushNamed?: (route: string, args?: unknown) => void;
   }
 }

@@ -1,7 +1,8 @@
 // What the browser-test build ("test" mode) publishes on its window for the tests' assertions
 // and waits: the store, the type of every action in order, the file log's flush, a read of
-// the local database and the geocoder's replacement.
+// the local database, the geocoder's replacement and the opening of a page by its route.
 import { flushFileLog } from '../base/fileLog';
+import { navigatorKey } from '../base/navigation/navigator';
 import { getAppDatabase } from '../database/schema/appDatabase';
 import { setGeocoder } from '../platform/geocoder';
 import type { SqlValue } from '../platform/sqliteDriver';
@@ -17,6 +18,8 @@ export interface TestHooks {
   __ovSql?: (sql: string, params?: SqlValue[]) => Promise<Record<string, unknown>[]>;
   /** Puts the test's geocoder in place of the device's. */
   __ovSetGeocoder?: typeof setGeocoder;
+  /** Opens a page by route name, as another feature's page would. */
+  __ovPushNamed?: (route: string, args?: unknown) => void;
 }
 
 const hooks = (): TestHooks => window as unknown as TestHooks;
@@ -44,4 +47,5 @@ export function publishTestHooks(store: AppStore): void {
   hooks().__ovFlushLog = flushFileLog;
   hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
   hooks().__ovSetGeocoder = setGeocoder;
+  hooks().__ovPushNamed = (route, args) => void navigatorKey.current?.pushNamed(route, args);
 }

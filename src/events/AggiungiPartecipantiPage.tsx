@@ -25,7 +25,7 @@ import { LoadProspectAction, SaveInvitatiAction, SetInvitatiSelezionatiAction } 
 import { DETTAGLIO_EVENTI_ROUTE, NUOVO_CONTATTO_ROUTE } from './eventRoutes';
 import { rimuoviInvitatoDialog } from './guestDialogs';
 import { contattoDaInvitato, invitatiScelti } from './partecipanti';
-import { CampoRicerca, ContattiScelti, contiene, RisultatiRicerca } from './RicercaContatti';
+import { CampoRicerca, ContattiScelti, contiene, RisultatiRicerca, useContattiEvento } from './RicercaContatti';
 
 function PartecipantiSalvatiDialog({ onChiudi, mobile }: { onChiudi: () => void; mobile: boolean }) {
   return (
@@ -48,7 +48,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
   const layout = useLayoutInfo();
   const [idEvento] = useState(() => (args as { idEvento?: string } | undefined)?.idEvento);
   const formazione = useAppSelector((state) => state.session.formazione);
-  const contatti = useAppSelector((state) => state.eventi.contattiEvento);
+  const contatti = useContattiEvento();
   const sceltiNelloStore = useAppSelector((state) => state.eventi.invitatiSelezionati);
   const [scelti, setScelti] = useState<readonly Contatto[]>([]);
   /** The event's invitees as loaded; none while not loaded or when the load failed. */
@@ -134,7 +134,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
       {inRicerca ? (
         <>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: margin }}>
-            <RisultatiRicerca contatti={contatti ?? []} testo={testo} scelti={scelti} onTick={tickRisultato} />
+            <RisultatiRicerca contatti={contatti} testo={testo} scelti={scelti} onTick={tickRisultato} />
           </Box>
           <Box sx={{ p: 3, bgcolor: OvColors.lightGrey }}>
             <AppButton

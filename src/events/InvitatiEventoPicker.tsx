@@ -3,8 +3,7 @@
 // guests ticked; a guest added on the new-guest page arrives through the stored choice.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { LoadContattiEventoAction } from '../session/followUpActions';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { contattoEquals, type Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
@@ -17,7 +16,7 @@ import { continuaInvitatiAbilitato, invitatiSvuotati } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { NUOVO_CONTATTO_ROUTE } from './eventRoutes';
 import { rimuoviInvitatoDialog } from './guestDialogs';
-import { CampoRicerca, ContattiScelti, contiene, RisultatiRicerca } from './RicercaContatti';
+import { CampoRicerca, ContattiScelti, contiene, RisultatiRicerca, useContattiEvento } from './RicercaContatti';
 
 function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]): Contatto[] {
   const out = [...lista];
@@ -27,11 +26,10 @@ function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]
 
 export function InvitatiEventoPicker() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const editor = useEditor();
   const layout = useLayoutInfo();
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
-  const contatti = useAppSelector((state) => state.eventi.contattiEvento);
+  const contatti = useContattiEvento();
   const sceltiNelloStore = useAppSelector((state) => state.eventi.invitatiSelezionati);
   const invitatiPronti = useAppSelector((state) => state.eventi.invitatiPronti);
   const tipoDraft = useAppSelector((state) => state.eventi.eventoDraft?.tipoEventoCliente);
@@ -51,10 +49,7 @@ export function InvitatiEventoPicker() {
 
   useEffect(() => {
     dispatch(LoadProspectAction(editor.idEvento));
-    // The load after sign-in may have gone out before the session held the user: ask again.
-    const { eventi, contatti: clienti } = store.getState();
-    if (!eventi.contattiEvento?.length && !eventi.loadingContatti && clienti.numeroClienti > 0) dispatch(LoadContattiEventoAction(clienti.numeroClienti, 0));
-  }, [dispatch, store, editor.idEvento]);
+  }, [dispatch, editor.idEvento]);
 
   const daModificare = editor.isFromModifica && editor.invitati.length > 0 && sceltiNelloStore.length === 0 && !invitatiPronti;
 

@@ -4,7 +4,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
+import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { contattoEquals, type Contatto } from '../app/state/records';
+import { LoadContattiEventoAction } from '../session/followUpActions';
 import { OvColors } from '../base/colors';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
@@ -12,6 +15,20 @@ import { AppTextField } from '../uikit/AppTextField';
 import type { TextController } from '../uikit/textController';
 import { VirtualList } from '../uikit/VirtualList';
 import { vociRubrica } from './voceRubrica';
+
+/**
+ * The customers the search goes through. The load after sign-in may have gone out before the
+ * session held the user: then it is asked again.
+ */
+export function useContattiEvento(): readonly Contatto[] {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    const { eventi, contatti } = store.getState();
+    if (!eventi.contattiEvento?.length && !eventi.loadingContatti && contatti.numeroClienti > 0) dispatch(LoadContattiEventoAction(contatti.numeroClienti, 0));
+  }, [dispatch, store]);
+  return useAppSelector((state) => state.eventi.contattiEvento) ?? [];
+}
 
 export const contiene = (lista: readonly Contatto[], c: Contatto) => lista.some((x) => contattoEquals(x, c));
 const nominativo = (c: Contatto) => `${c.name ?? ''} ${c.surname ?? ''}`;
