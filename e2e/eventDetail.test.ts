@@ -211,4 +211,12 @@ describe('from a customer', () => {
     expect(await page.getByRole('button', { name: 'AGGIUNGI PARTECIPANTI' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Modifica evento' }).count()).toBe(0);
   });
+
+  it("the summary of a customer's event shows its type, place, day and time", async () => {
+    await signedIn();
+    await open('/dettaglio_eventi_by_type', { idEvento: 'EV2', titoloPage: '03/02/2027' });
+    for (const text of ['Tipologia evento', 'Corso di cucina', 'Data evento', '03/02/2027', 'Ora evento', '10:30']) await page.getByText(text, { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await expect.poll(() => page.getByText('Tipologia evento').count(), POLL).toBe(0);
+  });
 });

@@ -118,18 +118,16 @@ describe('the event editor', () => {
     ]);
     const state = await eventi();
     expect([state.eventoDraft, state.invitatiSelezionati]).toEqual([null, []]);
-    await page.getByRole('button', { name: 'VAI AL DETTAGLIO' }).waitFor();
-
-    const log = await fileLogText(page, appUrl);
-    expect(log).toContain('SaveInvitati Ok true');
-    expect(log).not.toContain(token);
-    expect(log).not.toMatch(/[A-Z]{6}\d{2}[A-Z]\d{2}[A-Z]\d{3}[A-Z]/);
-
     await page.getByRole('button', { name: 'VAI AL DETTAGLIO' }).click();
     await page.getByText(`Demo - ${dd}/${mm}/${yyyy}`).waitFor();
     await expect.poll(() => page.getByLabel('Invitati', { exact: true }).innerText(), POLL).toBe('2');
     expect(await page.getByLabel('Certificati', { exact: true }).innerText()).toBe('0');
     await page.getByRole('button', { name: 'INVIA SMS A TUTTI' }).waitFor();
+
+    const log = await fileLogText(page, appUrl);
+    expect(log).toContain('SaveInvitati Ok true');
+    expect(log).not.toContain(token);
+    expect(log).not.toMatch(/[A-Z]{6}\d{2}[A-Z]\d{2}[A-Z]\d{3}[A-Z]/);
   });
 
   it('an "Esp Culin" event made out to another agent needs a guest and a host; after a refused guest save a second press creates nothing more', async () => {

@@ -98,7 +98,7 @@ function prospectDetail(events: EventsState, guest: Record<string, unknown>): Re
     nome: guest.nomeCliente ?? guest.nomeProspect ?? null,
     cognome: guest.cognomeCliente ?? guest.cognomeProspect ?? null,
     codiceFiscale: guest.cfCliente ?? null,
-    mail: guest.mailCliente ?? guest.mailProspect ?? null,
+    mail: guest.emailCliente ?? guest.mailProspect ?? null,
     comune: guest.comuneCliente ?? guest.comuneProspect ?? null,
     flagConsensoMarketing: guest.flagConsensoMarketingProspect ?? false,
     flagConsensoProfilazione: guest.flagConsensoProfilazioneProspect ?? false,
