@@ -93,8 +93,13 @@ describe('the event detail', () => {
     expect(await bodiesTo('v1/sms/eventSmsSend')).toEqual([{ partecipanti: [sms(null, true, '347 7654321', 'SMS102')] }]);
   });
 
-  it('the order number, the change and the removal of a guest send their bodies and show their toasts; a certified guest opens its certification', async () => {
+  it('a certified guest opens its certification; the order number, the change and the removal send their bodies and show their toasts, also when the reload fails', async () => {
     await openEv1();
+    await row('Giulia Neri').getByText('Telefono: +393331234567').click();
+    await page.getByText('Certificazione').waitFor();
+    await page.getByText('NREGLI85T50F205K').waitFor();
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.getByText('Certificazione').waitFor({ state: 'detached' });
     await standin.clearRequests();
     await row('Giulia Neri').getByRole('button', { name: 'Ordine', exact: true }).click();
     const numero = page.getByRole('dialog').getByRole('textbox');
@@ -121,15 +126,15 @@ describe('the event detail', () => {
 
     await slide('Paolo Galli');
     await page.getByRole('button', { name: 'Modifica Paolo Galli' }).click();
+    // The guest is removed; the reload after it fails, and the dialog still closes with its toast.
+    await standin.fault({ path: 'v1/invitati/list', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Cancella invitato' }).click();
     await page.getByText('Eliminazione avvenuta con successo!').waitFor();
     expect(await bodiesTo('v1/invitati/delete')).toEqual([{ idEvento: 'EV1', idInvitato: 'SMS102' }]);
-    await expect.poll(counts, POLL).toEqual(['2', '2']);
+    expect(await page.getByRole('button', { name: 'Cancella invitato' }).count()).toBe(0);
+    await page.getByText('Nessun invitato').waitFor();
+    await expect.poll(counts, POLL).toEqual(['0', '0']);
 
-    await row('Giulia Neri').getByText('Telefono: +393331234567').click();
-    await page.getByText('Certificazione').waitFor();
-    await page.getByText('NREGLI85T50F205K').waitFor();
-    await page.getByRole('button', { name: 'CHIUDI' }).click();
   });
 });
 
