@@ -144,7 +144,6 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
               state={scelti.length > 0 ? OvButtons.enabled : OvButtons.disabled}
               onTap={() => {
                 dispatch(SetInvitatiSelezionatiAction([...scelti], false));
-                visto.current = store.getState().eventi.invitatiSelezionati;
                 esciRicerca();
               }}
             />
