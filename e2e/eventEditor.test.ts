@@ -118,7 +118,11 @@ describe('the event editor', () => {
     ]);
     const state = await eventi();
     expect([state.eventoDraft, state.invitatiSelezionati]).toEqual([null, []]);
-    await page.getByRole('button', { name: 'VAI AL DETTAGLIO' }).waitFor();
+    await page.getByRole('button', { name: 'VAI AL DETTAGLIO' }).click();
+    await page.getByText(`Demo - ${dd}/${mm}/${yyyy}`).waitFor();
+    await expect.poll(() => page.getByLabel('Invitati', { exact: true }).innerText(), POLL).toBe('2');
+    expect(await page.getByLabel('Certificati', { exact: true }).innerText()).toBe('0');
+    await page.getByRole('button', { name: 'INVIA SMS A TUTTI' }).waitFor();
 
     const log = await fileLogText(page, appUrl);
     expect(log).toContain('SaveInvitati Ok true');

@@ -180,7 +180,7 @@ describe('the report request', () => {
 
   it('an area manager sees no new-request button', async () => {
     await signIn(page, appUrl, 'areamanager.demo');
-    await page.evaluate(() => void window.__ovNavigator!()!.pushNamed('/reportistica'));
+    await page.evaluate(() => window.__ovPushNamed!('/reportistica'));
     await expect.poll(() => page.getByLabel('Totale report').innerText(), POLL).toBe('Totale: 120');
     expect(await page.getByRole('button', { name: 'Nuova richiesta' }).count()).toBe(0);
   });

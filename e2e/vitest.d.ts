@@ -18,7 +18,6 @@ declare global {
     __ovFlushLog?: () => Promise<void>;
     /** Rows of a statement on the app's local database. */
     __ovSql?: (sql: string, params?: (string | number | null)[]) => Promise<Record<string, unknown>[]>;
-    __ovNavigator?: () => import('../src/base/navigation/navigator').AppNavigator | null;
     /** Opens a named route with its arguments. */
     __ovPushNamed?: (route: string, args?: unknown) => void;
   }

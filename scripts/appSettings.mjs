@@ -14,6 +14,7 @@ export function standinAppSettings(standinUrl) {
     // Host and port: the online check probes the stand-in itself.
     OV_ONLINE_CHECK_HOST: new URL(standinUrl).host,
     OV_PRIVACY_STORAGE_HOST: serviceApi,
+    OV_CERTIFICATION_HOST: new URL(standinUrl).host,
     OV_TRAINING_PORTAL_URL: `${serviceApi}portali/lumora/`,
     // The stand-in serves the place search's two paths from its fixtures.
     OV_PLACES_BASE: `${standinUrl}maps/api/place/`,

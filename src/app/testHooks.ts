@@ -1,8 +1,8 @@
 // What the browser-test build ("test" mode) publishes on its window for the tests' assertions
 // and waits: the store, the type of every action in order, the file log's flush, a read of
-// the local database, the geocoder's replacement and the navigator.
+// the local database, the geocoder's replacement and the opening of a page by its route.
 import { flushFileLog } from '../base/fileLog';
-import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
+import { navigatorKey } from '../base/navigation/navigator';
 import { getAppDatabase } from '../database/schema/appDatabase';
 import { setGeocoder } from '../platform/geocoder';
 import type { SqlValue } from '../platform/sqliteDriver';
@@ -18,8 +18,6 @@ export interface TestHooks {
   __ovSql?: (sql: string, params?: SqlValue[]) => Promise<Record<string, unknown>[]>;
   /** Puts the test's geocoder in place of the device's. */
   __ovSetGeocoder?: typeof setGeocoder;
-  /** The app's navigator, for pages that no menu of the user's role opens. */
-  __ovNavigator?: () => AppNavigator | null;
   /** Opens a named route, as a page that no screen opens is reached. */
   __ovPushNamed?: (route: string, args?: unknown) => void;
 }
@@ -49,6 +47,5 @@ export function publishTestHooks(store: AppStore): void {
   hooks().__ovFlushLog = flushFileLog;
   hooks().__ovSql = async (sql, params = []) => (await getAppDatabase()).all(sql, params);
   hooks().__ovSetGeocoder = setGeocoder;
-  hooks().__ovNavigator = () => navigatorKey.current;
   hooks().__ovPushNamed = (route, args) => void navigatorKey.current?.pushNamed(route, args);
 }

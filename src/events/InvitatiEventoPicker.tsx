@@ -2,30 +2,21 @@
 // unticks them, adds a new guest, and goes on to the summary. A changed event starts with its
 // guests ticked; a guest added on the new-guest page arrives through the stored choice.
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { LoadContattiEventoAction } from '../session/followUpActions';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { contattoEquals, type Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppButton, OvButtons } from '../uikit/AppButton';
-import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
-import { AppTextField } from '../uikit/AppTextField';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { useTextController } from '../uikit/textController';
-import { VirtualList } from '../uikit/VirtualList';
 import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { continuaInvitatiAbilitato, invitatiSvuotati } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { NUOVO_CONTATTO_ROUTE } from './eventRoutes';
 import { rimuoviInvitatoDialog } from './guestDialogs';
-import { vociRubrica } from './voceRubrica';
-
-const contiene = (lista: readonly Contatto[], c: Contatto) => lista.some((x) => contattoEquals(x, c));
-const nominativo = (c: Contatto) => `${c.name ?? ''} ${c.surname ?? ''}`;
+import { CampoRicerca, ContattiScelti, contiene, RisultatiRicerca, useContattiEvento } from './RicercaContatti';
 
 function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]): Contatto[] {
   const out = [...lista];
@@ -33,30 +24,12 @@ function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]
   return out;
 }
 
-function RigaContatto({ contatto, scelto, onTick }: { contatto: Contatto; scelto: boolean; onTick: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <AppText text={nominativo(contatto)} size={16} weight={700} maxLines={1} />
-        <AppText text={contatto.telephone ?? ''} size={16} />
-      </Box>
-      <Checkbox
-        checked={scelto}
-        onChange={onTick}
-        sx={{ color: OvColors.brandGreen, '&.Mui-checked': { color: OvColors.brandGreen } }}
-        slotProps={{ input: { 'aria-label': `Seleziona ${nominativo(contatto)}` } }}
-      />
-    </Box>
-  );
-}
-
 export function InvitatiEventoPicker() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const editor = useEditor();
   const layout = useLayoutInfo();
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
-  const contatti = useAppSelector((state) => state.eventi.contattiEvento);
+  const contatti = useContattiEvento();
   const sceltiNelloStore = useAppSelector((state) => state.eventi.invitatiSelezionati);
   const invitatiPronti = useAppSelector((state) => state.eventi.invitatiPronti);
   const tipoDraft = useAppSelector((state) => state.eventi.eventoDraft?.tipoEventoCliente);
@@ -76,10 +49,7 @@ export function InvitatiEventoPicker() {
 
   useEffect(() => {
     dispatch(LoadProspectAction(editor.idEvento));
-    // The load after sign-in may have gone out before the session held the user: ask again.
-    const { eventi, contatti: clienti } = store.getState();
-    if (!eventi.contattiEvento?.length && !eventi.loadingContatti && clienti.numeroClienti > 0) dispatch(LoadContattiEventoAction(clienti.numeroClienti, 0));
-  }, [dispatch, store, editor.idEvento]);
+  }, [dispatch, editor.idEvento]);
 
   const daModificare = editor.isFromModifica && editor.invitati.length > 0 && sceltiNelloStore.length === 0 && !invitatiPronti;
 
@@ -132,64 +102,17 @@ export function InvitatiEventoPicker() {
     setTesto('');
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
-  const risultati = testo === '' ? [] : vociRubrica(contatti ?? [], testo);
   const margin = layout.isMobile ? 3 : 5;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: margin, pt: 2 }}>
-        <Box sx={{ flex: 1 }}>
-          <AppTextField
-            controller={ricerca}
-            hint="Cerca i miei clienti"
-            onTap={() => setInRicerca(true)}
-            onChanged={setTesto}
-            prefixIcon={<AppIcon icon="cerca" color={OvColors.unavailable} size={32} />}
-            suffixIcon={
-              testo !== '' ? (
-                <AppIcon
-                  icon="chiudi"
-                  color={OvColors.black}
-                  size={25}
-                  label="Cancella ricerca"
-                  onTap={() => {
-                    ricerca.clear();
-                    setTesto('');
-                  }}
-                />
-              ) : undefined
-            }
-          />
-        </Box>
-        {inRicerca && (
-          <ButtonBase onClick={esciRicerca}>
-            <AppText text="Chiudi" size={16} color={OvColors.brandGreen} />
-          </ButtonBase>
-        )}
+      <Box sx={{ px: margin, pt: 2 }}>
+        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={() => setInRicerca(true)} onEsci={esciRicerca} />
       </Box>
       {inRicerca ? (
         <>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: margin }}>
-            {testo !== '' && risultati.length === 0 ? (
-              <AppText text="Nessun cliente" size={16} />
-            ) : (
-              <VirtualList
-                items={risultati}
-                label="Clienti trovati"
-                itemKey={(v, i) => `${v.contatto.id ?? ''}-${i}`}
-                estimateSize={64}
-                renderItem={(v) => (
-                  <Box>
-                    {v.mostraLettera && (
-                      <Box sx={{ borderBottom: `1px solid ${OvColors.divider}`, mb: 1 }}>
-                        <AppText text={v.lettera} size={22} weight={700} color={OvColors.brandGreen} />
-                      </Box>
-                    )}
-                    <RigaContatto contatto={v.contatto} scelto={contiene(scelti, v.contatto)} onTick={() => void tick(v.contatto)} />
-                  </Box>
-                )}
-              />
-            )}
+            <RisultatiRicerca contatti={contatti ?? []} testo={testo} scelti={scelti} onTick={(c) => void tick(c)} />
           </Box>
           <Box sx={{ p: 3, bgcolor: OvColors.lightGrey }}>
             <AppButton
@@ -219,13 +142,7 @@ export function InvitatiEventoPicker() {
             </Box>
             <AppText text="Lista invitati" size={22} weight={700} color={OvColors.brandGreen} />
             {scelti.length > 0 && <AppText text="Aggiunti alla lista" size={18} weight={700} />}
-            <Box role="list" aria-label="Invitati scelti">
-              {scelti.map((c, i) => (
-                <Box role="listitem" key={`${c.id ?? ''}-${i}`}>
-                  <RigaContatto contatto={c} scelto onTick={() => void tick(c)} />
-                </Box>
-              ))}
-            </Box>
+            <ContattiScelti scelti={scelti} onTick={(c) => void tick(c)} />
           </Box>
           <BarraPulsanti
             onAnnulla={() => chiediAnnulla(dispatch, "Vuoi annullare la creazione dell'evento?")}

@@ -130,7 +130,8 @@ export const getListaInvitati = formAList({
   readElement: (element) => invitatoCodec.fromJson(element),
   logs: { ok: 'lista invitati ok', ko: (status) => `lista invitati ko ${status}`, exception: 'lista invitati ko exception' },
 });
-export const runGetListaInvitati = storeOperation(getListaInvitati, 'session', { logs: 'invitati list error ', fallback: [] });
+/** Nothing when the request failed, so that a failed load is told from an event without invitees. */
+export const runGetListaInvitati = storeOperation(getListaInvitati, 'session', { logs: 'invitati list error ' });
 
 export const SaveInvitati = flagEndpoint({
   name: 'SaveInvitati',

@@ -7,6 +7,7 @@ export interface CampiData {
   readonly giorno: number;
   readonly ora: number;
   readonly minuto: number;
+  readonly secondo: number;
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?/;
@@ -15,9 +16,15 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?/;
 export function campiData(text: string | null | undefined): CampiData | null {
   const m = ISO.exec(text ?? '');
   if (!m) return null;
-  const [anno, mese, giorno, ora, minuto] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number) as [number, number, number, number, number];
-  if (mese < 1 || mese > 12 || giorno < 1 || giorno > 31 || ora > 23 || minuto > 59) return null;
-  return { anno, mese, giorno, ora, minuto };
+  const [anno, mese, giorno, ora, minuto, secondo] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number) as [number, number, number, number, number, number];
+  if (mese < 1 || mese > 12 || giorno < 1 || giorno > 31 || ora > 23 || minuto > 59 || secondo > 59) return null;
+  return { anno, mese, giorno, ora, minuto, secondo };
+}
+
+/** A date-time text as the local moment its fields name; none when it is not one. */
+export function momentoLocale(text: string | null | undefined): Date | null {
+  const c = campiData(text);
+  return c ? new Date(c.anno, c.mese - 1, c.giorno, c.ora, c.minuto, c.secondo) : null;
 }
 
 const due = (n: number) => String(n).padStart(2, '0');

@@ -12,6 +12,8 @@ export interface InvitatiState {
   readonly prospect: readonly Prospect[] | null;
   readonly loadingInvitati: boolean;
   readonly loadingProspect: boolean;
+  /** The last invitee load failed: the empty list is not the event's. */
+  readonly invitatiNonCaricati: boolean;
 }
 
 export const initialInvitatiState: InvitatiState = {
@@ -19,13 +21,15 @@ export const initialInvitatiState: InvitatiState = {
   prospect: [],
   loadingInvitati: false,
   loadingProspect: false,
+  invitatiNonCaricati: false,
 };
 
 /** The invitees received; `onLoaded` runs once the store holds them. */
 export const LoadInvitatiSuccessAction = createAction('LoadInvitatiSuccessAction', (invitati: readonly Invitato[], onLoaded?: () => void) =>
   withAfterReduce(invitati, () => onLoaded?.()),
 );
-export const LoadInvitatiErrorAction = createAction('LoadInvitatiErrorAction');
+/** The invitee load failed: an empty list, marked as not loaded; `onLoaded` runs once it is stored. */
+export const LoadInvitatiErrorAction = createAction('LoadInvitatiErrorAction', (onLoaded?: () => void) => withAfterReduce(undefined, () => onLoaded?.()));
 export const SaveInvitatiSuccessAction = callbackOnly('SaveInvitatiSuccessAction');
 export const SaveInvitatiErrorAction = callbackOnly('SaveInvitatiErrorAction');
 export const LoadProspectSuccessAction = createAction<readonly Prospect[] | null>('LoadProspectSuccessAction');
@@ -38,8 +42,8 @@ export const AddFullProspectSuccessAction = createAction(
 export const AddFullProspectErrorAction = callbackOnly('AddFullProspectErrorAction');
 
 export const invitatiReducer = sliceReducer<InvitatiState>(initialInvitatiState, [
-  on(LoadInvitatiSuccessAction, (s, a) => ({ ...s, invitati: a.payload, loadingInvitati: false })),
-  on(LoadInvitatiErrorAction, (s) => ({ ...s, invitati: [], loadingInvitati: false })),
+  on(LoadInvitatiSuccessAction, (s, a) => ({ ...s, invitati: a.payload, loadingInvitati: false, invitatiNonCaricati: false })),
+  on(LoadInvitatiErrorAction, (s) => ({ ...s, invitati: [], loadingInvitati: false, invitatiNonCaricati: true })),
   on(ResetInvitatiAction, () => initialInvitatiState),
   on(ClearProspectAction, (s) => ({ ...s, prospect: [] })),
   on(LoadProspectSuccessAction, (s, a) => ({ ...s, prospect: a.payload, loadingProspect: false })),

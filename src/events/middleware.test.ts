@@ -4,7 +4,18 @@ import { useStandinService } from '../service/endpoints/serviceTesting';
 import { getListaEventi, monthYears } from './endpoints';
 import { CreateEventoAction, LoadContattiEventoAction, LoadEventiCountAction, LoadEventiProgrammatiAction, LoadInvitatiAction, ResetInvitatiAction } from '../session/followUpActions';
 import { featureMiddleware } from '../app/featureMiddleware';
-import { AddFullProspectAction, DeleteEventoAction, LoadEventiPassatiAction, SaveInvitatiAction, SetEventoDraftAction } from './actions';
+import {
+  AddFullProspectAction,
+  DeleteEventoAction,
+  DeleteInvitatoAction,
+  LoadDettaglioEventoAction,
+  LoadDettaglioInvitatoAction,
+  LoadEventiPassatiAction,
+  SaveInvitatiAction,
+  SendSmsEventoAction,
+  SetEventoDraftAction,
+  UpdateInvitatoAction,
+} from './actions';
 import { EventiMiddleware, InvitatiMiddleware } from './middleware';
 import type { Evento } from '../service/endpoints/eventRecords';
 
@@ -65,7 +76,7 @@ describe("an event's invitees", () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     store.dispatch(LoadInvitatiAction('EV2', onLoaded));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen).toEqual([['C0101', undefined], ['C0007']]);
+    expect(seen).toEqual([['C0101', undefined, 'C0102'], ['C0007']]);
     expect(service.requestsTo('v1/invitati/list').map((r) => [r.query, r.rawBody])).toEqual([
       [{ idEventoCliente: 'EV1' }, ''],
       [{ idEventoCliente: 'EV2' }, ''],
@@ -74,8 +85,10 @@ describe("an event's invitees", () => {
     store.dispatch(LoadInvitatiAction('EV1', onLoaded));
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect(seen[2]).toEqual([]);
+    expect(store.getState().invitati).toMatchObject({ invitatiNonCaricati: true, loadingInvitati: false });
     store.dispatch(LoadInvitatiAction('EV2'));
     await vi.waitFor(() => expect(store.getState().invitati.invitati).toHaveLength(1));
+    expect(store.getState().invitati.invitatiNonCaricati).toBe(false);
     store.dispatch(ResetInvitatiAction());
     expect(store.getState().invitati.invitati).toEqual([]);
   });
@@ -160,10 +173,47 @@ describe('the guests', () => {
     service.standin.state.events.invitati.EV1![0]!.token = 'segreto-invitato';
     const log = captureLog();
     store.dispatch(LoadInvitatiAction('EV1'));
-    await vi.waitFor(() => expect(store.getState().invitati.invitati).toHaveLength(2));
+    await vi.waitFor(() => expect(store.getState().invitati.invitati).toHaveLength(3));
     log.stop();
     const text = log.lines.map((l) => l.message).join('\n');
     expect(text).toContain('Giulia');
     expect(text).not.toMatch(/segreto-invitato|NREGLI85T50F205K/);
+  });
+});
+
+describe("an event's detail and its guests' requests", () => {
+  it('the detail lands in the slice; a failed one leaves no event', async () => {
+    const store = signedInStore();
+    store.dispatch(LoadDettaglioEventoAction('EV1'));
+    expect(store.getState().eventi.loadingDettaglio).toBe(true);
+    await vi.waitFor(() => expect(store.getState().eventi.dettaglio?.customerEventDto?.idEventoCliente).toBe('EV1'));
+    service.standin.fault({ path: 'v1/eventiCliente/detail/EV2', status: 500, times: 1 });
+    store.dispatch(LoadDettaglioEventoAction('EV2'));
+    await vi.waitFor(() => expect(store.getState().eventi.loadingDettaglio).toBe(false));
+    expect(store.getState().eventi.dettaglio?.customerEventDto).toBeFalsy();
+  });
+
+  const sms = { idEvento: 'EV1', idInvitato: null, isProspect: true, numeroTelefono: '347 7654321', tipoEvento: 'Demo', linkSmsEvento: 'https://h/certificazioni?id=SMS102' };
+  it.each([
+    ['the SMS', 'v1/sms/eventSmsSend', (ok: () => void, ko: () => void) => SendSmsEventoAction([sms], ok, ko)],
+    ['a guest change', 'v1/invitati/update', (ok: () => void, ko: () => void) => UpdateInvitatoAction({ idEvento: 'EV1', idInvitato: 'SMS102', nome: 'Paolo', cognome: 'Galli' }, ok, ko)],
+    ['a guest removal', 'v1/invitati/delete', (ok: () => void, ko: () => void) => DeleteInvitatoAction('EV1', 'SMS102', ok, ko)],
+    ["a certified guest's details", 'v1/prospect/prospectDetail', (ok: () => void, ko: () => void) => LoadDettaglioInvitatoAction('EV1', 'C0101', ok, ko)],
+  ])('%s: a failure takes the error callback, an answer the success callback', async (_case, path, action) => {
+    const store = signedInStore();
+    service.standin.fault({ path, status: 500, times: 1 });
+    expect(await outcome((ok, ko) => store.dispatch(action(ok, ko)))).toEqual(['ko']);
+    const [esito] = await outcome((ok, ko) => store.dispatch(action(ok, ko)));
+    expect(esito).toBe('ok');
+  });
+
+  it('the SMS marks the guest sent; the details carry the consents', async () => {
+    const store = signedInStore();
+    await outcome((ok, ko) => store.dispatch(SendSmsEventoAction([sms], ok, ko)));
+    expect(service.requestsTo('v1/sms/eventSmsSend')[0]!.body).toEqual({ partecipanti: [sms] });
+    expect(service.standin.state.events.invitati.EV1![1]).toMatchObject({ flagSmsInviato: true, dataInvioSms: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/) as unknown });
+    const [, prospect] = await outcome((ok, ko) => store.dispatch(LoadDettaglioInvitatoAction('EV1', 'C0101', ok, ko)));
+    expect(prospect).toMatchObject({ nome: 'Giulia', codiceFiscale: 'NREGLI85T50F205K', flagConsensoMarketing: true, flagConsensoProfilazione: false });
+    expect(service.requestsTo('v1/prospect/prospectDetail')[0]!.query).toEqual({ idCliente: 'C0101', idEventoCliente: 'EV1' });
   });
 });

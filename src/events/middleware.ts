@@ -180,13 +180,10 @@ export const InvitatiMiddleware = middlewareOf('invitati', [
     LoadInvitatiAction,
     async (store, { payload }) => {
       store.dispatch(SetSliceFieldsAction('invitati', { loadingInvitati: true }));
-      store.dispatch(LoadInvitatiSuccessAction((await runGetListaInvitati(store, payload.idEvento)) ?? [], payload.onLoaded));
+      const invitati = await runGetListaInvitati(store, payload.idEvento);
+      store.dispatch(invitati ? LoadInvitatiSuccessAction(invitati, payload.onLoaded) : LoadInvitatiErrorAction(payload.onLoaded));
     },
-    (store, { payload }) => {
-      store.dispatch(SetSliceFieldsAction('invitati', { loadingInvitati: false }));
-      store.dispatch(LoadInvitatiErrorAction());
-      payload.onLoaded?.();
-    },
+    (store, { payload }) => store.dispatch(LoadInvitatiErrorAction(payload.onLoaded)),
   ),
   on(
     SaveInvitatiAction,

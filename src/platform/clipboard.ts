@@ -1,4 +1,7 @@
-// The system clipboard: the web clipboard, which the Android web view also offers.
+// The system clipboard: the Clipboard plugin on the device, the browser's asynchronous
+// clipboard otherwise.
+import { Capacitor } from '@capacitor/core';
+
 export interface Clipboard {
   copyText(text: string): Promise<void>;
 }
@@ -7,13 +10,16 @@ export const webClipboard: Clipboard = {
   copyText: (text) => navigator.clipboard.writeText(text),
 };
 
-let current: Clipboard = webClipboard;
+const deviceClipboard: Clipboard = {
+  async copyText(text) {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+  },
+};
 
-/** The clipboard of this device; tests put their own. */
+const current: Clipboard = Capacitor.isNativePlatform() ? deviceClipboard : webClipboard;
+
+/** The clipboard of this device. */
 export function clipboard(): Clipboard {
   return current;
-}
-
-export function setClipboard(next: Clipboard): void {
-  current = next;
 }

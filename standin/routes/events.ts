@@ -1,7 +1,8 @@
 // Customer events: the event types, location types and months, the event list filtered by
 // scheduled or past, type, month, dates and invitee names, in pages from 1; an event's detail,
-// creation, change and deletion, the count; the invitees of an event and their save, the
-// prospects of an event and the creation of a prospect guest.
+// creation, change and deletion, the count; the invitees of an event, their save, change and
+// removal, the prospects of an event, a certified guest's details, the creation of a prospect
+// guest, and the SMS invitations, which mark each guest reached as sent.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
@@ -71,6 +72,40 @@ const EVENT_KEYS = ['dataEvento', 'descrizione', 'note', 'tipoEventoCliente', 't
 function entity(event: SampleEvent): Record<string, unknown> {
   return { ...event, codicePv: event.intestatarioEvento ?? null, flagEliminato: false };
 }
+
+const due = (n: number) => String(n).padStart(2, '0');
+
+/** "dd-MM-yyyy HH:mm:ss" in local time, as the service writes the sending time. */
+function dataInvio(d: Date): string {
+  return `${due(d.getDate())}-${due(d.getMonth() + 1)}-${d.getFullYear()} ${due(d.getHours())}:${due(d.getMinutes())}:${due(d.getSeconds())}`;
+}
+
+/** The guest of an SMS item: by the link's id, else by the customer code. */
+function guestOfSms(events: EventsState, item: Record<string, unknown>): Record<string, unknown> | undefined {
+  const guests = events.invitati[String(item.idEvento ?? '')] ?? [];
+  const link = typeof item.linkSmsEvento === 'string' ? item.linkSmsEvento : '';
+  const id = /[?&]id=([^&]*)/.exec(link)?.[1];
+  const byLink = id ? guests.find((g) => g.idSmsClienteEvento === decodeURIComponent(id)) : undefined;
+  return byLink ?? guests.find((g) => g.codiceCliente != null && g.codiceCliente === item.idInvitato);
+}
+
+/** A guest's details as the certification recorded them: a created prospect's, else the invitee's own. */
+function prospectDetail(events: EventsState, guest: Record<string, unknown>): Record<string, unknown> {
+  const created = events.prospect.find((p) => p.codiceCliente === guest.codiceCliente);
+  if (created) return created;
+  return {
+    codiceCliente: guest.codiceCliente ?? null,
+    nome: guest.nomeCliente ?? guest.nomeProspect ?? null,
+    cognome: guest.cognomeCliente ?? guest.cognomeProspect ?? null,
+    codiceFiscale: guest.cfCliente ?? null,
+    mail: guest.emailCliente ?? guest.mailProspect ?? null,
+    comune: guest.comuneCliente ?? guest.comuneProspect ?? null,
+    flagConsensoMarketing: guest.flagConsensoMarketingProspect ?? false,
+    flagConsensoProfilazione: guest.flagConsensoProfilazioneProspect ?? false,
+  };
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 export const eventRoutes: FeaturePlugin = async (app, { state }) => {
   const events = (): EventsState => state().events;
@@ -187,5 +222,56 @@ export const eventRoutes: FeaturePlugin = async (app, { state }) => {
     const codiceCliente = `P${String(events().nextId++).padStart(4, '0')}`;
     events().prospect.push({ ...body, codiceCliente });
     return { codiceCliente };
+  });
+
+  app.get('/v1/prospect/prospectDetail', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const { idCliente, idEventoCliente } = request.query as Record<string, string | undefined>;
+    const guest = (events().invitati[idEventoCliente ?? ''] ?? []).find((g) => g.codiceCliente === idCliente);
+    if (!guest) return sendError(reply, 404, 'NOTFOUND');
+    return prospectDetail(events(), guest);
+  });
+
+  const findGuest = (body: Record<string, unknown>) => {
+    const guests = events().invitati[String(body.idEvento ?? '')] ?? [];
+    return { guests, guest: guests.find((g) => g.idSmsClienteEvento != null && g.idSmsClienteEvento === body.idInvitato) };
+  };
+
+  app.post('/v1/invitati/update', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const body = bodyOf(request);
+    const { guest } = findGuest(body);
+    if (!guest) return sendError(reply, 404, 'NOTFOUND');
+    if (guest.nomeCliente != null) {
+      Object.assign(guest, { nomeCliente: body.nome, cognomeCliente: body.cognome, numTelefono: `+39${String(body.prefissoTelefono ?? '')}${String(body.numeroTelefono ?? '')}` });
+    } else {
+      Object.assign(guest, { nomeProspect: body.nome, cognomeProspect: body.cognome, prefissoTelefonoProspect: body.prefissoTelefono, numeroTelefonoProspect: body.numeroTelefono });
+    }
+    guest.numeroOrdine = text(body.numeroOrdine);
+    return true;
+  });
+
+  app.post('/v1/invitati/delete', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const body = bodyOf(request);
+    const { guests, guest } = findGuest(body);
+    if (!guest) return sendError(reply, 404, 'NOTFOUND');
+    guests.splice(guests.indexOf(guest), 1);
+    const event = find(String(body.idEvento));
+    if (event) event.numInvitati = guests.length;
+    return true;
+  });
+
+  app.post('/v1/sms/eventSmsSend', async (request, reply) => {
+    if (!signedIn(request, reply)) return reply;
+    const items = bodyOf(request).partecipanti;
+    if (!Array.isArray(items)) return sendError(reply, 400, 'BADREQUEST');
+    const sent = dataInvio(new Date());
+    const sendingStateList = (items as Record<string, unknown>[]).map((item) => {
+      const guest = guestOfSms(events(), item);
+      if (guest && text(item.numeroTelefono)) Object.assign(guest, { flagSmsInviato: true, dataInvioSms: sent });
+      return { idInvitato: item.idInvitato ?? null, statoInvio: !guest ? 'NON_TROVATO' : text(item.numeroTelefono) ? 'INVIATO' : 'NUMERO_MANCANTE' };
+    });
+    return { sendingStateList };
   });
 };

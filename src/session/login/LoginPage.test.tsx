@@ -16,7 +16,7 @@ import { LoadingDialogController, loadingOverlaySnapshot } from '../../uikit/loa
 import { LoginOAuth2Action } from '../actions';
 import { LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured } from '../loginStates';
 import { LoginPage, SIGN_IN_FAILED_TEXT } from './LoginPage';
-import { PULL_THRESHOLD_PX, REFRESH_INDICATOR_LABEL } from './PullToRefresh';
+import { PULL_THRESHOLD_PX, REFRESH_INDICATOR_LABEL } from '../../uikit/PullToRefresh';
 import { SIGN_IN_URL } from './signInAddress';
 
 withTestDatabase();

@@ -29,7 +29,7 @@ import { showAttivaFormazioneDialog } from './AttivaFormazioneDialog';
 import { enterInstance, isFrontInstance, subscribeInstances } from './frontInstance';
 import { loginReaction, type LoginReaction } from './loginReactions';
 import { loginResponseOf } from './loginMessage';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../uikit/PullToRefresh';
 import { SIGN_IN_URL } from './signInAddress';
 import { needsUpdateDialog, updateDialogOptions, UPDATE_DIALOG_DELAY_MS } from './updateDialog';
 
