@@ -2,9 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../base/logger';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { getListaEventi, monthYears } from './endpoints';
-import { CreateEventoAction, LoadContattiEventoAction, LoadEventiCountAction, LoadEventiProgrammatiAction, LoadInvitatiAction, ResetInvitatiAction } from '../session/followUpActions';
+import {
+  AddFullProspectAction,
+  CreateEventoAction,
+  LoadContattiEventoAction,
+  LoadEventiCountAction,
+  LoadEventiProgrammatiAction,
+  LoadInvitatiAction,
+  ResetInvitatiAction,
+  SaveInvitatiAction,
+} from '../session/followUpActions';
 import { featureMiddleware } from '../app/featureMiddleware';
-import { AddFullProspectAction, DeleteEventoAction, LoadEventiPassatiAction, SaveInvitatiAction, SetEventoDraftAction } from './actions';
+import { DeleteEventoAction, LoadEventiPassatiAction, SetEventoDraftAction } from './actions';
 import { EventiMiddleware, InvitatiMiddleware } from './middleware';
 import type { Evento } from '../service/endpoints/eventRecords';
 

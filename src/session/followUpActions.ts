@@ -4,7 +4,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { FilterListOrder } from '../base/enums';
 import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../app/state/records';
-import type { Evento, EventoDraft, FiltroEventi } from '../service/endpoints/eventRecords';
+import type { Evento, EventoDraft, FiltroEventi, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import type { OrderDocumentRequest } from '../service/endpoints/orderTracking';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
@@ -63,6 +63,16 @@ export const LoadContattiEventoErrorAction = createAction('LoadContattiEventoErr
 export const CreateEventoAction = createAction(
   'CreateEventoAction',
   (draft: EventoDraft, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ payload: { draft, onSuccess, onError } }),
+);
+/** Creates a prospect guest; `onSuccess` gets its new code. */
+export const AddFullProspectAction = createAction(
+  'AddFullProspectAction',
+  (nuovo: NuovoInvitato, onSuccess?: (creato: ProspectCreato) => void, onError?: () => void) => ({ payload: { nuovo, onSuccess, onError } }),
+);
+/** Saves an event's whole guest list. */
+export const SaveInvitatiAction = createAction(
+  'SaveInvitatiAction',
+  (request: SalvaInvitatiRequest, onSuccess?: () => void, onError?: () => void) => ({ payload: { request, onSuccess, onError } }),
 );
 
 // The orders slice's lists of the orders to complete, shared by order entry and the follow-up.
