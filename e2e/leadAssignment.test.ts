@@ -245,3 +245,59 @@ describe('driving to the customer', () => {
     await page.getByText('Non sono presenti latitudine e longitudine per il cliente selezionato.').waitFor();
   });
 });
+
+describe('certifying an after-sales lead', () => {
+  const certifica = async () => {
+    await page.getByRole('dialog').getByRole('button', { name: 'CERTIFICA' }).click();
+    await page.getByText("Vuoi procedere con la creazione dell'evento").waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+  };
+
+  it('makes the event, the prospect and its guest entry, then shows the event created', async () => {
+    await openActions('agente.demo', 1002);
+    expect(await page.getByRole('dialog').getByRole('button').allTextContents()).toEqual(['VAI', 'RIMANDA A SUPERIORE', 'CERTIFICA']);
+    await standin.clearRequests();
+    await certifica();
+    await page.getByText('Evento creato\ncon successo').waitFor();
+    await page.getByRole('button', { name: 'VAI AL DETTAGLIO' }).waitFor();
+    expect(await page.getByRole('button', { name: 'CERTIFICA' }).count()).toBe(0);
+
+    const evento = JSON.parse((await lastBody('/v1/eventiCliente/add')) ?? '{}');
+    expect(evento).toMatchObject({ dataEvento: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/), descrizione: 'Bruno Verdi', tipoEventoCliente: 'Post Vend' });
+    expect(JSON.parse((await lastBody('/v1/prospect/createFull')) ?? '{}')).toMatchObject({
+      codicePv: 'PV0001',
+      cognome: 'Verdi',
+      nome: 'Bruno',
+      numeroTelefono: ' 333 000 01002',
+      prefissoTelefono: '+39',
+    });
+    const invitati = JSON.parse((await lastBody('/v1/invitati/save')) ?? '{}');
+    expect(invitati).toMatchObject({
+      data: [{ codiceCliente: expect.stringMatching(/^P\d{4}$/), flagPdc: false, flagRegistrato: false, idSegnalazione: 1002, numeroOrdine: '' }],
+      idEventoCliente: expect.stringMatching(/^EVN/),
+    });
+  });
+
+  it('an answer without the event id makes no prospect; after a refused guest save a new CONFERMA makes no second event', async () => {
+    await openActions('agente.demo', 1002);
+    await standin.clearRequests();
+    await standin.fault({ path: 'v1/eventiCliente/add', status: 200, body: { customerEventEntity: {} }, times: 1 });
+    await certifica();
+    await page.getByText("Errore nella creazione dell'evento").waitFor();
+    expect(await requestsTo('/v1/prospect/createFull')).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await standin.fault({ path: 'v1/invitati/save', status: 500, times: 1 });
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Evento non creato').waitFor();
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Evento creato\ncon successo').waitFor();
+    expect((await requestsTo('/v1/eventiCliente/add')).length).toBe(2);
+    expect((await requestsTo('/v1/prospect/createFull')).length).toBe(1);
+    const salvati = await requestsTo('/v1/invitati/save');
+    expect(salvati.length).toBe(2);
+    expect(salvati[1].rawBody).toBe(salvati[0].rawBody);
+  });
+});

@@ -120,7 +120,7 @@ describe('the own cards', () => {
     await page.getByRole('button', { name: 'Chiudi' }).click();
 
     await card('20260000101').getByRole('button', { name: 'Copia dati' }).click();
-    await page.getByRole('button', { name: 'Si' }).click();
+    await page.getByRole('button', { name: 'Si', exact: true }).click();
     await waitForAction(page, ['InsertOrderForListAction']);
     await expect.poll(activeDrafts, POLL).toEqual([{ numero_ordine: '20260000001', cognome_cliente: 'Rossi' }]);
     await page.getByText('Ordine - 20260000001').waitFor();
@@ -141,6 +141,24 @@ describe('the own cards', () => {
     await expect.poll(async () => (await requestsTo('v1/order/delete/20260000009')).length, POLL).toBe(1);
     await card('20260000009').waitFor({ state: 'detached' });
     expect(await sql("SELECT * FROM bozze_ordini_table WHERE numero_ordine = '20260000009'")).toEqual([]);
+  });
+
+  it('a resumed draft whose serial number is refused asks a new one, writes it and opens the draft', async () => {
+    await openOrders('agente.demo', [['20260000009', { tipo_soggetto: '1', cognome_cliente: 'Nuovi', numero_seriale: '11111111111111111' }]]);
+    await page.getByRole('button', { name: 'Riprendi bozza 20260000009' }).click();
+    await page.getByText('Attenzione il numero seriale inserito non risulta più valido. Vuoi inserirne uno nuovo?').waitFor();
+    await page.getByRole('button', { name: 'PROCEDI' }).click();
+    await page.getByRole('textbox', { name: 'Numero seriale' }).fill('12345678901234567');
+    await page.getByRole('button', { name: 'RIVERIFICA' }).click();
+    await page.getByText('Il numero di serie inserito è corretto').waitFor();
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByText('Ordine - 20260000009').waitFor();
+    expect(await sql('SELECT numero_ordine, numero_seriale FROM bozze_ordini_table WHERE ordine_attivo = 1')).toEqual([
+      { numero_ordine: '20260000009', numero_seriale: '12345678901234567' },
+    ]);
+    expect(await page.evaluate(() => window.__ovStore!.getState().ordini.bozzaAttiva?.numeroSeriale)).toBe('12345678901234567');
+    const verifiche = (await requestsTo('v1/warrantyExtension/checkGaranziaKavro')).map((r) => JSON.parse(r.rawBody ?? '{}').input);
+    expect(verifiche).toEqual(['11111111111111111', '12345678901234567']);
   });
 
   it('"Annulla": two characters of reason, the undo with a numeric number, then the voucher release', async () => {

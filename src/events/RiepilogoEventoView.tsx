@@ -9,14 +9,13 @@ import type { Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import type { TipoEvento, TipoLocation } from '../service/endpoints/eventRecords';
-import { CreateEventoAction, LoadEventiCountAction } from '../session/followUpActions';
-import { AppButton } from '../uikit/AppButton';
+import { CreateEventoAction, LoadEventiCountAction, SaveInvitatiAction } from '../session/followUpActions';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
-import { DialogSurface } from '../uikit/DialogSurface';
+import { EventoCreatoDialog } from '../uikit/EventoCreatoDialog';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
-import { SaveInvitatiAction, SetEventoDraftAction, SetInvitatiSelezionatiAction, UpdateEventoAction } from './actions';
+import { SetEventoDraftAction, SetInvitatiSelezionatiAction, UpdateEventoAction } from './actions';
 import { descrizioneEvento, indicePdcIniziale, invitatiDaSalvare, salvaAbilitato, toccaPdc } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { formatData } from './eventDates';
@@ -24,17 +23,6 @@ import { TIPI_CON_PDC } from './eventLabels';
 import { apriPagina, DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
 import { getTipiELocation } from './endpoints';
 import { useNomeIntestatario } from './Intestatario';
-
-function EventoCreatoDialog({ modificato, idEvento, onVai }: { modificato: boolean; idEvento: string; onVai: (idEvento: string) => void }) {
-  return (
-    <DialogSurface>
-      <AppIcon icon="certified" size={32} />
-      <AppText text={modificato ? 'Evento modificato con successo' : 'Evento creato\ncon successo'} size={24} weight={700} color={OvColors.brandGreen} align="center" />
-      <AppText text="Clicca sotto per visualizzare l'evento, aggiungere partecipanti o inviare loro un SMS con i dettagli." size={16} align="center" />
-      <AppButton label="VAI AL DETTAGLIO" width="100%" onTap={() => onVai(idEvento)} />
-    </DialogSurface>
-  );
-}
 
 function Voce({ label, value }: { label: string; value: string }) {
   return (

@@ -2,7 +2,7 @@
 // The loads other features ask for are the session's (`followUpActions.ts`).
 import { createAction } from '@reduxjs/toolkit';
 import type { Contatto } from '../app/state/records';
-import type { EventoDraft, EventoRequest, FiltroEventi, InvitoSms, NuovoInvitato, Prospect, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
+import type { EventoDraft, EventoRequest, FiltroEventi, InvitoSms, Prospect } from '../service/endpoints/eventRecords';
 import type { LoadEventiRequest } from '../session/followUpActions';
 import type { InvitatoModificato } from './endpoints';
 
@@ -48,14 +48,5 @@ export const SendSmsEventoAction = createAction(
   'SendSmsEventoAction',
   (partecipanti: readonly InvitoSms[], onSuccess?: () => void, onError?: () => void) => ({ payload: { partecipanti, onSuccess, onError } }),
 );
-/** Saves an event's whole guest list. */
-export const SaveInvitatiAction = createAction(
-  'SaveInvitatiAction',
-  (request: SalvaInvitatiRequest, onSuccess?: () => void, onError?: () => void) => ({ payload: { request, onSuccess, onError } }),
-);
 export const LoadProspectAction = createAction<string>('LoadProspectAction');
 export const ClearProspectAction = createAction('ClearProspectAction');
-export const AddFullProspectAction = createAction(
-  'AddFullProspectAction',
-  (nuovo: NuovoInvitato, onSuccess?: (creato: ProspectCreato) => void, onError?: () => void) => ({ payload: { nuovo, onSuccess, onError } }),
-);

@@ -2,16 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../base/logger';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { getListaEventi, monthYears } from './endpoints';
-import { CreateEventoAction, LoadContattiEventoAction, LoadEventiCountAction, LoadEventiProgrammatiAction, LoadInvitatiAction, ResetInvitatiAction } from '../session/followUpActions';
-import { featureMiddleware } from '../app/featureMiddleware';
 import {
   AddFullProspectAction,
+  CreateEventoAction,
+  LoadContattiEventoAction,
+  LoadEventiCountAction,
+  LoadEventiProgrammatiAction,
+  LoadInvitatiAction,
+  ResetInvitatiAction,
+  SaveInvitatiAction,
+} from '../session/followUpActions';
+import { featureMiddleware } from '../app/featureMiddleware';
+import {
   DeleteEventoAction,
   DeleteInvitatoAction,
   LoadDettaglioEventoAction,
   LoadDettaglioInvitatoAction,
   LoadEventiPassatiAction,
-  SaveInvitatiAction,
   SendSmsEventoAction,
   SetEventoDraftAction,
   UpdateInvitatoAction,

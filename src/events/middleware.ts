@@ -4,22 +4,22 @@
 import { SetSliceFieldsAction } from '../app/actions';
 import { middlewareOf, on, type Matcher, type Request, type RequestStore as Store } from '../service/requestMiddleware';
 import {
+  AddFullProspectAction,
   CreateEventoAction,
   LoadContattiEventoAction,
   LoadEventiCountAction,
   LoadEventiProgrammatiAction,
   LoadInvitatiAction,
+  SaveInvitatiAction,
   type LoadEventiRequest,
 } from '../session/followUpActions';
 import {
-  AddFullProspectAction,
   DeleteEventoAction,
   DeleteInvitatoAction,
   LoadDettaglioEventoAction,
   LoadDettaglioInvitatoAction,
   LoadEventiPassatiAction,
   LoadProspectAction,
-  SaveInvitatiAction,
   SendSmsEventoAction,
   SetEventoDraftAction,
   SetInvitatiSelezionatiAction,

@@ -11,3 +11,4 @@ export const CERCA_ASSEGNA_INCARICATA_ROUTE = '/cerca_assegna_incaricata';
 export const FILTRI_RUOLI_ROUTE = '/filtri_ruoli';
 export const PARAMETRI_ASSEGNAZIONE_ROUTE = '/parametri_assegnazione';
 export const RIMANDA_SUPERIORE_ROUTE = '/rimanda_superiore';
+export const DETTAGLIO_EVENTI_ROUTE = '/dettaglio_eventi';

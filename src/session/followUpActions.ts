@@ -1,10 +1,10 @@
 // Actions that the session dispatches for other features' middleware: the loads that
 // follow a sign-in and the stored user, the cart reset, and the loads of leads and events
 // that other features' pages ask for.
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
 import type { FilterListOrder } from '../base/enums';
 import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../app/state/records';
-import type { Evento, EventoDraft, FiltroEventi } from '../service/endpoints/eventRecords';
+import type { Evento, EventoDraft, FiltroEventi, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import type { RichiestaPdfOrdine } from '../service/endpoints/orderTracking';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
@@ -64,6 +64,16 @@ export const CreateEventoAction = createAction(
   'CreateEventoAction',
   (draft: EventoDraft, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ payload: { draft, onSuccess, onError } }),
 );
+/** Creates a prospect guest; `onSuccess` gets its new code. */
+export const AddFullProspectAction = createAction(
+  'AddFullProspectAction',
+  (nuovo: NuovoInvitato, onSuccess?: (creato: ProspectCreato) => void, onError?: () => void) => ({ payload: { nuovo, onSuccess, onError } }),
+);
+/** Saves an event's whole guest list. */
+export const SaveInvitatiAction = createAction(
+  'SaveInvitatiAction',
+  (request: SalvaInvitatiRequest, onSuccess?: () => void, onError?: () => void) => ({ payload: { request, onSuccess, onError } }),
+);
 
 // The orders slice's lists of the orders to complete, shared by order entry and the follow-up.
 export interface AddListOrdersRequest {
@@ -100,6 +110,11 @@ export const VerificaSerialeAction = createAction(
   'VerificaSerialeAction',
   (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => ({ payload: { numeroSeriale, onValid, onInvalid } }),
 );
+/** The serial-number dialog's check, sent as `VerificaSerialeAction`. */
+export const verificaSerialeCon =
+  (dispatch: Dispatch<UnknownAction>) =>
+  (numeroSeriale: string, onValid: () => void, onInvalid: () => void): void =>
+    void dispatch(VerificaSerialeAction(numeroSeriale, onValid, onInvalid));
 /** The PDF of a customer's order, for the order-history PDF page: the Base64 text, or the error callback. */
 export const LoadPdfOrdineAction = createAction(
   'LoadPdfOrdineAction',

@@ -16,7 +16,7 @@ import { showAppDatePicker } from '../../uikit/datePickers';
 import { useTextController, type TextController } from '../../uikit/textController';
 import { showAppToast } from '../../uikit/toasts';
 import { InsertOrdineCartaceoAction } from './actions';
-import { SCAN_CANCEL_TEXT, SCAN_LINE_COLOR } from './SerialeDialog';
+import { SCAN_CANCEL_TEXT, SCAN_LINE_COLOR } from '../../uikit/SerialeDialog';
 
 export const PAPER_ORDER_SENT = 'Ordine inserito con successo!';
 export const PAPER_ORDER_FAILED =

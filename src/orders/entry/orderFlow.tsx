@@ -2,17 +2,17 @@
 // variants, the requirements page, the training warning and the numbered order's creation.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { navigatorKey } from '../../base/navigation/navigator';
-import { showPlatformDialog } from '../../base/navigation/dialogs';
 import type { AppState } from '../../app/state';
 import type { Carrello } from '../../app/state/records';
 import { getActiveDraft, PROVISIONAL_ORDER } from '../../database/access';
+import { verificaSerialeCon } from '../../session/followUpActions';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
+import { showSerialeDialog } from '../../uikit/SerialeDialog';
 import { CreateNewOrderAction } from './actions';
 import { showAmbienteFormazione } from './AmbienteFormazioneDialog';
 import { updateActiveDraftField } from './draftField';
 import { openOrdine, REQUISITI_ROUTE } from './entryRoutes';
-import { SerialeDialog } from './SerialeDialog';
 
 export const ORDER_NUMBER_FAILED = 'Attenzione, non è stato possibile procedere con la richiesta di numero ordine, riprova più tardi.';
 export const WARRANTY_NATURAL_PERSON_ONLY = 'Attenzione l\'estensione garanzia può essere venduta solo a tipo cliente "persona fisica".';
@@ -91,6 +91,6 @@ export async function confirmInfoOrdine(context: FlowContext, carrello: Carrello
     }
     seriale = draft?.numeroSeriale ?? '';
   }
-  const verified = await showPlatformDialog<string>((close) => <SerialeDialog given={seriale} close={close} />, { barrierDismissible: true });
+  const verified = await showSerialeDialog(seriale, verificaSerialeCon(context.dispatch));
   if (verified) await continueToOrdine(context, carrello, verified);
 }

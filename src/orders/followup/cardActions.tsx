@@ -19,6 +19,7 @@ import {
   getCurrentUser,
   PROVISIONAL_ORDER,
   setDraftActive,
+  updateActiveDraftColumn,
 } from '../../database/access';
 import type { BozzeOrdiniTableCompanion } from '../../database/rows';
 import { runGetNumber } from '../../service/endpoints/orderNumber';
@@ -27,11 +28,13 @@ import {
   InsertOrderForListAction,
   RefreshBozzaAttivaAction,
   ResetOffertaCarrelloAction,
+  verificaSerialeCon,
   VerificaSerialeAction,
 } from '../../session/followUpActions';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog, updateProgressDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { PdfPage } from '../../uikit/PdfPage';
+import { showSerialeDialog } from '../../uikit/SerialeDialog';
 import { showSiNoDialog } from '../../uikit/SiNoDialog';
 import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
 import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from './cardEndpoints';
@@ -173,6 +176,15 @@ export async function copiaDati(context: CardContext, row: OrderForList, isBozza
   );
 }
 
+/** A refused serial number of a resumed draft: a new one, once accepted, is written and the draft opens. */
+async function nuovoSeriale(context: CardContext, draft: BozzeOrdini, seriale: string, open: (bozza: BozzeOrdini) => void): Promise<void> {
+  if ((await showMessageDialog({ icon: 'errore', message: SERIALE_NON_VALIDO, height: 300, buttons: 'confirm' })) !== true) return;
+  const nuovo = await showSerialeDialog(seriale, verificaSerialeCon(context.dispatch));
+  if (!nuovo) return;
+  await updateActiveDraftColumn('numero_seriale', nuovo);
+  open({ ...draft, numeroSeriale: nuovo });
+}
+
 /** Resumes a draft of the sync year in the order wizard, its serial number checked first. */
 export async function riprendiBozza(context: CardContext, row: OrderForList, annoSync: number | null): Promise<void> {
   const numero = row.numeroOrdine ?? '';
@@ -204,7 +216,7 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
       },
       () => {
         hideLoadingDialog(loading);
-        later(() => void showMessageDialog({ icon: 'errore', message: SERIALE_NON_VALIDO, height: 300 }), 100);
+        later(() => void nuovoSeriale(context, draft, seriale, open), 100);
       },
     ),
   );

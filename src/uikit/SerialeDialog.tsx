@@ -1,18 +1,17 @@
 // The serial-number dialog of a warranty extension: 17 digits, typed or scanned, checked
-// by the service; it answers the number only once the service has accepted exactly it.
+// by the caller's service check; it answers the number only once the check has accepted exactly it.
 import Box from '@mui/material/Box';
 import { useState, useSyncExternalStore } from 'react';
-import { useAppDispatch } from '../../app/hooks';
-import { scan, SCAN_CANCELLED } from '../../platform/barcodeScanner';
-import { AppButton, OvButtons } from '../../uikit/AppButton';
-import { AppIcon } from '../../uikit/AppIcon';
-import { AppText } from '../../uikit/AppText';
-import { AppTextField } from '../../uikit/AppTextField';
-import { useTextController } from '../../uikit/textController';
-import { OvColors } from '../../base/colors';
-import { AllowPatternFormatter, LengthLimitFormatter } from '../../uikit/inputFormatters';
-import { DEFAULT_LOADING_MESSAGE, hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
-import { VerificaSerialeAction } from './actions';
+import { showPlatformDialog } from '../base/navigation/dialogs';
+import { scan, SCAN_CANCELLED } from '../platform/barcodeScanner';
+import { AppButton, OvButtons } from './AppButton';
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+import { AppTextField } from './AppTextField';
+import { useTextController } from './textController';
+import { OvColors } from '../base/colors';
+import { AllowPatternFormatter, LengthLimitFormatter } from './inputFormatters';
+import { DEFAULT_LOADING_MESSAGE, hideLoadingDialog, LoadingDialogController, showLoadingDialog } from './loadingDialog';
 
 export const SERIAL_LENGTH = 17;
 export const SCAN_LINE_COLOR = '#ff6666';
@@ -22,11 +21,12 @@ const FORMATTERS = [new AllowPatternFormatter('[0-9]'), new LengthLimitFormatter
 export interface SerialeDialogProps {
   /** The serial number known so far ("" or none for a new order). */
   given: string | null;
+  /** Asks the service about a number; exactly one of the callbacks runs. */
+  verifica: (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => void;
   close: (serial?: string) => void;
 }
 
-export function SerialeDialog({ given, close }: SerialeDialogProps) {
-  const dispatch = useAppDispatch();
+export function SerialeDialog({ given, verifica, close }: SerialeDialogProps) {
   const [loading] = useState(() => new LoadingDialogController());
   const field = useTextController();
   const text = useSyncExternalStore(
@@ -55,7 +55,7 @@ export function SerialeDialog({ given, close }: SerialeDialogProps) {
       setValid(ok);
       setFailed(!ok);
     };
-    dispatch(VerificaSerialeAction(text, () => settle(true), () => settle(false)));
+    verifica(text, () => settle(true), () => settle(false));
   };
 
   const scanSerial = async () => {
@@ -101,4 +101,9 @@ export function SerialeDialog({ given, close }: SerialeDialogProps) {
       </Box>
     </Box>
   );
+}
+
+/** Shows the dialog; answers the accepted number, or nothing when it was closed without one. */
+export function showSerialeDialog(given: string | null, verifica: SerialeDialogProps['verifica']): Promise<string | undefined> {
+  return showPlatformDialog<string>((close) => <SerialeDialog given={given} verifica={verifica} close={close} />, { barrierDismissible: true });
 }
