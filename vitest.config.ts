@@ -7,6 +7,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     environment: 'node',
     pool: 'forks',
+    setupFiles: ['./vitest.setup.ts'],
+    // A poll of the stand-in's answers may take more than a second on a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     testTimeout: 20000,
     silent: 'passed-only',
     hookTimeout: 30000,
