@@ -1,8 +1,8 @@
 // The meetings slice: current and past meetings and the presences of one meeting.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../callbacks';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { DettaglioRiunione, Riunione } from './records';
+import { withAfterReduce } from '../../app/callbacks';
+import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import type { DettaglioRiunione, Riunione } from '../../app/state/records';
 
 export interface RiunioniState {
   readonly riunioni: readonly Riunione[];
