@@ -73,7 +73,7 @@ describe('the side menu of the home page', () => {
     await openMenu();
     const before = await homeView();
 
-    await menu().getByRole('button', { name: 'Riunioni e Presenze' }).click();
+    await menu().getByRole('button', { name: 'Stato ordini' }).click();
     await nextFrames(page);
     expect(await homeView()).toEqual(before);
     expect(await menu().isVisible()).toBe(true);

@@ -8,6 +8,7 @@ const ERROR_MESSAGES = {
   NOTFOUND: 'Risorsa non trovata',
   ORDERNUMBERALREADYEXISTS: 'Numero ordine già presente',
   ZONEISNOTACTIVE: 'Zona non attiva',
+  MEETINGNOTOPEN: 'La riunione non esiste o non è più aperta',
 } as const;
 
 export type StandinErrorCode = keyof typeof ERROR_MESSAGES;

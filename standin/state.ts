@@ -283,6 +283,28 @@ export interface ReportsState {
   nextReportId: number;
 }
 
+/** One team meeting as the service keeps it. */
+export interface SampleMeeting {
+  idRiunione: number;
+  codicePv: string;
+  dataRiunione: string;
+  descrizione: string;
+  idTipoRiunione: number;
+  indirizzo: string;
+}
+
+/** The meetings; a meeting is current until 12 hours after its start on the stand-in's clock. */
+export interface MeetingsState {
+  meetings: SampleMeeting[];
+  /** The presences by meeting id, each with the user who registered it. */
+  presences: Record<string, { cognome: string; dataRegistrazione: string; idRiunione: number; nome: string; username: string }[]>;
+  nextId: number;
+  /** The stand-in's wall-clock time ("yyyy-MM-ddTHH:mm"); null is this machine's. */
+  now: string | null;
+  /** The deletion of this id is refused. */
+  refusedDeleteId: number;
+}
+
 /** The order lists of the follow-up: digital and paper orders by point of sale, the team's orders. */
 export interface OrderListsState {
   digital: Record<string, Record<string, unknown>[]>;
@@ -347,6 +369,7 @@ export interface StandinState {
   contacts: ContactsState;
   salesStructure: SalesStructureState;
   reports: ReportsState;
+  meetings: MeetingsState;
   places: PlacesState;
   orderLists: OrderListsState;
   customerCards: CustomerCardsState;

@@ -11,6 +11,7 @@ import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
 import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaMiddleware';
 import { ReportisticaMiddleware } from '../reports/middleware';
+import { RiunioniMiddleware } from '../events/meetings/middleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 /** Two middleware sharing one slot: the first passes every action on to the second. */
@@ -37,4 +38,5 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   invitati: InvitatiMiddleware,
   strutturaVendita: StrutturaVenditaMiddleware,
   reportistica: ReportisticaMiddleware,
+  riunioni: RiunioniMiddleware,
 };

@@ -17,7 +17,7 @@ import { notificheReducer } from '../home/notifications/notifiche';
 import { offerteReducer } from '../orders/entry/offerte';
 import { ordiniReducer } from '../orders/entry/ordini';
 import { reportisticaReducer } from '../reports/reportistica';
-import { riunioniReducer } from './state/riunioni';
+import { riunioniReducer } from '../events/meetings/riunioni';
 import { segnalazioniReducer } from '../leads/segnalazioni';
 import { sessionReducer } from '../session/session';
 import { statoOrdiniReducer } from '../orders/followup/statoOrdini';

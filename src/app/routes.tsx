@@ -11,6 +11,7 @@ import { orderEntryPages } from '../orders/entry/pages';
 import { leadPages } from '../leads/pages';
 import { contactPages } from '../contacts/pages';
 import { eventPages } from '../events/pages';
+import { meetingPages } from '../events/meetings/pages';
 import { reportPages } from '../reports/pages';
 import { followupPages } from '../orders/followup/pages';
 import { statoOrdiniPages } from '../orders/followup/statoOrdiniPages';
@@ -28,6 +29,7 @@ export const routeTable: RouteTable = {
   ...leadPages,
   ...contactPages,
   ...eventPages,
+  ...meetingPages,
   ...reportPages,
   ...followupPages,
   ...statoOrdiniPages,

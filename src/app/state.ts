@@ -12,7 +12,7 @@ import { initialNotificheState, type NotificheState } from '../home/notification
 import { initialOfferteState, type OfferteState } from '../orders/entry/offerte';
 import { initialOrdiniState, type OrdiniState } from '../orders/entry/ordini';
 import { initialReportisticaState, type ReportisticaState } from '../reports/reportistica';
-import { initialRiunioniState, type RiunioniState } from './state/riunioni';
+import { initialRiunioniState, type RiunioniState } from '../events/meetings/riunioni';
 import { initialSegnalazioniState, type SegnalazioniState } from '../leads/segnalazioni';
 import { initialSessionState, type SessionState } from '../session/session';
 import { initialStatoOrdiniState, type StatoOrdiniState } from '../orders/followup/statoOrdini';
@@ -30,7 +30,7 @@ export type { NotificheState } from '../home/notifications/notifiche';
 export type { OfferteState } from '../orders/entry/offerte';
 export type { OrdiniState } from '../orders/entry/ordini';
 export type { ReportisticaState } from '../reports/reportistica';
-export type { RiunioniState } from './state/riunioni';
+export type { RiunioniState } from '../events/meetings/riunioni';
 export type { SegnalazioniState } from '../leads/segnalazioni';
 export type { LoginState, LoginStateKind, SessionState } from '../session/session';
 export type { StatoOrdiniState } from '../orders/followup/statoOrdini';

@@ -5,7 +5,7 @@ import { createAppConfig, type PackageInfo } from '../base/config';
 import { OvEvents } from '../base/enums';
 import { resetAppState } from './resetAppState';
 import { DrawerAction } from '../home/drawer';
-import { RiunioniCallbackAction } from './state/riunioni';
+import { RiunioniCallbackAction } from '../events/meetings/riunioni';
 import { SetDettaglioSegnalazioneAction } from '../leads/segnalazioni';
 import { PdfOrdineLoadedAction } from '../orders/followup/statoOrdini';
 import { MIDDLEWARE_SLOTS, createAppStore, type AppMiddleware, type MiddlewareSlot } from './store';

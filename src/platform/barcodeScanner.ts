@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../base/logger';
 
-export type ScanMode = 'barcode' | 'qr';
+export type ScanMode = 'barcode' | 'qr' | 'any';
 
 export interface ScanRequest {
   mode: ScanMode;
@@ -22,6 +22,7 @@ export const SCAN_CANCELLED = '-1';
 export const SCAN_FORMATS = {
   qr: ['QR_CODE'],
   barcode: ['CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'],
+  any: ['QR_CODE', 'CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'],
 } as const satisfies Record<ScanMode, readonly string[]>;
 
 export type ScanFormat = (typeof SCAN_FORMATS)[ScanMode][number];

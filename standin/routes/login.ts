@@ -188,7 +188,14 @@ export const CONFIGURATION_ENTITIES = [
       { id: '6', desc: 'Associazione' },
     ],
   },
-  { entityName: 'tblMeetingType', entityData: [{ id: 'DEMO', desc: 'Dimostrazione', tipiClienteAmmessi: '1' }] },
+  {
+    entityName: 'tblMeetingType',
+    entityData: [
+      { id: '1', desc: 'Riunione di team', tipiClienteAmmessi: 'TL,CD,AM' },
+      { id: '2', desc: 'Riunione di divisione', tipiClienteAmmessi: 'CD,AM' },
+      { id: '3', desc: "Riunione d'area", tipiClienteAmmessi: 'AM' },
+    ],
+  },
   { entityName: 'avatar', entityData: [{ disabilitaAvatar: false }] },
 ];
 

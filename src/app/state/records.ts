@@ -74,8 +74,7 @@ export interface FiltroEventi extends StoredRecord {
   readonly pageSize?: number | null;
 }
 export type { DettaglioEvento, Evento, EventoDraft, Invitato, Prospect, RispostaEventoCliente } from '../../service/endpoints/eventRecords';
-export type Riunione = StoredRecord;
-export type DettaglioRiunione = StoredRecord;
+export type { DettaglioRiunione, Riunione } from '../../events/meetings/records';
 export type { FiltroReport, PaginaReport, StoricoStrutturaUtente, TipoReport } from '../../reports/records';
 
 // Home: offers, notifications and the commercial calendar.

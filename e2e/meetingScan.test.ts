@@ -1,0 +1,69 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { eachCameraPhonePage } from './fakeCamera';
+import { standinControl } from './harness';
+import { signIn } from './signIn';
+
+const appUrl = inject('appUrl');
+const standin = standinControl(inject('standinUrl'));
+const POLL = { timeout: 20000, interval: 200 };
+/** The stand-in's clock and the phone's: meeting 101 started half an hour ago. */
+const NOW = '2027-01-15T10:00';
+
+/** A phone whose camera shows the QR code of a meeting id. */
+function withMeetingQr(id: string): () => Page {
+  return eachCameraPhonePage(standin, 'qr', id, async () => {
+    await standin.setState({ meetings: { now: NOW } });
+  });
+}
+
+async function openMeetingsAndScan(page: Page, avatarDisabled = false): Promise<string> {
+  await signIn(page, appUrl, 'agente.demo');
+  if (avatarDisabled) await page.evaluate(() => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (5, ?, 1)', ['disabilitaAvatar']));
+  await page.getByRole('button', { name: 'Altro' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Riunioni e Presenze' }).click();
+  await page.getByRole('tab', { name: 'LE MIE PRESENZE (3)' }).waitFor();
+  await page.clock.setFixedTime(new Date(2027, 0, 15, 10, 0));
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Registra presenza' }).click();
+  // The phone's own wall-clock time, as the app writes it.
+  return page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00.000Z`;
+  });
+}
+
+const presences = async () => (await standin.requests()).filter((r) => r.path.endsWith('v1/meeting/partecipant/save'));
+
+describe('a presence at an open meeting', () => {
+  const page = withMeetingQr('101');
+
+  it('sends the four keys in order with the wall-clock time and shows the welcome', async () => {
+    const time = await openMeetingsAndScan(page());
+    await page().getByText('Benvenuta alla riunione!').waitFor({ timeout: POLL.timeout });
+    const [sent] = await presences();
+    expect(sent?.rawBody).toBe(`{"cognome":"Ferri","dataRegistrazione":"${time}","idRiunione":101,"nome":"Giulia"}`);
+    expect(await page().getByRole('img').first().getAttribute('src')).toMatch(/^assets\/json\/(Cuori|PolliceSu|Stelle|Vittoria)\.gif$/);
+    await page().getByRole('button', { name: 'Chiudi' }).click();
+    await page().getByRole('tab', { name: 'LE MIE PRESENZE (3)' }).waitFor();
+  });
+
+  it('with the avatar switched off shows the toast on the meetings page', async () => {
+    await openMeetingsAndScan(page(), true);
+    await page().getByText('Partecipante aggiunto con successo!').waitFor({ timeout: POLL.timeout });
+    expect(await page().getByText('Benvenuta alla riunione!').count()).toBe(0);
+  });
+});
+
+describe('a presence at a closed meeting', () => {
+  const page = withMeetingQr('91');
+
+  it('is refused with the service text and nothing registered', async () => {
+    await openMeetingsAndScan(page());
+    await page().getByText('La riunione non esiste o non è più aperta').waitFor({ timeout: POLL.timeout });
+    expect((await presences()).length).toBe(1);
+    const state = await standin.setState({});
+    expect(state.meetings.presences['91']?.map((p) => p.username)).toEqual(['agente.demo', 'capodivisione.demo']);
+  });
+});
