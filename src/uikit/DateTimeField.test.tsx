@@ -64,4 +64,18 @@ describe('AppDateField', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('without a value takes today once picked', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 9, 0), toFake: ['Date'] });
+    try {
+      const onChanged = vi.fn();
+      renderField({ onChanged });
+      const dialog = openPicker();
+      fireEvent.click(within(dialog).getByRole('gridcell', { name: '31' }));
+      await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+      expect(onChanged.mock.calls).toEqual([[new Date(2026, 11, 31)]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

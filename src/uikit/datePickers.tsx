@@ -1,5 +1,7 @@
 // The Italian date and time pickers, shown as platform dialogs.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -59,22 +61,38 @@ export interface DatePickerRequest {
   helpText?: string;
 }
 
-/** Answers the picked day (midnight, local time), or none when the picker is closed without one. */
-export function showAppDatePicker({ firstDate, initialDate, lastDate, helpText = DATE_HELP_TEXT }: DatePickerRequest): Promise<Date | undefined> {
-  return showPlatformDialog<Date>((close) => (
+/**
+ * The calendar with its own ANNULLA and OK: OK answers the day shown as chosen, the first one
+ * included (the picker's own accept fires only on a change, so today could not be taken).
+ */
+function DatePickerDialog({ firstDate, initialDate, lastDate, helpText, close }: Required<DatePickerRequest> & { close: (value?: Date) => void }) {
+  const [value, setValue] = useState<Date | null>(clampDate(initialDate, firstDate, lastDate));
+  return (
     <Box sx={{ bgcolor: OvColors.white, borderRadius: '20px', overflow: 'hidden' }}>
       <ItalianPickers>
         <StaticDatePicker
-          defaultValue={clampDate(initialDate, firstDate, lastDate)}
+          value={value}
+          onChange={setValue}
           minDate={startOfDay(firstDate)}
           maxDate={startOfDay(lastDate)}
           localeText={{ toolbarTitle: helpText }}
-          onAccept={(value) => close(value ? startOfDay(value) : undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          slotProps={{ actionBar: { actions: [] } }}
         />
       </ItalianPickers>
+      <DialogActions>
+        <Button onClick={() => close()}>{italianTexts.cancelButtonLabel}</Button>
+        <Button disabled={value === null} onClick={() => value && close(startOfDay(value))}>
+          {italianTexts.okButtonLabel}
+        </Button>
+      </DialogActions>
     </Box>
+  );
+}
+
+/** Answers the picked day (midnight, local time), or none when the picker is closed without one. */
+export function showAppDatePicker({ firstDate, initialDate, lastDate, helpText = DATE_HELP_TEXT }: DatePickerRequest): Promise<Date | undefined> {
+  return showPlatformDialog<Date>((close) => (
+    <DatePickerDialog firstDate={firstDate} initialDate={initialDate} lastDate={lastDate} helpText={helpText} close={close} />
   ));
 }
 
