@@ -8,6 +8,7 @@ const ERROR_MESSAGES = {
   NOTFOUND: 'Risorsa non trovata',
   ORDERNUMBERALREADYEXISTS: 'Numero ordine già presente',
   ZONEISNOTACTIVE: 'Zona non attiva',
+  WRONGINPUTORDER: 'Dati ordine non validi',
 } as const;
 
 export type StandinErrorCode = keyof typeof ERROR_MESSAGES;

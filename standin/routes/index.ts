@@ -20,5 +20,6 @@ import { orderListRoutes } from './orderLists';
 import { salesStructureRoutes } from './salesStructure';
 import { reportRoutes } from './reports';
 import { customerCardRoutes } from './customerCards';
+import { orderSubmissionRoutes } from './orderSubmission';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes, orderSubmissionRoutes];
