@@ -11,6 +11,7 @@ import { SessionMiddleware } from '../session/sessionMiddleware';
 import { StartupMiddleware } from '../session/startupMiddleware';
 import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaMiddleware';
 import { ReportisticaMiddleware } from '../reports/middleware';
+import { PagamentoMiddleware } from '../orders/payment/middleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 /** Two middleware sharing one slot: the first passes every action on to the second. */
@@ -25,7 +26,7 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   session: SessionMiddleware,
   offerte: OfferteMiddleware,
   carrello: CarrelloMiddleware,
-  ordini: inTurn(OrdiniMiddleware, OrdiniFollowupMiddleware),
+  ordini: inTurn(inTurn(OrdiniMiddleware, OrdiniFollowupMiddleware), PagamentoMiddleware),
   estensioneGaranzia: EstensioneGaranziaMiddleware,
   contatti: ContattiMiddleware,
   orderTracking: OrderTrackingMiddleware,
