@@ -3,6 +3,7 @@
 // (key, JSON type, draft source), written in the table's order.
 import { jsonText, type JsonObject, type JsonValue } from '../../base/json';
 import { logger } from '../../base/logger';
+import { decimalText } from '../../base/textUtils';
 import type { BozzeOrdini, Carrello } from '../../database/rows';
 
 /** An input the builder refuses: nothing is sent. */
@@ -200,8 +201,7 @@ function finite(value: number, key: string): number {
 
 /** The shortest literal that reads back, with ".0" on whole numbers. */
 function decimalLiteral(value: number, key: string): JsonValue {
-  const text = String(finite(value, key) + 0);
-  return { $number: /[.eE]/.test(text) ? text : `${text}.0` };
+  return { $number: decimalText(finite(value, key)) };
 }
 
 function integerLiteral(value: number, key: string): JsonValue {
