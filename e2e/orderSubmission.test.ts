@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileLogText } from './harness';
+import { signIn } from './signIn';
 import { POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
@@ -82,5 +83,34 @@ describe('RIEPILOGO', () => {
     const log = await fileLogText(page, appUrl);
     expect(log).toContain('FinalizedOrder Json:');
     for (const secret of ['NRENDA80A41F205X', 'IT60X0542811101000000123456', '0012345678', 'standin-token']) expect(log).not.toContain(secret);
+  });
+});
+
+describe('the Nexi link from an order card', () => {
+  it('a bad address is flagged and still sent; the provider\'s refusal keeps the dialog, a success closes it', async () => {
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
+    const card = page.getByRole('article', { name: 'Ordine 20260000102' });
+    await card.getByRole('button', { expanded: false }).click();
+    await card.getByRole('button', { name: 'Invia pagamento con Nexi' }).click();
+    await page.getByText('Inserisci nuovamente la mail a cui inviare il pagamento con Nexi.').waitFor();
+    const mail = page.getByRole('textbox', { name: 'Indirizzo mail *' });
+    await mail.fill('ada@');
+    await page.getByText('Verificare indirizzo email').waitFor();
+
+    await standin.fault({ path: 'v1/payments/paymail', status: 200, body: { esito: 'KO', errore: { messaggio: 'Link già pagato' } }, times: 1 });
+    await button('INVIA').click();
+    await page.getByText('Link già pagato').waitFor();
+    await page.getByRole('button', { name: 'Chiudi' }).last().click();
+    await mail.fill('ada@example.test');
+    expect(await page.getByText('Verificare indirizzo email').count()).toBe(0);
+    await button('INVIA').click();
+    await expect.poll(async () => (await requestsTo('v1/payments/paymail')).length, POLL).toBe(2);
+    await page.getByText('Link reinviato con successo.').waitFor();
+    expect(await page.getByText('Inserisci nuovamente la mail a cui inviare il pagamento con Nexi.').count()).toBe(0);
+    expect((await requestsTo('v1/payments/paymail')).map((r) => r.body)).toEqual([
+      { order: '20260000102', amount: '20050', mail: 'ada@' },
+      { order: '20260000102', amount: '20050', mail: 'ada@example.test' },
+    ]);
   });
 });
