@@ -43,6 +43,8 @@ export const settings = {
   logUploadPath: env.OV_LOG_UPLOAD_PATH ?? 'v1/log/upload',
   /** Host of the brand's cloud storage; the privacy policy lies at "media/privacy_kavro.html" below it. */
   privacyStorageHost: withSlash(env.OV_PRIVACY_STORAGE_HOST ?? 'https://storage.kavro.it/'),
+  /** The finance company's mailbox for this network's paper financing contracts (the COMPASS text). */
+  compassMail: env.OV_COMPASS_MAIL ?? 'contratti.orvelta@compass.example',
   /** Address of the app-version service. */
   versionServiceUrl: env.OV_VERSION_URL ?? `${withSlash(env.OV_PRODUCTION_HOST ?? 'https://app.orvelta.it/')}ovappservice/api/v1/appVersion/check`,
 };
