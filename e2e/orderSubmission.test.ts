@@ -114,3 +114,32 @@ describe('the Nexi link from an order card', () => {
     ]);
   });
 });
+
+describe('the bank-transfer information page', () => {
+  it('copies the texts exactly; "Copia tutto" is hidden for an IBAN ""', async () => {
+    await signIn(page, appUrl, 'agente.demo');
+    await page.evaluate(() => {
+      const copied: string[] = [];
+      (window as unknown as { copied: string[] }).copied = copied;
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void copied.push(text) }, configurable: true });
+      window.__ovNavigator!()!.pushNamed('/informazioni_bonifico');
+    });
+    await page.getByText('Informazioni Utili').waitFor();
+    for (const label of ['IBAN:', 'INTESTAZIONE:', 'Causale:']) await page.getByRole('button', { name: `Copia ${label}` }).click();
+    await page.getByText('Copia tutto').click();
+    const copied = () => page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+    await expect.poll(copied, POLL).toHaveLength(4);
+    expect(await copied()).toEqual([
+      'IBAN: IT60X0542811101000000123456',
+      'INTESTATARIO: Quendal S.p.A.',
+      'Causale: Inserire nome, cognome e numero d’ordine',
+      'IBAN: IT60X0542811101000000123456,\nINTESTATARIO: Quendal S.p.A.,\nCausale: Inserire nome, cognome e numero d’ordine',
+    ]);
+    await page.evaluate(() => {
+      const user = window.__ovStore!.getState().session.user;
+      window.__ovStore!.dispatch({ type: 'SetUserAction', payload: { ...user, ibanQuendal: '' } });
+    });
+    await page.getByText('Copia tutto').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Copia IBAN:' }).waitFor();
+  });
+});
