@@ -5,6 +5,8 @@ import { platform, usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 import type { FaultRule } from '../../../standin/server';
+import { BozzeOrdini, Carrello } from '../../database/rows';
+import { buildFinalizedOrder } from './finalizedOrder';
 import { MISSING_PHOTO_TEXT, NO_CART_LINE_TEXT, submitOrdine, uploadOrderImageForDraft, chiudiOrdineInserito, type SubmissionUi } from './submission';
 
 const database = useTestDatabase();
@@ -74,7 +76,9 @@ describe('the order road after CONFERMA', () => {
     expect(await rows()).toEqual([[{ numero_ordine: NUMERO, assegno_path: withPhoto ? 'caricato' : (draft.assegno_path ?? null) }], 0]);
     const [insert] = service.requestsTo('v1/order/insert');
     expect(insert.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(insert.rawBody!).ordini[0].datiGenerali).toMatchObject({ numeroOrdine: 20260000042, codicePV: 'PV', codicePVCreazione: 'PV' });
+    const sentDraft = new BozzeOrdini({ numeroOrdine: NUMERO, ordineAttivo: true, NomeCliente: 'Ada', assegnoPath: withPhoto ? 'caricato' : ((draft.assegno_path as string | undefined) ?? null) } as never);
+    const sentLine = new Carrello({ id: 1, idOrdine: NUMERO, codiceVendita: 'A0', codiceListino: 'L1', prezzo: 49.9, sconto: 0, qta: 2, progressivo: 1 } as never);
+    expect(insert.rawBody).toBe(await buildFinalizedOrder(sentDraft, [sentLine], 'PV'));
   });
 
   it.each<[string, Record<string, unknown>, number, FaultRule | undefined, string | undefined, string[]]>([
