@@ -9,6 +9,7 @@ const ERROR_MESSAGES = {
   ORDERNUMBERALREADYEXISTS: 'Numero ordine già presente',
   ZONEISNOTACTIVE: 'Zona non attiva',
   MEETINGNOTOPEN: 'La riunione non esiste o non è più aperta',
+  WRONGINPUTORDER: 'Dati ordine non validi',
 } as const;
 
 export type StandinErrorCode = keyof typeof ERROR_MESSAGES;

@@ -126,6 +126,15 @@ export interface OrdersState {
   /** The next order number issued: 11 digits starting "20", growing by one per request. */
   nextNumber: number;
   paperOrders: SamplePaperOrder[];
+  /** The order documents received, by the sending user's point of sale. */
+  inserted: { pvCode: string; order: unknown }[];
+  /** The photos received for orders, by upload path. */
+  images: { path: string; fileName: string; contentType: string; size: number }[];
+  /** Nexi: the links sent; the orders whose link the provider refuses (with its "messaggio"); the paid orders (authorization code) and the refused checks (with "message"). */
+  nexiLinks: { order: string; amount: string; mail: string | null }[];
+  nexiRefusedLinks: Record<string, string>;
+  nexiPaid: Record<string, string>;
+  nexiRefusedChecks: Record<string, string>;
 }
 
 /** An outcome option of a lead status. */

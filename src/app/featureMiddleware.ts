@@ -12,6 +12,7 @@ import { StartupMiddleware } from '../session/startupMiddleware';
 import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaMiddleware';
 import { ReportisticaMiddleware } from '../reports/middleware';
 import { RiunioniMiddleware } from '../events/meetings/middleware';
+import { PagamentoMiddleware } from '../orders/payment/middleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 /** Two middleware sharing one slot: the first passes every action on to the second. */
@@ -26,7 +27,7 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   session: SessionMiddleware,
   offerte: OfferteMiddleware,
   carrello: CarrelloMiddleware,
-  ordini: inTurn(OrdiniMiddleware, OrdiniFollowupMiddleware),
+  ordini: inTurn(inTurn(OrdiniMiddleware, OrdiniFollowupMiddleware), PagamentoMiddleware),
   estensioneGaranzia: EstensioneGaranziaMiddleware,
   contatti: ContattiMiddleware,
   orderTracking: OrderTrackingMiddleware,

@@ -8,6 +8,7 @@ import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
 import { PERSONAL_AREA_ROUTE } from '../home/personal/personalRoutes';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
 import { orderEntryPages } from '../orders/entry/pages';
+import { paymentPages } from '../orders/payment/pages';
 import { leadPages } from '../leads/pages';
 import { contactPages } from '../contacts/pages';
 import { eventPages } from '../events/pages';
@@ -26,6 +27,7 @@ export const routeTable: RouteTable = {
   [PRAXO_ROUTE]: lazyPage(() => import('../home/portals/PraxoPortalPage'), 'PraxoPortalPage'),
   [LUMORA_ROUTE]: lazyPage(() => import('../home/portals/LumoraTrainingPage'), 'LumoraTrainingPage'),
   ...orderEntryPages,
+  ...paymentPages,
   ...leadPages,
   ...contactPages,
   ...eventPages,

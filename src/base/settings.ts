@@ -45,6 +45,8 @@ export const settings = {
   privacyStorageHost: withSlash(env.OV_PRIVACY_STORAGE_HOST ?? 'https://storage.kavro.it/'),
   /** Host of the certification site that an event guest's SMS links to. */
   certificationHost: env.OV_CERTIFICATION_HOST ?? 'certificazioni.orvelta.it',
+  /** The finance company's mailbox for this network's paper financing contracts (the COMPASS text). */
+  compassMail: env.OV_COMPASS_MAIL ?? 'contratti.orvelta@compass.example',
   /** Address of the app-version service. */
   versionServiceUrl: env.OV_VERSION_URL ?? `${withSlash(env.OV_PRODUCTION_HOST ?? 'https://app.orvelta.it/')}ovappservice/api/v1/appVersion/check`,
 };

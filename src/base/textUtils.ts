@@ -100,3 +100,9 @@ const LOCAL = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const LABEL = '[a-z0-9][a-z0-9-]{0,253}';
 /** An e-mail address, the whole text, letter case ignored. */
 export const EMAIL_PATTERN = new RegExp(`^${LOCAL}(?:\\.${LOCAL})*@(?:${LABEL}\\.)*${LABEL}\\.[a-z0-9]{2,}$`, 'i');
+
+/** A number in the shortest form that reads back, with ".0" on whole numbers (1359.0, 37.75, 0.0). */
+export function decimalText(value: number): string {
+  const text = String(value + 0);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}

@@ -21,6 +21,8 @@ export interface EndpointRequest {
   /** Query values of the client's query-parameter map. */
   query?: Record<string, PathValue | undefined>;
   body?: unknown;
+  /** The body's content type, where the client would choose another. */
+  contentType?: string;
 }
 
 interface EndpointCommon<A extends unknown[]> {
@@ -46,17 +48,21 @@ export interface EndpointLogs {
   ok?: string | ((data: string, args: readonly unknown[]) => string);
   /** Level of the data line after the ok line (Form A and lists: debug by default). */
   okData?: 'debug' | 'info';
-  /** The line of another status, replacing the name, " ko " and the status; a function gets the status. */
-  ko?: string | ((status: number, args: readonly unknown[]) => string);
+  /** The line of another status, replacing the name, " ko " and the status; a function gets the status; null writes none. */
+  ko?: string | null | ((status: number, args: readonly unknown[]) => string);
   /** Logs the answer's data as text at info level after the ko line. */
   koData?: boolean;
   exception?: string | ((args: readonly unknown[]) => string);
+  /** Level of the exception line (error by default); 'none' writes none. */
+  exceptionLevel?: 'info' | 'none';
 }
 
 export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   form: 'A';
   /** Reads the answer's object; may hand the reading to a worker. */
   read: (data: JsonObject) => T | Promise<T>;
+  /** A 200 answer is success with true, its body not read. */
+  ignoresAnswer?: boolean;
   /** Every request error becomes a `ServerFailure`, logged by `logHttpError` before the 403 step. */
   errorsAsServerFailure?: boolean;
   /** A request error without an answer writes no exception line: after the 403 step, only the detail lines. */
@@ -65,6 +71,8 @@ export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   failureOf?: (data: unknown) => Failure | undefined;
   /** The failure of an answer with another status (default `ServerFailure`). */
   koFailure?: () => Failure;
+  /** The failure of a request that got no answer (default `ServerFailure`). */
+  noAnswerFailure?: () => Failure;
 };
 export type FormAListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'Alist'; readElement: (element: JsonValue) => T };
 export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
@@ -130,7 +138,10 @@ async function send(decl: EndpointCommon<unknown[]>, token: string, args: unknow
   const request = decl.request?.(...args) ?? {};
   const client = getApiClient();
   const url = buildPath(decl.path, request);
-  const headers = decl.auth === false ? {} : authorizationHeader(token);
+  const headers = {
+    ...(decl.auth === false ? {} : authorizationHeader(token)),
+    ...(request.contentType ? { 'Content-Type': request.contentType } : {}),
+  };
   const options = { headers, params: request.query };
   switch (decl.method) {
     case 'GET':
@@ -172,9 +183,14 @@ function errorAnswerFailure(name: string, data: unknown, failureOf: (data: unkno
 }
 
 /** Form A after a request error: the detail lines, then the answer's failure or a `ServerFailure`. */
-function detailFailure(name: string, error: AxiosError, failureOf?: (data: unknown) => Failure | undefined): Result<never> {
+function detailFailure(
+  name: string,
+  error: AxiosError,
+  failureOf?: (data: unknown) => Failure | undefined,
+  noAnswerFailure: () => Failure = () => new ServerFailure(),
+): Result<never> {
   logDetail(error);
-  return left(error.response ? errorAnswerFailure(name, error.response.data, failureOf) : new ServerFailure());
+  return left(error.response ? errorAnswerFailure(name, error.response.data, failureOf) : noAnswerFailure());
 }
 
 type AnyDecl = EndpointDecl<unknown[], unknown>;
@@ -206,7 +222,8 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
     if (error.response) logger.error(exceptionText);
     return detailFailure(decl.name, error, decl.failureOf);
   }
-  logger.error(exceptionText);
+  if (decl.logs?.exceptionLevel === 'info') logger.info(exceptionText);
+  else if (decl.logs?.exceptionLevel !== 'none') logger.error(exceptionText);
   if (decl.form === 'A' && decl.errorsAsServerFailure) {
     logHttpError(error);
     if (forbidden) await handleForbidden(error);
@@ -216,7 +233,7 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
   switch (decl.form) {
     case 'A':
     case 'Alist':
-      return detailFailure(decl.name, error, decl.form === 'A' ? decl.failureOf : undefined);
+      return decl.form === 'A' ? detailFailure(decl.name, error, decl.failureOf, decl.noAnswerFailure) : detailFailure(decl.name, error);
     case 'flag':
       logHttpError(error);
       return false;
@@ -232,8 +249,8 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
 /** What an answer with a status other than 200 gives, per form. */
 function otherStatus(decl: AnyDecl, response: AxiosResponse, args: unknown[]): unknown {
   const standard = decl.form === 'flag' ? `${decl.name} Ok false` : decl.form === 'none' ? `${decl.name} statusCode != 200` : `${decl.name} ko ${response.status}`;
-  const ko = decl.logs?.ko ?? standard;
-  logger.info(typeof ko === 'function' ? ko(response.status, args) : ko);
+  const ko = decl.logs?.ko === undefined ? standard : decl.logs.ko;
+  if (ko !== null) logger.info(typeof ko === 'function' ? ko(response.status, args) : ko);
   if (decl.logs?.koData || decl.form === 'none') logger.info(dataText(response.data));
   switch (decl.form) {
     case 'A':
@@ -274,7 +291,7 @@ async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promi
   else logger.debug(dataText(response.data));
   switch (decl.form) {
     case 'A':
-      return right(await decl.read(readObject(response.data)));
+      return right(decl.ignoresAnswer ? true : await decl.read(readObject(response.data)));
     case 'Alist':
       return right(readList(decl.name, response.data, decl.readElement));
     case 'list':
@@ -292,6 +309,11 @@ function operation<A extends unknown[], R>(decl: EndpointDecl<A, unknown>): Endp
 /** Form A: the read model on the right of a `Result`, a `Failure` on the left. */
 export function formA<A extends unknown[], T>(decl: Omit<FormADecl<A, T>, 'form'>): EndpointOperation<A, Result<T>> {
   return operation({ ...decl, form: 'A' } as FormADecl<A, unknown>);
+}
+
+/** Form A whose 200 answer is success with true, the body not read. */
+export function formAWithoutAnswer<A extends unknown[]>(decl: Omit<FormADecl<A, true>, 'form' | 'read' | 'ignoresAnswer'>): EndpointOperation<A, Result<true>> {
+  return operation({ ...decl, form: 'A', read: () => true, ignoresAnswer: true } as FormADecl<A, unknown>);
 }
 
 /** Form A with a list: each element read in order (no list gives an empty one); a `Failure` on the left. */

@@ -124,3 +124,7 @@ export const LoadPdfOrdineAction = createAction(
 export const LoadStoricoOrdiniClienteAction = createAction<string>('LoadStoricoOrdiniClienteAction');
 /** Loads the products of a tracked order into the orders slice. */
 export const LoadProdottiOrdineAction = createAction<string>('LoadProdottiOrdineAction');
+/** Sends the active draft as an order (the cheque photo, then the document); `ended` gets whether it went in. */
+export const InviaOrdineAction = createAction('InviaOrdineAction', (ended: (inserted: boolean) => void) => ({ payload: { ended } }));
+/** After an inserted order: the Nexi link when the customer pays later, then the order's cart and draft row go; then `done`. */
+export const ChiudiOrdineInseritoAction = createAction('ChiudiOrdineInseritoAction', (done: () => void) => ({ payload: { done } }));

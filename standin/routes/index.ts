@@ -22,5 +22,6 @@ import { reportRoutes } from './reports';
 import { customerCardRoutes } from './customerCards';
 import { orderTrackingRoutes } from './orderTracking';
 import { meetingRoutes } from './meetings';
+import { orderSubmissionRoutes } from './orderSubmission';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes, orderTrackingRoutes, meetingRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes, orderTrackingRoutes, meetingRoutes, orderSubmissionRoutes];

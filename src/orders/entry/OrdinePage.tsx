@@ -20,6 +20,7 @@ import { DatiClienteTab } from './DatiClienteTab';
 import { FinanziamentoAnticipoPage } from './FinanziamentoAnticipoPage';
 import { LoadBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
 import { PagamentoOrdinePage } from './PagamentoOrdinePage';
+import { RiepilogoOrdinePage } from './RiepilogoOrdinePage';
 
 const TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
 
@@ -66,6 +67,7 @@ export function OrdinePage({ args }: RoutePageProps) {
       {ready && wizardTab === 1 && wizardStep === 1 && <PagamentoOrdinePage draft={bozzaAttiva} />}
       {ready && wizardTab === 1 && wizardStep === 2 && <FinanziamentoAnticipoPage />}
       {ready && wizardTab === 1 && wizardStep === 3 && <ConsegnaStep draft={bozzaAttiva} />}
+      {ready && wizardTab === 2 && <RiepilogoOrdinePage draft={bozzaAttiva} />}
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import type { ElencoOrdiniRow, OrderForList } from '../../app/state/records';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { StatusChip } from '../../uikit/StatusChip';
+import { showRinviaLinkNexi, type RigaNexi } from '../../session/nexi/NexiDialogs';
 import { annullaOrdine, copiaDati, eliminaBozza, riprendiBozza, rinviaLinkSantander, rinviaRichiestaFirma, vediPdf, type CardContext } from './cardActions';
 import {
   annoOrdine,
@@ -39,8 +40,16 @@ interface Card {
 
 type Handler = (context: CardContext, card: Card, annoSync: number | null) => unknown;
 
-/** The entries that act; the Nexi payment link belongs to the payment pages and is left out until they exist. */
+/** The order a card's Nexi link is for. */
+function rigaNexi(riga: RigaCard): RigaNexi {
+  const row = 'own' in riga ? riga.own : riga.team;
+  const numero = row.numeroOrdine === null || row.numeroOrdine === undefined ? null : String(row.numeroOrdine);
+  return { numeroOrdine: numero, stato: row.stato ?? null, importoAnticipo: row.importoAnticipo ?? null, elenco: 'team' in riga };
+}
+
+/** The entries that act. */
 const HANDLERS: Partial<Record<VoceMenu, Handler>> = {
+  nexi: (_context, { riga }) => showRinviaLinkNexi(rigaNexi(riga)),
   firma: (context, { riga }) => rinviaRichiestaFirma(context, riga),
   santander: (context, { riga, numero }) => rinviaLinkSantander(context, 'own' in riga ? Number.parseInt(numero, 10) : (riga.team.numeroOrdine ?? Number.NaN)),
   pdf: (_context, { riga, numero }) => vediPdf(('own' in riga ? riga.own.linkPDF : riga.team.linkPDF) ?? 'null', numero),

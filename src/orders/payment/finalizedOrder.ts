@@ -1,0 +1,284 @@
+// The order document posted to "v1/order/insert", built in one pass from the active
+// draft, its cart lines and the chosen point-of-sale code. Each section is a table of
+// (key, JSON type, draft source), written in the table's order.
+import { jsonText, type JsonObject, type JsonValue } from '../../base/json';
+import { logger } from '../../base/logger';
+import { decimalText } from '../../base/textUtils';
+import type { BozzeOrdini, Carrello } from '../../database/rows';
+
+/** An input the builder refuses: nothing is sent. */
+export class OrderPayloadError extends Error {
+  override name = 'OrderPayloadError';
+}
+
+type JsonType = 'text' | 'date' | 'decimal' | 'integer' | 'bool';
+type DraftField = keyof BozzeOrdini;
+type Source = DraftField | ((draft: BozzeOrdini, codicePV: string | null) => unknown);
+type SectionTable = readonly (readonly [key: string, type: JsonType, source: Source])[];
+
+/** The first two characters; null for no value or the empty text. */
+function provinciaOf(field: 'Prov' | 'ProvDest') {
+  return (draft: BozzeOrdini): string | null => {
+    const value = draft[field];
+    if (value === null || value === '') return null;
+    if (value.length < 2) throw new OrderPayloadError(`Provincia non valida: "${value}"`);
+    return value.slice(0, 2);
+  };
+}
+
+function sessoOf(draft: BozzeOrdini): string | null {
+  if (draft.Sesso === null) return null;
+  return draft.Sesso === 'GenderType.Donna' || draft.Sesso === 'F' ? 'F' : 'M';
+}
+
+function flagText(field: 'FlagPrivacyMarketing' | 'FlagPrivacyProfilazione') {
+  return (draft: BozzeOrdini): string => String(draft[field]);
+}
+
+function numeroOrdineOf(draft: BozzeOrdini): number {
+  const numero = draft.numeroOrdine ?? '';
+  if (!/^\d+$/.test(numero)) throw new OrderPayloadError(`Numero d'ordine non valido: "${numero}"`);
+  return Number(numero);
+}
+
+const DATI_BONIFICO: SectionTable = [
+  ['data', 'date', 'DataBonifico'],
+  ['intestatario', 'text', 'IntestatarioContoBonifico'],
+  ['ibanBonifico', 'text', 'ibanBonifico'],
+  ['croBonifico', 'text', 'croBonifico'],
+];
+
+const DATI_CLIENTE: SectionTable = [
+  ['cap', 'text', 'CAPt'],
+  ['codiceFiscale', 'text', 'CodiceFiscale'],
+  ['cognomeCliente', 'text', 'CognomeCliente'],
+  ['comune', 'text', 'Comune'],
+  ['comuneNascita', 'text', 'ComuneNascita'],
+  ['dataNascita', 'date', 'DataNascita'],
+  ['indirizzo', 'text', 'Indirizzo'],
+  ['localita', 'text', 'Localita'],
+  ['mail', 'text', 'Mail'],
+  ['nomeCliente', 'text', 'NomeCliente'],
+  ['numero1', 'text', 'TelNumero1'],
+  ['numero2', 'text', 'TelNumero2'],
+  ['numeroCivico', 'text', 'NumeroCivico'],
+  ['partitaIVA', 'text', 'PIVA'],
+  ['prefisso1', 'text', 'TelPrefisso1'],
+  ['prefisso2', 'text', 'TelPrefisso2'],
+  ['provNascita', 'text', 'ProvNascita'],
+  ['provincia', 'text', provinciaOf('Prov')],
+  ['ragioneSociale', 'text', 'RagioneSociale'],
+  ['sesso', 'text', sessoOf],
+  ['tipoSoggetto', 'text', 'TipoSoggetto'],
+  ['noteIndirizzo', 'text', 'NoteIndirizzo'],
+  ['edificio', 'text', 'edificio'],
+  ['colore', 'text', 'colore'],
+  ['esponente', 'text', 'esponente'],
+  ['quartiere', 'text', 'quartiere'],
+  ['idEvento', 'text', 'idEvento'],
+  ['codiceClienteEvento', 'text', 'codiceClienteEvento'],
+];
+
+const DATI_DESTINATARIO: SectionTable = [
+  ['cap', 'text', 'CAPDest'],
+  ['cognome', 'text', 'CognomeDest'],
+  ['comune', 'text', 'ComuneDest'],
+  ['indirizzo', 'text', 'IndirizzoDest'],
+  ['localita', 'text', 'LocalitaDest'],
+  ['nome', 'text', 'NomeDest'],
+  ['numeroCivico', 'text', 'NumeroCivicoDest'],
+  ['provincia', 'text', provinciaOf('ProvDest')],
+  ['ragioneSociale', 'text', 'RagSocialeDest'],
+  ['esponente', 'text', 'esponenteDest'],
+  ['edificio', 'text', 'edificioDest'],
+  ['colore', 'text', 'coloreDest'],
+  ['quartiere', 'text', 'quartiereDest'],
+  ['telPrefisso', 'text', 'TelPrefissoDest'],
+  ['telNumero', 'text', 'TelNumeroDest'],
+];
+
+const DATI_FAT_ELE: SectionTable = [
+  ['codiceCup', 'text', 'CodiceCUP'],
+  ['codiceDestinatario', 'text', 'CodiceDestinatario'],
+  ['codiceGig', 'text', 'CodiceGIG'],
+  ['codiceIpa', 'text', 'CodiceIPA'],
+  ['pec', 'text', 'PEC'],
+  ['splitPayment', 'text', 'SplitPayment'],
+];
+
+const DATI_FIRMATARIO: SectionTable = [
+  ['codiceFiscale', 'text', 'CodiceFiscFirmatario'],
+  ['cognome', 'text', 'CognomeFirmatario'],
+  ['nome', 'text', 'NomeFirmatario'],
+  ['qualifica', 'text', 'QualificaFirmatario'],
+];
+
+const DATI_GDPR: SectionTable = [
+  ['flagPrivacyMarketing', 'text', flagText('FlagPrivacyMarketing')],
+  ['flagPrivacyProfilazione', 'text', flagText('FlagPrivacyProfilazione')],
+];
+
+const DATI_GENERALI: SectionTable = [
+  ['annoOrdineRecupero', 'integer', 'AnnoOrdRecupero'],
+  ['codiceFiera', 'text', 'CodiceFiera'],
+  ['dataGraditaConsegna', 'date', 'DataConsegnaGradita'],
+  ['idFinanziaria', 'integer', 'idFinanziaria'],
+  ['codicePV', 'text', (_draft, codicePV) => codicePV],
+  ['codicePVCreazione', 'text', (draft, codicePV) => draft.codicePVCreazione ?? codicePV],
+  ['idScadenzaPr', 'integer', 'idScadenzaPR'],
+  ['idTipoAnticipo', 'text', (draft) => ((draft.ImportoAnticipo ?? 0) > 0 ? draft.IdTipoAnticipo : null)],
+  ['idTipoOrdine', 'integer', 'idTipoOrdine'],
+  ['numOrdineRecupero', 'integer', 'NumOrdRecupero'],
+  ['numeroAssegno', 'text', 'NumeroAssegno'],
+  ['numeroOrdine', 'integer', numeroOrdineOf],
+  ['settConsegnaDiff', 'integer', 'settConsegnaDiff'],
+  ['tipoVendita', 'text', 'tipoVendita'],
+  ['numeroSeriale', 'text', 'numeroSeriale'],
+  ['ritiroRaee', 'text', 'ritiroRaee'],
+];
+
+const DATI_PBL: SectionTable = [
+  ['codConferma', 'text', 'CodConfermaNexi'],
+  ['flagPagoSubito', 'bool', 'flagPagoSubito'],
+];
+
+const DATI_RID: SectionTable = [
+  ['codiceFiscSdd', 'text', 'CodFiscSDD'],
+  ['ibanSdd', 'text', 'IBANSDD'],
+];
+
+const IMPORTI: SectionTable = [
+  ['ImportoScontoTot', 'decimal', () => 0],
+  ['aniticipo', 'decimal', 'ImportoAnticipo'],
+  ['anticipoRecupero', 'decimal', 'AnticipoOrdRecupero'],
+  ['contributoSpedizione', 'decimal', 'ContributoSpedizione'],
+  ['importoDilazione', 'decimal', 'ImportoDilazione'],
+  ['importoRata', 'decimal', 'ImportoRata'],
+  ['incassoConsegna', 'decimal', 'IncassoConsegna'],
+  ['numeroRate', 'integer', 'NumeroRate'],
+];
+
+const NOTE_SPEDIZIONE: SectionTable = [
+  ['noteCorriere', 'text', 'NoteCorriere'],
+  ['optConsegna', 'text', 'OptConsegna'],
+];
+
+const DATI_ASSEGNO: SectionTable = [
+  ['dataAssegno', 'date', 'dataAssegno'],
+  ['abi', 'text', 'abi'],
+  ['cab', 'text', 'cab'],
+  ['ibanAssegno', 'text', 'IbanAssegno'],
+];
+
+const DATI_FINANZIAMENTO: SectionTable = [['codPreventivo', 'text', 'codPreventivo']];
+
+/** The sections of `OrdineDto` after `datiArticoli`, in order; `optional` ones are left out when all null. */
+const ORDINE_SECTIONS: readonly (readonly [key: string, table: SectionTable, optional?: true])[] = [
+  ['datiBonifico', DATI_BONIFICO],
+  ['datiCliente', DATI_CLIENTE],
+  ['datiDestinatario', DATI_DESTINATARIO, true],
+  ['datiFatEle', DATI_FAT_ELE],
+  ['datiFirmatario', DATI_FIRMATARIO],
+  ['datiGdpr', DATI_GDPR],
+  ['datiGenerali', DATI_GENERALI],
+  ['datiPBL', DATI_PBL],
+  ['datiRid', DATI_RID],
+  ['importi', IMPORTI],
+  ['noteSpedizione', NOTE_SPEDIZIONE],
+  ['datiAssegno', DATI_ASSEGNO],
+  ['datiFinanziamento', DATI_FINANZIAMENTO],
+];
+
+/** Hundredths with halves away from zero. */
+export function roundToCents(value: number): number {
+  return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+}
+
+function finite(value: number, key: string): number {
+  if (!Number.isFinite(value)) throw new OrderPayloadError(`Importo non valido in "${key}"`);
+  return value;
+}
+
+/** The shortest literal that reads back, with ".0" on whole numbers. */
+function decimalLiteral(value: number, key: string): JsonValue {
+  return { $number: decimalText(finite(value, key)) };
+}
+
+function integerLiteral(value: number, key: string): JsonValue {
+  if (!Number.isSafeInteger(value)) throw new OrderPayloadError(`Valore intero non valido in "${key}"`);
+  return { $number: String(value) };
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd" in local time. */
+function dateText(value: Date): string {
+  return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+}
+
+function jsonOf(type: JsonType, value: unknown, key: string): JsonValue {
+  if (value === null || value === undefined) return null;
+  switch (type) {
+    case 'text':
+      return String(value);
+    case 'bool':
+      return value as boolean;
+    case 'date':
+      return dateText(value as Date);
+    case 'decimal':
+      return decimalLiteral(value as number, key);
+    case 'integer':
+      return integerLiteral(value as number, key);
+  }
+}
+
+function section(table: SectionTable, draft: BozzeOrdini, codicePV: string | null): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, type, source] of table) {
+    const value = typeof source === 'function' ? source(draft, codicePV) : draft[source];
+    out[key] = jsonOf(type, value, key);
+  }
+  return out;
+}
+
+function cartLineTotal(line: Carrello, field: 'prezzo' | 'sconto'): JsonValue {
+  const unit = line[field];
+  if (unit === null || line.qta === null) throw new OrderPayloadError(`Riga del carrello ${line.codiceVendita ?? ''} senza prezzo, sconto o quantità`);
+  return decimalLiteral(roundToCents(unit * line.qta), field);
+}
+
+function datiArticolo(line: Carrello): JsonObject {
+  return {
+    codiceVendita: line.codiceVendita,
+    listino: line.codiceListino,
+    prezzoTot: cartLineTotal(line, 'prezzo'),
+    quantita: jsonOf('integer', line.qta, 'quantita'),
+    scontoTot: cartLineTotal(line, 'sconto'),
+    progressivoListino: jsonOf('integer', line.progressivo, 'progressivoListino'),
+  };
+}
+
+/** The `FinalizedOrder` value tree. */
+export function finalizedOrderJson(draft: BozzeOrdini, carrello: readonly Carrello[], codicePV: string | null): JsonObject {
+  const ordine: JsonObject = { datiArticoli: carrello.map(datiArticolo) };
+  for (const [key, table, optional] of ORDINE_SECTIONS) {
+    const values = section(table, draft, codicePV);
+    if (optional && Object.values(values).every((value) => value === null)) continue;
+    ordine[key] = values;
+  }
+  return { pdfAndEmail: true, ordini: [ordine] };
+}
+
+/** The order document's JSON text; logs it once built. */
+export async function buildFinalizedOrder(draft: BozzeOrdini, carrello: readonly Carrello[], codicePV: string | null): Promise<string> {
+  const text = jsonText(finalizedOrderJson(draft, carrello, codicePV));
+  logger.info('FinalizedOrder Json:');
+  logger.debug(text);
+  return text;
+}
+
+/** The order's point of sale: the user's own when the draft was created for it, else the draft's. */
+export function chooseCodicePV(draft: BozzeOrdini, userPvCode: string | null): string | null {
+  const chosen = (draft.codicePVCreazione ?? null) === (draft.codicePV ?? null) ? userPvCode : draft.codicePV;
+  return chosen ?? userPvCode;
+}

@@ -1,0 +1,42 @@
+// The order road's middleware: CONFERMA's submission and the closing of an inserted order.
+import { logger } from '../../base/logger';
+import { OrderSendFailure } from '../../base/failures';
+import { middlewareOf, on } from '../../service/requestMiddleware';
+import { showMessageDialog } from '../../uikit/MessageDialog';
+import { ChiudiOrdineInseritoAction, InviaOrdineAction } from '../../session/followUpActions';
+import { showImageUploadProgress } from './ImageUploadProgressDialog';
+import { chiudiOrdineInserito, submitOrdine, type SubmissionUi } from './submission';
+
+/** Error dialogs open after the current frame, once any overlay has closed. */
+const dialogs: SubmissionUi = {
+  error: (message) =>
+    new Promise((shown) =>
+      setTimeout(() => {
+        void showMessageDialog({ icon: 'errore', message });
+        shown();
+      }, 0),
+    ),
+  uploadPhotos: showImageUploadProgress,
+};
+
+export const PagamentoMiddleware = middlewareOf('pagamento', [
+  on(
+    InviaOrdineAction,
+    async (store, { payload }) => payload.ended(await submitOrdine(store.getState(), dialogs)),
+    (_store, { payload }) => {
+      void dialogs.error(new OrderSendFailure().message);
+      payload.ended(false);
+    },
+  ),
+  on(
+    ChiudiOrdineInseritoAction,
+    async (_store, { payload }) => {
+      await chiudiOrdineInserito();
+      payload.done();
+    },
+    (_store, { payload }) => {
+      logger.error('chiudiOrdineInserito failed');
+      payload.done();
+    },
+  ),
+]);

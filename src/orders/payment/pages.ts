@@ -1,0 +1,13 @@
+// The pages of the payment feature, by route; each loads as its own chunk when first opened.
+import { lazyPage } from '../../base/navigation/lazyPage';
+import type { RouteTable } from '../../base/navigation/navigator';
+
+export const INFORMAZIONI_BONIFICO_ROUTE = '/informazioni_bonifico';
+export const INFORMAZIONI_FINANZIARIE_ROUTE = '/informazioni_finanziarie';
+export const NEXI_PAY_ROUTE = '/nexi_pay';
+
+export const paymentPages: RouteTable = {
+  [INFORMAZIONI_BONIFICO_ROUTE]: lazyPage(() => import('./InformazioniPage'), 'InformazioniBonificoPage'),
+  [INFORMAZIONI_FINANZIARIE_ROUTE]: lazyPage(() => import('./InformazioniPage'), 'InformazioniFinanziariePage'),
+  [NEXI_PAY_ROUTE]: lazyPage(() => import('./NexiPayPage'), 'NexiPayPage'),
+};

@@ -1,0 +1,143 @@
+// Nexi pay-by-link: the link mailed to the customer and the check of its payment.
+import { logger } from '../../base/logger';
+import { apiFailureOf, ConnectionFailure, NexiPaymentFailure, type Failure } from '../../base/failures';
+import { isJsonObject, readObject, readText, type JsonObject, type JsonValue } from '../../base/json';
+import { left, type Result } from '../../base/result';
+import { getActiveDraft, getDraftByNumber, storedAccessToken } from '../../database/access';
+import { formA } from '../endpoint';
+
+/** The body of "v1/payments/paymail": the amount in cents as text. */
+export interface PayMailRequestParams {
+  readonly order: string;
+  readonly amount: string;
+  readonly mail: string | null;
+}
+
+interface NexiAnswer {
+  readonly esito: string | null;
+  readonly idOperazione: string | null;
+  readonly timeStamp: string | null;
+  readonly mac: string | null;
+  readonly errore: JsonObject | null;
+}
+
+export interface PayMailResponseDto extends NexiAnswer {
+  readonly payMailUrl: string | null;
+}
+
+export interface OrderSituationResponseDto extends NexiAnswer {
+  readonly stato: string | null;
+  readonly codiceTransazione: string | null;
+  readonly codiceAutorizzazione: string | null;
+}
+
+function errore(value: JsonValue | undefined): JsonObject | null {
+  return value === undefined || value === null ? null : readObject(value, 'errore');
+}
+
+function nexiAnswer(json: JsonObject): NexiAnswer {
+  return {
+    esito: readText(json.esito, 'esito'),
+    idOperazione: readText(json.idOperazione, 'idOperazione'),
+    timeStamp: readText(json.timeStamp, 'timeStamp'),
+    mac: readText(json.mac, 'mac'),
+    errore: errore(json.errore),
+  };
+}
+
+export function payMailResponseFromJson(json: JsonObject): PayMailResponseDto {
+  return { ...nexiAnswer(json), payMailUrl: readText(json.payMailUrl, 'payMailUrl') };
+}
+
+export function orderSituationResponseFromJson(json: JsonObject): OrderSituationResponseDto {
+  return {
+    ...nexiAnswer(json),
+    stato: readText(json.stato, 'stato'),
+    codiceTransazione: readText(json.codiceTransazione, 'codiceTransazione'),
+    codiceAutorizzazione: readText(json.codiceAutorizzazione, 'codiceAutorizzazione'),
+  };
+}
+
+/** A text member of the provider's error object, or undefined. */
+export function erroreText(answer: NexiAnswer, member: 'messaggio' | 'message'): string | undefined {
+  const value = answer.errore?.[member];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** An error answer: "WRONGINPUTORDER" is the Nexi failure, any other the service's own. */
+function nexiFailureOf(data: unknown): Failure | undefined {
+  if (isJsonObject(data) && data.code === 'WRONGINPUTORDER') return new NexiPaymentFailure();
+  return apiFailureOf(data);
+}
+
+/** Euros to whole cents, rounded (19.99 × 100 is 1998.9999…). */
+export function centsOf(amount: number): string {
+  return String(Math.round(amount * 100));
+}
+
+const paymail = formA({
+  name: 'sendNexiPayMail',
+  method: 'POST',
+  path: 'v1/payments/paymail',
+  request: (params: PayMailRequestParams) => ({ body: params }),
+  read: payMailResponseFromJson,
+  logs: { ok: 'nexi paymail ok', ko: null, exceptionLevel: 'none' },
+  koFailure: () => new NexiPaymentFailure(),
+  noAnswerFailure: () => new ConnectionFailure(),
+  failureOf: nexiFailureOf,
+});
+
+/** The link of an order, its down payment in euros, to a mail; logs the request first. */
+export async function sendNexiPayMail(
+  token: string,
+  numeroOrdine: string | null,
+  mail: string | null,
+  amount: number | null,
+): Promise<Result<PayMailResponseDto>> {
+  if (numeroOrdine === null || amount === null || !Number.isFinite(amount)) return left(new NexiPaymentFailure());
+  const params: PayMailRequestParams = { order: numeroOrdine, amount: centsOf(amount), mail };
+  logger.info(JSON.stringify(params));
+  return paymail(token, params);
+}
+
+export const checkNexiPayment = formA({
+  name: 'checkNexiPayment',
+  method: 'POST',
+  path: 'v1/payments/orderSituation',
+  request: (numeroOrdine: string | null) => ({ body: { order: numeroOrdine } }),
+  read: orderSituationResponseFromJson,
+  logs: { ok: 'nexi check payment ok', ko: null, exceptionLevel: 'none' },
+  koFailure: () => new NexiPaymentFailure(),
+  noAnswerFailure: () => new NexiPaymentFailure(),
+  failureOf: nexiFailureOf,
+});
+
+const token = async (): Promise<string> => (await storedAccessToken()) ?? '';
+
+/** The link of the active draft. */
+export async function sendNexiPayMailForDraft(mail: string | null): Promise<Result<PayMailResponseDto>> {
+  const draft = await getActiveDraft();
+  return sendNexiPayMail(await token(), draft?.numeroOrdine ?? null, mail, draft?.ImportoAnticipo ?? null);
+}
+
+/** The link of a stored draft by its number; no draft of that number asks nothing. */
+export async function sendNexiPayMailForBozza(mail: string | null, numeroOrdine: string | null): Promise<Result<PayMailResponseDto>> {
+  let draft;
+  try {
+    draft = await getDraftByNumber(numeroOrdine ?? '');
+  } catch (error) {
+    logger.error(`sendNexiPayMailForBozza ${String(error)}`);
+    return left(new NexiPaymentFailure());
+  }
+  return sendNexiPayMail(await token(), draft.numeroOrdine, mail, draft.ImportoAnticipo);
+}
+
+/** The link of an order already in the system, by its number and down payment. */
+export async function sendNexiPayMailForOrder(mail: string | null, numeroOrdine: string, amount: number | null): Promise<Result<PayMailResponseDto>> {
+  return sendNexiPayMail(await token(), numeroOrdine, mail, amount);
+}
+
+export async function checkNexiPaymentForDraft(): Promise<Result<OrderSituationResponseDto>> {
+  const draft = await getActiveDraft();
+  return checkNexiPayment(await token(), draft?.numeroOrdine ?? null);
+}

@@ -1,0 +1,124 @@
+// The order road's endpoints: the order document and the photos of an order.
+import { logger } from '../../base/logger';
+import { ConnectionFailure, FileUploadFailure, OrderSendFailure } from '../../base/failures';
+import { readObject, readText, type JsonValue } from '../../base/json';
+import { left, type Result } from '../../base/result';
+import { joinPath, parentPath } from '../../base/paths';
+import { updateActiveDraftColumn } from '../../database/access';
+import { platform } from '../../platform';
+import { formA, formAWithoutAnswer, type EndpointLogs } from '../endpoint';
+
+/** The order document's JSON text, sent as it is. */
+export const insertOrder = formAWithoutAnswer({
+  name: 'insertOrder',
+  method: 'POST',
+  path: 'v1/order/insert',
+  request: (json: string) => ({ body: json, contentType: 'application/json' }),
+  logs: { ok: 'order ok', ko: 'order ko', exception: 'order ko exception', exceptionLevel: 'info' },
+  koFailure: () => new OrderSendFailure(),
+  noAnswerFailure: () => new ConnectionFailure(),
+});
+
+/** The answer of an upload to "imgpredis"; every member may be absent. */
+export interface RisorsaCaricata {
+  readonly resourceFolder: string | null;
+  readonly resourceName: string | null;
+  readonly resourceOriginalName: string | null;
+  readonly resourceUrl: string | null;
+}
+
+export function risorsaCaricataFromJson(data: JsonValue): RisorsaCaricata {
+  const json = readObject(data);
+  return {
+    resourceFolder: readText(json.resourceFolder, 'resourceFolder'),
+    resourceName: readText(json.resourceName, 'resourceName'),
+    resourceOriginalName: readText(json.resourceOriginalName, 'resourceOriginalName'),
+    resourceUrl: readText(json.resourceUrl, 'resourceUrl'),
+  };
+}
+
+/** The kind name of a photo by its path, the first matching rule winning. */
+const IMAGE_KINDS: readonly (readonly [test: (path: string) => boolean, kind: (numeroOrdine: string) => string])[] = [
+  [(path) => path.includes('fronte'), () => 'doc1'],
+  [(path) => path.includes('retro'), () => 'doc2'],
+  [(path) => !path.includes('scontrinodis'), () => 'assegno'],
+  [() => true, (numeroOrdine) => `scontrinodis_${numeroOrdine}`],
+];
+
+/** The draft column an uploaded photo marks "caricato", by the moved file's path. */
+const UPLOADED_COLUMNS: readonly (readonly [part: string, column: string])[] = [
+  ['doc1', 'doc_fronte_path'],
+  ['doc2', 'doc_retro_path'],
+  ['assegno', 'assegno_path'],
+];
+
+export function imageKindOf(path: string, numeroOrdine: string): string {
+  return IMAGE_KINDS.find(([test]) => test(path))![1](numeroOrdine);
+}
+
+function jpegForm(bytes: Uint8Array, fileName: string): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), fileName);
+  return form;
+}
+
+const UPLOAD_LOGS: EndpointLogs = { ok: 'upload ok', ko: 'Upload ko', exception: 'Upload ko exception', exceptionLevel: 'info' };
+
+const uploadImgord = formAWithoutAnswer({
+  name: 'uploadOrderImages',
+  method: 'POST',
+  path: 'v1/resource/upload/imgord',
+  request: (numeroOrdine: string, kind: string, bytes: Uint8Array) => ({ pathValues: [numeroOrdine, kind], body: jpegForm(bytes, `${kind}.jpg`) }),
+  logs: UPLOAD_LOGS,
+  koFailure: () => new FileUploadFailure(),
+  noAnswerFailure: () => new ConnectionFailure(),
+});
+
+const uploadImgpredis = formA({
+  name: 'uploadOrderImages',
+  method: 'POST',
+  path: 'v1/resource/upload/imgpredis',
+  request: (kind: string, bytes: Uint8Array) => ({ pathValues: [kind], body: jpegForm(bytes, `${kind}.jpg`) }),
+  read: risorsaCaricataFromJson,
+  logs: UPLOAD_LOGS,
+  koFailure: () => new FileUploadFailure(),
+  noAnswerFailure: () => new ConnectionFailure(),
+});
+
+/**
+ * Uploads one photo of an order: the file is renamed, in its folder, to its kind name; after
+ * the upload the draft marks it "caricato" and the file is deleted, after a failure it goes
+ * back to its first path. A failed local step (move, read) is a `FileUploadFailure`.
+ */
+export async function uploadOrderImages(token: string, numeroOrdine: string, path: string): Promise<Result<true | RisorsaCaricata>> {
+  const kind = imageKindOf(path, numeroOrdine);
+  const moved = joinPath(parentPath(path), `${kind}.jpg`);
+  const { files } = platform;
+  let result: Result<true | RisorsaCaricata>;
+  try {
+    if (moved !== path) await files.rename(path, moved);
+    const bytes = await files.readBytes(moved);
+    result = path.includes('scontrinodis') ? await uploadImgpredis(token, kind, bytes) : await uploadImgord(token, numeroOrdine, kind, bytes);
+  } catch (error) {
+    logger.error(`Upload ko ${String(error)}`);
+    result = left(new FileUploadFailure());
+  }
+  if (result.isLeft()) {
+    await restore(moved, path);
+    return result;
+  }
+  const column = UPLOADED_COLUMNS.find(([part]) => moved.includes(part));
+  if (column) await updateActiveDraftColumn(column[1], 'caricato');
+  await files.delete(moved);
+  return result;
+}
+
+/** Puts a photo back at its first path, if it was moved. */
+async function restore(moved: string, path: string): Promise<void> {
+  if (moved === path) return;
+  try {
+    if (await platform.files.stat(moved)) await platform.files.rename(moved, path);
+  } catch (error) {
+    logger.error(`Upload restore ko ${String(error)}`);
+  }
+}

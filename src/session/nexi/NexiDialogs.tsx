@@ -1,0 +1,184 @@
+// Nexi pay-by-link dialogs: the payment check with its confirmation code (VERIFICA PAGAMENTO)
+// and the link sent again to an address typed by the agent (RINVIA LINK).
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useState } from 'react';
+import { OvColors } from '../../base/colors';
+import { showPlatformDialog } from '../../base/navigation/dialogs';
+import type { Result } from '../../base/result';
+import { EMAIL_PATTERN } from '../../base/textUtils';
+import { updateActiveDraftColumn } from '../../database/access';
+import {
+  checkNexiPaymentForDraft,
+  erroreText,
+  sendNexiPayMailForBozza,
+  sendNexiPayMailForDraft,
+  sendNexiPayMailForOrder,
+  type PayMailResponseDto,
+} from '../../service/endpoints/nexiPay';
+import { AppButton, OvButtons } from '../../uikit/AppButton';
+import { AppText } from '../../uikit/AppText';
+import { AppTextField } from '../../uikit/AppTextField';
+import { DialogSurface } from '../../uikit/DialogSurface';
+import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
+import { showMessageDialog } from '../../uikit/MessageDialog';
+
+export const LINK_FAILED = "Errore nell'invio della richiesta di pagamento Nexi.";
+export const CHECK_FAILED = 'Errore nella richiesta di conferma pagamento Nexi.';
+export const NOT_YET_CONFIRMED = 'Il pagamento con Nexi non è stato ancora confermato.';
+export const LINK_RESENT = 'Link reinviato con successo.';
+export const MAIL_NOT_VALID = 'Verificare indirizzo email';
+const BOZZA = 'Bozza';
+
+/** The order a card sends the link for: its number, state and down payment; `elenco` for a team-list row. */
+export interface RigaNexi {
+  readonly numeroOrdine: string | null;
+  readonly stato: string | null;
+  readonly importoAnticipo: number | null;
+  readonly elenco: boolean;
+}
+
+/** The payment card drawn for the dialogs: our own mark, not the provider's. */
+function NexiPayMark() {
+  return (
+    <svg width={60} height={60} viewBox="0 0 60 60" role="img" aria-label="Nexi Pay">
+      <rect x={4} y={12} width={52} height={36} rx={6} fill={OvColors.brandGreen} />
+      <rect x={4} y={20} width={52} height={7} fill={OvColors.darkGreen} />
+      <rect x={10} y={34} width={18} height={5} rx={2} fill={OvColors.white} />
+      <circle cx={44} cy={38} r={5} fill={OvColors.white} />
+    </svg>
+  );
+}
+
+const GreyLine = () => <Divider flexItem sx={{ borderColor: OvColors.lightGrey }} />;
+
+/** After the current frame: outcome dialogs open once the overlay is gone. */
+const later = (run: () => void) => setTimeout(run, 0);
+
+async function underOverlay<T>(request: () => Promise<T>): Promise<T> {
+  const loading = new LoadingDialogController();
+  await showLoadingDialog(loading);
+  try {
+    return await request();
+  } finally {
+    hideLoadingDialog(loading);
+  }
+}
+
+/** An error dialog; an absent text shows as the kit's placeholder. */
+const error = (message: string | undefined, color?: string) => void showMessageDialog({ icon: 'errore', message, color });
+
+function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; onSaved: () => void }) {
+  const [codice, setCodice] = useState('');
+  const [rinviaLinkAbilitato, setRinviaLinkAbilitato] = useState(false);
+
+  const verifica = async () => {
+    const result = await underOverlay(checkNexiPaymentForDraft);
+    later(() =>
+      result.fold(
+        () => error(`${CHECK_FAILED}\n`),
+        (answer) => {
+          if (answer.esito === null) return;
+          if (answer.esito === 'OK' && answer.codiceAutorizzazione) {
+            setRinviaLinkAbilitato(false);
+            setCodice(answer.codiceAutorizzazione);
+            void updateActiveDraftColumn('cod_conferma_nexi', answer.codiceAutorizzazione);
+            return;
+          }
+          setRinviaLinkAbilitato(true);
+          if (answer.esito === 'OK') error(NOT_YET_CONFIRMED, OvColors.warning);
+          else error(`${CHECK_FAILED}\n${erroreText(answer, 'message') ?? ''}`);
+        },
+      ),
+    );
+  };
+
+  const salva = async () => {
+    await updateActiveDraftColumn('cod_conferma_nexi', codice);
+    onSaved();
+    close();
+  };
+
+  return (
+    <DialogSurface width={500}>
+      <NexiPayMark />
+      <GreyLine />
+      <AppButton label="VERIFICA PAGAMENTO" state={codice === '' ? OvButtons.enabled : OvButtons.disabled} onTap={() => void verifica()} />
+      {codice !== '' && <AppTextField label="Codice di conferma" initialValue={codice} onChanged={setCodice} />}
+      <GreyLine />
+      <AppButton label="SALVA" state={codice !== '' ? OvButtons.enabled : OvButtons.disabled} onTap={() => void salva()} />
+      <AppButton label="RINVIA LINK" background={OvColors.darkGreen} state={rinviaLinkAbilitato ? OvButtons.enabled : OvButtons.disabled} onTap={() => void showRinviaLinkNexi()} />
+      <AppButton label="CHIUDI" background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.white} onTap={close} />
+    </DialogSurface>
+  );
+}
+
+function requestFor(mail: string, riga: RigaNexi | undefined): Promise<Result<PayMailResponseDto>> {
+  if (!riga) return sendNexiPayMailForDraft(mail);
+  if (riga.stato === BOZZA) return riga.elenco ? sendNexiPayMailForDraft(mail) : sendNexiPayMailForBozza(mail, riga.numeroOrdine);
+  return sendNexiPayMailForOrder(mail, riga.numeroOrdine ?? '', riga.importoAnticipo);
+}
+
+function RinviaLinkNexiDialog({ riga, close }: { riga?: RigaNexi; close: () => void }) {
+  const [mail, setMail] = useState('');
+  const [mailNonValida, setMailNonValida] = useState(false);
+
+  const invia = async () => {
+    if (mail === '') return;
+    const result = await underOverlay(() => requestFor(mail, riga));
+    later(() =>
+      result.fold(
+        () => error(LINK_FAILED),
+        (answer) => {
+          if (answer.esito === 'KO') return error(erroreText(answer, 'messaggio'));
+          close();
+          if (riga) void showMessageDialog({ icon: 'successo_outline', message: LINK_RESENT });
+        },
+      ),
+    );
+  };
+
+  return (
+    <DialogSurface width={450}>
+      <NexiPayMark />
+      <GreyLine />
+      <AppText text="Inserisci nuovamente la mail a cui inviare il pagamento con Nexi." size={16} align="center" />
+      <Box sx={{ width: '100%' }}>
+        <AppTextField
+          label="Indirizzo mail *"
+          hint="Mail"
+          keyboard="email"
+          maxLength={70}
+          errorText={mailNonValida ? MAIL_NOT_VALID : undefined}
+          onChanged={(text) => {
+            setMail(text);
+            setMailNonValida(text === '' || !EMAIL_PATTERN.test(text));
+          }}
+        />
+      </Box>
+      <GreyLine />
+      <AppButton label="INVIA" state={mail !== '' ? OvButtons.enabled : OvButtons.disabled} onTap={() => void invia()} />
+      <AppButton label="ANNULLA" background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.white} onTap={close} />
+    </DialogSurface>
+  );
+}
+
+/** The resend dialog, for a card's order or, without one, for the active draft. */
+export function showRinviaLinkNexi(riga?: RigaNexi): Promise<unknown> {
+  return showPlatformDialog((close) => <RinviaLinkNexiDialog riga={riga} close={() => close()} />, { barrierDismissible: false });
+}
+
+/** The link of the active draft under the loading overlay; with `showOutcome`, its outcome dialog or the payment check. */
+export async function sendNexiPayMailWithFeedback(mail: string | null, showOutcome: boolean, onSaved: () => void): Promise<void> {
+  const result = await underOverlay(() => sendNexiPayMailForDraft(mail));
+  if (!showOutcome) return;
+  later(() =>
+    result.fold(
+      () => error(LINK_FAILED),
+      (answer) => {
+        if (answer.esito === 'KO') return error(erroreText(answer, 'messaggio'));
+        void showPlatformDialog((close) => <VerificaPagamentoNexiDialog close={() => close()} onSaved={onSaved} />, { barrierDismissible: false });
+      },
+    ),
+  );
+}
