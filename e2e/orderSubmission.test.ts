@@ -122,7 +122,7 @@ describe('the bank-transfer information page', () => {
       const copied: string[] = [];
       (window as unknown as { copied: string[] }).copied = copied;
       Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void copied.push(text) }, configurable: true });
-      window.__ovNavigator!()!.pushNamed('/informazioni_bonifico');
+      window.__ovPushNamed!('/informazioni_bonifico');
     });
     await page.getByText('Informazioni Utili').waitFor();
     for (const label of ['IBAN:', 'INTESTAZIONE:', 'Causale:']) await page.getByRole('button', { name: `Copia ${label}` }).click();
