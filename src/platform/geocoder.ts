@@ -1,8 +1,7 @@
 // The geocoder: the positions of a postal address written as one text. Android asks the
-// device's geocoder; the browser the place search, taking the details location of the first
-// suggestion. The tests put their own.
+// device's geocoder; the browser the place search the app sets up (the details location of
+// the first suggestion). The tests put their own.
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../base/settings';
 
 export interface Posizione {
   readonly latitude: number;
@@ -13,28 +12,19 @@ export interface Geocoder {
   locationsFromAddress(address: string): Promise<readonly Posizione[]>;
 }
 
-function placesUrl(path: string, query: Record<string, string>): string {
-  const params = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
-  return `${settings.placesHost}maps/api/place/${path}?${params.join('&')}`;
-}
+/** The position the place search gives an address text, or null; the app sets it up at start-up. */
+export type PlaceSearch = (address: string) => Promise<Posizione | null>;
 
-async function getJson(url: string): Promise<Record<string, unknown>> {
-  const answer: unknown = await (await fetch(url)).json();
-  if (typeof answer !== 'object' || answer === null) throw new Error('place search: the answer is not an object');
-  return answer as Record<string, unknown>;
-}
+let placeSearch: PlaceSearch = () => Promise.reject(new Error('geocoder: no place search set up'));
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export function setPlaceSearch(search: PlaceSearch): void {
+  placeSearch = search;
+}
 
 export const placesGeocoder: Geocoder = {
   async locationsFromAddress(address) {
-    const key = settings.placesKey;
-    const suggestions = await getJson(placesUrl('autocomplete/json', { key, input: address, language: 'it', types: 'address', components: 'country:it' }));
-    const first = (suggestions.predictions as { place_id?: unknown }[] | undefined)?.[0];
-    if (typeof first?.place_id !== 'string') return [];
-    const details = await getJson(placesUrl('details/json', { key, place_id: first.place_id, language: 'it' }));
-    const location = (details.result as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | undefined)?.geometry?.location;
-    return isNumber(location?.lat) && isNumber(location?.lng) ? [{ latitude: location.lat, longitude: location.lng }] : [];
+    const found = await placeSearch(address);
+    return found ? [found] : [];
   },
 };
 
