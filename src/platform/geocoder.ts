@@ -1,34 +1,31 @@
 // The geocoder: the positions of a postal address written as one text. Android asks the
-// device's geocoder; the browser the place search the app sets up (the details location of
-// the first suggestion). The tests put their own.
+// device's geocoder; the browser asks the place search the app sets up at start-up (the
+// details location of the first suggestion).
 import { Capacitor } from '@capacitor/core';
-
-export interface Posizione {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { MapPoint } from './mapPoint';
 
 export interface Geocoder {
-  locationsFromAddress(address: string): Promise<readonly Posizione[]>;
+  locationsFromAddress(address: string): Promise<readonly MapPoint[]>;
 }
 
-/** The position the place search gives an address text, or null; the app sets it up at start-up. */
-export type PlaceSearch = (address: string) => Promise<Posizione | null>;
+/** The position the place search gives an address text, or null. */
+export type PlaceSearch = (address: string) => Promise<MapPoint | null>;
 
 let placeSearch: PlaceSearch = () => Promise.reject(new Error('geocoder: no place search set up'));
 
+/** The app hands the browser's geocoder its place search. */
 export function setPlaceSearch(search: PlaceSearch): void {
   placeSearch = search;
 }
 
-export const placesGeocoder: Geocoder = {
+export const browserGeocoder: Geocoder = {
   async locationsFromAddress(address) {
     const found = await placeSearch(address);
     return found ? [found] : [];
   },
 };
 
-export const nativeGeocoder: Geocoder = {
+export const androidGeocoder: Geocoder = {
   async locationsFromAddress(address) {
     const { NativeGeocoder } = await import('@capgo/nativegeocoder');
     const { addresses } = await NativeGeocoder.forwardGeocode({ addressString: address });
@@ -36,12 +33,13 @@ export const nativeGeocoder: Geocoder = {
   },
 };
 
-let current: Geocoder = Capacitor.isNativePlatform() ? nativeGeocoder : placesGeocoder;
+let current: Geocoder = Capacitor.isNativePlatform() ? androidGeocoder : browserGeocoder;
 
 export function geocoder(): Geocoder {
   return current;
 }
 
+/** Tests put their own geocoder. */
 export function setGeocoder(next: Geocoder): void {
   current = next;
 }

@@ -4,7 +4,7 @@
 import { parseJsonText, readArray, readObject, readText, type JsonValue } from '../../base/json';
 import { listOf, recordCodec, type RecordCodec, type RecordOf } from '../../base/jsonRecord';
 import { settings } from '../../base/settings';
-import type { Posizione } from '../../platform/geocoder';
+import type { MapPoint } from '../../platform/mapPoint';
 import { plainGetText } from '../../platform/plainHttp';
 
 /** A reader and writer whose writer leaves out the given keys when they are absent. */
@@ -244,7 +244,7 @@ export async function addressSuggestions(text: string): Promise<readonly PlacePr
 }
 
 /** The position of an address text: the details location of its first suggestion, or null when there is none. */
-export async function placePosition(address: string): Promise<Posizione | null> {
+export async function placePosition(address: string): Promise<MapPoint | null> {
   const first = (await sendPlacesRequest(placesAutocomplete(address, ['address']))).predictions?.[0]?.place_id;
   if (!first) return null;
   const location = (await fetchPlaceDetails(buildPlaceDetailsRequest(first))).result.geometry?.location;
