@@ -205,18 +205,26 @@ describe('the customer card', () => {
     { name: 'BIANCHI GIULIA', shown: { latitude: '45.6983', longitude: '9.6773' }, places: 1 },
     { name: 'GRECO LUCA', shown: null, places: 1 },
   ])('"Vedi sulla mappa" of $name', async ({ name, shown, places }) => {
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname)) outside.push(r.url());
+    });
     await openCustomer(name);
     await page.getByRole('button', { name: 'Vedi sulla mappa' }).click();
     await page.getByText('Mappa', { exact: true }).waitFor();
     if (shown) {
-      const map = page.getByRole('img', { name: 'Mappa cliente' });
-      await map.waitFor();
-      expect({ latitude: await map.getAttribute('data-latitude'), longitude: await map.getAttribute('data-longitude') }).toEqual(shown);
+      const map = page.getByRole('region', { name: 'Mappa cliente' });
+      await map.getByRole('img', { name: 'Cliente' }).waitFor();
+      const [latitude, longitude] = (await map.getAttribute('data-center'))!.split(',').map((n) => Number(n).toFixed(4));
+      expect({ latitude, longitude }).toEqual(shown);
       await page.getByLabel('Scheda cliente').getByRole('button', { name: 'APRI IN MAPS' }).waitFor();
+      await expect.poll(async () => (await standin.requests()).some((r) => r.path.startsWith('/map/tiles/street/')), POLL).toBe(true);
     } else {
       await page.getByText('Coordinate cliente non dispobibili').waitFor();
     }
     expect(await requestsTo('maps/api/place/autocomplete/json')).toHaveLength(places);
+    expect(outside).toEqual([]);
   });
 
   it('"Navigatore" opens the directions to the customer\'s point in Google Maps on the web', async () => {

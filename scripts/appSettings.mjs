@@ -21,7 +21,5 @@ export function standinAppSettings(standinUrl) {
     OV_PLACES_KEY: STANDIN_PLACES_KEY,
     OV_MAP_STYLE_URL: `${standinUrl}map/style.json`,
     OV_MAP_TERRAIN_STYLE_URL: `${standinUrl}map/terrain/style.json`,
-    // The place search answers below the service path.
-    OV_PLACES_HOST: serviceApi,
   };
 }

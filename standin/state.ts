@@ -332,8 +332,6 @@ export interface CustomerCardsState {
   details: Record<string, Record<string, unknown>>;
   /** Order-history rows by customer code. */
   orderHistory: Record<string, Record<string, unknown>[]>;
-  /** The place search: the position of each address text; an address not listed is not found. */
-  places: Record<string, { lat: number; lng: number }>;
   /** Uploaded photos by upload name: content type and Base64 bytes. */
   uploads: Record<string, { contentType: string; base64: string }>;
   nextSurveyId: number;

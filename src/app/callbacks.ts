@@ -1,7 +1,7 @@
 // Callbacks carried by actions. A reducer never runs them: an action that must run a
 // callback once its result is stored puts it in `meta.afterReduce`, and the store runs it
 // right after the reducers and before the subscribers (the screens) hear of the new state.
-import type { StoreEnhancer, UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type StoreEnhancer, type UnknownAction } from '@reduxjs/toolkit';
 
 export interface AfterReduceMeta {
   afterReduce: () => void;
@@ -11,6 +11,9 @@ export interface AfterReduceMeta {
 export function withAfterReduce<P>(payload: P, run: () => void): { payload: P; meta: AfterReduceMeta } {
   return { payload, meta: { afterReduce: run } };
 }
+
+/** An action whose only work is to run the given callback, if any, once stored. */
+export const callbackAction = (type: string) => createAction(type, (run?: () => void) => withAfterReduce(undefined, () => run?.()));
 
 export function afterReduceOf(action: unknown): (() => void) | undefined {
   if (typeof action !== 'object' || action === null) return undefined;

@@ -7,7 +7,9 @@ import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from 
 import { logger } from '../base/logger';
 import { whenNavigatorReady } from '../base/navigation/navigator';
 import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from './store';
+import { setPlaceSearch } from '../platform/geocoder';
 import { configureApiClient } from '../service/apiClient';
+import { placePosition } from '../service/endpoints/places';
 import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
 
 /** Displays whose shortest side exceeds this (logical pixels) may also turn upside down. */
@@ -71,6 +73,7 @@ export async function startApp({ platform, showRootView, middleware, now = () =>
   const config = createAppConfig(packageInfo);
   // The shared client holds the options by reference: later base-URL changes reach it unasked.
   configureApiClient(config.options, config.interceptor);
+  setPlaceSearch(placePosition);
   const store = createAppStore(config, middleware);
   store.dispatch(StartupAction());
   showRootView(store);

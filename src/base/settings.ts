@@ -33,8 +33,6 @@ export const settings = {
   placesKey: env.OV_PLACES_KEY ?? '',
   /** Base address of the place search ("…/maps/api/place/"): the service itself, or a relay in a browser build. */
   placesBase: withSlash(env.OV_PLACES_BASE ?? 'https://maps.googleapis.com/maps/api/place/'),
-  /** Host of the place-search web service; its paths lie below "maps/api/place/". */
-  placesHost: withSlash(env.OV_PLACES_HOST ?? 'https://maps.googleapis.com/'),
   /** The customer-care mailbox that receives the customers' change requests. */
   customerCareMail: env.OV_CUSTOMER_CARE_MAIL ?? 'servizioclienti@orvelta.it',
   /** Host of the prospects' self-registration site, without a path. */

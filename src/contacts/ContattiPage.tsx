@@ -1,11 +1,9 @@
 // The agent's address book: ELENCO, the paged and sorted contact list with its selection
 // mode for removing activities in bulk, and ATTIVITÀ, the contacts with an activity in progress.
 import Box from '@mui/material/Box';
-import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
@@ -16,13 +14,12 @@ import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { BottomNavBar } from '../uikit/BottomNavBar';
-import { homeNavigation } from '../uikit/homeNavigation';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { VirtualList } from '../uikit/VirtualList';
 import { PageTabs } from '../uikit/PageTabs';
+import { SectionAppBar } from '../uikit/SectionAppBar';
 import { RoundIconButton } from '../uikit/RoundIconButton';
 import { DeleteAttivitaAction, LoadContattiAction, LoadContattiAttivitaAction } from './actions';
 import { contattiFailed, ERROR_TOAST, reloadContatti, toast } from './contattiToasts';
@@ -243,17 +240,14 @@ export function ContattiPage({ args }: RoutePageProps) {
   const [tab, setTab] = useState(() => initialTab(args, tabs.length));
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={homeNavigation} label="Indietro" tapPadding={6} />
-          <Box sx={{ flex: 1 }}>
-            <AppText text="Contatti" size={20} weight={700} color={OvColors.brandGreen} />
-          </Box>
-          <AppIcon icon="informazioni" color={OvColors.brandGreen} size={28} label="Legenda" tapPadding={6} onTap={() => void navigatorKey.current?.pushNamed(LEGENDA_CONTATTI_ROUTE)} />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
+      <SectionAppBar
+        title="Contatti"
+        formazione={formazione}
+        noLine
+        action={<AppIcon icon="informazioni" color={OvColors.brandGreen} size={28} label="Legenda" tapPadding={6} onTap={() => void navigatorKey.current?.pushNamed(LEGENDA_CONTATTI_ROUTE)} />}
+      >
         <PageTabs value={tab} labels={tabs} onChange={setTab} />
-      </AppBar>
+      </SectionAppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
           <ElencoTab />

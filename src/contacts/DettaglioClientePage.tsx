@@ -15,7 +15,7 @@ import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
-import { labelTipoEvento } from '../service/endpoints/eventTypes';
+import { labelTipoEvento } from '../service/endpoints/eventLookups';
 import { LoadEventiProgrammatiAction } from '../session/followUpActions';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import type { RoutePageProps } from '../base/navigation/navigator';
-import { labelTipoEvento } from '../service/endpoints/eventTypes';
+import { labelTipoEvento } from '../service/endpoints/eventLookups';
 import { AppBarTitle } from '../uikit/AppBarTitle';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';

@@ -8,8 +8,11 @@ import { useState } from 'react';
 import { useAppSelector } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
+import { settings } from '../base/settings';
 import type { RoutePageProps } from '../base/navigation/navigator';
+import { normalizeMapPoint, type MapPoint } from '../platform/mapPoint';
 import { openNavigation } from '../platform/mapsLauncher';
+import { MapView, type MapMarker } from '../platform/MapView';
 import { AppBarTitle } from '../uikit/AppBarTitle';
 import { AppButton } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
@@ -18,45 +21,15 @@ import { StatusChip } from '../uikit/StatusChip';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import { closePage } from './CloseAppBar';
 import { avvisoNessunaAppNavigazione } from './dettaglioAzioni';
-import { normalizzaPunto } from './dettaglioCliente';
 
 const ZOOM = 18;
-const TILE = 256;
-/** The tiles around the centre one drawn on each side. */
-const RING = 2;
 const PRECISION_CHIP = '#80BE8F';
+const MARKER_RED = '#EA4335';
 
-/** The point in tile units of the zoom (Web Mercator; the poles fall at the map's edges). */
-function tilePoint(latitude: number, longitude: number): { x: number; y: number } {
-  const n = 2 ** ZOOM;
-  const lat = (Math.min(85.0511, Math.max(-85.0511, latitude)) * Math.PI) / 180;
-  return { x: ((longitude + 180) / 360) * n, y: ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * n };
-}
-
-/** The map around the point, north up, with the marker at the centre. */
-function MappaPunto({ latitude, longitude, markerId }: { latitude: number; longitude: number; markerId: string }) {
-  const { x, y } = tilePoint(latitude, longitude);
-  const [tx, ty] = [Math.floor(x), Math.floor(y)];
-  const tiles = [];
-  for (let dy = -RING; dy <= RING; dy += 1)
-    for (let dx = -RING; dx <= RING; dx += 1)
-      tiles.push(
-        <Box
-          key={`${dx}:${dy}`}
-          component="img"
-          alt=""
-          src={`https://tile.openstreetmap.org/${ZOOM}/${tx + dx}/${ty + dy}.png`}
-          sx={{ position: 'absolute', width: TILE, height: TILE, left: `calc(50% + ${(tx + dx - x) * TILE}px)`, top: `calc(50% + ${(ty + dy - y) * TILE}px)` }}
-        />,
-      );
-  return (
-    <Box role="img" aria-label="Mappa cliente" data-marker={markerId} data-latitude={latitude} data-longitude={longitude} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#E8E4DA' }}>
-      {tiles}
-      <Box sx={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -100%)' }}>
-        <AppIcon icon="location" color="#EA4335" size={40} label="Cliente" />
-      </Box>
-    </Box>
-  );
+/** The street map around the point, north up, with the customer's marker at the centre. */
+function MappaPunto({ punto, markerId }: { punto: MapPoint; markerId: string }) {
+  const [markers] = useState<readonly MapMarker[]>(() => [{ id: markerId, position: punto, color: MARKER_RED, label: 'Cliente' }]);
+  return <MapView label="Mappa cliente" styleUrl={settings.mapStyleUrl} center={punto} zoom={ZOOM} markers={markers} />;
 }
 
 function coordinata(args: unknown, key: string): number | null {
@@ -86,7 +59,7 @@ export function MappaClientePage({ args }: RoutePageProps) {
           <AppText text="Coordinate cliente non dispobibili" size={16} color={OvColors.black} />
         ) : (
           <>
-            <MappaPunto {...normalizzaPunto(latitudine, longitudine)} markerId={d.id ?? ''} />
+            <MappaPunto punto={normalizeMapPoint(latitudine, longitudine)} markerId={d.id ?? ''} />
             <Paper elevation={4} aria-label="Scheda cliente" sx={{ position: 'absolute', bottom: 24, left: 32, right: 32, p: 2 }}>
               <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -16,7 +16,7 @@ import { settings } from '../base/settings';
 import { geolocation, type GeoPosition } from '../platform/geolocation';
 import { normalizeMapPoint } from '../platform/mapPoint';
 import { MapView, type MapController } from '../platform/MapView';
-import { addressSuggestions, buildPlaceDetailsRequest, fetchPlaceDetails, type PlacePrediction } from '../service/places';
+import { addressSuggestions, buildPlaceDetailsRequest, fetchPlaceDetails, type PlacePrediction } from '../service/endpoints/places';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
@@ -100,9 +100,7 @@ function RicercaIndirizzo({ onPlace }: { onPlace: (point: GeoPosition) => void }
       .then((details) => {
         logger.info(details.result.adr_address ?? '');
         const location = details.result.geometry?.location;
-        if (location?.lat !== undefined && location.lat !== null && location.lng !== undefined && location.lng !== null) {
-          onPlace({ latitude: location.lat, longitude: location.lng });
-        }
+        if (location) onPlace({ latitude: location.lat, longitude: location.lng });
       })
       .catch((err: unknown) => logger.error('place details error', err));
   };

@@ -1,7 +1,7 @@
 // The contacts slice: the paged contact list and its filter, the contacts with an
 // activity in progress, the nearby contacts, a customer's card and events, the counters.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../app/callbacks';
+import { callbackAction } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { PAGE_SIZE } from '../app/state/paging';
 import type { Evento, InvioQuestionario } from '../app/state/records';
@@ -68,12 +68,8 @@ export const SetEventiPerTipoAction = createAction<readonly Evento[] | null>('Se
 export const EventiPerTipoErrorAction = createAction('EventiPerTipoErrorAction');
 export const SetNumeroClientiAction = createAction<number>('SetNumeroClientiAction');
 export const NumeroClientiErrorAction = createAction('NumeroClientiErrorAction');
-export const SendQuestionarioSuccessAction = createAction('SendQuestionarioSuccessAction', (callback: () => void) =>
-  withAfterReduce(undefined, callback),
-);
-export const SendQuestionarioErrorAction = createAction('SendQuestionarioErrorAction', (callback: () => void) =>
-  withAfterReduce(undefined, callback),
-);
+export const SendQuestionarioSuccessAction = callbackAction('SendQuestionarioSuccessAction');
+export const SendQuestionarioErrorAction = callbackAction('SendQuestionarioErrorAction');
 
 /** A request of a page after the first appends to the list (an absent page number counts as not 0). */
 function isFurtherPage(s: ContattiState, paginaRichiesta: number | null | undefined): boolean {

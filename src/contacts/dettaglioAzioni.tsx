@@ -5,7 +5,8 @@ import type { AppStore } from '../app/store';
 import { logger } from '../base/logger';
 import { navigatorKey } from '../base/navigation/navigator';
 import { settings } from '../base/settings';
-import { geocoder, type Posizione } from '../platform/geocoder';
+import { geocoder } from '../platform/geocoder';
+import type { MapPoint } from '../platform/mapPoint';
 import { NO_NAVIGATION_APP, showInNavigationApp } from '../platform/mapsLauncher';
 import { telUrl, urlLauncher } from '../platform/urlLauncher';
 import { AppText } from '../uikit/AppText';
@@ -42,7 +43,7 @@ export async function richiediVariazioneCliente(store: AppStore, d: DettaglioCli
 }
 
 /** The position of the customer's address, or none. */
-export async function cercaCoordinateCliente(d: DettaglioCliente | null): Promise<Posizione | null> {
+export async function cercaCoordinateCliente(d: DettaglioCliente | null): Promise<MapPoint | null> {
   try {
     return (await geocoder().locationsFromAddress(indirizzoCliente(d)))[0] ?? null;
   } catch (err) {
@@ -52,7 +53,7 @@ export async function cercaCoordinateCliente(d: DettaglioCliente | null): Promis
 }
 
 /** The detail's own coordinates, else those of its address. */
-async function coordinateCliente(d: DettaglioCliente | null): Promise<Posizione | null> {
+async function coordinateCliente(d: DettaglioCliente | null): Promise<MapPoint | null> {
   return coordinateDettaglio(d) ?? (await cercaCoordinateCliente(d));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coloreEvento, coordinateDettaglio, formatIsoDate, giorniUltimoContatto, mailVariazioneUri, normalizzaPunto } from './dettaglioCliente';
+import { coloreEvento, coordinateDettaglio, formatIsoDate, giorniUltimoContatto, mailVariazioneUri } from './dettaglioCliente';
 import { fotoDellEvento, nomeFoto, testoRisposta, uploadName } from './questionari';
 import { questionarioCodec, type Questionario } from './records';
 import { tagAssignment, toggleTag } from './tags';
@@ -68,11 +68,6 @@ describe('what the card shows', () => {
     [{ latitude: 'N45', longitude: '9.25' }, null],
   ])('the coordinates of %j are %j: a value that is not a decimal counts as missing', (d, point) => {
     expect(coordinateDettaglio(d)).toEqual(point);
-  });
-
-  it('draws a latitude of 91 at 90 and wraps a longitude into -180..180', () => {
-    expect(normalizzaPunto(91, 190)).toEqual({ latitude: 90, longitude: -170 });
-    expect(normalizzaPunto(45.5, 9.2504)).toEqual({ latitude: 45.5, longitude: 9.2504 });
   });
 });
 

@@ -59,9 +59,3 @@ export function mailVariazioneUri(d: DettaglioCliente | null | undefined, user: 
   // Letters, digits and - _ . ! ~ * ' ( ) stay; the rest becomes the percent escapes of its UTF-8 bytes.
   return `mailto:${mailbox}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
-
-/** A latitude within -90..90 and a longitude wrapped into -180..180, as the map draws them. */
-export function normalizzaPunto(latitude: number, longitude: number): { latitude: number; longitude: number } {
-  const wrapped = longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
-}

@@ -41,7 +41,7 @@ describe('a nearby contact on the map', () => {
       ['1', 'Segnaposto Luca ', { latitude: 90, longitude: -180 }],
       ['2', 'Segnaposto  Greco', { latitude: 0, longitude: -180 }],
     ]);
-    markers[1]!.onTap();
+    markers[1]!.onTap?.();
     expect(tapped).toEqual([1]);
   });
 

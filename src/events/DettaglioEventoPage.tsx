@@ -23,7 +23,7 @@ import { showAppToast } from '../uikit/toasts';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import { LoadDettaglioEventoAction, SendSmsEventoAction } from './actions';
 import { formatData } from './eventDates';
-import { labelTipoEvento } from './eventLabels';
+import { labelTipoEvento } from '../service/endpoints/eventLookups';
 import { AGGIUNGI_PARTECIPANTI_ROUTE, EVENTI_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
 import { invitoSms, isEventoChiuso } from './partecipanti';
 import { PartecipanteEventoRow } from './PartecipanteEventoRow';

@@ -1,9 +1,7 @@
 // The events page: scheduled and past events in two tabs, each with its type picker, its
 // filter button and an endless list of event cards (one next-page request per tab at a time).
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
@@ -15,12 +13,11 @@ import { LoadEventiProgrammatiAction, type LoadEventiRequest } from '../session/
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { BottomNavBar } from '../uikit/BottomNavBar';
-import { homeNavigation } from '../uikit/homeNavigation';
 import { PageTabs } from '../uikit/PageTabs';
+import { SectionAppBar } from '../uikit/SectionAppBar';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { RoundIconButton } from '../uikit/RoundIconButton';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { VirtualList } from '../uikit/VirtualList';
 import { LoadEventiPassatiAction } from './actions';
 import { getListaEventi } from './endpoints';
@@ -153,18 +150,13 @@ export function EventiPage({ args }: RoutePageProps) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={homeNavigation} label="Indietro" tapPadding={6} />
-          <Box sx={{ flex: 1 }}>
-            <AppText text="Eventi" size={20} weight={700} color={OvColors.brandGreen} />
-          </Box>
-          <AppIcon icon="aggiungi" color={OvColors.brandGreen} size={28} label="Nuovo evento" tapPadding={6} onTap={() => void navigatorKey.current?.pushNamed(NUOVO_EVENTO_ROUTE)} />
-        </Toolbar>
-        <Box sx={{ height: '1px', bgcolor: OvColors.brandGreen }} />
-        {formazione && <TrainingBanner />}
+      <SectionAppBar
+        title="Eventi"
+        formazione={formazione}
+        action={<AppIcon icon="aggiungi" color={OvColors.brandGreen} size={28} label="Nuovo evento" tapPadding={6} onTap={() => void navigatorKey.current?.pushNamed(NUOVO_EVENTO_ROUTE)} />}
+      >
         <PageTabs value={tab} labels={[`PROGRAMMATI (${totaleProgrammati})`, `PASSATI (${totalePassati})`]} onChange={setTab} />
-      </AppBar>
+      </SectionAppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {TABS.map((lista, i) => (
           <Box key={lista} hidden={i !== tab} sx={{ flex: 1, minHeight: 0, display: i === tab ? 'flex' : 'none', flexDirection: 'column' }}>

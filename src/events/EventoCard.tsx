@@ -4,11 +4,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { OvColors } from '../base/colors';
 import { capitalizeWords } from '../base/textUtils';
+import { labelTipoEvento } from '../service/endpoints/eventLookups';
 import type { Evento } from '../service/endpoints/eventRecords';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { formatData } from './eventDates';
-import { coloreBadge, labelTipoEvento } from './eventLabels';
+import { coloreBadge } from './eventLabels';
 import { apriPagina, DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
 
 export interface EventoCardProps {

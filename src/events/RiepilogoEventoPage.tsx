@@ -12,7 +12,7 @@ import { LabelValueRow } from '../uikit/LabelValueRow';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import { LoadDettaglioEventoAction } from './actions';
 import { formatData } from './eventDates';
-import { labelTipoEvento } from './eventLabels';
+import { labelTipoEvento } from '../service/endpoints/eventLookups';
 
 interface RiepilogoArgs {
   readonly idEvento?: string;

@@ -1,9 +1,8 @@
-// A drop-down of records: each shown by its text, the chosen one or the hint.
+// A drop-down of records under its optional label.
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { OvColors } from '../base/colors';
 import { AppText } from '../uikit/AppText';
+import { RecordSelect } from '../uikit/RecordSelect';
 
 export interface TendinaProps<T> {
   readonly label?: string;
@@ -17,29 +16,10 @@ export interface TendinaProps<T> {
 }
 
 export function Tendina<T>({ label, name, items, value, text, hint, onChange }: TendinaProps<T>) {
-  const index = value === null ? -1 : items.indexOf(value);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 1, minWidth: 0 }}>
       {label && <AppText text={label} size={16} weight={700} color={OvColors.textDark} />}
-      <Select
-        fullWidth
-        size="small"
-        displayEmpty
-        value={index < 0 ? '' : String(index)}
-        inputProps={{ 'aria-label': name }}
-        renderValue={(v) => (v === '' || items[Number(v)] === undefined ? <Box sx={{ color: OvColors.unavailable }}>{hint}</Box> : text(items[Number(v)]!))}
-        onChange={(e) => {
-          const item = items[Number(e.target.value)];
-          if (item !== undefined) onChange(item);
-        }}
-        sx={{ bgcolor: OvColors.white }}
-      >
-        {items.map((item, i) => (
-          <MenuItem key={i} value={String(i)}>
-            {text(item)}
-          </MenuItem>
-        ))}
-      </Select>
+      <RecordSelect size="small" name={name} items={items} value={value} text={text} hint={hint} hintColor={OvColors.unavailable} onChange={onChange} />
     </Box>
   );
 }

@@ -16,7 +16,7 @@ import {
   type StatoForm,
 } from './editorEvento';
 import { applicaAbilitato, filtroDaCampi, DATA_NON_VALIDA } from './filtri';
-import { coloreBadge, labelTipoEvento } from './eventLabels';
+import { coloreBadge } from './eventLabels';
 import { formatData } from './eventDates';
 import { vociRubrica } from './voceRubrica';
 
@@ -136,16 +136,6 @@ describe('the summary', () => {
 });
 
 describe('the shared tables', () => {
-  it.each([
-    ['Demo', false, 'Demo'],
-    ['Demo', true, 'DEMO'],
-    ['demo', false, ''],
-    ['Esp Culin', true, 'ESPERIENZA CULINARIA'],
-    ['', false, ''],
-  ] as const)('labelTipoEvento(%j, %j)', (code, upper, label) => {
-    expect(labelTipoEvento(code, upper)).toBe(label);
-  });
-
   it.each([
     [3, '#91B3C7', '#FFFFFF'],
     [1, '#DAEDE2', '#000000'],

@@ -1,20 +1,4 @@
-// The event type labels and the card badge colours, as tables the event pages share.
-
-/** Event type code to its label; any other code (compared exactly) has none. */
-export const TIPI_EVENTO: Readonly<Record<string, string>> = {
-  'Esp Culin': 'Esperienza culinaria',
-  'Post Vend': 'Post vendita',
-  'Cor Cuc': 'Corso di cucina',
-  'Fier Eve': 'Fiere ed eventi',
-  Demo: 'Demo',
-  Visita: 'Visita',
-  'Racc Contat': 'Raccolta contatti',
-};
-
-export function labelTipoEvento(code: string | null | undefined, maiuscolo = false): string {
-  const label = code !== null && code !== undefined && Object.hasOwn(TIPI_EVENTO, code) ? TIPI_EVENTO[code]! : '';
-  return maiuscolo ? label.toUpperCase() : label;
-}
+// The card badge colours and the event type codes the event pages single out, as tables they share.
 
 export interface ColoreBadge {
   readonly sfondo: string;

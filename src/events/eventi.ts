@@ -1,7 +1,7 @@
 // The events slice: the scheduled and past event lists with their filters and paging,
 // the detail, the contacts offered as invitees, the event being edited and the count.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../app/callbacks';
+import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { PAGE_SIZE } from '../app/state/paging';
 import type { Contatto, PaginaContatti } from '../app/state/records';
@@ -112,9 +112,6 @@ const eventoSalvato = (type: string) =>
   createAction(type, (risposta: RispostaEventoCliente, onSuccess?: (id: string) => void) =>
     withAfterReduce(risposta, () => onSuccess?.(idEventoSalvato(risposta))),
   );
-/** A result that only runs its callback. */
-export const callbackOnly = (type: string) => createAction(type, (run?: () => void) => withAfterReduce(undefined, () => run?.()));
-
 /** The page received; `afterLoad` runs once the store holds the new list. */
 export const LoadEventiProgrammatiSuccessAction = pageReceived('LoadEventiProgrammatiSuccessAction');
 export const LoadEventiProgrammatiErrorAction = createAction('LoadEventiProgrammatiErrorAction');
@@ -124,9 +121,9 @@ export const LoadDettaglioEventoSuccessAction = createAction<DettaglioEvento>('L
 export const LoadDettaglioEventoErrorAction = createAction('LoadDettaglioEventoErrorAction');
 export const CreateEventoSuccessAction = eventoSalvato('CreateEventoSuccessAction');
 export const UpdateEventoSuccessAction = eventoSalvato('UpdateEventoSuccessAction');
-export const CreateEventoErrorAction = callbackOnly('CreateEventoErrorAction');
-export const UpdateEventoErrorAction = callbackOnly('UpdateEventoErrorAction');
-export const DeleteEventoErrorAction = callbackOnly('DeleteEventoErrorAction');
+export const CreateEventoErrorAction = callbackAction('CreateEventoErrorAction');
+export const UpdateEventoErrorAction = callbackAction('UpdateEventoErrorAction');
+export const DeleteEventoErrorAction = callbackAction('DeleteEventoErrorAction');
 export const DeleteEventoSuccessAction = createAction('DeleteEventoSuccessAction');
 export const LoadEventiCountSuccessAction = createAction<number>('LoadEventiCountSuccessAction');
 export const LoadEventiCountErrorAction = createAction('LoadEventiCountErrorAction');

@@ -1,11 +1,10 @@
 // The invitees slice: the invitees and the prospects of the event last asked for.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../app/callbacks';
+import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { ResetInvitatiAction } from '../session/followUpActions';
 import type { Invitato, Prospect, ProspectCreato } from '../service/endpoints/eventRecords';
 import { ClearProspectAction } from './actions';
-import { callbackOnly } from './eventi';
 
 export interface InvitatiState {
   readonly invitati: readonly Invitato[] | null;
@@ -30,8 +29,8 @@ export const LoadInvitatiSuccessAction = createAction('LoadInvitatiSuccessAction
 );
 /** The invitee load failed: an empty list, marked as not loaded; `onLoaded` runs once it is stored. */
 export const LoadInvitatiErrorAction = createAction('LoadInvitatiErrorAction', (onLoaded?: () => void) => withAfterReduce(undefined, () => onLoaded?.()));
-export const SaveInvitatiSuccessAction = callbackOnly('SaveInvitatiSuccessAction');
-export const SaveInvitatiErrorAction = callbackOnly('SaveInvitatiErrorAction');
+export const SaveInvitatiSuccessAction = callbackAction('SaveInvitatiSuccessAction');
+export const SaveInvitatiErrorAction = callbackAction('SaveInvitatiErrorAction');
 export const LoadProspectSuccessAction = createAction<readonly Prospect[] | null>('LoadProspectSuccessAction');
 export const LoadProspectErrorAction = createAction('LoadProspectErrorAction');
 /** The created prospect; `onSuccess` gets it once the action is stored. */
@@ -39,7 +38,7 @@ export const AddFullProspectSuccessAction = createAction(
   'AddFullProspectSuccessAction',
   (creato: ProspectCreato, onSuccess?: (creato: ProspectCreato) => void) => withAfterReduce(creato, () => onSuccess?.(creato)),
 );
-export const AddFullProspectErrorAction = callbackOnly('AddFullProspectErrorAction');
+export const AddFullProspectErrorAction = callbackAction('AddFullProspectErrorAction');
 
 export const invitatiReducer = sliceReducer<InvitatiState>(initialInvitatiState, [
   on(LoadInvitatiSuccessAction, (s, a) => ({ ...s, invitati: a.payload, loadingInvitati: false, invitatiNonCaricati: false })),

@@ -12,11 +12,11 @@ import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { showConfirmDialog } from '../uikit/ConfirmDialog';
+import { RecordSelect } from '../uikit/RecordSelect';
 import { toastEsito } from './esito';
 import { LoadStatiSegnalazioneAction, OperazioneSegnalazioneAction } from './actions';
 import { BarraAzioni } from './BarraAzioni';
 import { opzioniEsito } from './leadRules';
-import { TendinaVoci } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 import type { OpzioneStatoSegnalazione, StatoSegnalazione } from './records';
 
@@ -39,7 +39,7 @@ function Scelta<T>({ label, items, value, text, onChange }: {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <AppText text={label} size={18} weight={700} color={OvColors.textDark} />
-      <TendinaVoci label={label} hint={PLACEHOLDER} items={items} value={value} text={text} onChange={onChange} />
+      <RecordSelect name={label} hint={PLACEHOLDER} items={items} value={value} text={text} onChange={onChange} />
     </Box>
   );
 }

@@ -15,6 +15,7 @@ import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { showAppDatePicker } from '../uikit/datePickers';
 import { HOME_ROUTE } from '../uikit/homeNavigation';
+import { RecordSelect } from '../uikit/RecordSelect';
 import { useTextController, type TextController } from '../uikit/textController';
 import { LoadStatiSegnalazioneAction } from './actions';
 import { BarraAzioni } from './BarraAzioni';
@@ -35,7 +36,7 @@ import {
   type SceltaStruttura,
 } from './filtriRules';
 import { SEGNALAZIONI_ROUTE } from './leadRoutes';
-import { PaginaLead, RigaRadio, TendinaVoci, Titolo } from './PaginaLead';
+import { PaginaLead, RigaRadio, Titolo } from './PaginaLead';
 
 const NESSUNA_SCELTA: SceltaStruttura = { capoDivisione: null, teamLeader: null, incaricata: null };
 
@@ -226,7 +227,7 @@ export function FiltriSegnalazioniPage({ args }: RoutePageProps) {
             .filter((r) => r.ruoli === null || r.ruoli.includes(ruolo))
             .map((r) => (
               <Riga key={r.key} label={r.label}>
-                <TendinaVoci label={r.label} hint={r.hint} items={r.items} value={scelta[r.key]} text={nomeVoce} onChange={r.onChange} keyOf={chiaveVoce} />
+                <RecordSelect name={r.label} hint={r.hint} items={r.items} value={scelta[r.key]} text={nomeVoce} onChange={r.onChange} keyOf={chiaveVoce} />
               </Riga>
             ))}
         </Box>

@@ -3,9 +3,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
-import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useAppSelector } from '../app/hooks';
@@ -57,37 +55,6 @@ export function RigaRadio({ label, checked, onSelect, children }: { label: strin
       label={children ?? label}
       aria-label={label}
     />
-  );
-}
-
-/** A dropdown of structure entries by their "value", with its hint while nothing is chosen. */
-export function TendinaVoci<T>({ label, hint, items, value, text, onChange, keyOf }: {
-  label: string;
-  hint: string;
-  items: readonly T[];
-  value: T | null;
-  text: (item: T) => string;
-  onChange: (item: T) => void;
-  /** Finds the choice again in a list loaded anew. */
-  keyOf?: (item: T) => string;
-}) {
-  const index = value === null ? -1 : keyOf ? items.findIndex((item) => keyOf(item) === keyOf(value)) : items.indexOf(value);
-  return (
-    <Select
-      fullWidth
-      displayEmpty
-      value={index < 0 ? '' : String(index)}
-      inputProps={{ 'aria-label': label }}
-      renderValue={(v) => (v === '' ? hint : text(items[Number(v)]))}
-      onChange={(e) => onChange(items[Number(e.target.value)])}
-      sx={{ bgcolor: OvColors.white }}
-    >
-      {items.map((item, i) => (
-        <MenuItem key={i} value={String(i)}>
-          {text(item)}
-        </MenuItem>
-      ))}
-    </Select>
   );
 }
 

@@ -15,12 +15,13 @@ import { AppTextField } from '../uikit/AppTextField';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { showConfirmDialog } from '../uikit/ConfirmDialog';
 import { HOME_ROUTE } from '../uikit/homeNavigation';
+import { RecordSelect } from '../uikit/RecordSelect';
 import { useTextController } from '../uikit/textController';
 import { OperazioneSegnalazioneAction } from './actions';
 import { destinatario, operazioneRiassegnazione, type RadioSuperiore, type SceltaSuperiore } from './assegnazioneRules';
 import { toastEsito } from './esito';
 import { SEGNALAZIONI_ROUTE } from './leadRoutes';
-import { PaginaLead, RigaRadio, TendinaVoci } from './PaginaLead';
+import { PaginaLead, RigaRadio } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 
 const NESSUNA: SceltaSuperiore = { radio: null, areaManager: null, capoDivisione: null };
@@ -41,7 +42,7 @@ function Tendina({ label, voci, value, onChange }: { label: string; voci: readon
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <AppText text={label} size={16} weight={700} color={OvColors.textDark} />
       {voci ? (
-        <TendinaVoci label={label} hint="Seleziona" items={voci} value={value} text={nomeVoce} onChange={onChange} />
+        <RecordSelect name={label} hint="Seleziona" items={voci} value={value} text={nomeVoce} onChange={onChange} />
       ) : (
         <CircularProgress sx={{ color: OvColors.brandGreen, alignSelf: 'center' }} />
       )}

@@ -1,9 +1,7 @@
 // The leads list: two tabs by role (an agent's open and closed leads, or the user's own and
 // the team's), each with its search box, filter button and lead cards.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
@@ -14,14 +12,14 @@ import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { BottomNavBar } from '../uikit/BottomNavBar';
-import { HOME_ROUTE, homeNavigation } from '../uikit/homeNavigation';
+import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { RoundIconButton } from '../uikit/RoundIconButton';
 import { useTextController } from '../uikit/textController';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { VirtualList } from '../uikit/VirtualList';
 import { PageTabs } from '../uikit/PageTabs';
+import { SectionAppBar } from '../uikit/SectionAppBar';
 import type { Vista } from './endpoints';
 import { FILTRI_SEGNALAZIONI_ROUTE, SEGNALAZIONI_ROUTE } from './leadRoutes';
 import { coloreFiltro, RUOLO_INCARICATA, type FlagsApertura } from './leadRules';
@@ -145,15 +143,9 @@ export function SegnalazioniPage({ args }: RoutePageProps) {
   const labels = [`${agente ? 'IN LAVORAZIONE (' : 'MIE ('}${totaleMie})`, `${agente ? 'ESITATE (' : 'DEL MIO TEAM ('}${totaleTeam})`];
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={homeNavigation} label="Indietro" tapPadding={6} />
-          <AppText text="Segnalazioni" size={20} weight={700} color={OvColors.brandGreen} />
-        </Toolbar>
-        <Box sx={{ height: '1px', bgcolor: OvColors.brandGreen }} />
-        {formazione && <TrainingBanner />}
+      <SectionAppBar title="Segnalazioni" formazione={formazione}>
         <PageTabs value={tab} labels={labels} onChange={setTab} />
-      </AppBar>
+      </SectionAppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {opened && <VistaTab key={tab} vista={TABS[tab]} ruolo={ruolo} flags={flags} isMobile={layout.isMobile} />}
       </Box>

@@ -1,6 +1,7 @@
 // The lead records of the service's "v1/lead/" answers and the bodies the screens build,
 // each a key table in writer order with its reader and writer.
 import { listOf, recordCodec, type FieldKind } from '../base/jsonRecord';
+import { INCARICATA_LEAD_FIELDS } from '../service/endpoints/strutturaVendita';
 
 /** A table of keys of one kind, except those named with another. */
 function keysOf<const K extends string, const D extends FieldKind, const O extends Partial<Record<K, FieldKind>>>(
@@ -120,13 +121,7 @@ export const statoSegnalazioneCodec = recordCodec({
 });
 
 export const suggerimentoAssegnazioneCodec = recordCodec({
-  codicePv: 'text',
-  codicePvReferente: 'text',
-  mansione: 'text',
-  mansioneReferente: 'text',
-  nominativo: 'text',
-  nominativoReferente: 'text',
-  numeroTelefono: 'text',
+  ...INCARICATA_LEAD_FIELDS,
   segnalazioniAssegnate: 'int',
   segnalazioniGestite: 'int',
   distanza: 'text',

@@ -1,7 +1,7 @@
 // The leads slice: the two lead lists ("P" own, "T" team) with paging and stored filters,
 // a lead's detail, notes and history, the assignment suggestions and the counters.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../app/callbacks';
+import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer, type Case } from '../app/reducers/sliceReducer';
 import { PAGE_SIZE } from '../app/state/paging';
 import type {
@@ -96,9 +96,6 @@ function applyPage(s: SegnalazioniState, vista: Vista, page: PaginaSegnalazioni 
   };
 }
 
-const runsCallback = (type: string) =>
-  createAction(type, (callback: () => void) => withAfterReduce(undefined, callback));
-
 export const SetSegnalazioniAction = createAction<PaginaSegnalazioni | null>('SetSegnalazioniAction');
 export const SetSegnalazioniTeamAction = createAction<PaginaSegnalazioni | null>('SetSegnalazioniTeamAction');
 export const SegnalazioniErrorAction = createAction('SegnalazioniErrorAction');
@@ -110,12 +107,12 @@ export const ApplyFiltroSegnalazioniAction = createAction(
     withAfterReduce({ vista, filtro }, callback),
 );
 export const FiltroSegnalazioniErrorAction = createAction('FiltroSegnalazioniErrorAction');
-export const OperazioneSegnalazioneSuccessAction = runsCallback('OperazioneSegnalazioneSuccessAction');
-export const OperazioneSegnalazioneErrorAction = runsCallback('OperazioneSegnalazioneErrorAction');
-export const SegnaVisualizzataSuccessAction = runsCallback('SegnaVisualizzataSuccessAction');
-export const SegnaVisualizzataErrorAction = runsCallback('SegnaVisualizzataErrorAction');
-export const AddNotaSegnalazioneSuccessAction = runsCallback('AddNotaSegnalazioneSuccessAction');
-export const AddNotaSegnalazioneErrorAction = runsCallback('AddNotaSegnalazioneErrorAction');
+export const OperazioneSegnalazioneSuccessAction = callbackAction('OperazioneSegnalazioneSuccessAction');
+export const OperazioneSegnalazioneErrorAction = callbackAction('OperazioneSegnalazioneErrorAction');
+export const SegnaVisualizzataSuccessAction = callbackAction('SegnaVisualizzataSuccessAction');
+export const SegnaVisualizzataErrorAction = callbackAction('SegnaVisualizzataErrorAction');
+export const AddNotaSegnalazioneSuccessAction = callbackAction('AddNotaSegnalazioneSuccessAction');
+export const AddNotaSegnalazioneErrorAction = callbackAction('AddNotaSegnalazioneErrorAction');
 /** Stores the detail, then hands it to the success callback. */
 export const SetDettaglioSegnalazioneAction = createAction(
   'SetDettaglioSegnalazioneAction',

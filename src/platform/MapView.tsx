@@ -12,7 +12,8 @@ export interface MapMarker {
   readonly position: MapPoint;
   readonly color: string;
   readonly label: string;
-  readonly onTap: () => void;
+  /** A marker without it is not a button. */
+  readonly onTap?: () => void;
 }
 
 export interface MapController {
@@ -92,18 +93,20 @@ export function MapView({ styleUrl, center, zoom, markers, ownPosition, onCreate
   }, []);
 
   useEffect(() => {
-    for (const marker of markers) taps.current.set(marker.id, marker.onTap);
+    for (const marker of markers) if (marker.onTap) taps.current.set(marker.id, marker.onTap);
     const current = map.current;
     if (!current) return;
     for (const marker of markers) {
       if (drawn.current.has(marker.id)) continue;
       const drawnMarker = new Marker({ color: marker.color, anchor: 'bottom' }).setLngLat(toLngLat(marker.position)).addTo(current);
       const element = drawnMarker.getElement();
-      element.setAttribute('role', 'button');
+      element.setAttribute('role', marker.onTap ? 'button' : 'img');
       element.setAttribute('aria-label', marker.label);
       element.dataset.markerId = marker.id;
-      element.style.cursor = 'pointer';
-      element.addEventListener('click', () => taps.current.get(marker.id)?.());
+      if (marker.onTap) {
+        element.style.cursor = 'pointer';
+        element.addEventListener('click', () => taps.current.get(marker.id)?.());
+      }
       drawn.current.set(marker.id, drawnMarker);
     }
   }, [markers]);

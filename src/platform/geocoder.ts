@@ -1,44 +1,31 @@
 // The geocoder: the positions of a postal address written as one text. Android asks the
-// device's geocoder; the browser the place search, taking the details location of the first
-// suggestion. The tests put their own.
+// device's geocoder; the browser asks the place search the app sets up at start-up (the
+// details location of the first suggestion).
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../base/settings';
-
-export interface Posizione {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { MapPoint } from './mapPoint';
 
 export interface Geocoder {
-  locationsFromAddress(address: string): Promise<readonly Posizione[]>;
+  locationsFromAddress(address: string): Promise<readonly MapPoint[]>;
 }
 
-function placesUrl(path: string, query: Record<string, string>): string {
-  const params = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
-  return `${settings.placesHost}maps/api/place/${path}?${params.join('&')}`;
+/** The position the place search gives an address text, or null. */
+export type PlaceSearch = (address: string) => Promise<MapPoint | null>;
+
+let placeSearch: PlaceSearch = () => Promise.reject(new Error('geocoder: no place search set up'));
+
+/** The app hands the browser's geocoder its place search. */
+export function setPlaceSearch(search: PlaceSearch): void {
+  placeSearch = search;
 }
 
-async function getJson(url: string): Promise<Record<string, unknown>> {
-  const answer: unknown = await (await fetch(url)).json();
-  if (typeof answer !== 'object' || answer === null) throw new Error('place search: the answer is not an object');
-  return answer as Record<string, unknown>;
-}
-
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-export const placesGeocoder: Geocoder = {
+export const browserGeocoder: Geocoder = {
   async locationsFromAddress(address) {
-    const key = settings.placesKey;
-    const suggestions = await getJson(placesUrl('autocomplete/json', { key, input: address, language: 'it', types: 'address', components: 'country:it' }));
-    const first = (suggestions.predictions as { place_id?: unknown }[] | undefined)?.[0];
-    if (typeof first?.place_id !== 'string') return [];
-    const details = await getJson(placesUrl('details/json', { key, place_id: first.place_id, language: 'it' }));
-    const location = (details.result as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | undefined)?.geometry?.location;
-    return isNumber(location?.lat) && isNumber(location?.lng) ? [{ latitude: location.lat, longitude: location.lng }] : [];
+    const found = await placeSearch(address);
+    return found ? [found] : [];
   },
 };
 
-export const nativeGeocoder: Geocoder = {
+export const androidGeocoder: Geocoder = {
   async locationsFromAddress(address) {
     const { NativeGeocoder } = await import('@capgo/nativegeocoder');
     const { addresses } = await NativeGeocoder.forwardGeocode({ addressString: address });
@@ -46,12 +33,13 @@ export const nativeGeocoder: Geocoder = {
   },
 };
 
-let current: Geocoder = Capacitor.isNativePlatform() ? nativeGeocoder : placesGeocoder;
+let current: Geocoder = Capacitor.isNativePlatform() ? androidGeocoder : browserGeocoder;
 
 export function geocoder(): Geocoder {
   return current;
 }
 
+/** Tests put their own geocoder. */
 export function setGeocoder(next: Geocoder): void {
   current = next;
 }

@@ -3,6 +3,7 @@
 // device is. Android asks the app launcher for the apps' packages (Apple Maps is never
 // there); the browser counts Google Maps on the web as installed and opens it in a new tab.
 import { Capacitor } from '@capacitor/core';
+import type { MapPoint } from './mapPoint';
 
 export type NavigationApp = 'googleMaps' | 'appleMaps' | 'waze';
 
@@ -13,10 +14,8 @@ export const NO_NAVIGATION_APP = "Non è stata trovata un'app di navigazione sup
 
 export type NavigationMode = 'marker' | 'directions';
 
-export interface NavigationTarget {
+export interface NavigationTarget extends MapPoint {
   readonly title: string;
-  readonly latitude: number;
-  readonly longitude: number;
 }
 
 export interface MapsLauncher {
@@ -81,8 +80,8 @@ export function mapsLauncher(): MapsLauncher {
 }
 
 /** Tests put their own launcher. */
-export function setMapsLauncher(launcher: MapsLauncher): void {
-  current = launcher;
+export function setMapsLauncher(next: MapsLauncher): void {
+  current = next;
 }
 
 /** Whether an app answered yes; no answer or an error counts as no. */

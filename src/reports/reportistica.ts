@@ -1,7 +1,7 @@
 // The reporting slice: the requested reports with their paging, the report types, the
 // list filter and the user's structure for a period.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../app/callbacks';
+import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
 import { PAGE_SIZE } from '../app/state/paging';
 import type { FiltroReport, PaginaReport, Report, StoricoStrutturaUtente, TipoReport } from './records';
@@ -42,21 +42,19 @@ export function mergePaginaReport(s: ReportisticaState, rows: readonly Report[],
   };
 }
 
-const runsCallback = (type: string) => createAction(type, (callback: () => void) => withAfterReduce(undefined, callback));
-
 export const LoadStrutturaUtenteSuccessAction = createAction(
   'LoadStrutturaUtenteSuccessAction',
   (struttura: StoricoStrutturaUtente, onSuccess: () => void) => withAfterReduce(struttura, onSuccess),
 );
-export const LoadStrutturaUtenteErrorAction = runsCallback('LoadStrutturaUtenteErrorAction');
+export const LoadStrutturaUtenteErrorAction = callbackAction('LoadStrutturaUtenteErrorAction');
 export const SetFiltroReportSuccessAction = createAction(
   'SetFiltroReportSuccessAction',
   (filtro: FiltroReport, onStored: () => void = () => undefined) => withAfterReduce(filtro, onStored),
 );
-export const SetFiltroReportErrorAction = runsCallback('SetFiltroReportErrorAction');
+export const SetFiltroReportErrorAction = callbackAction('SetFiltroReportErrorAction');
 export const LoadTipiReportSuccessAction = createAction<readonly TipoReport[]>('LoadTipiReportSuccessAction');
 export const LoadTipiReportErrorAction = createAction('LoadTipiReportErrorAction');
-export const CreaReportSuccessAction = runsCallback('CreaReportSuccessAction');
+export const CreaReportSuccessAction = callbackAction('CreaReportSuccessAction');
 export const CreaReportErrorAction = createAction(
   'CreaReportErrorAction',
   (onError: (message: string) => void, message: string) => withAfterReduce(message, () => onError(message)),
@@ -67,8 +65,8 @@ export const LoadReportSuccessAction = createAction(
   (page: PaginaReport & { readonly data: readonly Report[] }) => ({ payload: page }),
 );
 export const LoadReportErrorAction = createAction('LoadReportErrorAction');
-export const EliminaReportSuccessAction = runsCallback('EliminaReportSuccessAction');
-export const EliminaReportErrorAction = runsCallback('EliminaReportErrorAction');
+export const EliminaReportSuccessAction = callbackAction('EliminaReportSuccessAction');
+export const EliminaReportErrorAction = callbackAction('EliminaReportErrorAction');
 
 export const reportisticaReducer = sliceReducer<ReportisticaState>(initialReportisticaState, [
   on(LoadStrutturaUtenteSuccessAction, (s, a) => ({ ...s, strutturaUtente: a.payload })),

@@ -110,19 +110,4 @@ export const customerCardRoutes: FeaturePlugin = async (app, { state }) => {
     survey.imgUrl = imgUrl;
     return true;
   });
-
-  // The place search: one suggestion for a known address, whose details give its position.
-  app.get<{ Querystring: { input?: string } }>('/maps/api/place/autocomplete/json', async (request) => {
-    const input = request.query.input ?? '';
-    const found = Object.hasOwn(state().customerCards.places, input);
-    return { status: found ? 'OK' : 'ZERO_RESULTS', predictions: found ? [{ description: input, place_id: `place:${input}` }] : [] };
-  });
-
-  app.get<{ Querystring: { place_id?: string } }>('/maps/api/place/details/json', async (request) => {
-    const input = (request.query.place_id ?? '').replace(/^place:/, '');
-    const location = state().customerCards.places[input];
-    return location
-      ? { status: 'OK', html_attributions: [], result: { formatted_address: input, geometry: { location } } }
-      : { status: 'NOT_FOUND', html_attributions: [], result: {} };
-  });
 };

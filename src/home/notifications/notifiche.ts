@@ -1,6 +1,6 @@
 // The notification list slice.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../../app/callbacks';
+import { callbackAction } from '../../app/callbacks';
 import { on, sliceReducer } from '../../app/reducers/sliceReducer';
 import type { Notifica } from '../../app/state/records';
 
@@ -14,9 +14,7 @@ export const initialNotificheState: NotificheState = { notifiche: [], loading: f
 export const NotificheLoadedAction = createAction<readonly Notifica[] | null | undefined>('NotificheLoadedAction');
 export const NotificheErrorAction = createAction('NotificheErrorAction');
 /** Runs its callback once the reducers are done; the slice stays as it is. */
-export const NotificaCallbackAction = createAction('NotificaCallbackAction', (callback: () => void) =>
-  withAfterReduce(undefined, callback),
-);
+export const NotificaCallbackAction = callbackAction('NotificaCallbackAction');
 
 export const notificheReducer = sliceReducer<NotificheState>(initialNotificheState, [
   on(NotificheLoadedAction, (s, a) => ({ ...s, notifiche: a.payload ?? [], loading: false })),

@@ -2,8 +2,6 @@
 // hierarchy (division, team, agent) whose orders are listed.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ListaCombo, User, VoceCombo } from '../../app/state/records';
@@ -13,6 +11,7 @@ import { loadGerarchiaPerRuolo, NESSUNA_SCELTA, conIncaricata, scegliDistretto, 
 import { SetFiltroOrdiniTeamAction } from '../../session/followUpActions';
 import { AppButton } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
+import { RecordSelect } from '../../uikit/RecordSelect';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { FiltriFrame, secondary, TipoOrdineChoice, tornaAllaLista } from './filtri';
 
@@ -27,25 +26,7 @@ function fix(selection: VoceCombo | null, lista: ListaCombo | null): VoceCombo |
 }
 
 function Scelta({ label, lista, value, onChange }: { label: string; lista: ListaCombo | null; value: VoceCombo | null; onChange: (voce: VoceCombo) => void }) {
-  const items = lista?.data ?? [];
-  const index = value ? items.findIndex((item) => item.id === value.id) : -1;
-  return (
-    <Select
-      fullWidth
-      displayEmpty
-      value={index < 0 ? '' : String(index)}
-      inputProps={{ 'aria-label': label }}
-      renderValue={(v) => (v === '' ? 'Seleziona' : (items[Number(v)]?.value ?? ''))}
-      onChange={(e) => onChange(items[Number(e.target.value)])}
-      sx={{ bgcolor: OvColors.white }}
-    >
-      {items.map((item, i) => (
-        <MenuItem key={item.id ?? i} value={String(i)}>
-          {item.value}
-        </MenuItem>
-      ))}
-    </Select>
-  );
+  return <RecordSelect name={label} items={lista?.data ?? []} value={value} text={(v) => v.value ?? ''} keyOf={(v) => v.id ?? ''} hint="Seleziona" onChange={onChange} />;
 }
 
 function Riga({ label, children }: { label: string; children: React.ReactNode }) {

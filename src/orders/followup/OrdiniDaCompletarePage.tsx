@@ -1,9 +1,7 @@
 // "Ordini da completare": the user's own orders and drafts and, for managers, the team's
 // orders, each tab with its customer search, filter button and order cards.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { AppState } from '../../app/state';
@@ -18,12 +16,12 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { AppTextField } from '../../uikit/AppTextField';
 import { BottomNavBar } from '../../uikit/BottomNavBar';
-import { HOME_ROUTE, homeNavigation } from '../../uikit/homeNavigation';
+import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { PageTabs } from '../../uikit/PageTabs';
+import { SectionAppBar } from '../../uikit/SectionAppBar';
 import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { RoundIconButton } from '../../uikit/RoundIconButton';
-import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { VirtualList } from '../../uikit/VirtualList';
 import { FILTRI_ORDINI_ROUTE, FILTRI_ORDINI_TEAM_ROUTE, ORDINI_DA_COMPLETARE_ROUTE } from './followupRoutes';
 import { OrdineCard, type RigaCard } from './OrdineCard';
@@ -115,15 +113,9 @@ export function OrdiniDaCompletarePage({ args }: RoutePageProps) {
   const scheda = schede[tab];
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={homeNavigation} label="Indietro" tapPadding={6} />
-          <AppText text="Ordini da completare" size={20} weight={700} color={OvColors.brandGreen} />
-        </Toolbar>
-        <Box sx={{ height: '1px', bgcolor: OvColors.brandGreen }} />
-        {formazione && <TrainingBanner />}
+      <SectionAppBar title="Ordini da completare" formazione={formazione}>
         {labels.length > 0 && <PageTabs value={tab} labels={labels} onChange={setTab} />}
-      </AppBar>
+      </SectionAppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {scheda && (
           <SchedaOrdini

@@ -11,6 +11,7 @@ import {
   placeDetailsResponseFromJson,
   placeLatLngText,
   placePredictionCodec,
+  placePosition,
   placeResultCodec,
   placesAutocomplete,
   placesQuery,
@@ -90,6 +91,16 @@ describe('over HTTP against the stand-in', () => {
     expect(await addressSuggestions('nessun posto')).toEqual([]);
     standin.fault({ method: 'GET', path: '/maps/api/place/autocomplete/json', status: 200, body: { status: 'INVALID_REQUEST' } });
     await expect(addressSuggestions('via')).rejects.toThrow();
+  });
+
+  it('the position of an address is the location of its first suggestion, none without a suggestion or a location', async () => {
+    expect(await placePosition('VIA ROMA 2 24121 - BERGAMO (BERGAMO)')).toEqual({ latitude: 45.6983, longitude: 9.6773 });
+    expect(await placePosition('viale dei giardini')).toBeNull();
+    expect(await placePosition('VIA ROMA 3 20121 - MILANO (MILANO)')).toBeNull();
+    expect(rawQueries('details/json')).toEqual([
+      `key=${STANDIN_PLACES_KEY}&place_id=ChIJ-standin-via-roma-2-bergamo&language=it`,
+      `key=${STANDIN_PLACES_KEY}&place_id=ChIJ-standin-viale-giardini&language=it`,
+    ]);
   });
 
   it('a refused key is an answer with its status, not an error; a body that is not JSON fails', async () => {

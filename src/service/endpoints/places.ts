@@ -1,9 +1,10 @@
 // The place-search client: address autocomplete and place details of the place web service,
-// one plain GET each (no token, no interceptors, no logging of its own), and the suggestion
-// source of every address search field.
+// one plain GET each (no token, no interceptors, no logging of its own), the suggestion
+// source of every address search field and the browser's geocoder.
 import { parseJsonText, readArray, readObject, readText, type JsonValue } from '../../base/json';
 import { listOf, recordCodec, type RecordCodec, type RecordOf } from '../../base/jsonRecord';
 import { settings } from '../../base/settings';
+import type { MapPoint } from '../../platform/mapPoint';
 import { plainGetText } from '../../platform/plainHttp';
 
 /** A reader and writer whose writer leaves out the given keys when they are absent. */
@@ -240,6 +241,14 @@ export async function addressSuggestions(text: string): Promise<readonly PlacePr
   const answer = await sendPlacesRequest(placesAutocomplete(text, ['address']));
   if (!answer.predictions) throw new Error('places: no predictions');
   return answer.predictions;
+}
+
+/** The position of an address text: the details location of its first suggestion, or null when there is none. */
+export async function placePosition(address: string): Promise<MapPoint | null> {
+  const first = (await sendPlacesRequest(placesAutocomplete(address, ['address']))).predictions?.[0]?.place_id;
+  if (!first) return null;
+  const location = (await fetchPlaceDetails(buildPlaceDetailsRequest(first))).result.geometry?.location;
+  return location ? { latitude: location.lat, longitude: location.lng } : null;
 }
 
 /** The first component whose first type is `type`. */

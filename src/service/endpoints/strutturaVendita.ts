@@ -13,7 +13,8 @@ export type ListaCombo = ReturnType<typeof listaComboCodec.fromJson>;
 
 export const parseListaCombo = listaComboCodec.fromJson;
 
-export const incaricataLeadCodec = recordCodec({
+/** An agent with its referent; the assignment suggestions add their counts to these keys. */
+export const INCARICATA_LEAD_FIELDS = {
   codicePv: 'text',
   codicePvReferente: 'text',
   mansione: 'text',
@@ -21,7 +22,8 @@ export const incaricataLeadCodec = recordCodec({
   nominativo: 'text',
   nominativoReferente: 'text',
   numeroTelefono: 'text',
-});
+} as const;
+export const incaricataLeadCodec = recordCodec(INCARICATA_LEAD_FIELDS);
 export type IncaricataLead = ReturnType<typeof incaricataLeadCodec.fromJson>;
 
 /** Body of the sales-staff list: division, team and area codes. */
