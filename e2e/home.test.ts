@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SampleNotification } from '../standin/state';
-import { eachPhonePage, nextFrames, standinControl } from './harness';
+import { eachPhonePage, standinControl } from './harness';
 import { signIn } from './signIn';
 
 interface HomeView {
@@ -67,19 +67,17 @@ describe('the side menu of the home page', () => {
     await expect.poll(async () => (await standin.requests()).some((r) => r.path.endsWith('/v1/notification/list')), { timeout: 15000 }).toBe(true);
   });
 
-  it('an entry whose page is not in this build leaves the menu open and the stack as it was', async () => {
+  it('an entry closes the menu and opens its page in the menu\'s place in the history', async () => {
     await signIn(page, appUrl, AGENT);
     await bell().waitFor({ state: 'visible' });
     await openMenu();
     const before = await homeView();
 
     await menu().getByRole('button', { name: 'Stato ordini' }).click();
-    await nextFrames(page);
-    expect(await homeView()).toEqual(before);
-    expect(await menu().isVisible()).toBe(true);
-
-    await menu().getByRole('button', { name: 'Chiudi menu' }).click();
     await menu().waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: /^ORDINI PROPRI/ }).waitFor();
+    // The open menu's history entry is the page's now.
+    expect(await homeView()).toEqual({ drawer: 'OvEvents.drawer_is_close', route: before.route });
   });
 });
 
