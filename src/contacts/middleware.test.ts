@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../app/store';
+import type { AppMiddleware, AppStore } from '../app/store';
 import type { User } from '../app/state/records';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { SetUserAction } from '../session/session';
-import { LoadContattiEventoAction, LoadNumeroClientiAction } from '../session/followUpActions';
+import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadNumeroClientiAction } from '../session/followUpActions';
 import { DeleteAttivitaAction, DeleteTagClienteAction, LoadContattiAction, LoadContattiAttivitaAction, LoadContattiVicinanzaAction, SaveAttivitaAction } from './actions';
-import { EventiMiddleware } from '../events/middleware';
 import { AttivitaTagMiddleware, ContattiMiddleware } from './middleware';
 
 const service = useStandinService();
@@ -65,11 +64,14 @@ describe('the contact list pages', () => {
 
 describe('the other contact requests', () => {
   it('the event pickers\' contacts: nobody signed in sends no request without the bearer header', async () => {
-    store = service.store({ contatti: ContattiMiddleware, eventi: EventiMiddleware });
+    const seen: string[] = [];
+    const recorder: AppMiddleware = () => (next) => (action) => {
+      seen.push((action as { type: string }).type);
+      return next(action);
+    };
+    store = service.store({ contatti: ContattiMiddleware, eventi: recorder });
     store.dispatch(LoadContattiEventoAction(50, 0));
-    expect(store.getState().eventi.loadingContatti).toBe(true);
-    await vi.waitFor(() => expect(store.getState().eventi.loadingContatti).toBe(false));
-    expect(store.getState().eventi.contattiEvento).toBeNull();
+    await vi.waitFor(() => expect(seen).toContain(LoadContattiEventoErrorAction.type));
     expect(service.requestsTo('v1/customers/list')).toEqual([]);
   });
 
