@@ -8,14 +8,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { SetFiltroSegnalazioniAction } from '../session/followUpActions';
-import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
-import { AppTextField } from '../uikit/AppTextField';
+import { SearchFilterBar } from '../uikit/SearchFilterBar';
 import { BottomNavBar } from '../uikit/BottomNavBar';
 import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
-import { RoundIconButton } from '../uikit/RoundIconButton';
 import { useTextController } from '../uikit/textController';
 import { VirtualList } from '../uikit/VirtualList';
 import { PageTabs } from '../uikit/PageTabs';
@@ -61,41 +59,18 @@ function VistaTab({ vista, ruolo, flags, isMobile }: { vista: Vista; ruolo: stri
   const [rows, loading, pagina, stored] =
     vista === 'P' ? [s.segnalazioniMie, s.loadingMie, s.paginaMie, s.filtroMie] : [s.segnalazioniTeam, s.loadingTeam, s.paginaTeam, s.filtroTeam];
   const ricerca = useTextController(stored?.idLeadOrNomeCognome ?? '');
-  const [hasText, setHasText] = useState(ricerca.text !== '');
-  useEffect(() => ricerca.subscribe(() => setHasText(ricerca.text !== '')), [ricerca]);
   const list = rows ?? [];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: isMobile ? 2 : 5, pt: 2, gap: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-        <Box sx={{ flex: 1 }}>
-          <AppTextField
-            controller={ricerca}
-            hint="Cerca per numero o nome"
-            prefixIcon={<AppIcon icon="cerca" color={OvColors.textDark} />}
-            suffixIcon={
-              hasText ? (
-                <AppIcon
-                  icon="chiudi"
-                  color={OvColors.textDark}
-                  label="Cancella ricerca"
-                  onTap={() => {
-                    ricerca.clear();
-                    storeAndReopen(dispatch, vista, null);
-                  }}
-                />
-              ) : undefined
-            }
-            onSubmitted={(text) => storeAndReopen(dispatch, vista, text)}
-          />
-        </Box>
-        <RoundIconButton
-          icon="filter"
-          label="Filtri"
-          fill={coloreFiltro(ruolo, vista, stored, flags)}
-          onTap={() => void navigatorKey.current?.pushNamed(FILTRI_SEGNALAZIONI_ROUTE, filterArgs(vista, ruolo, flags))}
-        />
-      </Box>
+      <SearchFilterBar
+        controller={ricerca}
+        hint="Cerca per numero o nome"
+        onCleared={() => storeAndReopen(dispatch, vista, null)}
+        onSubmitted={(text) => storeAndReopen(dispatch, vista, text)}
+        filterFill={coloreFiltro(ruolo, vista, stored, flags)}
+        onFilter={() => void navigatorKey.current?.pushNamed(FILTRI_SEGNALAZIONI_ROUTE, filterArgs(vista, ruolo, flags))}
+      />
       {loading && pagina === 1 ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
           <CircularProgress sx={{ color: OvColors.brandGreen }} />

@@ -14,13 +14,12 @@ import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigat
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
-import { AppTextField } from '../../uikit/AppTextField';
+import { SearchFilterBar } from '../../uikit/SearchFilterBar';
 import { BottomNavBar } from '../../uikit/BottomNavBar';
 import { homeNavigation } from '../../uikit/homeNavigation';
 import { PageTabs } from '../../uikit/PageTabs';
 import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
-import { RoundIconButton } from '../../uikit/RoundIconButton';
 import { useTextController } from '../../uikit/textController';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { VirtualList } from '../../uikit/VirtualList';
@@ -55,8 +54,6 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
   const s = useAppSelector((state) => state.statoOrdini);
   const filtro = lista === 'personale' ? s.filtroPersonale : s.filtroTeam;
   const ricerca = useTextController(initialText);
-  const [hasText, setHasText] = useState(initialText !== '');
-  useEffect(() => ricerca.subscribe(() => setHasText(ricerca.text !== '')), [ricerca]);
   const next = useRef<NextState>('idle');
   const [nextState, setNextState] = useState<NextState>('idle');
   const lastScroll = useRef({ top: 0, failedAt: 0 });
@@ -145,35 +142,14 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: 2, pt: 2, gap: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-        <Box sx={{ flex: 1 }}>
-          <AppTextField
-            controller={ricerca}
-            hint="Cerca per Cognome e Nome"
-            prefixIcon={<AppIcon icon="cerca" color={OvColors.textDark} />}
-            suffixIcon={
-              hasText ? (
-                <AppIcon
-                  icon="chiudi"
-                  color={OvColors.textDark}
-                  label="Cancella ricerca"
-                  onTap={() => {
-                    ricerca.clear();
-                    search('', true);
-                  }}
-                />
-              ) : undefined
-            }
-            onSubmitted={(text) => search(text, false)}
-          />
-        </Box>
-        <RoundIconButton
-          icon="filter"
-          label="Filtri"
-          fill={attivo ? OvColors.brandGreen : OvColors.white}
-          onTap={() => void navigatorKey.current?.pushNamed(lista === 'personale' ? FILTRI_STATO_ORDINI_ROUTE : FILTRI_STATO_ORDINI_TEAM_ROUTE)}
-        />
-      </Box>
+      <SearchFilterBar
+        controller={ricerca}
+        hint="Cerca per Cognome e Nome"
+        onCleared={() => search('', true)}
+        onSubmitted={(text) => search(text, false)}
+        filterFill={attivo ? OvColors.brandGreen : OvColors.white}
+        onFilter={() => void navigatorKey.current?.pushNamed(lista === 'personale' ? FILTRI_STATO_ORDINI_ROUTE : FILTRI_STATO_ORDINI_TEAM_ROUTE)}
+      />
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} onScrollCapture={retryOnScroll}>
         {body}
       </Box>
