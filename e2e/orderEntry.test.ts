@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eachPhonePage, standinControl } from './harness';
 import { acceptPrivacyPage, pickSignInUser, signIn } from './signIn';
+import { storeShowRequisiti } from './wizardDraft';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
@@ -23,9 +24,7 @@ const cartLines = () => sql('SELECT id_ordine, codice_vendita, progressivo FROM 
 const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 const panel = () => page.getByRole('region', { name: 'Carrello' });
 
-async function setShowRequisiti(value: boolean): Promise<void> {
-  await sql('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, ?)', ['showRequisiti', value ? 1 : 0]);
-}
+const setShowRequisiti = (value: boolean) => storeShowRequisiti(page, value);
 
 /** Signs the agent in and opens "Nuovo ordine" from its home tile, once the offers are listed. */
 async function openNewOrder(username = 'agente.demo'): Promise<void> {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { eachCameraPhonePage } from './fakeCamera';
 import { standinControl } from './harness';
 import { signIn } from './signIn';
+import { storeShowRequisiti } from './wizardDraft';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
@@ -39,7 +40,7 @@ describe('scanning the serial number', () => {
   it('a scanned eligible serial passes the check and reaches the new draft', async () => {
     await openNewOrder(page());
     await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();
-    await page().evaluate(() => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, 0)', ['showRequisiti']));
+    await storeShowRequisiti(page(), false);
     await page().getByRole('button', { name: 'Kavro Vortex' }).first().click();
     await page().getByRole('button', { name: 'AGGIUNGI' }).click();
     const panel = page().getByRole('region', { name: 'Carrello' });

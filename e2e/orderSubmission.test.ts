@@ -67,8 +67,8 @@ describe('RIEPILOGO', () => {
   it('CONFERMA twice sends one order; CHIUDI mails the Nexi link, deletes draft and cart and leaves the wizard', async () => {
     await riepilogo({ tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X', flag_pago_subito: 0, importo_anticipo: 150, id_tipo_anticipo: 'A', numero_assegno: '0012345678', iban_assegno: 'IT60X0542811101000000123456' });
     const numero = (await wizard.activeDraft()).numero_ordine as string;
-    await button('CONFERMA').click();
-    await button('CONFERMA').click();
+    // A double tap: the second lands before the overlay covers the button.
+    await button('CONFERMA').click({ clickCount: 2 });
     await page.getByText('Ordine inserito con successo!').waitFor();
     await page.getByText("La proposta d'ordine è stata inserita correttamente. La troverai nella tua area “Ordini da completare”.").waitFor();
     await page.getByText('Il cliente riceverà una copia della proposta via mail.').waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { eachCameraPhonePage } from './fakeCamera';
 import { standinControl } from './harness';
 import { signIn } from './signIn';
+import { storeShowRequisiti } from './wizardDraft';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
@@ -26,11 +27,9 @@ async function openWizard(): Promise<void> {
   await signIn(page, appUrl, 'agente.demo');
   await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
   await page.getByRole('button', { name: 'Kavro Vortex' }).first().waitFor();
-  await page.evaluate(() => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, 0)', ['showRequisiti']));
+  await storeShowRequisiti(page, false);
   await page.getByRole('button', { name: 'Kavro Vortex' }).first().click();
   await page.getByRole('button', { name: 'AGGIUNGI' }).click();
-  // The panel reads the switch as it opens; a tap before that would still see the requirements page.
-  await page.waitForFunction(() => window.__ovStore!.getState().session.showRequisiti === false);
   await page.getByRole('region', { name: 'Carrello' }).getByRole('button', { name: 'CONTINUA' }).click();
   await page.getByText('Ordine - 20260000001').waitFor();
 }

@@ -20,6 +20,13 @@ export function orderEntryPhonePage(standin: StandinControl): () => Page {
   };
 }
 
+/** Stores the requirements-page switch and waits until the session holds it, as CONTINUA follows the session. */
+export async function storeShowRequisiti(page: Page, value: boolean): Promise<void> {
+  await page.evaluate((v) => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, ?)', ['showRequisiti', v ? 1 : 0]), value);
+  await page.evaluate(() => window.__ovStore!.dispatch({ type: 'LoadShowRequisitiAction' }));
+  await page.waitForFunction((v) => window.__ovStore!.getState().session.showRequisiti === v, value);
+}
+
 export function wizardDraft(page: () => Page) {
   const sql = (statement: string, params: (string | number | null)[] = []) => page().evaluate(([s, p]) => window.__ovSql!(s as string, p as never), [statement, params] as const);
   return {
@@ -45,7 +52,7 @@ export function wizardDraft(page: () => Page) {
       await signIn(p, appUrl, username);
       await p.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
       await p.getByRole('button', { name: offer }).first().waitFor();
-      await sql('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, 0)', ['showRequisiti']);
+      await storeShowRequisiti(p, false);
       await p.getByRole('button', { name: offer }).first().click();
       await p.getByRole('button', { name: 'AGGIUNGI' }).click();
       await p.getByRole('region', { name: 'Carrello' }).getByRole('button', { name: 'CONTINUA' }).click();
