@@ -11,6 +11,7 @@ import { platform as devicePlatform } from '../platform';
 import type { Platform } from '../platform/types';
 import { BarItemAccessProvider } from '../home/BarItemAccess';
 import { PageShellProvider } from '../home/PageShellProvider';
+import { DatiOrdinePagesProvider } from '../orders/payment/DatiOrdinePagesProvider';
 import { LoadingOverlayHost } from '../uikit/LoadingOverlayHost';
 import { theme } from '../uikit/theme';
 import { NavigatorView } from '../base/navigation/NavigatorView';
@@ -47,7 +48,9 @@ export function RootView({ store, routes = routeTable, platform = devicePlatform
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
           <BarItemAccessProvider>
             <PageShellProvider>
-              <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+              <DatiOrdinePagesProvider>
+                <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+              </DatiOrdinePagesProvider>
             </PageShellProvider>
           </BarItemAccessProvider>
           <LoadingOverlayHost />

@@ -103,6 +103,21 @@ export const OrderForListErrorAction = createAction('OrderForListErrorAction');
 export const BozzaAttivaLoadedAction = createAction<BozzeOrdini | null>('BozzaAttivaLoadedAction');
 /** Reads the active draft again (after a form wrote a field), without the loading flag. */
 export const RefreshBozzaAttivaAction = createAction('RefreshBozzaAttivaAction');
+/** Moves the order wizard to a tab (0 DATI CLIENTE, 1 DATI ORDINE, 2 RIEPILOGO) and a step from 1. */
+export const SetOrdineWizardStepAction = createAction('SetOrdineWizardStepAction', (tab: number, step: number) => ({
+  payload: { tab, step },
+}));
+/** The VAT regime of the order: the price list of that progressive number. */
+export const SetRegimeIvaAction = createAction(
+  'SetRegimeIvaAction',
+  (progressivo: number, prezzo: number, codiceListino: string) => ({ payload: { progressivo, prezzo, codiceListino } }),
+);
+/** Whether the order's amounts include a financed part (the checkbox "Finanziamento"). */
+export const SetFinanziamentoFlagAction = createAction<boolean>('SetFinanziamentoFlagAction');
+/** Set when the cart moved to another price list, so the payment amounts start again; cleared once they have. */
+export const SetResetImportiAction = createAction<boolean>('SetResetImportiAction');
+/** Reloads the cart from the database; `done` is kept for the callers that mark a finished load. */
+export const RefreshCarrelloAction = createAction('RefreshCarrelloAction', (done?: boolean) => ({ payload: { done: done ?? false } }));
 /** Empties the cart's chosen offer and its VAT rates. */
 export const ResetOffertaCarrelloAction = createAction('ResetOffertaCarrelloAction');
 /** Has the service check a serial number for a warranty extension. */

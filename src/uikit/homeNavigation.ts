@@ -2,6 +2,8 @@
 import { navigatorKey } from '../base/navigation/navigator';
 
 export const HOME_ROUTE = '/';
+/** The offers of a new order, opened from the home page and from the order's article list. */
+export const NUOVO_ORDINE_ROUTE = '/nuovo_ordine';
 export const HOME_ARGS = { notShowPraxo: true } as const;
 
 export function homeNavigation(): void {

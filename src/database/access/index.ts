@@ -6,3 +6,4 @@ export * from './catalogueAccess';
 export * from './lookupAccess';
 export * from './configEntities';
 export * from './orderListAccess';
+export * from './activeDraftField';

@@ -27,7 +27,7 @@ import { CodiceFiscaleScanButton } from './CodiceFiscaleScanButton';
 import { customerSearchRowCodec, type CustomerSearchRow } from './customerSearch';
 import { EventoTile } from './EventoTile';
 import { CERCA_CLIENTE_EVENTO_ROUTE } from './entryRoutes';
-import { ChoiceField, FieldLabel, FormTextField } from './formControls';
+import { ChoiceField, FieldLabel, FormTextField } from '../../uikit/formControls';
 import { ClearCustomersListAction, GetCustomersListAction } from './ordini';
 import { PulisciButtons } from './PulisciButtons';
 

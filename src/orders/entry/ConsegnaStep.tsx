@@ -24,12 +24,12 @@ import {
   opzioneIndirizzoIniziale,
   sceltaIntestatarioIniziale,
 } from './datiOrdine';
-import { updateActiveDraftField } from './draftField';
+import { updateActiveDraftField } from '../../database/access';
 import { DESTINATARIO_ROUTE } from './entryRoutes';
-import { ChoiceField, FormTextField, SectionTitle } from './formControls';
+import { ChoiceField, FormTextField, SectionTitle } from '../../uikit/formControls';
 import { showIntestatarioOrdineDialog } from './IntestatarioOrdineDialog';
 import { RefreshBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
-import { DatiOrdineFrame, hideKeyboard } from './wizardControls';
+import { DatiOrdineFrame, hideKeyboard } from '../../uikit/wizardControls';
 
 const t = (value: string | null | undefined) => value ?? '';
 

@@ -7,7 +7,7 @@ import { OvColors } from '../../base/colors';
 import { logger } from '../../base/logger';
 import { AppText } from '../../uikit/AppText';
 import { LabeledCheckbox } from '../../uikit/LabeledCheckbox';
-import { updateActiveDraftField } from './draftField';
+import { updateActiveDraftField } from '../../database/access';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const DOMANDE = [

@@ -27,8 +27,8 @@ import type { CustomerSearchRow } from './customerSearch';
 import { CAMPI, CAMPI_PER_TIPO, type Blocco, type Campo } from './datiCliente';
 import { applyCustomerSearchRow, EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
 import { changeTipoClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
-import { updateActiveDraftField } from './draftField';
-import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from './formControls';
+import { updateActiveDraftField } from '../../database/access';
+import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from '../../uikit/formControls';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const upperCase: InputFormatter = { format: (_old, next) => next.toUpperCase() };

@@ -21,8 +21,8 @@ import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { CampoTestoField, CellulareRow, ManualEntrySwitch, useAddressFields, type CampoTesto } from './addressControls';
 import { campiNomeDestinatario } from './datiOrdine';
-import { updateActiveDraftField } from './draftField';
-import { FieldLabel } from './formControls';
+import { updateActiveDraftField } from '../../database/access';
+import { FieldLabel } from '../../uikit/formControls';
 import { INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo } from './indirizzo';
 import { RefreshBozzaAttivaAction } from './ordini';
 

@@ -11,8 +11,8 @@ import { showMessageDialog } from '../../uikit/MessageDialog';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { CampoTestoField, CellulareRow, ManualEntrySwitch, useAddressFields, type CampoTesto } from './addressControls';
 import { EMAIL_PATTERN } from './datiCliente';
-import { updateActiveDraftField } from './draftField';
-import { SectionTitle } from './formControls';
+import { updateActiveDraftField } from '../../database/access';
+import { SectionTitle } from '../../uikit/formControls';
 import { INDIRIZZO_COLUMNS, INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo } from './indirizzo';
 import { RefreshBozzaAttivaAction } from './ordini';
 

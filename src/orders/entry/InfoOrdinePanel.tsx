@@ -22,7 +22,8 @@ import { RefreshCarrelloAction, ResetOrdineAttivoAction, SetRegimeIvaAction } fr
 import { useEndPanel } from './endPanelContext';
 import { NUOVO_ORDINE_ROUTE, OFFERTA_ROUTE } from './entryRoutes';
 import { OffertaCard } from './offerComponents';
-import { ivaLabel, totaleText } from './offerTexts';
+import { ivaLabel } from '../../uikit/ivaLabel';
+import { totaleText } from './offerTexts';
 import { confirmInfoOrdine, continueToOrdine, type FlowContext } from './orderFlow';
 
 const ORDER_ROLES = ['INC', 'TL'];

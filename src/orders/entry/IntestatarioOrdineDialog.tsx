@@ -17,8 +17,8 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { A_ME, ALTRA, isIntestatarioConfermato, type StatoIntestatario } from './datiOrdine';
-import { updateActiveDraftField, type DraftFieldValue } from './draftField';
-import { ChoiceField } from './formControls';
+import { updateActiveDraftField, type DraftFieldValue } from '../../database/access';
+import { ChoiceField } from '../../uikit/formControls';
 import { RefreshBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
 
 const DICHIARAZIONE = 'Il sottoscritto conferma di aver effettuato, ai sensi del D.Lgs n. 231/07, la raccolta e la verifica dei dati anagrafici del cliente in presenza ';

@@ -13,13 +13,12 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
+import { useDatiOrdinePages } from '../../uikit/datiOrdinePages';
 import { RefreshCarrelloAction } from './actions';
 import type { CustomerSearchRow } from './customerSearch';
 import { ConsegnaStep } from './ConsegnaStep';
 import { DatiClienteTab } from './DatiClienteTab';
-import { FinanziamentoAnticipoPage } from './FinanziamentoAnticipoPage';
 import { LoadBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
-import { PagamentoOrdinePage } from './PagamentoOrdinePage';
 import { RiepilogoOrdinePage } from './RiepilogoOrdinePage';
 
 const TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
@@ -33,6 +32,7 @@ export function OrdinePage({ args }: RoutePageProps) {
   const dispatch = useAppDispatch();
   const { bozzaAttiva, loadingBozzaAttiva, wizardTab, wizardStep } = useAppSelector((state) => state.ordini);
   const formazione = useAppSelector((state) => state.session.formazione);
+  const { Pagamento, FinanziamentoAnticipo } = useDatiOrdinePages();
 
   // The draft in the slice may be an older page's until this page's own read has ended.
   const [requested, setRequested] = useState(false);
@@ -64,8 +64,8 @@ export function OrdinePage({ args }: RoutePageProps) {
         </Tabs>
       </AppBar>
       {ready && wizardTab === 0 && <DatiClienteTab draft={bozzaAttiva} cliente={clienteOf(args)} />}
-      {ready && wizardTab === 1 && wizardStep === 1 && <PagamentoOrdinePage draft={bozzaAttiva} />}
-      {ready && wizardTab === 1 && wizardStep === 2 && <FinanziamentoAnticipoPage />}
+      {ready && wizardTab === 1 && wizardStep === 1 && <Pagamento draft={bozzaAttiva} />}
+      {ready && wizardTab === 1 && wizardStep === 2 && <FinanziamentoAnticipo draft={bozzaAttiva} />}
       {ready && wizardTab === 1 && wizardStep === 3 && <ConsegnaStep draft={bozzaAttiva} />}
       {ready && wizardTab === 2 && <RiepilogoOrdinePage draft={bozzaAttiva} />}
     </Box>

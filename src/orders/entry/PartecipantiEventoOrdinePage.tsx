@@ -15,7 +15,7 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { VirtualList } from '../../uikit/VirtualList';
 import { clienteDaPartecipante, indirizzoPartecipante } from './cercaCliente';
-import { updateActiveDraftField } from './draftField';
+import { updateActiveDraftField } from '../../database/access';
 import { ORDINE_ROUTE } from './entryRoutes';
 import { EventoTile } from './EventoTile';
 import { RefreshBozzaAttivaAction } from './ordini';

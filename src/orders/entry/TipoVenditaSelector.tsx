@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
-import { updateActiveDraftField } from './draftField';
+import { updateActiveDraftField } from '../../database/access';
 import { TIPI_VENDITA, checkFinanziariaAmmessa, initTipoVendita } from './draftCliente';
-import { ChoiceField, SectionTitle } from './formControls';
+import { ChoiceField, SectionTitle } from '../../uikit/formControls';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const CHOICES = TIPI_VENDITA.map((t) => ({ value: t.codice, label: t.label }));

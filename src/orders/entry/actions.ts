@@ -4,7 +4,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { ArticoloConModello, Carrello } from '../../app/state/records';
 import type { PaperOrderInsertRequest } from './endpoints';
 
-export { LoadOfferteAction, ResetOrdineAttivoAction } from '../../session/followUpActions';
+export { LoadOfferteAction, RefreshCarrelloAction, ResetOrdineAttivoAction, SetRegimeIvaAction } from '../../session/followUpActions';
 
 /** Each load of the cart's article, for one sale code. */
 export const LoadRaeeObbligatorioAction = createAction<string>('LoadRaeeObbligatorioAction');
@@ -12,15 +12,6 @@ export const LoadRitiroRaeeAction = createAction<string>('LoadRitiroRaeeAction')
 export const LoadEstensioneGaranziaAction = createAction<string>('LoadEstensioneGaranziaAction');
 export const LoadCodiciListinoAction = createAction<string>('LoadCodiciListinoAction');
 export const LoadPrezziAction = createAction<string>('LoadPrezziAction');
-
-/** The VAT regime of the order: the price list of that progressive number. */
-export const SetRegimeIvaAction = createAction(
-  'SetRegimeIvaAction',
-  (progressivo: number, prezzo: number, codiceListino: string) => ({ payload: { progressivo, prezzo, codiceListino } }),
-);
-
-/** Reloads the cart from the database; `done` is kept for the callers that mark a finished load. */
-export const RefreshCarrelloAction = createAction('RefreshCarrelloAction', (done?: boolean) => ({ payload: { done: done ?? false } }));
 
 /** Puts the offer into the cart; `added` runs once the cart has been reloaded with it. */
 export const AddOffertaToCarrelloAction = createAction(

@@ -14,7 +14,7 @@ import { AppText } from '../../uikit/AppText';
 import { DialogSurface } from '../../uikit/DialogSurface';
 import type { InputFormatter } from '../../uikit/inputFormatters';
 import { AmbienteFormazioneDialog } from './AmbienteFormazioneDialog';
-import { FormTextField } from './formControls';
+import { FormTextField } from '../../uikit/formControls';
 import { CAMPI_DA_PLACE, INDIRIZZO_TROPPO_LUNGO, INFO_CERCA_INDIRIZZO, indirizzoDaPlace, type IndirizzoTrovato } from './indirizzo';
 
 /** A text field of an address form, as its row of the form's field table gives it. */

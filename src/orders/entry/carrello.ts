@@ -3,7 +3,7 @@
 // result actions of the cart middleware that it stores.
 import { createAction } from '@reduxjs/toolkit';
 import { on, sliceReducer } from '../../app/reducers/sliceReducer';
-import { ResetOffertaCarrelloAction } from '../../session/followUpActions';
+import { ResetOffertaCarrelloAction, SetFinanziamentoFlagAction, SetResetImportiAction } from '../../session/followUpActions';
 import type { ArticoloConModello, Carrello } from '../../app/state/records';
 
 /** Progressive number of a price list to one value of the cart's article on it, in catalogue order. */
@@ -48,9 +48,7 @@ export const initialCarrelloState: CarrelloState = {
   idIvaScelto: null,
 };
 
-export const SetFinanziamentoFlagAction = createAction<boolean>('SetFinanziamentoFlagAction');
-export const SetResetImportiAction = createAction<boolean>('SetResetImportiAction');
-export { ResetOffertaCarrelloAction };
+export { ResetOffertaCarrelloAction, SetFinanziamentoFlagAction, SetResetImportiAction };
 
 /** The map fields filled by the five loads of the cart's article; each load's result names its field. */
 export type ListinoField = 'prezzi' | 'codiciListino' | 'estensioneGaranzia' | 'ritiroRaee' | 'raeeObbligatorio';

@@ -7,7 +7,7 @@ import type { TipiAnticipo, TipoCliente } from '../../database/rows';
 import type { CustomerSearchRow } from './customerSearch';
 import { genereDaSesso } from './datiCliente';
 import { resetDatiClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
-import { updateActiveDraftField } from './draftField';
+import { updateActiveDraftField } from '../../database/access';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 interface Dispatcher {

@@ -4,7 +4,7 @@
 import { getFinanziarieEsterne, updateActiveDraftColumn } from '../../database/access';
 import type { BozzeOrdini } from '../../app/state/records';
 import type { AppExecutor } from '../../database/schema/appDatabase';
-import { inDraftTransaction, updateActiveDraftField } from './draftField';
+import { inDraftTransaction, updateActiveDraftField } from '../../database/access';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 interface Dispatcher {

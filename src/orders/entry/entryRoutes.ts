@@ -1,7 +1,7 @@
 // The routes of order entry, and the wizard's route opened once an order has its draft.
 import { navigatorKey } from '../../base/navigation/navigator';
 
-export const NUOVO_ORDINE_ROUTE = '/nuovo_ordine';
+export { NUOVO_ORDINE_ROUTE } from '../../uikit/homeNavigation';
 /** The offer page, opened above the screen the offer was tapped on. */
 export const OFFERTA_ROUTE = '/offerta';
 export const REQUISITI_ROUTE = '/requisiti_ordine';
@@ -10,8 +10,6 @@ export const ORDINE_ROUTE = '/ordine';
 export const CERCA_CLIENTE_EVENTO_ROUTE = '/cerca_cliente_evento';
 /** The goods recipient's page, over the wizard; argument {draft}. */
 export const DESTINATARIO_ROUTE = '/destinatario_merce';
-/** The PDF about a VAT regime; argument {url}. */
-export const INFORMAZIONI_IVA_ROUTE = '/informazioni_iva';
 
 /** Opens the order wizard; nothing while this build has no wizard. */
 export function openOrdine(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ArticoloConModello } from '../../app/state/records';
-import { cartLineName, ivaLabel, offerPriceText, offerTitle, totaleText } from './offerTexts';
+import { ivaLabel } from '../../uikit/ivaLabel';
+import { cartLineName, offerPriceText, offerTitle, totaleText } from './offerTexts';
 
 const offer = (articolo: object | null, modello: object | null = null) =>
   ({ articolo, modello, codiciListino: [] }) as unknown as ArticoloConModello;

@@ -17,12 +17,6 @@ export function offerPriceText(offerta: ArticoloConModello | null): string {
   return prezzo === null ? '€ 0,00' : `€ ${Math.round(prezzo)}`;
 }
 
-/** The VAT label of a progressive number: its digits without the last two, then "%" (a one-digit key stays whole). */
-export function ivaLabel(progressivo: number): string {
-  const text = String(progressivo);
-  return `${text.length > 1 ? text.slice(0, -2) : text}%`;
-}
-
 /** The panel's total: "€ " and the price with a point and at least one decimal digit. */
 export function totaleText(prezzo: number | undefined): string {
   const value = prezzo ?? 0;

@@ -11,7 +11,7 @@ import { showMessageDialog } from '../../uikit/MessageDialog';
 import { showSerialeDialog } from '../../uikit/SerialeDialog';
 import { CreateNewOrderAction } from './actions';
 import { showAmbienteFormazione } from './AmbienteFormazioneDialog';
-import { updateActiveDraftField } from './draftField';
+import { updateActiveDraftField } from '../../database/access';
 import { openOrdine, REQUISITI_ROUTE } from './entryRoutes';
 
 export const ORDER_NUMBER_FAILED = 'Attenzione, non è stato possibile procedere con la richiesta di numero ordine, riprova più tardi.';

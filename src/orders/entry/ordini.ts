@@ -19,6 +19,7 @@ import {
   OrderForListErrorAction,
   OrderForListLoadedAction,
   RefreshBozzaAttivaAction,
+  SetOrdineWizardStepAction,
   SetFiltroOrdiniAction,
   SetFiltroOrdiniTeamAction,
 } from '../../session/followUpActions';
@@ -65,10 +66,6 @@ export const initialOrdiniState: OrdiniState = {
   gerarchiaFiltro: null,
 };
 
-export const SetOrdineWizardStepAction = createAction('SetOrdineWizardStepAction', (tab: number, step: number) => ({
-  payload: { tab, step },
-}));
-
 export const ProdottiOrdineLoadedAction = createAction<OrderProductsResponse | null>('ProdottiOrdineLoadedAction');
 export const ProdottiOrdineErrorAction = createAction('ProdottiOrdineErrorAction');
 /** Customer search of a new order. */
@@ -83,7 +80,7 @@ export const BozzaAttivaErrorAction = createAction('BozzaAttivaErrorAction');
 export const BozzaAttivaRefreshedAction = createAction<BozzeOrdini | null>('BozzaAttivaRefreshedAction');
 export const BozzaAttivaRefreshErrorAction = createAction('BozzaAttivaRefreshErrorAction');
 
-export { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction };
+export { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction, SetOrdineWizardStepAction };
 
 export const ordiniReducer = sliceReducer<OrdiniState>(initialOrdiniState, [
   on(SetOrdineWizardStepAction, (s, a) => ({ ...s, wizardTab: a.payload.tab, wizardStep: a.payload.step })),

@@ -5,9 +5,12 @@ import type { RouteTable } from '../../base/navigation/navigator';
 export const INFORMAZIONI_BONIFICO_ROUTE = '/informazioni_bonifico';
 export const INFORMAZIONI_FINANZIARIE_ROUTE = '/informazioni_finanziarie';
 export const NEXI_PAY_ROUTE = '/nexi_pay';
+/** The PDF about a VAT regime; argument {url}. */
+export const INFORMAZIONI_IVA_ROUTE = '/informazioni_iva';
 
 export const paymentPages: RouteTable = {
   [INFORMAZIONI_BONIFICO_ROUTE]: lazyPage(() => import('./InformazioniPage'), 'InformazioniBonificoPage'),
   [INFORMAZIONI_FINANZIARIE_ROUTE]: lazyPage(() => import('./InformazioniPage'), 'InformazioniFinanziariePage'),
+  [INFORMAZIONI_IVA_ROUTE]: lazyPage(() => import('./InformazioniIvaPage'), 'InformazioniIvaPage'),
   [NEXI_PAY_ROUTE]: lazyPage(() => import('./NexiPayPage'), 'NexiPayPage'),
 };

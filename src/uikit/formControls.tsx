@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, type ReactNode } from 'react';
-import { OvColors } from '../../base/colors';
-import { AppText } from '../../uikit/AppText';
-import { AppTextField, type AppTextFieldProps } from '../../uikit/AppTextField';
-import { useTextController } from '../../uikit/textController';
+import { OvColors } from '../base/colors';
+import { AppText } from './AppText';
+import { AppTextField, type AppTextFieldProps } from './AppTextField';
+import { useTextController } from './textController';
 
 export function SectionTitle({ text }: { text: string }) {
   return <AppText text={text} size={22} weight={700} color={OvColors.textDark} />;

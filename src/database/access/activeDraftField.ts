@@ -1,10 +1,10 @@
 // The one writer of the active draft by JSON key: the forms save each field as it is entered.
 import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
-import { rowValues } from '../../database/access/writes';
-import { bozzeOrdiniFromJson } from '../../database/rows';
-import { getAppDatabase, type AppExecutor } from '../../database/schema/appDatabase';
-import { bozzeOrdiniTable } from '../../database/schema/tables';
+import { rowValues } from './writes';
+import { bozzeOrdiniFromJson } from '../rows';
+import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
+import { bozzeOrdiniTable } from '../schema/tables';
 
 /** A value of the draft's JSON form; a date-time may also come as a `Date`. */
 export type DraftFieldValue = string | number | boolean | Date | null | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
-import { useTestDatabase } from '../../database/schema/testing';
-import { updateActiveDraftField } from './draftField';
+import { useTestDatabase } from '../schema/testing';
+import { updateActiveDraftField } from './activeDraftField';
 
 const database = useTestDatabase();
 

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import type { TipoOrdine } from '../../database/rows';
-import { initTipoOrdineSelector } from './datiOrdine';
-import { updateActiveDraftField } from './draftField';
-import { ChoiceField, FieldLabel } from './formControls';
-import { RefreshBozzaAttivaAction } from './ordini';
+import { initTipoOrdineSelector } from './tipoOrdineRaee';
+import { updateActiveDraftField } from '../../database/access';
+import { ChoiceField, FieldLabel } from '../../uikit/formControls';
+import { RefreshBozzaAttivaAction } from '../../session/followUpActions';
 
 export function TipoOrdineSelector({ draft }: { draft: BozzeOrdini }) {
   const store = useAppStore();

@@ -16,9 +16,9 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { secondaryButton } from '../../uikit/DialogSurface';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
-import { avvisoRitiroRaee, RAEE_SALTATO, valoreRitiroRaee, type RispostaRaee } from './datiOrdine';
-import { updateActiveDraftField } from './draftField';
-import { SetOrdineWizardStepAction } from './ordini';
+import { avvisoRitiroRaee, RAEE_SALTATO, valoreRitiroRaee, type RispostaRaee } from './tipoOrdineRaee';
+import { updateActiveDraftField } from '../../database/access';
+import { SetOrdineWizardStepAction } from '../../session/followUpActions';
 
 /** The pick-up rows of page 1, in table order. */
 export const loadRitiroRaee = (): Promise<RitiroRaee[]> => getRitiriRaee();

@@ -12,10 +12,10 @@ import { getTipiIva } from '../../database/access';
 import type { IVA } from '../../database/rows';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
-import { HOME_ROUTE } from '../../uikit/homeNavigation';
-import { RefreshCarrelloAction, SetRegimeIvaAction } from './actions';
-import { INFORMAZIONI_IVA_ROUTE, NUOVO_ORDINE_ROUTE } from './entryRoutes';
-import { ivaLabel } from './offerTexts';
+import { HOME_ROUTE, NUOVO_ORDINE_ROUTE } from '../../uikit/homeNavigation';
+import { RefreshCarrelloAction, SetRegimeIvaAction } from '../../session/followUpActions';
+import { ivaLabel } from '../../uikit/ivaLabel';
+import { INFORMAZIONI_IVA_ROUTE } from './pages';
 
 /** The regime without the information icon. */
 const IVA_ORDINARIA = 2200;

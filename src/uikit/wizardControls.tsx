@@ -1,9 +1,9 @@
 // The frame of the DATI ORDINE pages: the progress bar and the INDIETRO / CONTINUA row.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { OvColors } from '../../base/colors';
-import { AppButton, OvButtons } from '../../uikit/AppButton';
-import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
+import { OvColors } from '../base/colors';
+import { AppButton, OvButtons } from './AppButton';
+import { useLayoutInfo } from './ResponsiveLayout';
 
 /** Closes the soft keyboard before a step moves. */
 export const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();

@@ -1,9 +1,10 @@
 // DATI ORDINE page 2, between the article list and the delivery page.
 import { useAppDispatch } from '../../app/hooks';
-import { SetOrdineWizardStepAction } from './ordini';
-import { DatiOrdineFrame, hideKeyboard } from './wizardControls';
+import type { BozzeOrdini } from '../../app/state/records';
+import { SetOrdineWizardStepAction } from '../../session/followUpActions';
+import { DatiOrdineFrame, hideKeyboard } from '../../uikit/wizardControls';
 
-export function FinanziamentoAnticipoPage() {
+export function FinanziamentoAnticipoPage(_props: { draft: BozzeOrdini }) {
   const dispatch = useAppDispatch();
   const move = (step: number) => () => {
     hideKeyboard();

@@ -4,13 +4,12 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import type { RitiroRaee } from '../../database/rows';
-import { RefreshCarrelloAction } from './actions';
-import { apreRitiroRaee, isTipoOrdineAmmesso } from './datiOrdine';
+import { apreRitiroRaee, isTipoOrdineAmmesso } from './tipoOrdineRaee';
 import { ListaArticoliCard } from './ListaArticoliCard';
-import { SetOrdineWizardStepAction } from './ordini';
+import { RefreshCarrelloAction, SetOrdineWizardStepAction } from '../../session/followUpActions';
 import { loadRitiroRaee, showRitiroRaeeDialog } from './RitiroRaeeDialog';
 import { TipoOrdineSelector } from './TipoOrdineSelector';
-import { DatiOrdineFrame, hideKeyboard } from './wizardControls';
+import { DatiOrdineFrame, hideKeyboard } from '../../uikit/wizardControls';
 
 export function PagamentoOrdinePage({ draft }: { draft: BozzeOrdini }) {
   const dispatch = useAppDispatch();
