@@ -149,9 +149,9 @@ export const CONFIGURATION_ENTITIES = [
   {
     entityName: 'tblFinanzEsterne',
     entityData: [
-      { id: '1', desc: 'Finanziaria Demo', codiceExport: 'FD', configPresenza: 'DP', tipiClienteAmmessi: '1,2' },
-      { id: '2', desc: 'Credito Remoto', codiceExport: 'CR', configPresenza: 'DP,DV', tipiClienteAmmessi: '1,2,3,4,5,6' },
-      { id: '3', desc: 'Leasing Imprese', codiceExport: 'LI', configPresenza: 'DV', tipiClienteAmmessi: '3,4,5,6' },
+      { id: '1', desc: 'Santander', codiceExport: 'SA', configPresenza: 'DP,DV', tipiClienteAmmessi: '1,2,3' },
+      { id: '2', desc: 'Credito Remoto', codiceExport: 'CR', configPresenza: 'DV', tipiClienteAmmessi: '1,2,3,4,5,6' },
+      { id: '3', desc: 'Codifis', codiceExport: 'CO', configPresenza: 'DP,DV', tipiClienteAmmessi: '1,2' },
     ],
   },
   {
@@ -166,8 +166,9 @@ export const CONFIGURATION_ENTITIES = [
   {
     entityName: 'tblTipiAnticipo',
     entityData: [
-      { id: '1', desc: 'Contanti' },
-      { id: '2', desc: 'Assegno' },
+      { id: 'A', desc: 'Assegno' },
+      { id: 'B', desc: 'Bonifico' },
+      { id: 'N', desc: 'Nexi' },
     ],
   },
   {
