@@ -10,7 +10,7 @@ import { useTestDatabase as withTestDatabase } from '../../../database/schema/te
 import { usePlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
-import { deleteAssegnoPhoto, showAssegnoPreview } from '../assegno/assegnoPhoto';
+import { deleteAssegnoPhoto, showAssegnoPhotoSource, showAssegnoPreview } from '../assegno/assegnoPhoto';
 import { AnticipoOrdineForm } from './AnticipoOrdineForm';
 import { ANTICIPO_MODE_COLUMNS } from './anticipoDraft';
 
@@ -72,7 +72,7 @@ beforeEach(() => {
   usePlatform(createFakePlatform());
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   store = createAppStore(testAppConfig(), featureMiddleware);
-  vi.mocked(deleteAssegnoPhoto).mockClear();
+  vi.clearAllMocks();
 });
 
 describe('the form filled from the draft', () => {
@@ -128,8 +128,15 @@ describe('the form writes the draft', () => {
     expect(screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).disabled)).toEqual([true, true]);
   });
 
-  it('the photo deleted in the preview: count 0 and the column NULL', async () => {
-    await openForm(CHEQUE);
+  it('a saved photo counts 1; deleted in the preview: count 0 and the column NULL', async () => {
+    await openForm({ ...CHEQUE, assegno_path: null });
+    fireEvent.click(await screen.findByRole('button', { name: 'Preview assegno' }));
+    expect(showAssegnoPreview).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Foto assegno' }));
+    const { numeroOrdine, onSaved } = vi.mocked(showAssegnoPhotoSource).mock.calls.at(-1)![0];
+    expect(numeroOrdine).toBe('20260000001');
+    act(() => onSaved(CHEQUE.assegno_path));
+    await database().db.all('UPDATE bozze_ordini_table SET assegno_path = ?', [CHEQUE.assegno_path]);
     await screen.findByText('Caricate :1/1');
     fireEvent.click(screen.getByRole('button', { name: 'Preview assegno' }));
     const { onDelete } = vi.mocked(showAssegnoPreview).mock.calls.at(-1)![0];

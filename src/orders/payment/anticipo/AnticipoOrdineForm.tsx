@@ -58,8 +58,13 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
     const text = capitalized?.text ?? typed;
     setForm((f) => ({ ...f, [campo]: text }));
     writeAnticipoText(campo, text, dispatch);
-    // The field shows the new text once it has rendered; then the cursor goes to its end.
-    if (capitalized) setTimeout(() => holderInput.current?.setSelectionRange(capitalized.cursor, capitalized.cursor));
+    // Once the field shows the new text, and only while it still does, the cursor goes to its end.
+    if (capitalized) {
+      setTimeout(() => {
+        const input = holderInput.current;
+        if (input?.value === capitalized.text) input.setSelectionRange(capitalized.cursor, capitalized.cursor);
+      });
+    }
   };
 
   const changeTipoAnticipo = (tipo: TipiAnticipo) => {
