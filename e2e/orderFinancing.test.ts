@@ -38,7 +38,7 @@ async function pagina2(columns: Record<string, string | number | null>): Promise
 }
 
 describe('the financing form', () => {
-  it('Santander, a table, a mode and 24 instalments give a quote; a new mode clears it, a new table also clears the mode', async () => {
+  it('Santander, a table, a mode and 24 instalments give a quote; a new mode clears it, a new table also the mode, Santander again all', async () => {
     const numero = await pagina2({ importo_dilazione: 999 });
     await page.getByText('€ 999.0', { exact: true }).waitFor();
     await choose('Finanziaria', 'Santander');
@@ -70,6 +70,13 @@ describe('the financing form', () => {
     expect(await wizard.activeDraft()).toMatchObject({ modalita_finanziaria: null, numero_rate: null, importo_rata: null });
     expect(await combobox('Modalità di pagamento').textContent()).toBe('Bollettini Postali');
     expect(await combobox('N° rate mensili').textContent()).toBe('N° rate');
+
+    // Santander picked again starts over: no table, the tables asked again.
+    await choose('Finanziaria', 'Santander');
+    await expect.poll(async () => (await requestsTo('v1/finance/santander/tabelle')).length, POLL).toBe(2);
+    await expect.poll(async () => (await wizard.activeDraft()).tabella_finanziaria, POLL).toBeNull();
+    expect(await combobox('Tabella finanziaria').textContent()).toBe('Seleziona una tabella');
+    expect(await page.getByText('N° rate mensili*').count()).toBe(0);
   });
 
   it('Codifis: 0.01 less than the total is refused, the whole total is taken', async () => {

@@ -17,9 +17,11 @@ export interface RecordSelectProps<T> {
   /** Finds the choice again in a list loaded anew; without it the very record is looked for. */
   readonly keyOf?: (item: T) => string;
   readonly size?: 'small' | 'medium';
+  /** A pick of the value already chosen also runs `onChange`. */
+  readonly everyPick?: boolean;
 }
 
-export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onChange, keyOf, size }: RecordSelectProps<T>) {
+export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onChange, keyOf, size, everyPick = false }: RecordSelectProps<T>) {
   const index = value === null ? -1 : keyOf ? items.findIndex((item) => keyOf(item) === keyOf(value)) : items.indexOf(value);
   return (
     <Select
@@ -39,7 +41,7 @@ export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onC
       sx={{ bgcolor: OvColors.white }}
     >
       {items.map((item, i) => (
-        <MenuItem key={i} value={String(i)}>
+        <MenuItem key={i} value={String(i)} onClick={everyPick && i === index ? () => onChange(item) : undefined}>
           {text(item)}
         </MenuItem>
       ))}

@@ -230,6 +230,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
           hint="Seleziona una finanziaria"
           hintColor={HINT}
           onChange={(row) => void scegliFinanziaria(row)}
+          everyPick
         />
       )}
       {santander &&
@@ -246,6 +247,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
               hint="Seleziona una tabella"
               hintColor={HINT}
               onChange={(t) => void scegliTabella(t)}
+              everyPick
             />
           </>,
           <>
@@ -259,6 +261,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
               hint="Seleziona una modalità"
               hintColor={HINT}
               onChange={(m) => void scegliModalita(m)}
+              everyPick
             />
           </>,
           isMobile,
@@ -276,6 +279,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
                 hint="N° rate"
                 hintColor={HINT}
                 onChange={(n) => void scegliDurata(n)}
+                everyPick
               />
             </>,
             <>
