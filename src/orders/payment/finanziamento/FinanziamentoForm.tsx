@@ -68,11 +68,13 @@ function Label({ text, children }: { text: string; children?: ReactNode }) {
 function Valore({ label, value, info, row }: { label: string; value: string; info?: ReactNode; row: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: row ? 'space-between' : 'flex-start', py: row ? 0.5 : 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         <AppText text={label} size={16} weight={700} color={OvColors.textDark} />
         {info}
       </Box>
-      <AppText text={value} size={16} color={OvColors.textDark} />
+      <Box sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+        <AppText text={value} size={16} color={OvColors.textDark} />
+      </Box>
     </Box>
   );
 }
