@@ -381,6 +381,18 @@ export interface StandinState {
   orderLists: OrderListsState;
   customerCards: CustomerCardsState;
   orderTracking: OrderTrackingState;
+  santander: SantanderState;
+}
+
+/** Santander financing: the tables with their rates and instalment counts, and the next quote number. */
+export interface SantanderState {
+  tabelle: { descrizione: string; tabellaFinanziaria: string; maxirata?: Record<string, boolean | null> | null }[];
+  /** By table code. */
+  durate: Record<string, number[]>;
+  /** Yearly rates in percent by table code. */
+  tassi: Record<string, { tan: number; taeg: number }>;
+  noteLegali: string[];
+  prossimoPreventivo: number;
 }
 
 export type StatePatch = { [K in keyof StandinState]?: DeepPartial<StandinState[K]> };

@@ -25,6 +25,8 @@ const buttonTable: Record<MessageDialogButtons, { yes?: string; no?: string }> =
 
 export interface MessageDialogOptions {
   icon?: OvIcons;
+  /** A bold line above the message. */
+  title?: string;
   message: string | null | undefined;
   align?: 'center' | 'left';
   color?: string;
@@ -45,6 +47,7 @@ export interface MessageDialogProps extends MessageDialogOptions {
 export function MessageDialog({
   close,
   icon = 'errore',
+  title,
   message,
   align = 'center',
   color = OvColors.brandGreen,
@@ -67,6 +70,7 @@ export function MessageDialog({
       }}
     >
       <AppIcon icon={icon} color={color} size={48} />
+      {title && <AppText text={title} weight={700} size={18} align="center" />}
       <AppText text={message} weight={700} size={fontSize} align={align} maxLines={maxLines} />
       {content}
       {(yes || no) && (

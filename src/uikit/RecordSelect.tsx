@@ -19,9 +19,11 @@ export interface RecordSelectProps<T> {
   readonly size?: 'small' | 'medium';
   /** False greys the list out and refuses a choice. */
   readonly enabled?: boolean;
+  /** A pick of the value already chosen also runs `onChange`. */
+  readonly everyPick?: boolean;
 }
 
-export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onChange, keyOf, size, enabled = true }: RecordSelectProps<T>) {
+export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onChange, keyOf, size, enabled = true, everyPick = false }: RecordSelectProps<T>) {
   const index = value === null ? -1 : keyOf ? items.findIndex((item) => keyOf(item) === keyOf(value)) : items.indexOf(value);
   return (
     <Select
@@ -42,7 +44,7 @@ export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onC
       sx={{ bgcolor: OvColors.white }}
     >
       {items.map((item, i) => (
-        <MenuItem key={i} value={String(i)}>
+        <MenuItem key={i} value={String(i)} onClick={everyPick && i === index ? () => onChange(item) : undefined}>
           {text(item)}
         </MenuItem>
       ))}

@@ -24,5 +24,6 @@ import { orderTrackingRoutes } from './orderTracking';
 import { meetingRoutes } from './meetings';
 import { orderSubmissionRoutes } from './orderSubmission';
 import { orderRecoveryRoutes } from './orderRecovery';
+import { santanderRoutes } from './santander';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes, orderTrackingRoutes, meetingRoutes, orderSubmissionRoutes, orderRecoveryRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes, orderTrackingRoutes, meetingRoutes, orderSubmissionRoutes, orderRecoveryRoutes, santanderRoutes];
