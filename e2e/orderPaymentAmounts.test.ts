@@ -82,3 +82,39 @@ describe('DATI ORDINE page 1, the payment amounts', () => {
     expect(await wizard.wizardPosition()).toEqual([1, 1]);
   });
 });
+
+describe('DATI ORDINE page 2', () => {
+  async function pagina2(columns: Record<string, string | number | null>, finanziamento = false): Promise<void> {
+    await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Nessun Ritiro');
+    await wizard.setDraft({ tipo_soggetto: '1', tipo_vendita: 'DP', id_tipo_ordine: 1, ...columns });
+    await page.evaluate((flag) => window.__ovStore!.dispatch({ type: 'SetFinanziamentoFlagAction', payload: flag }), finanziamento);
+    await wizard.goTo(1, 2);
+    await page.getByRole('progressbar', { name: 'DATI ORDINE' }).and(page.locator('[aria-valuenow="2"]')).waitFor();
+  }
+
+  it('a Nexi payment now sends the link and stays on page 2 though the minimum is covered', async () => {
+    await pagina2({ importo_anticipo: 1000, id_tipo_anticipo: 'N', flag_pago_subito: 1, mail: 'cliente@example.com' });
+    await expect.poll(() => continua().isEnabled(), POLL).toBe(true);
+    await standin.clearRequests();
+    await continua().click();
+    await page.getByRole('button', { name: 'VERIFICA PAGAMENTO' }).waitFor();
+    expect((await standin.requests()).filter((r) => r.path.endsWith('v1/payments/paymail'))).toHaveLength(1);
+    expect(await wizard.wizardPosition()).toEqual([1, 2]);
+  });
+
+  it('financing: a company not offered keeps CONTINUA disabled; Santander below its minimum shows the page-2 message', async () => {
+    await pagina2({ importo_dilazione: 900, incasso_consegna: 100, id_finanziaria: 3 }, true);
+    await expect.poll(() => continua().isEnabled(), POLL).toBe(true);
+    await wizard.setDraft({ id_finanziaria: 2 });
+    await expect.poll(() => continua().isDisabled(), POLL).toBe(true);
+    await wizard.setDraft({ id_finanziaria: 1, importo_rata: 75, numero_rate: 12, tabella_finanziaria: 'T1' });
+    await expect.poll(() => continua().isEnabled(), POLL).toBe(true);
+    await continua().click();
+    await page
+      .getByText(
+        "Anticipo minimo richiesto di 300.00 euro. Deve essere coperto dalla somma degli importi del voucher o recupero ordine, dell' anticipo all'ordine (assegno o bonifico o NEXI) e incasso alla consegna (100.00 euro)",
+      )
+      .waitFor();
+    expect(await wizard.wizardPosition()).toEqual([1, 2]);
+  });
+});
