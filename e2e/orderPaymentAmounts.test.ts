@@ -58,6 +58,8 @@ describe('DATI ORDINE page 1, the payment amounts', () => {
     await pagina1('Kavro Nessun Ritiro', { voucher_id: 'BUONO120', importo_voucher: 120, importo_voucher_scalare: 100, residuo_voucher: 20, scadenza_voucher: null });
     await page.getByRole('checkbox', { name: 'Recupera assegno' }).check();
     await page.getByText(/^Ti ricordiamo che questa funzionalità/).waitFor();
+    await page.getByRole('button', { name: 'Chiudi avviso' }).click();
+    await page.getByText(/^Ti ricordiamo che questa funzionalità/).waitFor({ state: 'detached' });
     await expect.poll(() => draftValue('is_recupero_assegno'), POLL).toBe(1);
     await field('Num ordine').fill('250000002');
     await field('Importo').fill('100');
