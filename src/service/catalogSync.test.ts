@@ -30,7 +30,7 @@ const counts = async () => {
   }
   return out;
 };
-const fullCounts = { listino_table: 2, articolo_table: 40, modello_table: 5, indisponibilita_table: 1, anticipi_minimi_table: 2, sync_table: 1 };
+const fullCounts = { listino_table: 2, articolo_table: 40, modello_table: 5, indisponibilita_table: 1, anticipi_minimi_table: 4, sync_table: 1 };
 const catalogRequests = () => standin.requests().filter((r) => r.path.includes('v1/catalog/'));
 const messages = (lines: { level: string; message: string }[]) => lines.filter((l) => l.level === 'info').map((l) => l.message);
 

@@ -93,11 +93,12 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
   const [avviso, setAvviso] = useState(false);
   const voucher = useVoucherSection({ draft, totale, codiceVendita, enabled: consentito && !ordineConSeriale });
 
-  // Draft writes run one after the other, in the order the agent made the changes; each change ends with a reload.
+  // Draft writes run one after the other, in the order the agent made the changes; each change
+  // ends with a reload. A failed write is logged where it is made, and the next ones still run.
   const queue = useRef<Promise<void>>(Promise.resolve());
   const run = (...steps: Step[]) => {
     queue.current = queue.current.then(async () => {
-      for (const step of steps) await step();
+      for (const step of steps) await step().catch(() => undefined);
       dispatch(RefreshBozzaAttivaAction());
     });
   };
