@@ -1,5 +1,6 @@
 // The foot of the voucher dialogs: a divider, then two text buttons split by a vertical divider.
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { OvColors } from '../../../base/colors';
 import { AppText } from '../../../uikit/AppText';
 
@@ -14,10 +15,18 @@ export function TextButtonsRow({ buttons: [first, second] }: { buttons: readonly
     <Box>
       <Box sx={{ borderTop: `1px solid ${OvColors.lightGrey}` }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', pt: 1 }}>
-        <AppText text={first.label} size={16} weight={700} color={first.color ?? OvColors.brandGreen} onTap={first.onTap} />
+        <TextButtonView button={first} />
         <Box sx={{ width: '1px', height: 30, bgcolor: OvColors.lightGrey }} />
-        <AppText text={second.label} size={16} weight={700} color={second.color ?? OvColors.brandGreen} onTap={second.onTap} />
+        <TextButtonView button={second} />
       </Box>
     </Box>
+  );
+}
+
+function TextButtonView({ button }: { button: TextButton }) {
+  return (
+    <ButtonBase onClick={button.onTap} sx={{ flex: 1, py: 1 }}>
+      <AppText text={button.label} size={16} weight={700} color={button.color ?? OvColors.brandGreen} />
+    </ButtonBase>
   );
 }
