@@ -11,12 +11,11 @@ import { updateActiveDraftColumn, updateActiveDraftField } from '../../../databa
 import { RefreshBozzaAttivaAction, SetFinanziamentoFlagAction, SetResetImportiAction } from '../../../session/followUpActions';
 import { AppIcon } from '../../../uikit/AppIcon';
 import { AppText } from '../../../uikit/AppText';
-import { SectionTitle } from '../../../uikit/formControls';
+import { FormTextField, SectionTitle } from '../../../uikit/formControls';
 import { AllowPatternFormatter, AmountInputFormatter, LettersDeniedFormatter } from '../../../uikit/inputFormatters';
 import { LabeledCheckbox } from '../../../uikit/LabeledCheckbox';
 import { useLayoutInfo } from '../../../uikit/ResponsiveLayout';
 import { clearVoucher, useVoucherSection } from '../voucher/useVoucherSection';
-import { ImportoField } from './ImportoField';
 import { clearAnticipoColumns, clearColumns, clearFinanziamentoColumns, IMPORTI_COLUMNS } from './importiColumns';
 import {
   arrotondato,
@@ -40,6 +39,21 @@ const IMPORTO_FORMATTERS = [new AmountInputFormatter(2), LettersDeniedFormatter]
 const NUM_ORDINE_FORMATTERS = [new AllowPatternFormatter('[0-9]')];
 
 type Step = () => Promise<void>;
+
+/** An amount field: bold black label, grey while disabled where `greyWhenDisabled`, and its informing text. */
+function importoField({ greyWhenDisabled = false, enabled, helper, ...props }: { label: string; value: string; enabled: boolean; helper?: string; greyWhenDisabled?: boolean; onChanged(text: string): void }) {
+  return (
+    <FormTextField
+      {...props}
+      enabled={enabled}
+      labelColor={greyWhenDisabled && !enabled ? OvColors.disabledLabel : OvColors.black}
+      hint="€ 0,00"
+      keyboard="number"
+      formatters={IMPORTO_FORMATTERS}
+      errorText={helper}
+    />
+  );
+}
 
 interface Importi {
   anticipo: number;
@@ -217,56 +231,47 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
         {voucher.row}
         {recuperoAssegno && (
           <>
-            <ImportoField
+            <FormTextField
               label="Num ordine"
+              labelColor={OvColors.black}
               hint="123456789"
               value={recuperoNumeroText}
               enabled={consentito}
               keyboard="number"
               maxLength={9}
               formatters={NUM_ORDINE_FORMATTERS}
-              helper={numOrdineHelper(recuperoNumeroText, consentito, draft.numeroOrdine)}
+              errorText={numOrdineHelper(recuperoNumeroText, consentito, draft.numeroOrdine)}
               onChanged={onNumOrdine}
             />
-            <ImportoField
-              label="Importo"
-              value={recuperoImportoText}
-              enabled={consentito}
-              formatters={IMPORTO_FORMATTERS}
-              helper={recuperoImportoHelper(recuperoImportoText, consentito)}
-              onChanged={onRecuperoImporto}
-            />
+            {importoField({ label: 'Importo', value: recuperoImportoText, enabled: consentito, helper: recuperoImportoHelper(recuperoImportoText, consentito), onChanged: onRecuperoImporto })}
             <Divider />
           </>
         )}
-        <ImportoField
-          label="Anticipo all'ordine"
-          value={anticipoText}
-          enabled={consentito && !ordineConSeriale}
-          formatters={IMPORTO_FORMATTERS}
-          helper={anticipoText === '' && consentito ? CAMPO_OBBLIGATORIO : undefined}
-          onChanged={onAnticipo}
-        />
+        {importoField({
+          label: "Anticipo all'ordine",
+          value: anticipoText,
+          enabled: consentito && !ordineConSeriale,
+          helper: anticipoText === '' && consentito ? CAMPO_OBBLIGATORIO : undefined,
+          onChanged: onAnticipo,
+        })}
         <Divider />
-        <ImportoField
-          label="Importo finanziamento"
-          value={finanziamentoText}
-          enabled={finanziamento && !ordineConSeriale}
-          greyWhenDisabled
-          formatters={IMPORTO_FORMATTERS}
-          helper={finanziamentoText === '' && finanziamento ? CAMPO_OBBLIGATORIO : undefined}
-          onChanged={onFinanziamento}
-        />
+        {importoField({
+          label: 'Importo finanziamento',
+          value: finanziamentoText,
+          enabled: finanziamento && !ordineConSeriale,
+          greyWhenDisabled: true,
+          helper: finanziamentoText === '' && finanziamento ? CAMPO_OBBLIGATORIO : undefined,
+          onChanged: onFinanziamento,
+        })}
         <Divider />
-        <ImportoField
-          label="Incasso alla consegna"
-          value={incassoText}
-          enabled={!ordineConSeriale}
-          greyWhenDisabled
-          formatters={IMPORTO_FORMATTERS}
-          helper={incassoText === '' && !ordineConSeriale ? CAMPO_OBBLIGATORIO : undefined}
-          onChanged={onIncasso}
-        />
+        {importoField({
+          label: 'Incasso alla consegna',
+          value: incassoText,
+          enabled: !ordineConSeriale,
+          greyWhenDisabled: true,
+          helper: incassoText === '' && !ordineConSeriale ? CAMPO_OBBLIGATORIO : undefined,
+          onChanged: onIncasso,
+        })}
       </Box>
       <Snackbar open={avviso} autoHideDuration={SNACK_BAR_MS} onClose={() => setAvviso(false)}>
         <Box
