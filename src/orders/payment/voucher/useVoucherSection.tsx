@@ -195,9 +195,8 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
   const offered = codiceVendita !== '' && attivazioneVoucher;
   const changeable = enabled && !riscattato;
   const checkbox = offered ? (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <LabeledCheckbox value={v.voucherAttivo} onChanged={changeable ? (set) => void (set ? aggiungi() : rimuovi()) : undefined} />
-      <AppText text="Aggiungi voucher" size={16} weight={v.voucherAttivo ? 700 : 400} />
+    <Box sx={{ '& .MuiFormControlLabel-label': { fontWeight: v.voucherAttivo ? 700 : 400, fontSize: 16 } }}>
+      <LabeledCheckbox label="Aggiungi voucher" value={v.voucherAttivo} onChanged={changeable ? (set) => void (set ? aggiungi() : rimuovi()) : undefined} />
     </Box>
   ) : null;
 
