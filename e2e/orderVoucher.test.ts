@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
-let page: Page;
-beforeEach(() => {
-  page = currentPage();
-});
-const button = (name: string) => page.getByRole('button', { name, exact: true });
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
+const voucherRequests = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 
 const CLIENTE = {
   tipo_vendita: 'DP',
@@ -27,7 +22,7 @@ const CLIENTE = {
 };
 
 /** The cart's article at a price of 100, as page 1 reads it from the store. */
-async function prezzoArticolo(prezzo: number): Promise<void> {
+async function prezzoArticolo(page: Page, prezzo: number): Promise<void> {
   await page.evaluate((p) => {
     const store = window.__ovStore!;
     const offerta = store.getState().carrello.offerta!;
@@ -37,11 +32,13 @@ async function prezzoArticolo(prezzo: number): Promise<void> {
 
 describe('an order paid by a voucher', () => {
   it('BUONO120 pays the order alone; two CONFERMA after failed inserts redeem it once', async () => {
+    const page = currentPage();
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
     await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Nessun Ritiro');
     await wizard.setDraft(CLIENTE);
     await wizard.goTo(1, 1);
     await page.getByText('Aggiungi voucher', { exact: true }).waitFor();
-    await prezzoArticolo(100);
+    await prezzoArticolo(page, 100);
 
     await page.getByRole('checkbox', { name: 'Aggiungi voucher' }).check();
     await page.getByPlaceholder('Inserisci voucher').fill('BUONO120');
@@ -63,12 +60,12 @@ describe('an order paid by a voucher', () => {
     await standin.fault({ path: 'v1/order/insert', status: 500, times: 2 });
     for (let attempt = 1; attempt <= 2; attempt++) {
       await button('CONFERMA').click();
-      await expect.poll(async () => (await requestsTo('v1/order/insert')).length, POLL).toBe(attempt);
+      await expect.poll(async () => (await voucherRequests('v1/order/insert')).length, POLL).toBe(attempt);
       await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
-    const redeems = await requestsTo('v1/voucher/redeem');
+    const redeems = await voucherRequests('v1/voucher/redeem');
     expect(redeems.map((r) => r.rawBody)).toEqual([`{"amount":100.0,"currency":"EUR","numeroOrdine":${numero},"voucherId":"BUONO120"}`]);
-    expect(await requestsTo('v1/voucher/check/BUONO120')).toHaveLength(2);
+    expect(await voucherRequests('v1/voucher/check/BUONO120')).toHaveLength(2);
   });
 });
