@@ -16,7 +16,7 @@ import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { SetUserAction } from '../../../session/session';
 import { SCAN_FAILED_TEXT } from './InserisciVoucherDialog';
 import { recordRedeemedVoucher } from './redeemedVoucher';
-import { useVoucherSection } from './useVoucherSection';
+import { clearVoucher, useVoucherSection } from './useVoucherSection';
 
 // The client talks to the stand-in through Node's HTTP (no page origin to check).
 vi.hoisted(() => {
@@ -208,6 +208,7 @@ describe('page 1 opening with a voucher', () => {
     expect(checkbox().disabled).toBe(true);
     expect(await voucherColumns()).toMatchObject({ voucher_id: 'BUONO120', importo_voucher_scalare: 100 });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Esci' })));
+    await clearVoucher();
     expect(await voucherColumns()).toMatchObject({ voucher_id: 'BUONO120', importo_voucher_scalare: 100 });
     expect(service.standin.requests()).toEqual([]);
   });
