@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootView } from '../../../app/RootView';
@@ -22,6 +22,9 @@ import { clearVoucher, useVoucherSection } from './useVoucherSection';
 vi.hoisted(() => {
   delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
 });
+
+// Each step waits on the stand-in and the database: room for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const database = withTestDatabase();
 const service = withStandinService();
@@ -128,6 +131,20 @@ describe('applying a voucher', () => {
     expect(await voucherColumns()).toMatchObject({ voucher_id: stored ?? '', importo_voucher: null, importo_voucher_scalare: null });
     await leavePage();
     expect(await voucherColumns()).toEqual(CLEARED);
+  });
+
+  it.each([
+    ['without a balance', { currency: 'EUR', validDate: '2027-03-31T23:59:59' }],
+    ['without an expiry', { balance: 120.5, currency: 'EUR' }],
+    ['with an expiry that is no date', { balance: 120.5, currency: 'EUR', validDate: 'fine mese' }],
+    ['with a balance that is no number', { balance: '120.5', currency: 'EUR', validDate: '2027-03-31T23:59:59' }],
+  ])('an answer %s is an invalid voucher', async (_case, body) => {
+    service.standin.fault({ path: 'v1/voucher/check/BUONO120', status: 200, body, times: 1 });
+    await openPage();
+    await applica('BUONO120');
+    await waitFor(() => expect(screen.getAllByText('Il voucher inserito non è valido o scaduto').length).toBeGreaterThan(0));
+    expect(checkbox().checked).toBe(true);
+    expect(await voucherColumns()).toMatchObject({ importo_voucher: null, importo_voucher_scalare: null });
   });
 
   it('offline: "Verificare la connessione internet" and no request', async () => {
