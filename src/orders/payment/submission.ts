@@ -3,17 +3,19 @@
 // are the caller's (`SubmissionUi`).
 import { logger } from '../../base/logger';
 import { Failure, OrderSendFailure } from '../../base/failures';
-import { left, type Result } from '../../base/result';
+import { JsonReadError } from '../../base/json';
+import { left, right, type Result } from '../../base/result';
 import type { AppState } from '../../app/state';
 import { clearCarrelloOrdine, deleteCarrelloByOrdine, getActiveDraft, getActiveDraftCarrello, getCarrelloByOrdine, getCurrentUser } from '../../database/access';
 import type { BozzeOrdini } from '../../database/rows';
 import { platform } from '../../platform';
 import { sendNexiPayMailForDraft } from '../../service/endpoints/nexiPay';
 import { insertOrder, uploadOrderImages, type RisorsaCaricata } from '../../service/endpoints/orderSubmission';
-import { confirmVoucherForUser, runCheckVoucher, type ConfirmVoucherRequestDto } from '../../service/endpoints/voucher';
+import { confirmVoucherForUser, type ConfirmVoucherRequestDto } from '../../service/endpoints/voucher';
 import { sessionToken } from '../../service/storeOperation';
 import { buildFinalizedOrder, chooseCodicePV, OrderPayloadError } from './finalizedOrder';
 import { forgetRedeemedVoucher, getRedeemedVoucher, recordRedeemedVoucher } from './voucher/redeemedVoucher';
+import { askBalance } from './voucher/voucherBalance';
 
 export const MISSING_PHOTO_TEXT = 'Attenzione, non sono state caricate le immagini!';
 export const NO_CART_LINE_TEXT = "L'ordine non ha articoli nel carrello: non è stato inviato.";
@@ -75,6 +77,17 @@ const failureMessage = (result: Result<unknown>): string | undefined =>
     () => undefined,
   );
 
+/** The redemption; an answer 200 that does not read is still a redemption, so it is never asked twice. */
+async function redeemed(request: ConfirmVoucherRequestDto): Promise<Result<unknown>> {
+  try {
+    return await confirmVoucherForUser(request);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    logger.error(`confirmVoucher answer not read: ${error.message}`);
+    return right(true);
+  }
+}
+
 /**
  * The voucher's check and redemption, when the draft has a voucher; true to go on. A voucher
  * already redeemed for the order is neither checked nor redeemed again.
@@ -95,9 +108,9 @@ async function redeemVoucher(draft: BozzeOrdini, ui: SubmissionUi): Promise<bool
   };
   if (!request) return failed(`numero ordine non valido (${numero})`);
   const [riga] = await getCarrelloByOrdine(numero);
-  const checkFailure = failureMessage(await runCheckVoucher(voucherId, { cartArticles: [riga?.codiceVendita ?? ''] }));
-  if (checkFailure !== undefined) return failed(checkFailure);
-  const redeemFailure = failureMessage(await confirmVoucherForUser(request));
+  const check = await askBalance(voucherId, { cartArticles: [riga?.codiceVendita ?? ''] });
+  if (typeof check === 'string') return failed(check);
+  const redeemFailure = failureMessage(await redeemed(request));
   if (redeemFailure !== undefined) return failed(redeemFailure);
   await recordRedeemedVoucher(numero, { voucherId, amount: request.amount });
   return true;

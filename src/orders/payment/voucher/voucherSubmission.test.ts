@@ -56,6 +56,15 @@ describe('the voucher at CONFERMA', () => {
     expect(await getRedeemedVoucher(NUMERO)).toBeUndefined();
   });
 
+  it('a redemption answered 200 that does not read still counts as redeemed', async () => {
+    await seed();
+    service.standin.fault({ path: 'v1/voucher/redeem', status: 200, body: { newBalance: 'poco' }, times: 1 });
+    service.standin.fault({ path: 'v1/order/insert', status: 500, times: 1 });
+    expect(await submitOrdine(state(), recordingUi())).toBe(false);
+    expect(await submitOrdine(state(), recordingUi())).toBe(true);
+    expect(paths()).toEqual(['v1/voucher/check/BUONO120', 'v1/voucher/redeem', 'v1/order/insert', 'v1/order/insert']);
+  });
+
   it.each<[string, string, (() => void) | undefined, string, string[]]>([
     ['a check refused', 'NESSUNO', undefined, 'Errore invio del Voucher: Voucher non valido', ['v1/voucher/check/NESSUNO']],
     [
@@ -64,6 +73,13 @@ describe('the voucher at CONFERMA', () => {
       () => service.standin.fault({ path: 'v1/voucher/redeem', status: 500, body: { message: 'Voucher bloccato', code: 'VOUCHERLOCKED' }, times: 1 }),
       'Errore invio del Voucher: Voucher bloccato',
       ['v1/voucher/check/BUONO120', 'v1/voucher/redeem'],
+    ],
+    [
+      'a balance answer that does not read',
+      'BUONO120',
+      () => service.standin.fault({ path: 'v1/voucher/check/BUONO120', status: 200, body: { balance: 'molto' }, times: 1 }),
+      'Errore invio del Voucher: Il voucher inserito non è valido o scaduto',
+      ['v1/voucher/check/BUONO120'],
     ],
   ])('%s stops the road before the order, with its message', async (_case, voucherId, fault, message, requested) => {
     await seed(voucherId);
