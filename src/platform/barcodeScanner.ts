@@ -1,6 +1,7 @@
 // The barcode and QR scanner: our own scan view over the camera, one code per scan. The
 // answer is the code's text, or "-1" when the agent cancels; a camera or decoder error is
-// logged and answers "-1" as well, so no error text ever reaches a field.
+// logged and answers "-1" as well (`scanBarcodeWrapper` tells it apart), so no error text
+// ever reaches a field.
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../base/logger';
 
@@ -34,12 +35,22 @@ async function platformScanner(): Promise<Scanner> {
   return Capacitor.isNativePlatform() ? (await import('./barcodeScanner.capacitor')).scanNative : (await import('./barcodeScanner.web')).scanWeb;
 }
 
-export async function scan(request: ScanRequest): Promise<string> {
+/** What a scan gave: a code, a cancel, or a failure of the camera or decoder (never a code). */
+export type ScanOutcome = { readonly kind: 'code'; readonly text: string } | { readonly kind: 'cancelled' } | { readonly kind: 'failed' };
+
+/** The scan with its failure told apart from a cancel; the failure is logged. */
+export async function scanBarcodeWrapper(request: ScanRequest): Promise<ScanOutcome> {
   try {
     const scanner = await platformScanner();
-    return (await scanner(request, SCAN_FORMATS[request.mode])) ?? SCAN_CANCELLED;
+    const text = await scanner(request, SCAN_FORMATS[request.mode]);
+    return text === undefined || text === SCAN_CANCELLED ? { kind: 'cancelled' } : { kind: 'code', text };
   } catch (err) {
     logger.error(`Scansione non riuscita: ${err instanceof Error ? err.message : String(err)}`, err);
-    return SCAN_CANCELLED;
+    return { kind: 'failed' };
   }
+}
+
+export async function scan(request: ScanRequest): Promise<string> {
+  const outcome = await scanBarcodeWrapper(request);
+  return outcome.kind === 'code' ? outcome.text : SCAN_CANCELLED;
 }

@@ -1,20 +1,25 @@
-// The order road after CONFERMA: the cheque photo's check and upload, then the order
-// document to the service. Every ending answers whether the order went in; the dialogs
+// The order road after CONFERMA: the voucher's check and redemption, the cheque photo's check
+// and upload, then the order document to the service. Every ending answers whether the order went in; the dialogs
 // are the caller's (`SubmissionUi`).
 import { logger } from '../../base/logger';
 import { Failure, OrderSendFailure } from '../../base/failures';
-import { left, type Result } from '../../base/result';
+import { JsonReadError } from '../../base/json';
+import { left, right, type Result } from '../../base/result';
 import type { AppState } from '../../app/state';
-import { clearCarrelloOrdine, deleteCarrelloByOrdine, getActiveDraft, getActiveDraftCarrello, getCurrentUser } from '../../database/access';
+import { clearCarrelloOrdine, deleteCarrelloByOrdine, getActiveDraft, getActiveDraftCarrello, getCarrelloByOrdine, getCurrentUser } from '../../database/access';
 import type { BozzeOrdini } from '../../database/rows';
 import { platform } from '../../platform';
 import { sendNexiPayMailForDraft } from '../../service/endpoints/nexiPay';
 import { insertOrder, uploadOrderImages, type RisorsaCaricata } from '../../service/endpoints/orderSubmission';
+import { confirmVoucherForUser, type ConfirmVoucherRequestDto } from '../../service/endpoints/voucher';
 import { sessionToken } from '../../service/storeOperation';
 import { buildFinalizedOrder, chooseCodicePV, OrderPayloadError } from './finalizedOrder';
+import { forgetRedeemedVoucher, getRedeemedVoucher, recordRedeemedVoucher } from './voucher/redeemedVoucher';
+import { askBalance } from './voucher/voucherBalance';
 
 export const MISSING_PHOTO_TEXT = 'Attenzione, non sono state caricate le immagini!';
 export const NO_CART_LINE_TEXT = "L'ordine non ha articoli nel carrello: non è stato inviato.";
+export const VOUCHER_ERROR_TEXT = 'Errore invio del Voucher: ';
 const UPLOADED = 'caricato';
 
 export interface SubmissionUi {
@@ -59,6 +64,58 @@ export async function runInsertOrder(codicePV: string | null, state: AppState): 
   return result;
 }
 
+/** The redemption's body from the draft; none when the order number is not a decimal integer. */
+export function confirmVoucherRequestOf(draft: BozzeOrdini): ConfirmVoucherRequestDto | undefined {
+  const numero = draft.numeroOrdine ?? '';
+  if (!/^\d+$/.test(numero) || !Number.isSafeInteger(Number(numero))) return undefined;
+  return { amount: draft.importoVoucherScalare ?? 0, currency: 'EUR', numeroOrdine: Number(numero), voucherId: draft.voucherId ?? '' };
+}
+
+const failureMessage = (result: Result<unknown>): string | undefined =>
+  result.fold<string | undefined>(
+    (f) => f.message,
+    () => undefined,
+  );
+
+/** The redemption; an answer 200 that does not read is still a redemption, so it is never asked twice. */
+async function redeemed(request: ConfirmVoucherRequestDto): Promise<Result<unknown>> {
+  try {
+    return await confirmVoucherForUser(request);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    logger.error(`confirmVoucher answer not read: ${error.message}`);
+    return right(true);
+  }
+}
+
+/**
+ * The voucher's check and redemption, when the draft has a voucher; true to go on. A voucher
+ * already redeemed for the order is neither checked nor redeemed again.
+ */
+async function redeemVoucher(draft: BozzeOrdini, ui: SubmissionUi): Promise<boolean> {
+  const voucherId = draft.voucherId ?? '';
+  if (voucherId === '') return true;
+  const numero = draft.numeroOrdine ?? '';
+  if (await getRedeemedVoucher(numero)) {
+    logger.info(`Voucher already redeemed for order ${numero}`);
+    return true;
+  }
+  const request = confirmVoucherRequestOf(draft);
+  const failed = async (message: string) => {
+    logger.error('Voucher error');
+    await ui.error(`${VOUCHER_ERROR_TEXT}${message}`);
+    return false;
+  };
+  if (!request) return failed(`numero ordine non valido (${numero})`);
+  const [riga] = await getCarrelloByOrdine(numero);
+  const check = await askBalance(voucherId, { cartArticles: [riga?.codiceVendita ?? ''] });
+  if (typeof check === 'string') return failed(check);
+  const redeemFailure = failureMessage(await redeemed(request));
+  if (redeemFailure !== undefined) return failed(redeemFailure);
+  await recordRedeemedVoucher(numero, { voucherId, amount: request.amount });
+  return true;
+}
+
 /** A document the builder refused, with its reason. */
 class PayloadFailure extends Failure {
   constructor(readonly message: string) {
@@ -66,13 +123,14 @@ class PayloadFailure extends Failure {
   }
 }
 
-/** The photo step and the insert; true when the order went in. */
+/** The voucher steps, the photo step and the insert; true when the order went in. */
 export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<boolean> {
   const draft = await getActiveDraft();
   if (!draft) {
     await ui.error(new OrderSendFailure().message);
     return false;
   }
+  if (!(await redeemVoucher(draft, ui))) return false;
   const files = await buildOrderImageFiles(draft);
   const takenCareOf = photoTakenCareOf(draft);
   if (files.length === 0 && !takenCareOf) {
@@ -97,6 +155,7 @@ export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<b
     await ui.error(failure.message);
     return false;
   }
+  await forgetRedeemedVoucher(draft.numeroOrdine ?? '');
   return true;
 }
 

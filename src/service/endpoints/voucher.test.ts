@@ -3,9 +3,10 @@ import { replaceUser } from '../../database/access';
 import { useTestDatabase } from '../../database/schema/testing';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { ApiFailure, ConnectionFailure } from '../../base/failures';
+import { ApiFailure, ConnectionFailure, ServerFailure } from '../../base/failures';
+import { captureLog } from '../../base/logger';
 import type { Result } from '../../base/result';
-import { runCheckVoucher, type GetBalanceResponseDto } from './voucher';
+import { confirmVoucherForUser, runCheckVoucher } from './voucher';
 import { useStandinService } from './serviceTesting';
 
 useTestDatabase();
@@ -24,7 +25,7 @@ async function storeUser(username: string): Promise<void> {
   expect(stored).toBeGreaterThan(0);
 }
 
-const valueOf = (result: Result<GetBalanceResponseDto>) =>
+const valueOf = (result: Result<unknown>) =>
   result.fold<unknown>(
     (f) => f,
     (v) => v,
@@ -72,6 +73,43 @@ describe('the voucher check', () => {
 
   it('with no stored user raises and sends nothing', async () => {
     await expect(runCheckVoucher('BUONO120', ARTICLES)).rejects.toThrow();
+    expect(service.standin.requests()).toEqual([]);
+  });
+});
+
+describe('the voucher redemption', () => {
+  const REQUEST = { amount: 100, currency: 'EUR', numeroOrdine: 20260000042, voucherId: 'BUONO120' };
+
+  it('sends the amount as a decimal literal, keys in order, and lowers the balance', async () => {
+    await storeUser('agente.demo');
+    const log = captureLog();
+    const answer = valueOf(await confirmVoucherForUser(REQUEST));
+    log.stop();
+    expect(answer).toEqual({ currency: 'EUR', newBalance: 20.5, oldBalance: 120.5, traceNumber: expect.any(Number), validDate: '2027-03-31T23:59:59' });
+    const [request] = service.requestsTo('v1/voucher/redeem');
+    expect(request.rawBody).toBe('{"amount":100.0,"currency":"EUR","numeroOrdine":20260000042,"voucherId":"BUONO120"}');
+    expect(request.headers.authorization).toBe(`Bearer ${service.tokenOf('agente.demo')}`);
+    expect(service.standin.state.vouchers.BUONO120.balance).toBe(20.5);
+    expect(log.lines.filter((l) => l.level === 'info').map((l) => l.message)).toContain('confirmVoucher ok');
+  });
+
+  it.each<[string, string, number | undefined, unknown, string]>([
+    ['an unknown voucher', 'NESSUNO', undefined, new ApiFailure('Voucher non valido', 'VOUCHERNOTFOUND'), 'confirmVoucher ko exception'],
+    ['an answer 204', 'BUONO120', 204, new ServerFailure(), 'confirmVoucher ko 204'],
+  ])('%s gives its failure and its log line', async (_case, voucherId, status, expected, line) => {
+    await storeUser('agente.demo');
+    if (status) service.standin.fault({ path: 'v1/voucher/redeem', status });
+    const log = captureLog();
+    const failure = valueOf(await confirmVoucherForUser({ ...REQUEST, voucherId }));
+    log.stop();
+    expect(failure).toEqual(expected);
+    expect(log.lines.map((l) => l.message)).toContain(line);
+  });
+
+  it('offline gives a connection failure and sends nothing', async () => {
+    await storeUser('agente.demo');
+    usePlatform(createFakePlatform({ connectionKind: 'none' }));
+    expect(valueOf(await confirmVoucherForUser(REQUEST))).toBeInstanceOf(ConnectionFailure);
     expect(service.standin.requests()).toEqual([]);
   });
 });
