@@ -7,3 +7,4 @@ export * from './lookupAccess';
 export * from './configEntities';
 export * from './orderListAccess';
 export * from './activeDraftField';
+export * from './draftPhotos';

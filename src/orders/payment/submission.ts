@@ -5,7 +5,7 @@ import { logger } from '../../base/logger';
 import { Failure, OrderSendFailure } from '../../base/failures';
 import { left, type Result } from '../../base/result';
 import type { AppState } from '../../app/state';
-import { clearCarrelloOrdine, deleteCarrelloByOrdine, getActiveDraft, getActiveDraftCarrello, getCurrentUser } from '../../database/access';
+import { deleteCarrelloByOrdine, deleteDraftAndPhoto, getActiveDraft, getActiveDraftCarrello, getCurrentUser } from '../../database/access';
 import type { BozzeOrdini } from '../../database/rows';
 import { platform } from '../../platform';
 import { sendNexiPayMailForDraft } from '../../service/endpoints/nexiPay';
@@ -102,7 +102,7 @@ export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<b
 
 /**
  * After the success dialog: the Nexi link for a customer who pays later (awaited, since it
- * reads the draft), then the cart and the draft row of the order are deleted.
+ * reads the draft), then the cart, the draft row of the order and its cheque photo are deleted.
  */
 export async function chiudiOrdineInserito(): Promise<void> {
   const draft = await getActiveDraft();
@@ -111,5 +111,5 @@ export async function chiudiOrdineInserito(): Promise<void> {
     const sent = await sendNexiPayMailForDraft(draft.Mail);
     if (sent.isLeft()) logger.info('nexi paymail after insert ko');
   }
-  await clearCarrelloOrdine(draft.numeroOrdine ?? '');
+  await deleteDraftAndPhoto(draft.numeroOrdine ?? '');
 }
