@@ -1,12 +1,9 @@
 // The codec's resize rule on plain pixel data, and the codec itself in Chromium: sizes after the
 // gallery's resize and a picture whose EXIF orientation is applied to its pixels.
 
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openModuleInChromium, type BrowserModule } from './browserTesting';
 import { resizeToHeight, type Pixels } from './imageCodec';
 
 /** A picture whose pixel at (x, y) holds x in its first two bytes and y in the last two. */
@@ -42,26 +39,12 @@ describe('resize to a height by nearest neighbour', () => {
 type Scenario = () => Promise<unknown>;
 
 describe('the codec in Chromium', () => {
-  let server: Server;
-  let browser: Browser;
+  let browser: BrowserModule | undefined;
   let page: Page;
 
   beforeAll(async () => {
-    const output = (await build({
-      configFile: false,
-      logLevel: 'silent',
-      build: { write: false, minify: false, lib: { entry: join(import.meta.dirname, 'imageCodec.ts'), formats: ['iife'], name: 'OvCodec', fileName: 'codec' } },
-    })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
-    const bundle = (Array.isArray(output) ? output[0] : output).output[0].code;
-    server = createServer((req, res) => {
-      const script = req.url === '/codec.js';
-      res.writeHead(200, { 'content-type': script ? 'text/javascript' : 'text/html' });
-      res.end(script ? bundle : '<!doctype html><script src="/codec.js"></script>');
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
-    page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    browser = await openModuleInChromium('imageCodec.ts', 'OvCodec');
+    page = browser.page;
     // Helpers of the scenarios: a JPEG of a given size whose left half is red and right half blue,
     // the same with an EXIF orientation tag, and the size and a few pixels of a stored JPEG.
     await page.evaluate(`
@@ -87,10 +70,7 @@ describe('the codec in Chromium', () => {
     `);
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await new Promise((resolve) => server?.close(resolve));
-  });
+  afterAll(() => browser?.close());
 
   const run = (scenario: Scenario) => page.evaluate(`(${scenario.toString()})()`);
 
