@@ -17,15 +17,18 @@ export interface RecordSelectProps<T> {
   /** Finds the choice again in a list loaded anew; without it the very record is looked for. */
   readonly keyOf?: (item: T) => string;
   readonly size?: 'small' | 'medium';
+  /** False greys the list out and refuses a choice. */
+  readonly enabled?: boolean;
 }
 
-export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onChange, keyOf, size }: RecordSelectProps<T>) {
+export function RecordSelect<T>({ name, items, value, text, hint, hintColor, onChange, keyOf, size, enabled = true }: RecordSelectProps<T>) {
   const index = value === null ? -1 : keyOf ? items.findIndex((item) => keyOf(item) === keyOf(value)) : items.indexOf(value);
   return (
     <Select
       fullWidth
       size={size}
       displayEmpty
+      disabled={!enabled}
       value={index < 0 ? '' : String(index)}
       inputProps={{ 'aria-label': name }}
       renderValue={(v) => {

@@ -13,7 +13,7 @@ export function dateTimeText(date: Date): string {
   );
 }
 
-function realText(value: number): string {
+export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }

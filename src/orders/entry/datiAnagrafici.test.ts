@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { GenderType } from '../../base/enums';
 import { carattereControllo } from '../../base/textUtils';
 import { getActiveDraft } from '../../database/access';
-import { BozzeOrdini, type TipiAnticipo, type TipoCliente } from '../../database/rows';
+import { BozzeOrdini, type TipoCliente } from '../../database/rows';
 import { useTestDatabase } from '../../database/schema/testing';
-import { EMPTY_DATI_ANAGRAFICI, applyCustomerSearchRow, codiceFiscaleInvalido, initAnticipoOrdineFromDraft, initDatiAnagraficiFromDraft } from './datiAnagrafici';
+import { EMPTY_DATI_ANAGRAFICI, applyCustomerSearchRow, codiceFiscaleInvalido, initDatiAnagraficiFromDraft } from './datiAnagrafici';
 
 const database = useTestDatabase();
 const TIPI = ['1', '2', '3', '4', '5', '6'].map((id) => ({ id, desc: `Tipo ${id}` }) as TipoCliente);
@@ -78,17 +78,5 @@ describe('the invalid codice fiscale flag', () => {
     ['the referente decides last', { nome: 'Luca', cognome: 'Rossi', nomeReferente: 'Mario', cognomeReferente: 'Rossi' }, false],
   ])('%s', (_case, names, invalid) => {
     expect(codiceFiscaleInvalido({ ...EMPTY_DATI_ANAGRAFICI, codiceFiscale: MARIO, ...names })).toBe(invalid);
-  });
-});
-
-describe('the down-payment form from the draft', () => {
-  const TIPI_ANTICIPO = ['A', 'B', 'N'].map((id) => ({ id, desc: id }) as TipiAnticipo);
-  it.each<[string, object, object]>([
-    ['"N" selects only its type', { IdTipoAnticipo: 'N', NumeroAssegno: '123' }, { tipo: TIPI_ANTICIPO[2], numeroAssegno: '' }],
-    ['a transfer', { IdTipoAnticipo: 'B', IntestatarioContoBonifico: 'Rossi', croBonifico: 'C1' }, { intestatario: 'Rossi', croBonifico: 'C1', numeroAssegno: '' }],
-    ['a cheque with its photo', { IdTipoAnticipo: 'A', NumeroAssegno: '123', abi: '03069', assegnoPath: '/a.jpg' }, { numeroAssegno: '123', abi: '03069', fotoAssegnoScattata: true }],
-    ['no type', {}, { tipo: null }],
-  ])('%s', (_case, fields, expected) => {
-    expect(initAnticipoOrdineFromDraft(new BozzeOrdini(fields), TIPI_ANTICIPO)).toMatchObject(expected);
   });
 });

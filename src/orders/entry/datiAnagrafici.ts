@@ -3,7 +3,7 @@
 import type { GenderType } from '../../base/enums';
 import { checkCodiceFiscaleNomeCognome, normalizeNome } from '../../base/textUtils';
 import type { BozzeOrdini } from '../../app/state/records';
-import type { TipiAnticipo, TipoCliente } from '../../database/rows';
+import type { TipoCliente } from '../../database/rows';
 import type { CustomerSearchRow } from './customerSearch';
 import { genereDaSesso } from './datiCliente';
 import { resetDatiClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
@@ -181,59 +181,4 @@ export async function applyCustomerSearchRow(
   }
   store.dispatch(RefreshBozzaAttivaAction());
   return withInvalidFlag(next);
-}
-
-/** What the down-payment form shows. */
-export interface AnticipoOrdineValues {
-  readonly tipo: TipiAnticipo | null;
-  readonly intestatario: string;
-  readonly dataBonifico: Date | null;
-  readonly ibanBonifico: string;
-  readonly croBonifico: string;
-  readonly numeroAssegno: string;
-  readonly dataAssegno: Date | null;
-  readonly ibanAssegno: string;
-  readonly abi: string;
-  readonly cab: string;
-  readonly assegnoPath: string;
-  readonly fotoAssegnoScattata: boolean;
-}
-
-export const EMPTY_ANTICIPO: AnticipoOrdineValues = {
-  tipo: null,
-  intestatario: '',
-  dataBonifico: null,
-  ibanBonifico: '',
-  croBonifico: '',
-  numeroAssegno: '',
-  dataAssegno: null,
-  ibanAssegno: '',
-  abi: '',
-  cab: '',
-  assegnoPath: '',
-  fotoAssegnoScattata: false,
-};
-
-/** The down-payment form from the draft: a transfer ("B") or a cheque ("A"); "N" only selects its type. */
-export function initAnticipoOrdineFromDraft(d: BozzeOrdini, tipi: readonly TipiAnticipo[]): AnticipoOrdineValues {
-  if (!d.IdTipoAnticipo) return EMPTY_ANTICIPO;
-  const v = { ...EMPTY_ANTICIPO, tipo: tipi.find((row) => row.id === d.IdTipoAnticipo) ?? null };
-  if (d.IdTipoAnticipo === 'B') {
-    return { ...v, intestatario: t(d.IntestatarioContoBonifico), dataBonifico: d.DataBonifico ?? null, ibanBonifico: t(d.ibanBonifico), croBonifico: t(d.croBonifico) };
-  }
-  if (d.IdTipoAnticipo === 'A') {
-    const assegnoPath = t(d.assegnoPath);
-    return {
-      ...v,
-      numeroAssegno: t(d.NumeroAssegno),
-      intestatario: t(d.IntestatarioContoBonifico),
-      dataAssegno: d.dataAssegno ?? null,
-      ibanAssegno: t(d.IbanAssegno),
-      abi: t(d.abi),
-      cab: t(d.cab),
-      assegnoPath,
-      fotoAssegnoScattata: assegnoPath !== '',
-    };
-  }
-  return v;
 }
