@@ -23,7 +23,7 @@ export function PreviewAssegnoDialog({ path: initialPath, onDelete, close }: Pre
     setPath(null);
   };
   return (
-    <Box role="dialog" aria-label="Preview assegno" sx={{ bgcolor: OvColors.white, borderRadius: '10px', m: '10px', p: '10px', width: 'calc(100vw - 20px)', maxWidth: 480, boxSizing: 'border-box' }}>
+    <Box sx={{ bgcolor: OvColors.white, borderRadius: '10px', m: '10px', p: '10px', width: 'calc(100vw - 20px)', maxWidth: 480, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <ImageIcon sx={{ color: OvColors.brandGreen, fontSize: 36 }} />
         <AppIcon icon="chiudi" color={OvColors.black} onTap={close} label="Chiudi" tapPadding={6} />
