@@ -8,13 +8,13 @@ import { OvColors } from '../../../base/colors';
 import { logger } from '../../../base/logger';
 import { navigatorKey, type RoutePageProps } from '../../../base/navigation/navigator';
 import { platform } from '../../../platform';
-import { openCameraController, type CameraController, type CameraDescription } from '../../../platform/camera';
+import { openCameraController, type CameraController } from '../../../platform/camera';
 import { showMessageDialog } from '../../../uikit/MessageDialog';
 import { cameraPhotoName } from './assegnoFileNames';
 import { writePhotoFile } from './assegnoFiles';
 
+/** The page opens the rear camera where there is one: a web view lists the cameras in no set order. */
 export interface FotoAssegnoCameraArgs {
-  camera: CameraDescription;
   numeroOrdine: string;
   /** The kind of document, part of the file name. */
   tipo: string;

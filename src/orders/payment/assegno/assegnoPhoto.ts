@@ -27,7 +27,7 @@ export interface AssegnoPhotoTarget {
 }
 
 export const NESSUNA_FOTOCAMERA_TEXT = 'Nessuna fotocamera disponibile sul dispositivo';
-export const FOTO_NON_SALVATA_TEXT = "Impossibile salvare l'immagine scelta: scegli un'altra foto.";
+export const FOTO_NON_SALVATA_TEXT = "Impossibile salvare la foto dell'assegno: riprova.";
 
 /** The gallery picture as the picker gives it: at most 640 × 480, quality 80. */
 const GALLERY_LIMITS: PickLimits = { maxWidth: 640, maxHeight: 480, quality: 80 };
@@ -41,26 +41,29 @@ export async function showAssegnoPhotoSource(target: AssegnoPhotoTarget): Promis
   else if (source === 'gallery') await saveAssegnoPhoto(target);
 }
 
-/** The saved photo becomes the draft's: the file it replaces is deleted. */
+/** The saved photo becomes the draft's; then the file it replaces is deleted. */
 async function adoptPhoto(target: AssegnoPhotoTarget, path: string): Promise<void> {
-  if (target.currentPath && target.currentPath !== path) await deleteDraftPhotoFile(target.currentPath);
   try {
     await updateActiveDraftField('assegnoPath', path);
   } catch (err) {
     logger.error('assegnoPath not written', err);
+    await deleteDraftPhotoFile(path);
+    await showMessageDialog({ icon: 'errore', message: FOTO_NON_SALVATA_TEXT });
+    return;
   }
+  if (target.currentPath && target.currentPath !== path) await deleteDraftPhotoFile(target.currentPath);
   target.dispatch?.(RefreshBozzaAttivaAction());
   target.onSaved(path);
 }
 
 /** The camera path: the camera page, then its photo into the draft. */
 export async function takeAssegnoPhoto(target: AssegnoPhotoTarget): Promise<void> {
-  const [camera] = await availableCameras().catch(() => []);
-  if (!camera) {
+  const cameras = await availableCameras().catch(() => []);
+  if (cameras.length === 0) {
     await showMessageDialog({ icon: 'errore', message: NESSUNA_FOTOCAMERA_TEXT });
     return;
   }
-  const args: FotoAssegnoCameraArgs = { camera, numeroOrdine: target.numeroOrdine, tipo: ASSEGNO };
+  const args: FotoAssegnoCameraArgs = { numeroOrdine: target.numeroOrdine, tipo: ASSEGNO };
   const path = await navigatorKey.current?.pushNamed<string>(FOTO_ASSEGNO_CAMERA_ROUTE, args);
   if (typeof path === 'string' && path !== '') await adoptPhoto(target, path);
 }
