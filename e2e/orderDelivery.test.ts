@@ -25,6 +25,9 @@ describe('DATI ORDINE page 1', () => {
     await datiOrdine(1, 'Kavro Ritiro Facoltativo');
     await page.getByRole('region', { name: 'Lista articoli' }).getByText('Kavro Ritiro Facoltativo').waitFor();
     await expect.poll(() => draftValue('id_tipo_ordine'), POLL).toBe(1);
+    // The whole total as down payment covers the minimum.
+    await field("Anticipo all'ordine").fill('799');
+    await expect.poll(() => draftValue('incasso_consegna'), POLL).toBe(0);
     const ask = async () => {
       await expect.poll(() => button('CONTINUA').isEnabled(), POLL).toBe(true);
       await button('CONTINUA').click();

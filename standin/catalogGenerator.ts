@@ -49,18 +49,22 @@ export function samplePdf(pages: number): string {
 /** Served for every PDF of the media folder. */
 export const SAMPLE_PDF = Buffer.from(samplePdf(1));
 
-/** One minimum down payment per price list. */
+/**
+ * Two minimum down payments per price list: without financing ("10": 200.00 in person, 150.00
+ * remote) and with Santander's financing ("SA": 300.00).
+ */
 function anticipiMinimiOf(listini: readonly { codiceListino: string; progressivo: number }[]): Record<string, unknown>[] {
-  return listini.map((l) => ({
+  const row = (l: { codiceListino: string; progressivo: number }, tipoRata: string, remoto: string, presenza: string) => ({
     codListino: l.codiceListino,
     progrListino: l.progressivo,
     numApparecchi: 1,
-    tipoRata: 'M',
-    importAnticipo: new LosslessNumber('150.0'),
+    tipoRata,
+    importAnticipo: new LosslessNumber(remoto),
     flagEliminato: false,
-    flagFinanziamento: true,
-    importoAnticipoPresenza: new LosslessNumber('100.0'),
-  }));
+    flagFinanziamento: tipoRata !== '10',
+    importoAnticipoPresenza: new LosslessNumber(presenza),
+  });
+  return listini.flatMap((l) => [row(l, '10', '150.0', '200.0'), row(l, 'SA', '300.0', '300.0')]);
 }
 
 export function generateCatalog(shape: CatalogShape, imageBase: string): GeneratedCatalog {
@@ -170,6 +174,7 @@ const ENTRY_ARTICLES: EntryArticle[] = [
   { codiceVendita: 'KR2000', nome: 'Kavro Ritiro Obbligatorio', idModello: 2002, prezzi: { 2200: 749 }, image: true, raee: ['S', 'S'], consegna: [true, true] },
   { codiceVendita: 'KR3000', nome: 'Kavro Fedeltà', idModello: 2002, prezzi: { 2200: 699 }, image: true, raee: ['P', 'N'], consegna: [false, true] },
   { codiceVendita: 'KR4000', nome: 'Kavro Senza Ritiro', idModello: 2002, prezzi: { 2200: 649 }, image: true, raee: [' ', 'N'], consegna: [false, false] },
+  { codiceVendita: 'KN1000', nome: 'Kavro Nessun Ritiro', idModello: 2002, prezzi: { 2200: 1000 }, image: true, raee: ['', 'N'] },
 ];
 
 /**
@@ -177,7 +182,7 @@ const ENTRY_ARTICLES: EntryArticle[] = [
  * the three VAT price lists (the 10 % one with the warranty flag), a kind "A" and a kind
  * "B" unavailability, a name with leading zeros, one named only by its model, one without
  * price or image, and articles with the RAEE modes "S" and "P" (optional and obligatory)
- * and each pair of delivery flags.
+ * and each pair of delivery flags, and one of standard delivery without take-back mode.
  */
 export function orderEntryCatalog(imageBase: string): GeneratedCatalog {
   const listini = ORDER_ENTRY_LISTINI.map((l) => ({

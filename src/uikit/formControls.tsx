@@ -13,15 +13,21 @@ export function SectionTitle({ text }: { text: string }) {
   return <AppText text={text} size={22} weight={700} color={OvColors.textDark} />;
 }
 
-export function FieldLabel({ text }: { text: string }) {
-  return <AppText text={text} size={16} weight={700} color={OvColors.textDark} />;
+export function FieldLabel({ text, color = OvColors.textDark }: { text: string; color?: string }) {
+  return <AppText text={text} size={16} weight={700} color={color} />;
 }
 
 /**
  * A text field with its label above (and `labelAction` beside the label), showing `value` (a
  * change from outside replaces the text).
  */
-export function FormTextField({ label, value, labelAction, ...props }: { label: string; value: string; labelAction?: ReactNode } & Omit<AppTextFieldProps, 'controller' | 'label'>) {
+export function FormTextField({
+  label,
+  value,
+  labelAction,
+  labelColor,
+  ...props
+}: { label: string; value: string; labelAction?: ReactNode; labelColor?: string } & Omit<AppTextFieldProps, 'controller' | 'label'>) {
   const controller = useTextController(value);
   useEffect(() => {
     controller.text = value;
@@ -30,11 +36,11 @@ export function FormTextField({ label, value, labelAction, ...props }: { label: 
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {labelAction ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <FieldLabel text={label} />
+          <FieldLabel text={label} color={labelColor} />
           {labelAction}
         </Box>
       ) : (
-        <FieldLabel text={label} />
+        <FieldLabel text={label} color={labelColor} />
       )}
       <Box aria-label={label} role="group">
         <AppTextField {...props} controller={controller} />

@@ -19,7 +19,7 @@ export {
   type ResponsiveLayoutProps,
   type ScreenSize,
 } from './ResponsiveLayout';
-export { LengthLimitFormatter, AllowPatternFormatter, applyFormatters, type InputFormatter } from './inputFormatters';
+export { LengthLimitFormatter, AllowPatternFormatter, AmountInputFormatter, LettersDeniedFormatter, applyFormatters, type InputFormatter } from './inputFormatters';
 export { TextController, useTextController } from './textController';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind, type TextCapitalization } from './AppTextField';
 export {

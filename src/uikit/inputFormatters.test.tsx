@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextField } from './AppTextField';
-import { AllowPatternFormatter, applyFormatters, LengthLimitFormatter } from './inputFormatters';
+import { AllowPatternFormatter, AmountInputFormatter, applyFormatters, LengthLimitFormatter, LettersDeniedFormatter } from './inputFormatters';
 import { TextController } from './textController';
 
 afterEach(cleanup);
@@ -34,6 +34,29 @@ describe('AllowPatternFormatter', () => {
   it('runs in order with the length limit', () => {
     const formatters = [new AllowPatternFormatter('[0-9]'), new LengthLimitFormatter(3)];
     expect(applyFormatters(formatters, '12', '12a34')).toBe('123');
+  });
+});
+
+describe('AmountInputFormatter(2) and the letters filter', () => {
+  const amount = [new AmountInputFormatter(2), LettersDeniedFormatter];
+  it.each([
+    ['digits pass', '12', '123', '123'],
+    ['a point passes', '12', '12.', '12.'],
+    ['a comma becomes a point', '12', '12,5', '12.5'],
+    ['two decimals pass', '12.5', '12.50', '12.50'],
+    ['a third decimal keeps the old text', '12.50', '12.505', '12.50'],
+    ['a second separator keeps the old text', '12.5', '12.5.', '12.5'],
+    ['a comma after a point keeps the old text', '12.5', '12.5,', '12.5'],
+    ['a letter keeps the old text', '12', '12a', '12'],
+    ['a minus sign keeps the old text', '', '-', ''],
+    ['a blank keeps the old text', '1', '1 ', '1'],
+    ['emptying passes', '12', '', ''],
+  ])('%s: %j -> %j keeps %j', (_, oldText, newText, kept) => {
+    expect(applyFormatters(amount, oldText, newText)).toBe(kept);
+  });
+
+  it('the letters filter alone drops the letters', () => {
+    expect(LettersDeniedFormatter.format('', 'a1B2.c')).toBe('12.');
   });
 });
 

@@ -43,3 +43,23 @@ export class AllowPatternFormatter implements InputFormatter {
 export function applyFormatters(formatters: readonly InputFormatter[], oldText: string, newText: string): string {
   return formatters.reduce((text, f) => f.format(oldText, text), newText);
 }
+
+/**
+ * An amount: digits with at most one separator and `decimals` digits after it; a comma
+ * becomes a point. An edit that breaks a rule keeps the previous text.
+ */
+export class AmountInputFormatter implements InputFormatter {
+  private readonly pattern: RegExp;
+
+  constructor(readonly decimals: number) {
+    this.pattern = new RegExp(`^\\d*(\\.\\d{0,${decimals}})?$`);
+  }
+
+  format(oldText: string, newText: string): string {
+    const text = newText.replace(/,/g, '.');
+    return this.pattern.test(text) ? text : oldText;
+  }
+}
+
+/** Drops the letters A–Z and a–z. */
+export const LettersDeniedFormatter: InputFormatter = new AllowPatternFormatter('[^A-Za-z]');

@@ -23,5 +23,6 @@ import { customerCardRoutes } from './customerCards';
 import { orderTrackingRoutes } from './orderTracking';
 import { meetingRoutes } from './meetings';
 import { orderSubmissionRoutes } from './orderSubmission';
+import { orderRecoveryRoutes } from './orderRecovery';
 
-export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes, orderTrackingRoutes, meetingRoutes, orderSubmissionRoutes];
+export const featurePlugins: readonly FeaturePlugin[] = [appVersionRoutes, logRoutes, catalogRoutes, loginRoutes, pushRoutes, portalRoutes, notificationRoutes, warrantyRoutes, voucherRoutes, calendarRoutes, leadCounterRoutes, orderRoutes, leadRoutes, customerRoutes, eventRoutes, contactRoutes, salesStructureRoutes, reportRoutes, orderListRoutes, customerCardRoutes, orderTrackingRoutes, meetingRoutes, orderSubmissionRoutes, orderRecoveryRoutes];

@@ -1,18 +1,22 @@
-// DATI ORDINE page 1: the order type and the article list; CONTINUA asks the RAEE question where
-// the customer type or the article calls for it, else moves to page 2.
+// DATI ORDINE page 1: the order type, the article list and the payment amounts; CONTINUA checks
+// the minimum down payment and the carried-over cheque, asks the RAEE question where the customer
+// type or the article calls for it, else moves to page 2.
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import type { RitiroRaee } from '../../database/rows';
-import { apreRitiroRaee, isTipoOrdineAmmesso } from './tipoOrdineRaee';
+import { continuaPagamentoOrdine } from './continua';
+import { ImportiPagamentoSection } from './importi/ImportiPagamentoSection';
+import { isPagamentoOrdineComplete } from './pagamentoRules';
 import { ListaArticoliCard } from './ListaArticoliCard';
 import { RefreshCarrelloAction, SetOrdineWizardStepAction } from '../../session/followUpActions';
-import { loadRitiroRaee, showRitiroRaeeDialog } from './RitiroRaeeDialog';
+import { loadRitiroRaee } from './RitiroRaeeDialog';
 import { TipoOrdineSelector } from './TipoOrdineSelector';
 import { DatiOrdineFrame, hideKeyboard } from '../../uikit/wizardControls';
 
 export function PagamentoOrdinePage({ draft }: { draft: BozzeOrdini }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const stored = useAppSelector((s) => s.ordini.bozzaAttiva);
   const articolo = useAppSelector((s) => s.carrello.offerta?.articolo);
   const [ritiriRaee, setRitiriRaee] = useState<readonly RitiroRaee[]>([]);
@@ -26,29 +30,21 @@ export function PagamentoOrdinePage({ draft }: { draft: BozzeOrdini }) {
     };
   }, [dispatch]);
 
-  const ritiroRaee = articolo?.ritiroRaee ?? '';
-  const continua = () => {
-    hideKeyboard();
-    if (!stored) return;
-    if (apreRitiroRaee(stored.TipoSoggetto, ritiroRaee)) {
-      void showRitiroRaeeDialog({ mode: ritiroRaee, skip: articolo?.raeeObbligatorio ?? '', rows: ritiriRaee, dispatch });
-      return;
-    }
-    dispatch(SetOrdineWizardStepAction(1, 2));
-  };
+  const finanziamento = useAppSelector((s) => s.carrello.finanziamento);
 
   return (
     <DatiOrdineFrame
       page={1}
-      continua={isTipoOrdineAmmesso(stored, articolo)}
+      continua={isPagamentoOrdineComplete(stored, articolo, finanziamento)}
       onIndietro={() => {
         hideKeyboard();
         dispatch(SetOrdineWizardStepAction(0, 2));
       }}
-      onContinua={continua}
+      onContinua={() => void continuaPagamentoOrdine(store, articolo, ritiriRaee)}
     >
       <TipoOrdineSelector draft={draft} />
       <ListaArticoliCard />
+      <ImportiPagamentoSection draft={draft} />
     </DatiOrdineFrame>
   );
 }

@@ -46,7 +46,7 @@ export async function initTipoOrdineSelector(draft: BozzeOrdini, articolo: Flags
   return { tipi, scelto };
 }
 
-/** Page 1's gate (until the payment amounts join it): the order type must suit the article. */
+/** The order type must suit the article: type 1 standard delivery, type 2 pre-delivery. */
 export function isTipoOrdineAmmesso(draft: BozzeOrdini | null, articolo: Flags): boolean {
   if (!draft || !articolo) return false;
   return (draft.idTipoOrdine === 1 && articolo.flagConsegnaStandard === true) || (draft.idTipoOrdine === 2 && articolo.flagPreconsegna === true);

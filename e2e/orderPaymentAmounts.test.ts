@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { POLL, wizardTestFile } from './wizardDraft';
+
+const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
+let page: Page;
+beforeEach(() => {
+  page = currentPage();
+});
+const field = (label: string) => page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
+const continua = () => page.getByRole('button', { name: 'CONTINUA', exact: true });
+const draftValue = async (column: string) => (await wizard.activeDraft())[column];
+
+/** DATI ORDINE page 1 of a new order of `offer` for a type-1 customer in person; `columns` set first. */
+async function pagina1(offer: string, columns: Record<string, string | number | null> = {}): Promise<void> {
+  await wizard.openWizard(appUrl, 'agente.demo', offer);
+  await wizard.setDraft({ tipo_soggetto: '1', tipo_vendita: 'DP', ...columns });
+  await wizard.goTo(1, 1);
+  await page.getByRole('region', { name: 'Lista articoli' }).getByText(offer).waitFor();
+  await expect.poll(() => draftValue('id_tipo_ordine'), POLL).toBe(1);
+}
+
+describe('DATI ORDINE page 1, the payment amounts', () => {
+  it('CONTINUA follows the sums; below the minimum an article with a RAEE code shows the message, then covered asks the RAEE question', async () => {
+    await pagina1('Kavro Ritiro Facoltativo');
+    expect(await continua().isDisabled()).toBe(true);
+    await field("Anticipo all'ordine").fill('150');
+    await expect.poll(() => field('Incasso alla consegna').inputValue(), POLL).toBe('649.00');
+    await expect.poll(() => continua().isEnabled(), POLL).toBe(true);
+    expect(await wizard.activeDraft()).toMatchObject({ importo_anticipo: 150, incasso_consegna: 649 });
+
+    await field('Incasso alla consegna').fill('600');
+    await expect.poll(() => continua().isDisabled(), POLL).toBe(true);
+    await field('Incasso alla consegna').fill('649');
+    await expect.poll(() => continua().isEnabled(), POLL).toBe(true);
+
+    await continua().click();
+    await page.getByText("Anticipo minimo richiesto di 200.00 euro. Deve essere coperto dall'importo di Anticipo all'ordine (150.00 euro)").waitFor();
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    expect(await wizard.wizardPosition()).toEqual([1, 1]);
+
+    await field("Anticipo all'ordine").fill('200');
+    await expect.poll(() => field('Incasso alla consegna').inputValue(), POLL).toBe('599.00');
+    await expect.poll(() => draftValue('incasso_consegna'), POLL).toBe(599);
+    await continua().click();
+    await page.getByText('Vuoi ritirare un dispositivo RAEE?').waitFor();
+  });
+
+  it('below the minimum an article without a RAEE code moves on to page 2', async () => {
+    await pagina1('Kavro Nessun Ritiro');
+    await field("Anticipo all'ordine").fill('150');
+    await expect.poll(() => draftValue('incasso_consegna'), POLL).toBe(850);
+    await continua().click();
+    await expect.poll(wizard.wizardPosition, POLL).toEqual([1, 2]);
+  });
+
+  it('a carried-over cheque beside a voucher: usable with a reason warns then moves on; not usable stays', async () => {
+    await pagina1('Kavro Nessun Ritiro', { voucher_id: 'BUONO120', importo_voucher: 120, importo_voucher_scalare: 100, residuo_voucher: 20, scadenza_voucher: null });
+    await page.getByRole('checkbox', { name: 'Recupera assegno' }).check();
+    await page.getByText(/^Ti ricordiamo che questa funzionalità/).waitFor();
+    await expect.poll(() => draftValue('is_recupero_assegno'), POLL).toBe(1);
+    await field('Num ordine').fill('250000002');
+    await field('Importo').fill('100');
+    await field("Anticipo all'ordine").fill('800');
+    await expect.poll(() => field('Incasso alla consegna').inputValue(), POLL).toBe('0.00');
+    await expect.poll(() => continua().isEnabled(), POLL).toBe(true);
+
+    await continua().click();
+    await page.getByText("L'assegno dell'ordine annullato è stato versato in parte").waitFor();
+    expect(await wizard.wizardPosition()).toEqual([1, 1]);
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect.poll(wizard.wizardPosition, POLL).toEqual([1, 2]);
+
+    await wizard.goTo(1, 1);
+    await expect.poll(() => field('Num ordine').inputValue(), POLL).toBe('250000002');
+    await field('Num ordine').fill('250000003');
+    await expect.poll(() => draftValue('num_ord_recupero'), POLL).toBe(250000003);
+    await continua().click();
+    await page.getByText('Ordine recupero non utilizzabile').waitFor();
+    expect((await standin.requests()).filter((r) => r.path.endsWith('v1/order/recoveryCheck/250000003'))).toHaveLength(1);
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    expect(await wizard.wizardPosition()).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,42 @@
+// The draft columns the payment amounts clear together: the down-payment form's and the financing form's.
+import { updateActiveDraftColumn } from '../../../database/access';
+
+/** The data of the down-payment form, in clearing order. */
+export const ANTICIPO_COLUMNS = [
+  'id_tipo_anticipo',
+  'intestatario_conto_bonifico',
+  'data_bonifico',
+  'iban_bonifico',
+  'cro_bonifico',
+  'numero_assegno',
+  'data_assegno',
+  'abi',
+  'cab',
+  'iban_assegno',
+  'assegno_path',
+  'flag_pago_subito',
+] as const;
+
+/** The data of the financing form, in clearing order. */
+export const FINANZIAMENTO_COLUMNS = [
+  'id_finanziaria',
+  'tabella_finanziaria',
+  'modalita_finanziaria',
+  'numero_rate',
+  'importo_rata',
+  'cod_preventivo',
+  'tan',
+  'taeg',
+  'importo_dovuto',
+] as const;
+
+/** The three amounts the section splits the total into. */
+export const IMPORTI_COLUMNS = ['importo_anticipo', 'importo_dilazione', 'incasso_consegna'] as const;
+
+/** Sets the columns to NULL one after the other. */
+export async function clearColumns(columns: readonly string[]): Promise<void> {
+  for (const column of columns) await updateActiveDraftColumn(column, null);
+}
+
+export const clearAnticipoColumns = (): Promise<void> => clearColumns(ANTICIPO_COLUMNS);
+export const clearFinanziamentoColumns = (): Promise<void> => clearColumns(FINANZIAMENTO_COLUMNS);

@@ -1,0 +1,57 @@
+// Pure rules of the payment-amounts section: who may pay a down payment, how amounts read and
+// show, the cash-on-delivery remainder and the texts under the fields.
+import type { BozzeOrdini } from '../../../app/state/records';
+import { decimalText } from '../../../base/textUtils';
+
+/** Customer types "4" and "5" pay no down payment, recovery or voucher here. */
+export const isAnticipoConsentito = (tipoSoggetto: string | null | undefined): boolean => tipoSoggetto !== '4' && tipoSoggetto !== '5';
+
+/** The value of a typed amount; undefined when the text does not read as a number. */
+export function importoOf(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The value of the amount's two-decimal text. */
+export const arrotondato = (value: number): number => Number(value.toFixed(2));
+
+/** A draft amount in its shortest decimal form (1250.0); empty when absent. */
+export const importoText = (value: number | null | undefined): string => (value === null || value === undefined ? '' : decimalText(value));
+
+export interface Parti {
+  readonly totale: number;
+  readonly anticipo: number;
+  readonly dilazione: number;
+  readonly recupero: number;
+  readonly voucherApplicato: number;
+}
+
+/** What is left to collect on delivery, unrounded; negative when the parts exceed the total. */
+export const resto = (p: Parti): number => p.totale - p.anticipo - p.dilazione - p.recupero - p.voucherApplicato;
+
+/** The remainder's field text: two decimals, or empty when it is negative. */
+export const restoText = (incasso: number): string => (incasso >= 0 ? incasso.toFixed(2) : '');
+
+export const CAMPO_OBBLIGATORIO = 'Campo obbligatorio';
+
+/** The text under "Num ordine", the cancelled order's nine digits without the leading "20". */
+export function numOrdineHelper(text: string, consentito: boolean, numeroOrdine: string | null | undefined): string | undefined {
+  if (text === '' && consentito) return CAMPO_OBBLIGATORIO;
+  if (text.length !== 9) return 'Min/Max 9';
+  if (text.startsWith('20')) return 'Rimuovi le prime due cifre';
+  if (`20${text}` === numeroOrdine) return 'Numero ordine errato';
+  return undefined;
+}
+
+/** The text under the carried-over cheque's "Importo". */
+export function recuperoImportoHelper(text: string, consentito: boolean): string | undefined {
+  if (text === '' && consentito) return CAMPO_OBBLIGATORIO;
+  return text === '0' ? 'Inserisci un importo valido' : undefined;
+}
+
+/** Whether "Num ordine" is stored: at least two digits, not beginning with the year's "20". */
+export const numOrdineDaSalvare = (text: string): boolean => text.length >= 2 && !text.startsWith('20');
+
+/** Whether the draft is a warranty-extension order, paid wholly as down payment. */
+export const isOrdineConSeriale = (draft: Pick<BozzeOrdini, 'numeroSeriale'>): boolean => !!draft.numeroSeriale;

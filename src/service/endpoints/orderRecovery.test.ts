@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { logger } from '../../base/logger';
+import { fetchOrderRecoveryCheck } from './orderRecovery';
+import { useStandinService } from './serviceTesting';
+
+const service = useStandinService();
+
+describe('the recovery check of a cancelled order', () => {
+  it.each([
+    ['250000001', { usabile: true, motivazione: null }],
+    ['250000002', { usabile: true, motivazione: "L'assegno dell'ordine annullato è stato versato in parte" }],
+    ['250000003', { usabile: false, motivazione: null }],
+  ])('order %s answers %j with the session token', async (numero, answer) => {
+    expect(await fetchOrderRecoveryCheck(service.session('agente.demo'), numero)).toEqual(answer);
+    const [request] = service.requestsTo(`v1/order/recoveryCheck/${numero}`);
+    expect(request?.method).toBe('GET');
+  });
+
+  it('a failed call is logged and gives no answer', async () => {
+    const lines: string[] = [];
+    const detach = logger.attach({ write: (_level, line) => void lines.push(line) });
+    service.standin.fault({ path: 'v1/order/recoveryCheck/250000001', status: 500, body: {} });
+    try {
+      expect(await fetchOrderRecoveryCheck(service.session('agente.demo'), '250000001')).toBeUndefined();
+    } finally {
+      detach();
+    }
+    expect(lines.some((l) => l.endsWith('getOrderRecoveryCheck ko exception'))).toBe(true);
+    expect(lines.some((l) => l.includes('getOrderRecoveryCheck error '))).toBe(true);
+  });
+});
