@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
-import { eachPhonePage, standinControl } from './harness';
+import { consoleLines, eachPhonePage, standinControl } from './harness';
 import { POLL, wizardDraft } from './wizardDraft';
 
 const appUrl = inject('appUrl');
@@ -128,6 +128,30 @@ describe('the cheque photo', () => {
     expect(await button('Scatta').count()).toBe(0);
     expect(await assegnoPath()).toBe(path);
     expect(await storedSize(path)).not.toBeNull();
+  });
+
+  it('a photo that cannot be written is logged, the camera page stays, and the shutter may be pressed again', async () => {
+    const lines = consoleLines(page);
+    await page.evaluate(() => {
+      const proto = FileSystemFileHandle.prototype as FileSystemFileHandle & { original?: FileSystemFileHandle['createWritable'] };
+      proto.original = proto.createWritable;
+      proto.createWritable = function (this: FileSystemFileHandle, ...args) {
+        return this.name.endsWith('.jpg') ? Promise.reject(new Error('disco pieno')) : proto.original!.apply(this, args);
+      };
+    });
+    await button('Foto assegno').click();
+    await page.getByText('Scatta una foto', { exact: true }).click();
+    await button('Scatta').click();
+    const errors = () => lines.filter((l) => l.type === 'error').map((l) => l.text.replace(/^\S+ \[ERROR\] /, ''));
+    await expect.poll(errors, POLL).toEqual(['Error on save picture Error: disco pieno', 'Error on take picture']);
+    expect(await assegnoPath()).toBeNull();
+    await page.evaluate(() => {
+      const proto = FileSystemFileHandle.prototype as FileSystemFileHandle & { original?: FileSystemFileHandle['createWritable'] };
+      proto.createWritable = proto.original!;
+    });
+    await button('Scatta').click();
+    await page.getByText('Caricate :1/1', { exact: true }).waitFor();
+    await expect.poll(assegnoPath, POLL).toMatch(CAMERA_NAME);
   });
 
   it('a device without a camera says so and nothing changes', async () => {
