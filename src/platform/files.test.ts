@@ -3,13 +3,11 @@
 // file system in Chromium.
 
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openModuleInChromium, type BrowserModule } from './browserTesting';
 import { createFakePlatform } from './fake';
 import { createNodeFiles } from './files.node';
 import type { FileService } from './types';
@@ -192,36 +190,15 @@ function localHarness(name: string, make: () => Promise<{ files: FileService; cl
 
 /** Serves the browser file service as a script on 127.0.0.1 (a secure context) and runs scenarios in Chromium. */
 function browserHarness(): Harness {
-  let server: Server;
-  let browser: Browser;
+  let browser: BrowserModule | undefined;
   let page: Page;
   return {
     name: 'browser (origin-private file system)',
     async setUp() {
-      const output = (await build({
-        configFile: false,
-        logLevel: 'silent',
-        build: {
-          write: false,
-          minify: false,
-          lib: { entry: join(import.meta.dirname, 'files.web.ts'), formats: ['iife'], name: 'OvFiles', fileName: 'files' },
-        },
-      })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
-      const bundle = (Array.isArray(output) ? output[0] : output).output[0].code;
-      server = createServer((req, res) => {
-        const script = req.url === '/files.js';
-        res.writeHead(200, { 'content-type': script ? 'text/javascript' : 'text/html' });
-        res.end(script ? bundle : '<!doctype html><script src="/files.js"></script>');
-      });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
-      page = await browser.newPage();
-      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      browser = await openModuleInChromium('files.web.ts', 'OvFiles');
+      page = browser.page;
     },
-    async tearDown() {
-      await browser?.close();
-      await new Promise((resolve) => server?.close(resolve));
-    },
+    tearDown: async () => browser?.close(),
     async run(scenario) {
       return page.evaluate(
         `(async () => {

@@ -7,3 +7,5 @@ export * from './lookupAccess';
 export * from './configEntities';
 export * from './orderListAccess';
 export * from './activeDraftField';
+export * from './draftPhotos';
+export * from './redeemedVoucher';

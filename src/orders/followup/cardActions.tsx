@@ -11,9 +11,9 @@ import type { AppState } from '../../app/state';
 import type { BozzeOrdini, OrderForList } from '../../app/state/records';
 import {
   activateNewDraft,
-  clearCarrelloOrdine,
   countDrafts,
   deleteCarrelloByOrdine,
+  deleteDraftAndPhoto,
   getActiveDraft,
   getCarrelloByOrdine,
   getCurrentUser,
@@ -237,7 +237,7 @@ export async function eliminaBozza(context: CardContext, row: OrderForList, nome
   });
   if (proceed !== true) return;
   const deleted = numero === PROVISIONAL_ORDER || nexiNoConferma || (await runDeleteOrderNumber(numero));
-  if (deleted) await clearCarrelloOrdine(numero);
+  if (deleted) await deleteDraftAndPhoto(numero);
   context.dispatch(ResetOffertaCarrelloAction());
   context.dispatch(RefreshBozzaAttivaAction());
   context.refresh();

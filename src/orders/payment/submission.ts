@@ -6,7 +6,17 @@ import { Failure, OrderSendFailure } from '../../base/failures';
 import { JsonReadError } from '../../base/json';
 import { left, right, type Result } from '../../base/result';
 import type { AppState } from '../../app/state';
-import { clearCarrelloOrdine, deleteCarrelloByOrdine, getActiveDraft, getActiveDraftCarrello, getCarrelloByOrdine, getCurrentUser } from '../../database/access';
+import {
+  deleteCarrelloByOrdine,
+  deleteDraftAndPhoto,
+  forgetRedeemedVoucher,
+  getActiveDraft,
+  getActiveDraftCarrello,
+  getCarrelloByOrdine,
+  getCurrentUser,
+  getRedeemedVoucher,
+  recordRedeemedVoucher,
+} from '../../database/access';
 import type { BozzeOrdini } from '../../database/rows';
 import { platform } from '../../platform';
 import { sendNexiPayMailForDraft } from '../../service/endpoints/nexiPay';
@@ -14,7 +24,6 @@ import { insertOrder, uploadOrderImages, type RisorsaCaricata } from '../../serv
 import { confirmVoucherForUser, type ConfirmVoucherRequestDto } from '../../service/endpoints/voucher';
 import { sessionToken } from '../../service/storeOperation';
 import { buildFinalizedOrder, chooseCodicePV, OrderPayloadError } from './finalizedOrder';
-import { forgetRedeemedVoucher, getRedeemedVoucher, recordRedeemedVoucher } from './voucher/redeemedVoucher';
 import { askBalance } from './voucher/voucherBalance';
 
 export const MISSING_PHOTO_TEXT = 'Attenzione, non sono state caricate le immagini!';
@@ -161,7 +170,7 @@ export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<b
 
 /**
  * After the success dialog: the Nexi link for a customer who pays later (awaited, since it
- * reads the draft), then the cart and the draft row of the order are deleted.
+ * reads the draft), then the cart, the draft row of the order and its cheque photo are deleted.
  */
 export async function chiudiOrdineInserito(): Promise<void> {
   const draft = await getActiveDraft();
@@ -170,5 +179,5 @@ export async function chiudiOrdineInserito(): Promise<void> {
     const sent = await sendNexiPayMailForDraft(draft.Mail);
     if (sent.isLeft()) logger.info('nexi paymail after insert ko');
   }
-  await clearCarrelloOrdine(draft.numeroOrdine ?? '');
+  await deleteDraftAndPhoto(draft.numeroOrdine ?? '');
 }

@@ -113,6 +113,7 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
       numeroOrdine: draft.numeroOrdine ?? '',
       currentPath: form.assegnoPath || null,
       onSaved: (path) => setForm((f) => ({ ...f, assegnoPath: path, fotoAssegnoScattata: true })),
+      dispatch,
     });
 
   const apriPreview = () => {

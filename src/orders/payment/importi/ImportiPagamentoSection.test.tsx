@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAppSelector } from '../../../app/hooks';
@@ -8,10 +8,11 @@ import { testAppConfig } from '../../../app/testConfig';
 import { getActiveDraft } from '../../../database/access';
 import { useTestDatabase as withTestDatabase } from '../../../database/schema/testing';
 import { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction, SetResetImportiAction } from '../../../session/followUpActions';
+import { unmountAndSettle } from '../testing';
 import { ImportiPagamentoSection } from './ImportiPagamentoSection';
 
 const database = withTestDatabase();
-afterEach(cleanup);
+afterEach(unmountAndSettle);
 
 /** The orders middleware's part the section needs: a reload of the active draft into the store. */
 const reloadDraft: AppMiddleware = (store) => (next) => (action) => {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootView } from '../../../app/RootView';
 import { createAppStore } from '../../../app/store';
 import type { BozzeOrdini, User } from '../../../app/state/records';
 import { testAppConfig } from '../../../app/testConfig';
-import { getActiveDraft, replaceUser } from '../../../database/access';
+import { getActiveDraft, recordRedeemedVoucher, replaceUser } from '../../../database/access';
 import { useTestDatabase as withTestDatabase } from '../../../database/schema/testing';
 import { platform, usePlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
@@ -14,8 +14,8 @@ import { useStandinService as withStandinService } from '../../../service/endpoi
 import { middlewareOf, on } from '../../../service/requestMiddleware';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { SetUserAction } from '../../../session/session';
+import { unmountAndSettle } from '../testing';
 import { SCAN_FAILED_TEXT } from './InserisciVoucherDialog';
-import { recordRedeemedVoucher } from './redeemedVoucher';
 import { clearVoucher, useVoucherSection } from './useVoucherSection';
 
 // The client talks to the stand-in through Node's HTTP (no page origin to check).
@@ -98,11 +98,7 @@ beforeEach(async () => {
   usePlatform(createFakePlatform());
   await replaceUser({ accessToken: service.tokenOf('agente.demo'), tokenExpiresInSeconds: 1_900_000_000, pvCode: 'PV0001', name: 'Giulia Ferri', jobCode: 'INC01', jobDescription: 'Incaricata' });
 });
-afterEach(async () => {
-  cleanup();
-  // The section's clean-up on unmount writes the draft; let it finish before the database closes.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-});
+afterEach(unmountAndSettle);
 
 describe('applying a voucher', () => {
   it('BUONO120 (120.5) on a total of 100 applies 100.00 and leaves 20 on the voucher', async () => {

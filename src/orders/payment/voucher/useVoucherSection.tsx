@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { OvColors } from '../../../base/colors';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
-import { getCarrelloByOrdine, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { getCarrelloByOrdine, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField, type RedeemedVoucher } from '../../../database/access';
 import { dateTimeText } from '../../../database/rows/textForm';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { AppText } from '../../../uikit/AppText';
@@ -17,7 +17,6 @@ import { showMessageDialog } from '../../../uikit/MessageDialog';
 import { useTextController } from '../../../uikit/textController';
 import { showAppToast } from '../../../uikit/toasts';
 import { showInserisciVoucherDialog } from './InserisciVoucherDialog';
-import { getRedeemedVoucher, type RedeemedVoucher } from './redeemedVoucher';
 import { showRimuoviVoucherDialog } from './RimuoviVoucherDialog';
 import { askBalance } from './voucherBalance';
 import { clearVoucher, saveAppliedVoucher, saveVoucherAmounts } from './voucherDraft';

@@ -1,7 +1,6 @@
 // The voucher columns of the active draft: the code and expiry by JSON key, the amounts by column.
 import { logger } from '../../../base/logger';
-import { getActiveDraft, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
-import { getRedeemedVoucher } from './redeemedVoucher';
+import { getActiveDraft, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
 
 /** What the entry dialog keeps of a check: the code (when typed), the floored balance and the expiry, as texts. */
 export async function saveVoucherFields(codice: string, importoText: string, scadenzaText: string): Promise<void> {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { replaceUser } from '../../../database/access';
+import { getRedeemedVoucher, replaceUser } from '../../../database/access';
 import { useTestDatabase } from '../../../database/schema/testing';
 import { usePlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import { useStandinService } from '../../../service/endpoints/serviceTesting';
 import { submitOrdine, type SubmissionUi } from '../submission';
-import { getRedeemedVoucher } from './redeemedVoucher';
 
 const database = useTestDatabase();
 const service = useStandinService();

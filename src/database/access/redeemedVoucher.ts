@@ -1,7 +1,7 @@
 // The device's record of a voucher redeemed for an order, kept until the order is inserted,
 // so the voucher is never redeemed twice and stays on the order as it was redeemed.
-import { logger } from '../../../base/logger';
-import { platform } from '../../../platform';
+import { logger } from '../../base/logger';
+import { platform } from '../../platform';
 
 export interface RedeemedVoucher {
   readonly voucherId: string;

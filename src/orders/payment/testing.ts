@@ -1,0 +1,8 @@
+// Test helper of the payment pages: their clean-up on unmount writes the draft, which must end
+// before the test's database closes.
+import { cleanup } from '@testing-library/react';
+
+export async function unmountAndSettle(): Promise<void> {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
