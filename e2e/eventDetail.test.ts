@@ -208,6 +208,25 @@ describe('from a customer', () => {
     expect(Object.entries(data[1]!).filter(([, v]) => v !== null)).toEqual([['codiceCliente', 'C0101'], ['flagPdc', false], ['flagRegistrato', false]]);
   });
 
+  it('with the invitee list failing, adding the customer sends no save and says so; a new CONTINUA saves', async () => {
+    await signedIn();
+    await open('/aggiungi_cliente_evento', { idCliente: 'C0101' });
+    await page.getByRole('button', { name: 'Evento Corso di cucina Torino' }).click();
+    await standin.fault({ path: 'v1/invitati/list', status: 500, times: 1 });
+    await standin.clearRequests();
+    const continua = page.getByRole('button', { name: 'CONTINUA' });
+    await continua.click();
+    await page.getByText('Partecipante non aggiunti', { exact: true }).waitFor();
+    expect((await requestsTo('v1/invitati/list')).length).toBe(1);
+    expect(await requestsTo('v1/invitati/save')).toEqual([]);
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+
+    await continua.click();
+    await page.getByText('Contatto aggiunto all’evento').waitFor();
+    const [save] = await bodiesTo('v1/invitati/save');
+    expect((save as { data: unknown[] }).data).toHaveLength(2);
+  });
+
   it('a past event opened from a customer offers no button', async () => {
     await signedIn();
     await open('/dettaglio_eventi', { idEvento: 'EV0', isFromContatti: true });

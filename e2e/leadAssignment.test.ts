@@ -55,6 +55,13 @@ describe('assigning a lead', () => {
     );
   });
 
+  it('an area manager without a district asks the suggestions of its region', async () => {
+    await openAssignment('areamanager.demo', 4001);
+    expect(await lastBody('/v1/lead/suggestions')).toBe(
+      '{"codeAreaBranch":"R03","codeType":"AREA","idSegnalazione":4001,"pageNumber":1,"pageSize":null,"nomeCognome":null,"ruoli":null}',
+    );
+  });
+
   it('a division head sees the activities: a person who left proposes the referent, another division warns', async () => {
     await openAssignment('capodivisione.demo', 3003, true);
     await page.getByText('Sono state trovate delle attività con:').waitFor();
@@ -198,6 +205,25 @@ describe('the actions dialog and the reassignment', () => {
     expect(await lastBody('/v1/lead/update')).toBe(
       '{"codicePv":"PV0002","idSegnalazione":1003,"idStatoSegnalazione":200,"note":"Da seguire","tipoOperazione":"ASSIGNEE_CHANGE"}',
     );
+  });
+
+  it('a refused reassignment ends on the leads list with the error toast, the lead still held', async () => {
+    await openActions('agente.demo', 1001);
+    await page.getByRole('button', { name: 'RIMANDA A SUPERIORE' }).click();
+    await page.getByRole('radio', { name: 'Riassegna alla sede' }).check();
+    await standin.clearRequests();
+    await standin.fault({ path: 'v1/lead/update', status: 500 });
+    await page.getByRole('button', { name: 'RIASSEGNA' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+    await page.getByText('Errore nella riassegnazione della segnalazione!').waitFor();
+    await page.getByRole('tab', { name: /^IN LAVORAZIONE/, selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Segnalazione 1001' }).waitFor();
+    expect(await page.getByText('Riassegnazione in corso').count()).toBe(0);
+    expect((await requestsTo('/v1/lead/update'))[0].rawBody).toBe(
+      '{"codicePv":"SEDE","idSegnalazione":1001,"idStatoSegnalazione":100,"note":"","tipoOperazione":"ASSIGNEE_CHANGE"}',
+    );
+    const lead = (await standin.state()).leads.byUser['agente.demo'].find((l) => l.idSegnalazione === 1001);
+    expect(lead).toMatchObject({ codiceIncaricata: 'PV0001', idStatoSegnalazione: 200 });
   });
 
   it('a superior the hierarchy does not name is not sent', async () => {

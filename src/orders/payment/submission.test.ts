@@ -1,12 +1,19 @@
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { User } from '../../app/state/records';
+import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
 import { replaceUser } from '../../database/access';
 import { useTestDatabase } from '../../database/schema/testing';
 import { platform, usePlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { InviaOrdineAction } from '../../session/followUpActions';
+import { SetUserAction } from '../../session/session';
 import { useStandinService } from '../../service/endpoints/serviceTesting';
 import type { FaultRule } from '../../../standin/server';
 import { BozzeOrdini, Carrello } from '../../database/rows';
 import { buildFinalizedOrder } from './finalizedOrder';
+import { ImageUploadProgressDialog } from './ImageUploadProgressDialog';
+import { PagamentoMiddleware } from './middleware';
 import { MISSING_PHOTO_TEXT, NO_CART_LINE_TEXT, submitOrdine, uploadOrderImageForDraft, chiudiOrdineInserito, type SubmissionUi } from './submission';
 
 const database = useTestDatabase();
@@ -14,8 +21,11 @@ const service = useStandinService();
 const NUMERO = '20260000042';
 const PHOTO = '/external/documento/foto_assegno_1.jpg';
 
+let fake: FakePlatform;
+
 beforeEach(async () => {
-  usePlatform(createFakePlatform());
+  fake = createFakePlatform();
+  usePlatform(fake);
   await replaceUser({ accessToken: service.tokenOf('agente.demo'), tokenExpiresInSeconds: 1_900_000_000, pvCode: 'PV0001', name: 'Giulia Ferri', jobCode: 'INC01', jobDescription: 'Incaricata' });
 });
 
@@ -50,6 +60,18 @@ function recordingUi(): SubmissionUi & { errors: string[]; uploads: string[][] }
       return true;
     },
   };
+}
+
+/** The root navigator's dialogs: the messages recorded, the photo upload run as its dialog runs it. */
+function dialogNavigator(messages: string[]): AppNavigator {
+  return {
+    async showDialog(builder: (close: () => void) => ReactElement<Record<string, unknown>>) {
+      const dialog = builder(() => undefined);
+      if (dialog.type === ImageUploadProgressDialog) return recordingUi().uploadPhotos(dialog.props.files as string[]);
+      messages.push(String(dialog.props.message));
+      return undefined;
+    },
+  } as unknown as AppNavigator;
 }
 
 const state = () => service.session('agente.demo').getState();
@@ -103,6 +125,32 @@ describe('the order road after CONFERMA', () => {
     if (lines > 0 && !_case.startsWith('a photo gone')) {
       expect(await submitOrdine(state(), recordingUi())).toBe(true);
       expect(service.requestsTo('v1/order/insert').length).toBe(requested.includes('v1/order/insert') ? 2 : 1);
+    }
+  });
+
+  it('an unexpected error on the way (the photo cannot be read) shows the send failure, and CONFERMA works again', async () => {
+    await seed({ assegno_path: PHOTO });
+    await platform.files.write(PHOTO, new Uint8Array([0xff, 0xd8]));
+    const messages: string[] = [];
+    const previous = navigatorKey.current;
+    navigatorKey.current = dialogNavigator(messages);
+    try {
+      const store = service.store({ ordini: PagamentoMiddleware });
+      store.dispatch(SetUserAction({ accessToken: service.tokenOf('agente.demo'), pvCode: 'PV0001' } as User));
+      const conferma = () => new Promise<boolean>((ended) => store.dispatch(InviaOrdineAction(ended)));
+      const before = await rows();
+      fake.failOn('files.stat', new Error('EIO'), 1);
+      expect(await conferma()).toBe(false);
+      await expect.poll(() => messages).toEqual(["Si è verificato un errore nell'invio dell'ordine al sistema."]);
+      expect(paths()).toEqual([]);
+      expect(await rows()).toEqual(before);
+      expect(await platform.files.stat(PHOTO)).toBeDefined();
+
+      expect(await conferma()).toBe(true);
+      expect(paths()).toEqual([`v1/resource/upload/imgord/${NUMERO}/assegno`, 'v1/order/insert']);
+      expect(messages).toHaveLength(1);
+    } finally {
+      navigatorKey.current = previous;
     }
   });
 
