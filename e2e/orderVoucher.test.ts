@@ -21,13 +21,11 @@ const CLIENTE = {
   prov: 'MI',
 };
 
-/** The cart's article at a price of 100, as page 1 reads it from the store. */
+/** The cart's article at a price of 100, in the local catalogue, so every reload of the cart reads it. */
 async function prezzoArticolo(page: Page, prezzo: number): Promise<void> {
-  await page.evaluate((p) => {
-    const store = window.__ovStore!;
-    const offerta = store.getState().carrello.offerta!;
-    store.dispatch({ type: 'CarrelloRefreshedAction', payload: { ...offerta, articolo: { ...offerta.articolo, prezzo: p } } });
-  }, prezzo);
+  await page.evaluate((p) => window.__ovSql!("UPDATE articolo_table SET prezzo = ? WHERE codice_vendita = 'KN1000'", [p]), prezzo);
+  await page.evaluate(() => window.__ovStore!.dispatch({ type: 'RefreshCarrelloAction' }));
+  await page.waitForFunction((p) => window.__ovStore!.getState().carrello.offerta?.articolo?.prezzo === p, prezzo);
 }
 
 describe('an order paid by a voucher', () => {
