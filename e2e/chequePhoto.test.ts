@@ -118,14 +118,28 @@ describe('the cheque photo', () => {
     await expect.poll(() => storedSize(path), POLL).toBeNull();
   });
 
-  it('leaving the camera page with the back action changes nothing', async () => {
+  it('leaving the camera page with the back action changes nothing and stops the camera', async () => {
     const path = await fromCamera();
+    await page.evaluate(() => {
+      const devices = navigator.mediaDevices;
+      const open = devices.getUserMedia.bind(devices);
+      const w = window as Window & { cameraTracks?: MediaStreamTrack[] };
+      w.cameraTracks = [];
+      devices.getUserMedia = async (constraints) => {
+        const stream = await open(constraints);
+        w.cameraTracks!.push(...stream.getTracks());
+        return stream;
+      };
+    });
+    const trackStates = () => page.evaluate(() => (window as Window & { cameraTracks?: MediaStreamTrack[] }).cameraTracks!.map((t) => t.readyState));
     await button('Foto assegno').click();
     await page.getByText('Scatta una foto', { exact: true }).click();
     await button('Scatta').waitFor();
+    expect(await trackStates()).toEqual(['live']);
     await page.goBack();
+    await button('Scatta').waitFor({ state: 'detached' });
+    await expect.poll(trackStates, POLL).toEqual(['ended']);
     await page.getByText('Caricate :1/1', { exact: true }).waitFor();
-    expect(await button('Scatta').count()).toBe(0);
     expect(await assegnoPath()).toBe(path);
     expect(await storedSize(path)).not.toBeNull();
   });

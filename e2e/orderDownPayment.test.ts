@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { POLL, wizardTestFile } from './wizardDraft';
 
-const { appUrl, page: currentPage, wizard } = wizardTestFile();
+const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
 let page: Page;
 beforeEach(() => {
   page = currentPage();
@@ -78,6 +78,34 @@ describe('the down payment on DATI ORDINE page 2', () => {
     await wizard.setDraft({ cod_conferma_nexi: 'NX123' });
     await expect.poll(() => modeList().getAttribute('aria-disabled'), POLL).toBe('true');
     for (const name of ['Procedi al pagamento *', 'Paga in un secondo momento *']) expect(await radio(name).isDisabled()).toBe(true);
+  });
+
+  it('paying now by Nexi: CONTINUA sends the link and stays on page 2 until the code is saved, then goes on', async () => {
+    await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Nessun Ritiro');
+    await wizard.setDraft({ tipo_soggetto: '1', tipo_vendita: 'DP', id_tipo_ordine: 1, importo_anticipo: 1000, id_tipo_anticipo: 'N', mail: 'cliente@example.com' });
+    await wizard.goTo(1, 2);
+    const numero = (await wizard.activeDraft()).numero_ordine as string;
+    await standin.setState({ orders: { nexiPaid: { [numero]: 'AUT777' } } });
+    await page.getByRole('radio', { name: 'Procedi al pagamento *' }).click();
+    const continua = page.getByRole('button', { name: 'CONTINUA', exact: true });
+    await expect.poll(() => continua.isEnabled(), POLL).toBe(true);
+    await standin.clearRequests();
+    const links = async () => (await standin.requests()).filter((r) => r.path.endsWith('v1/payments/paymail')).length;
+
+    await continua.click();
+    await page.getByRole('button', { name: 'VERIFICA PAGAMENTO' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: 'Codice di conferma' }).inputValue(), POLL).toBe('AUT777');
+    expect(await wizard.wizardPosition()).toEqual([1, 2]);
+    await page.getByRole('button', { name: 'SALVA' }).click();
+    await page.getByRole('button', { name: 'VERIFICA PAGAMENTO' }).waitFor({ state: 'detached' });
+    expect(await links()).toBe(1);
+    expect(await wizard.wizardPosition()).toEqual([1, 2]);
+    await expect.poll(() => modeList().getAttribute('aria-disabled'), POLL).toBe('true');
+
+    await continua.click();
+    await expect.poll(wizard.wizardPosition, POLL).toEqual([1, 3]);
+    expect(await links()).toBe(1);
+    expect((await wizard.activeDraft()).cod_conferma_nexi).toBe('AUT777');
   });
 
   it('the cheque fields show their errors; a type the list does not have selects nothing', async () => {
