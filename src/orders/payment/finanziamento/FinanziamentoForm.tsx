@@ -167,7 +167,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
     setDurata(null);
     setDurate([]);
     setPreventivo(null);
-    await clearColumns('numero_rate', 'modalita_finanziaria', ...QUOTE);
+    await clearColumns('numero_rate', 'importo_rata', 'cod_preventivo', 'modalita_finanziaria', 'tan', 'taeg', 'importo_dovuto');
     const codice = value?.tabellaFinanziaria;
     if (!codice) await clearColumns('tabella_finanziaria');
     else {
@@ -189,7 +189,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
   const scegliDurata = async (value: number | null) => {
     setDurata(value);
     setPreventivo(null);
-    if (value === null) await clearColumns('numero_rate', ...QUOTE);
+    if (value === null) await clearColumns('numero_rate', 'cod_preventivo', 'importo_rata', 'tan', 'taeg', 'importo_dovuto');
     else {
       await updateActiveDraftField('NumeroRate', value);
       await chiediPreventivo(value);
