@@ -41,6 +41,8 @@ describe('the financing form', () => {
   it('Santander, a table, a mode and 24 instalments give a quote; a new mode clears it, a new table also the mode, Santander again all', async () => {
     const numero = await pagina2({ importo_dilazione: 999 });
     await page.getByText('€ 999.0', { exact: true }).waitFor();
+    const left = async (text: string) => (await page.getByText(text, { exact: true }).boundingBox())?.x;
+    expect([await left('Importo finanziamento'), await left("Anticipo all'ordine")]).toEqual([24, 24]);
     await choose('Finanziaria', 'Santander');
     await choose('Tabella finanziaria', 'Standard con maxirata');
     await choose('Modalità di pagamento', 'SDD');

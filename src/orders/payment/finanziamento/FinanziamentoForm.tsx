@@ -211,8 +211,9 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
     { label: 'IMPORTO TOTALE DOVUTO', value: `€ ${numero(preventivo?.importoDovuto)}`, info: infoDovuto },
   ];
 
+  // The side margins, 24 on phones and 40 otherwise, are the page frame's, as for the down-payment form.
   return (
-    <Box role="region" aria-label="Finanziamento" sx={{ px: isMobile ? '24px' : '40px', py: 2 }}>
+    <Box role="region" aria-label="Finanziamento" sx={{ py: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <AppText text="Importo finanziamento" size={16} weight={700} color={OvColors.brandGreen} />
         <AppText text={`€ ${numero(draft.ImportoDilazione)}`} size={16} weight={700} color={OvColors.textDark} />
