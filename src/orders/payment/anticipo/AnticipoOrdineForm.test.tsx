@@ -149,6 +149,7 @@ describe('the form writes the draft', () => {
 
   it('an amount of 0 hides the list but keeps the block of the mode chosen', async () => {
     await openForm(TRANSFER);
+    await vi.waitFor(() => expect(field('CRO').value).toBe('12345678901'));
     await database().db.all('UPDATE bozze_ordini_table SET importo_anticipo = NULL');
     act(() => void store.dispatch(RefreshBozzaAttivaAction()));
     await screen.findByText("Non è necessario un metodo di pagamento poiché l'importo selezionato è 0.");
