@@ -94,7 +94,8 @@ describe('the cheque photo', () => {
     await expect.poll(assegnoPath, POLL).toMatch(GALLERY_NAME);
     const second = (await assegnoPath())!;
     expect(await storedSize(second)).toEqual([853, 640]);
-    expect(await storedSize(first)).toBeNull();
+    // The earlier file goes once the draft holds the new path.
+    await expect.poll(() => storedSize(first), POLL).toBeNull();
     await page.getByText('Caricate :1/1', { exact: true }).waitFor();
   });
 
