@@ -274,7 +274,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
           onChanged: onIncasso,
         })}
       </Box>
-      <Snackbar open={avviso} autoHideDuration={SNACK_BAR_MS} onClose={() => setAvviso(false)}>
+      <Snackbar open={avviso} autoHideDuration={SNACK_BAR_MS} onClose={(_event, reason) => reason !== 'clickaway' && setAvviso(false)}>
         <Box
           role="status"
           sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', bgcolor: OvColors.white, border: `1px solid ${OvColors.brandGreen}`, borderRadius: '8px', p: 1.5, maxWidth: 560 }}
