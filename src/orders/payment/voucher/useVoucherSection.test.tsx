@@ -78,6 +78,8 @@ async function openPage(voucher: Record<string, unknown> = {}): Promise<void> {
   store.dispatch(SetUserAction({ name: 'Giulia', pvCode: 'PV0001', accessToken: service.tokenOf('agente.demo'), attivazioneVoucher: true } as User));
   render(<RootView store={store} routes={{ '/': Page1 }} platform={platform} />);
   await screen.findByText('Aggiungi voucher');
+  // Without an applied voucher the page opens by clearing the voucher data; the agent acts after that.
+  if (!voucher.importo_voucher_scalare) await waitFor(async () => expect(await voucherColumns()).toEqual(CLEARED));
 }
 
 // Found also while a dialog hides the page from the accessibility tree.
