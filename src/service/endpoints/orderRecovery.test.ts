@@ -16,16 +16,19 @@ describe('the recovery check of a cancelled order', () => {
     expect(request?.method).toBe('GET');
   });
 
-  it('a failed call is logged and gives no answer', async () => {
+  it.each([
+    ['a failed call', 500, {}, 'getOrderRecoveryCheck ko exception'],
+    ['an answer that does not read', 200, { usabile: 'si' }, 'getOrderRecoveryCheck ok'],
+  ])('%s is logged and gives no answer', async (_case, status, body, callLine) => {
     const lines: string[] = [];
     const detach = logger.attach({ write: (_level, line) => void lines.push(line) });
-    service.standin.fault({ path: 'v1/order/recoveryCheck/250000001', status: 500, body: {} });
+    service.standin.fault({ path: 'v1/order/recoveryCheck/250000001', status, body, times: 1 });
     try {
       expect(await fetchOrderRecoveryCheck(service.session('agente.demo'), '250000001')).toBeUndefined();
     } finally {
       detach();
     }
-    expect(lines.some((l) => l.endsWith('getOrderRecoveryCheck ko exception'))).toBe(true);
+    expect(lines.some((l) => l.endsWith(callLine))).toBe(true);
     expect(lines.some((l) => l.includes('getOrderRecoveryCheck error '))).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 // The check of a cancelled order whose cheque is carried over to a new one.
-import { readBool, readText, type JsonObject } from '../../base/json';
+import { JsonReadError, readBool, readText, type JsonObject } from '../../base/json';
+import { logger } from '../../base/logger';
 import { formA } from '../endpoint';
-import { storeOperation } from '../storeOperation';
+import { storeOperation, type StateSource } from '../storeOperation';
 
 /** Whether the cancelled order's cheque may be used, and the reason to show; both may be absent. */
 export interface OrderRecoveryCheckDto {
@@ -26,5 +27,16 @@ export const getOrderRecoveryCheck = formA({
   read: orderRecoveryCheckDtoFromJson,
 });
 
-/** With the session user's token; a failure is logged and gives no answer. */
-export const fetchOrderRecoveryCheck = storeOperation(getOrderRecoveryCheck, 'session', { logs: 'getOrderRecoveryCheck error ' });
+const FETCH_ERROR = 'getOrderRecoveryCheck error ';
+const recoveryCheckForSession = storeOperation(getOrderRecoveryCheck, 'session', { logs: FETCH_ERROR });
+
+/** With the session user's token; a failure, an answer that does not read included, is logged and gives no answer. */
+export async function fetchOrderRecoveryCheck(source: StateSource, numeroOrdine: string): Promise<OrderRecoveryCheckDto | undefined> {
+  try {
+    return await recoveryCheckForSession(source, numeroOrdine);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    logger.error(`${FETCH_ERROR}${error.message}`);
+    return undefined;
+  }
+}

@@ -138,6 +138,19 @@ describe('the carried-over cheque', () => {
     await waitFor(async () => expect((await row()).num_ord_recupero).toBe(stored));
   });
 
+  it('the reminder stays while the agent fills the fields, until its close icon', async () => {
+    act(() => checkbox('Recupera assegno').click());
+    await screen.findByRole('status');
+    // A tap outside a snack bar counts only once the bar has been on screen for a turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.click(input('Num ordine'));
+    await type('Num ordine', '250000001');
+    // A snack bar on its way out fades to nothing.
+    expect(screen.getByRole('status').style.opacity).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'Chiudi avviso' }));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+
   it('its amount enters the remainder; clearing the box empties the fields and the columns', async () => {
     act(() => checkbox('Recupera assegno').click());
     await type('Importo', '0');

@@ -15,7 +15,7 @@ import { FormTextField, SectionTitle } from '../../../uikit/formControls';
 import { AllowPatternFormatter, AmountInputFormatter, LettersDeniedFormatter } from '../../../uikit/inputFormatters';
 import { LabeledCheckbox } from '../../../uikit/LabeledCheckbox';
 import { useLayoutInfo } from '../../../uikit/ResponsiveLayout';
-import { clearVoucher, useVoucherSection } from '../voucher/useVoucherSection';
+import { useVoucherSection } from '../voucher/useVoucherSection';
 import { clearAnticipoColumns, clearColumns, clearFinanziamentoColumns, IMPORTI_COLUMNS } from './importiColumns';
 import {
   arrotondato,
@@ -134,7 +134,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
     run(
       () => clearColumns(IMPORTI_COLUMNS),
       clearFinanziamentoColumns,
-      clearVoucher,
+      voucher.clear,
       clearAnticipoColumns,
       field('ImportoAnticipo', arrotondato(totale)),
       async () => void dispatch(SetResetImportiAction(false)),
@@ -274,7 +274,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
           onChanged: onIncasso,
         })}
       </Box>
-      <Snackbar open={avviso} autoHideDuration={SNACK_BAR_MS} onClose={() => setAvviso(false)}>
+      <Snackbar open={avviso} autoHideDuration={SNACK_BAR_MS} onClose={(_event, reason) => reason !== 'clickaway' && setAvviso(false)}>
         <Box
           role="status"
           sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', bgcolor: OvColors.white, border: `1px solid ${OvColors.brandGreen}`, borderRadius: '8px', p: 1.5, maxWidth: 560 }}

@@ -6,6 +6,7 @@ import { RootView } from '../../../app/RootView';
 import { createAppStore } from '../../../app/store';
 import type { BozzeOrdini, User } from '../../../app/state/records';
 import { testAppConfig } from '../../../app/testConfig';
+import { logger } from '../../../base/logger';
 import { getActiveDraft, recordRedeemedVoucher, replaceUser } from '../../../database/access';
 import { useTestDatabase as withTestDatabase } from '../../../database/schema/testing';
 import { platform, usePlatform } from '../../../platform';
@@ -36,12 +37,13 @@ let reloadDraft: () => void = () => undefined;
 
 /** Page 1 as far as the voucher goes: the checkbox, the row and the applied amount, over the stored draft. */
 function Voucher({ draft }: { draft: BozzeOrdini }) {
-  const { checkbox, row, voucherApplicato } = useVoucherSection({ draft, totale: 100, codiceVendita: 'ART001', enabled: true });
+  const { checkbox, row, voucherApplicato, clear } = useVoucherSection({ draft, totale: 100, codiceVendita: 'ART001', enabled: true });
   return (
     <div>
       {checkbox}
       {row}
       <span data-testid="applicato">{voucherApplicato}</span>
+      <button onClick={() => void clear()}>Togli voucher</button>
     </div>
   );
 }
@@ -76,6 +78,8 @@ async function openPage(voucher: Record<string, unknown> = {}): Promise<void> {
   store.dispatch(SetUserAction({ name: 'Giulia', pvCode: 'PV0001', accessToken: service.tokenOf('agente.demo'), attivazioneVoucher: true } as User));
   render(<RootView store={store} routes={{ '/': Page1 }} platform={platform} />);
   await screen.findByText('Aggiungi voucher');
+  // Without an applied voucher the page opens by clearing the voucher data; the agent acts after that.
+  if (!voucher.importo_voucher_scalare) await waitFor(async () => expect(await voucherColumns()).toEqual(CLEARED));
 }
 
 // Found also while a dialog hides the page from the accessibility tree.
@@ -206,6 +210,22 @@ describe('page 1 opening with a voucher', () => {
     await openPage({ voucher_id: 'BUONO120', importo_voucher: 200, importo_voucher_scalare: 100, residuo_voucher: 100 });
     await waitFor(async () => expect(await voucherColumns()).toMatchObject({ importo_voucher: 120, importo_voucher_scalare: 100, residuo_voucher: 20 }));
     expect(voucherField().value).toBe('100.00');
+  });
+
+  it('removed while the check runs: its answer writes nothing back', async () => {
+    const lines: string[] = [];
+    const detach = logger.attach({ write: (_level, line) => void lines.push(line) });
+    service.standin.fault({ path: 'v1/voucher/check/BUONO120', delayMs: 1500, times: 1 });
+    try {
+      await openPage({ voucher_id: 'BUONO120', importo_voucher: 200, importo_voucher_scalare: 100, residuo_voucher: 100 });
+      await screen.findByText('Check Voucher in corso ...');
+      fireEvent.click(screen.getByRole('button', { name: 'Togli voucher' }));
+      await waitFor(() => expect(lines.some((l) => l.endsWith('voucher rimosso durante il controllo'))).toBe(true));
+    } finally {
+      detach();
+    }
+    expect(await voucherColumns()).toEqual(CLEARED);
+    expect(checkbox().checked).toBe(false);
   });
 
   it('without an applied amount the voucher data are cleared without asking the service', async () => {

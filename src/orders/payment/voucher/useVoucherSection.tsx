@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { OvColors } from '../../../base/colors';
+import { logger } from '../../../base/logger';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { getCarrelloByOrdine, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField, type RedeemedVoucher } from '../../../database/access';
@@ -41,6 +42,8 @@ export interface VoucherSection {
   row: ReactNode;
   /** The applied amount that enters the remainder; 0 without a voucher. */
   voucherApplicato: number;
+  /** Removes the voucher from the section and the draft; a check still running is dropped. */
+  clear: () => Promise<void>;
 }
 
 interface VoucherState {
@@ -80,8 +83,11 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
   const voucherApplicato = fromDraft ? draft.importoVoucherScalare! : (v.voucherApplicato ?? 0);
   const voucherResiduo = fromDraft ? (draft.residuoVoucher ?? undefined) : v.voucherResiduo;
 
+  // Counts the removals, so that a check answered after one writes nothing back.
+  const clears = useRef(0);
   const sectionClear = async () => {
-    setV(NESSUN_VOUCHER);
+    clears.current += 1;
+    setV((s) => (s.riscattato ? s : NESSUN_VOUCHER));
     await clearVoucher();
   };
 
@@ -97,9 +103,14 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
     };
 
     const revalidateAppliedVoucher = async (voucherId: string) => {
+      const clearsAtStart = clears.current;
       update({ verificaVoucherInCorso: true });
       const [riga] = await getCarrelloByOrdine(draft.numeroOrdine ?? '');
       const answer = await askBalance(voucherId, { cartArticles: [riga?.codiceVendita ?? ''] });
+      if (clears.current !== clearsAtStart) {
+        logger.info('revalidateAppliedVoucher: voucher rimosso durante il controllo');
+        return;
+      }
       const check = typeof answer === 'string' ? answer : checkBalance(answer, new Date());
       if (typeof check === 'string' || !check.ok) {
         update({ verificaVoucherInCorso: false, voucherText: '' });
@@ -216,7 +227,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
       </VoucherSeparated>
     );
   }
-  return { checkbox, row, voucherApplicato: v.voucherAttivo ? voucherApplicato : 0 };
+  return { checkbox, row, voucherApplicato: v.voucherAttivo ? voucherApplicato : 0, clear: sectionClear };
 }
 
 function VoucherSeparated({ children }: { children: ReactNode }) {
