@@ -12,7 +12,7 @@ import { createFakePlatform } from '../../../platform/fake';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { deleteAssegnoPhoto, showAssegnoPhotoSource, showAssegnoPreview } from '../assegno/assegnoPhoto';
 import { AnticipoOrdineForm } from './AnticipoOrdineForm';
-import { ANTICIPO_MODE_COLUMNS } from './anticipoDraft';
+import { ANTICIPO_MODE_COLUMNS } from '../importi/importiColumns';
 
 vi.mock('../assegno/assegnoPhoto', () => ({
   showAssegnoPhotoSource: vi.fn(async () => undefined),

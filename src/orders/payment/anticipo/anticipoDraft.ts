@@ -5,6 +5,7 @@ import { updateActiveDraftColumn, updateActiveDraftField, type DraftFieldValue }
 import type { TipiAnticipo } from '../../../database/rows';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { deleteAssegnoPhoto } from '../assegno/assegnoPhoto';
+import { ANTICIPO_MODE_COLUMNS } from '../importi/importiColumns';
 import type { AnticipoCampo } from './anticipoValues';
 
 export type Dispatch = (action: UnknownAction) => unknown;
@@ -19,21 +20,6 @@ export const ANTICIPO_TEXT_FIELDS: Readonly<Record<AnticipoCampo, { key: string;
   abi: { key: 'abi', column: 'abi' },
   cab: { key: 'cab', column: 'cab' },
 };
-
-/** The columns a change of mode empties, in the order they are written. */
-export const ANTICIPO_MODE_COLUMNS = [
-  'intestatario_conto_bonifico',
-  'data_bonifico',
-  'iban_bonifico',
-  'cro_bonifico',
-  'numero_assegno',
-  'data_assegno',
-  'abi',
-  'cab',
-  'iban_assegno',
-  'assegno_path',
-  'flag_pago_subito',
-] as const;
 
 // A failed write is logged by the writer; the form keeps what was typed.
 const ignore = () => undefined;

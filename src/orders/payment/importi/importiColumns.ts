@@ -1,9 +1,8 @@
 // The draft columns the payment amounts clear together: the down-payment form's and the financing form's.
 import { updateActiveDraftColumn } from '../../../database/access';
 
-/** The data of the down-payment form, in clearing order. */
-export const ANTICIPO_COLUMNS = [
-  'id_tipo_anticipo',
+/** The data of a down-payment mode, in clearing order: a change of mode empties them. */
+export const ANTICIPO_MODE_COLUMNS = [
   'intestatario_conto_bonifico',
   'data_bonifico',
   'iban_bonifico',
@@ -16,6 +15,9 @@ export const ANTICIPO_COLUMNS = [
   'assegno_path',
   'flag_pago_subito',
 ] as const;
+
+/** The data of the down-payment form, in clearing order. */
+export const ANTICIPO_COLUMNS = ['id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS] as const;
 
 /** The data of the financing form, in clearing order. */
 export const FINANZIAMENTO_COLUMNS = [
