@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAppSelector } from '../../../app/hooks';
+import { runDetached } from '../../../base/detachedWork';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../../app/store';
 import { testAppConfig } from '../../../app/testConfig';
 import { getActiveDraft } from '../../../database/access';
@@ -17,7 +18,7 @@ afterEach(unmountAndSettle);
 /** The orders middleware's part the section needs: a reload of the active draft into the store. */
 const reloadDraft: AppMiddleware = (store) => (next) => (action) => {
   const result = next(action);
-  if (RefreshBozzaAttivaAction.match(action)) void getActiveDraft().then((d) => store.dispatch(BozzaAttivaLoadedAction(d ?? null)));
+  if (RefreshBozzaAttivaAction.match(action)) runDetached(getActiveDraft().then((d) => store.dispatch(BozzaAttivaLoadedAction(d ?? null))));
   return result;
 };
 

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
+import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
@@ -101,6 +102,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
       for (const step of steps) await step().catch(() => undefined);
       dispatch(RefreshBozzaAttivaAction());
     });
+    runDetached(queue.current);
   };
   const column = (name: string, value: number | boolean | null): Step => () => updateActiveDraftColumn(name, value);
   const field = (key: string, value: number | boolean): Step => () => updateActiveDraftField(key, value);

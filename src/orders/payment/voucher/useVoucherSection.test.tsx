@@ -3,6 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootView } from '../../../app/RootView';
+import { runDetached } from '../../../base/detachedWork';
 import { createAppStore } from '../../../app/store';
 import type { BozzeOrdini, User } from '../../../app/state/records';
 import { testAppConfig } from '../../../app/testConfig';
@@ -52,7 +53,7 @@ function Page1() {
   const [draft, setDraft] = useState<BozzeOrdini>();
   const [shown, setShown] = useState(true);
   useEffect(() => {
-    reloadDraft = () => void getActiveDraft().then((d) => setDraft(d));
+    reloadDraft = () => runDetached(getActiveDraft().then((d) => setDraft(d)));
     reloadDraft();
   }, []);
   return (

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { OvColors } from '../../../base/colors';
 import { logger } from '../../../base/logger';
+import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { getCarrelloByOrdine, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField, type RedeemedVoucher } from '../../../database/access';
@@ -136,15 +137,17 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
       refresh();
     };
 
-    void (async () => {
-      const riscattato = await getRedeemedVoucher(draft.numeroOrdine);
-      if (riscattato) keepRedeemed(riscattato);
-      else if (opening.voucherAttivo) await revalidateAppliedVoucher(opening.voucherId!);
-      else {
-        await sectionClear();
-        refresh();
-      }
-    })();
+    runDetached(
+      (async () => {
+        const riscattato = await getRedeemedVoucher(draft.numeroOrdine);
+        if (riscattato) keepRedeemed(riscattato);
+        else if (opening.voucherAttivo) await revalidateAppliedVoucher(opening.voucherId!);
+        else {
+          await sectionClear();
+          refresh();
+        }
+      })(),
+    );
     // Runs once, with the draft the section opens with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -153,11 +156,13 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
   const { riscattato } = v;
   useEffect(() => {
     if (!riscattato || (draft.voucherId === riscattato.voucherId && draft.importoVoucherScalare === riscattato.amount)) return;
-    void (async () => {
-      await updateActiveDraftField('voucherId', riscattato.voucherId);
-      await updateActiveDraftColumn('importo_voucher_scalare', riscattato.amount);
-      refresh();
-    })();
+    runDetached(
+      (async () => {
+        await updateActiveDraftField('voucherId', riscattato.voucherId);
+        await updateActiveDraftColumn('importo_voucher_scalare', riscattato.amount);
+        refresh();
+      })(),
+    );
   }, [riscattato, draft.voucherId, draft.importoVoucherScalare, refresh]);
 
   // Leaving page 1: a voucher without an applied amount is removed.
@@ -165,7 +170,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
   textOnClose.current = voucherText;
   useEffect(
     () => () => {
-      if (textOnClose.current === '') void clearVoucher().then(refresh);
+      if (textOnClose.current === '') runDetached(clearVoucher().then(refresh));
     },
     [refresh],
   );
