@@ -1,11 +1,9 @@
 // The order-entry endpoints: the entry of a paper order, with its records and the store
-// operation the orders middleware calls; a new order number is the service's.
+// operation the orders middleware calls.
 import { logger } from '../../base/logger';
 import { formA } from '../../service/endpoint';
 import { jsonText } from '../../base/json';
 import { NotSignedInError, sessionToken, type StateSource } from '../../service/storeOperation';
-
-export { getNumber, orderNumberResponseFromJson, runGetNumber, type OrderNumberResponse } from '../../service/endpoints/orderNumber';
 
 /** A paper order as the service takes it; the keys in this order, the number as a JSON number. */
 export interface PaperOrderInsertRequest {

@@ -7,7 +7,7 @@ import { activateNewDraft, clearCarrelloOrdine, PROVISIONAL_ORDER, renumberCarre
 import type { BozzeOrdiniTableCompanion } from '../../database/rows';
 import { getAppDatabase, type AppExecutor } from '../../database/schema/appDatabase';
 import type { StateSource } from '../../service/storeOperation';
-import { runGetNumber } from './endpoints';
+import { runGetNumber } from '../../service/endpoints/orderNumber';
 
 class DraftNotInserted extends Error {
   constructor() {

@@ -1,33 +1,23 @@
 // A new order number: asked by a new order and by the copy of an order into a new draft.
-import { readObject, readText, readWholeNumber, type JsonValue } from '../../base/json';
+import { recordCodec } from '../../base/jsonRecord';
 import { optionalEndpoint } from '../endpoint';
 import { plainStoreOperation } from '../storeOperation';
 
 /** The answer of "v1/order/number/get"; only `orderNumber` is used. */
-export interface OrderNumberResponse {
-  readonly orderNumber: number | null;
-  readonly code: string | null;
-  readonly message: string | null;
-  readonly detailedMessage: string | null;
-  readonly status: number | null;
-}
-
-export function orderNumberResponseFromJson(data: JsonValue): OrderNumberResponse {
-  const json = readObject(data);
-  return {
-    orderNumber: readWholeNumber(json.orderNumber, 'orderNumber'),
-    code: readText(json.code, 'code'),
-    message: readText(json.message, 'message'),
-    detailedMessage: readText(json.detailedMessage, 'detailedMessage'),
-    status: readWholeNumber(json.status, 'status'),
-  };
-}
+export const orderNumberResponseCodec = recordCodec({
+  orderNumber: 'int',
+  code: 'text',
+  message: 'text',
+  detailedMessage: 'text',
+  status: 'int',
+});
+export type OrderNumberResponse = ReturnType<typeof orderNumberResponseCodec.fromJson>;
 
 export const getNumber = optionalEndpoint({
   name: 'getNumber',
   method: 'GET',
   path: 'v1/order/number/get',
-  read: orderNumberResponseFromJson,
+  read: orderNumberResponseCodec.fromJson,
   logs: {
     ok: 'getNumber Ok',
     okData: 'info',

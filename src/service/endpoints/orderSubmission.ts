@@ -1,7 +1,7 @@
 // The order road's endpoints: the order document and the photos of an order.
 import { logger } from '../../base/logger';
 import { ConnectionFailure, FileUploadFailure, OrderSendFailure } from '../../base/failures';
-import { readObject, readText, type JsonValue } from '../../base/json';
+import { recordCodec } from '../../base/jsonRecord';
 import { left, type Result } from '../../base/result';
 import { joinPath, parentPath } from '../../base/paths';
 import { updateActiveDraftColumn } from '../../database/access';
@@ -20,22 +20,13 @@ export const insertOrder = formAWithoutAnswer({
 });
 
 /** The answer of an upload to "imgpredis"; every member may be absent. */
-export interface RisorsaCaricata {
-  readonly resourceFolder: string | null;
-  readonly resourceName: string | null;
-  readonly resourceOriginalName: string | null;
-  readonly resourceUrl: string | null;
-}
-
-export function risorsaCaricataFromJson(data: JsonValue): RisorsaCaricata {
-  const json = readObject(data);
-  return {
-    resourceFolder: readText(json.resourceFolder, 'resourceFolder'),
-    resourceName: readText(json.resourceName, 'resourceName'),
-    resourceOriginalName: readText(json.resourceOriginalName, 'resourceOriginalName'),
-    resourceUrl: readText(json.resourceUrl, 'resourceUrl'),
-  };
-}
+export const risorsaCaricataCodec = recordCodec({
+  resourceFolder: 'text',
+  resourceName: 'text',
+  resourceOriginalName: 'text',
+  resourceUrl: 'text',
+});
+export type RisorsaCaricata = ReturnType<typeof risorsaCaricataCodec.fromJson>;
 
 /** The kind name of a photo by its path, the first matching rule winning. */
 const IMAGE_KINDS: readonly (readonly [test: (path: string) => boolean, kind: (numeroOrdine: string) => string])[] = [
@@ -79,7 +70,7 @@ const uploadImgpredis = formA({
   method: 'POST',
   path: 'v1/resource/upload/imgpredis',
   request: (kind: string, bytes: Uint8Array) => ({ pathValues: [kind], body: jpegForm(bytes, `${kind}.jpg`) }),
-  read: risorsaCaricataFromJson,
+  read: risorsaCaricataCodec.fromJson,
   logs: UPLOAD_LOGS,
   koFailure: () => new FileUploadFailure(),
   noAnswerFailure: () => new ConnectionFailure(),
