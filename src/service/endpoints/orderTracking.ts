@@ -7,44 +7,42 @@ import { formA, listEndpoint, optionalEndpoint } from '../endpoint';
 import { plainStoreOperation, storeOperation, type StateSource } from '../storeOperation';
 import { voceComboCodec } from './strutturaVendita';
 
-const TEXT = 'text' as const;
-
 export const myOrderCodec = recordCodec({
-  advisor: TEXT,
-  areaManager: TEXT,
-  branchManager: TEXT,
-  contactKeyDescription: TEXT,
-  customerAddress: TEXT,
-  customerCAP: TEXT,
-  customerCity: TEXT,
-  customerCodeAs400: TEXT,
-  customerName: TEXT,
-  customerProvince: TEXT,
-  customerSurname: TEXT,
-  deferredDelivery: TEXT,
-  myOrderOrigin: TEXT,
-  myOrderStatus: TEXT,
-  myOrderType: TEXT,
-  orderDate: TEXT,
-  orderNr: TEXT,
-  paymentType: TEXT,
-  phoneNumber: TEXT,
-  postVenditaRequest: TEXT,
-  raee: TEXT,
-  recipientAddress: TEXT,
-  recipientCAP: TEXT,
-  recipientCity: TEXT,
-  recipientName: TEXT,
-  recipientProvince: TEXT,
-  recipientSurname: TEXT,
-  regionManager: TEXT,
-  teamLeader: TEXT,
+  advisor: 'text',
+  areaManager: 'text',
+  branchManager: 'text',
+  contactKeyDescription: 'text',
+  customerAddress: 'text',
+  customerCAP: 'text',
+  customerCity: 'text',
+  customerCodeAs400: 'text',
+  customerName: 'text',
+  customerProvince: 'text',
+  customerSurname: 'text',
+  deferredDelivery: 'text',
+  myOrderOrigin: 'text',
+  myOrderStatus: 'text',
+  myOrderType: 'text',
+  orderDate: 'text',
+  orderNr: 'text',
+  paymentType: 'text',
+  phoneNumber: 'text',
+  postVenditaRequest: 'text',
+  raee: 'text',
+  recipientAddress: 'text',
+  recipientCAP: 'text',
+  recipientCity: 'text',
+  recipientName: 'text',
+  recipientProvince: 'text',
+  recipientSurname: 'text',
+  regionManager: 'text',
+  teamLeader: 'text',
 });
 export type MyOrder = ReturnType<typeof myOrderCodec.fromJson>;
 
 export const myOrderReturnCodec = recordCodec({
   elementTotal: 'int',
-  errorCode: TEXT,
+  errorCode: 'text',
   page: 'int',
   pageTotal: 'int',
   totOrderTL: 'int',
@@ -54,73 +52,73 @@ export const myOrderReturnCodec = recordCodec({
 export type MyOrderReturn = ReturnType<typeof myOrderReturnCodec.fromJson>;
 
 export const myOrderTrackResponseCodec = recordCodec({
-  returnCode: TEXT,
+  returnCode: 'text',
   myOrderList: listOf(myOrderCodec),
   myOrderReturn: listOf(myOrderReturnCodec),
 });
 export type MyOrderTrackResponse = ReturnType<typeof myOrderTrackResponseCodec.fromJson>;
 
 export const orderHistoryRowCodec = recordCodec({
-  customerCodeAs400: TEXT,
-  customerName: TEXT,
-  customerSurname: TEXT,
-  deliveryDate: TEXT,
-  deliveryStatus: TEXT,
+  customerCodeAs400: 'text',
+  customerName: 'text',
+  customerSurname: 'text',
+  deliveryDate: 'text',
+  deliveryStatus: 'text',
   elementNr: 'int',
   elementTotal: 'int',
-  invoiceCondition: TEXT,
-  invoiceDate: TEXT,
-  invoiceNr: TEXT,
-  orderDate: TEXT,
-  orderNr: TEXT,
-  orderStatus: TEXT,
-  orderType: TEXT,
-  paymentType: TEXT,
-  productType: TEXT,
-  serialNumberBF: TEXT,
-  serialNumberMotor: TEXT,
+  invoiceCondition: 'text',
+  invoiceDate: 'text',
+  invoiceNr: 'text',
+  orderDate: 'text',
+  orderNr: 'text',
+  orderStatus: 'text',
+  orderType: 'text',
+  paymentType: 'text',
+  productType: 'text',
+  serialNumberBF: 'text',
+  serialNumberMotor: 'text',
 });
 export type OrderHistoryRow = ReturnType<typeof orderHistoryRowCodec.fromJson>;
 
-export const orderHistoryResponseCodec = recordCodec({ orderList: listOf(orderHistoryRowCodec), returnCode: TEXT });
+export const orderHistoryResponseCodec = recordCodec({ orderList: listOf(orderHistoryRowCodec), returnCode: 'text' });
 export type OrderHistoryResponse = ReturnType<typeof orderHistoryResponseCodec.fromJson>;
 
 export const orderTrackingPdfResponseCodec = recordCodec({
-  execError: TEXT,
-  execStatus: TEXT,
-  result: TEXT,
-  updateDate: TEXT,
-  fileName: TEXT,
+  execError: 'text',
+  execStatus: 'text',
+  result: 'text',
+  updateDate: 'text',
+  fileName: 'text',
 });
 export type OrderTrackingPdfResponse = ReturnType<typeof orderTrackingPdfResponseCodec.fromJson>;
 
-export const orderProductRowCodec = recordCodec({ itemCode: TEXT, itemDescription: TEXT, itemQuantity: 'int' });
+export const orderProductRowCodec = recordCodec({ itemCode: 'text', itemDescription: 'text', itemQuantity: 'int' });
 export type OrderProductRow = ReturnType<typeof orderProductRowCodec.fromJson>;
-export const orderProductsReturnCodec = recordCodec({ errorCode: TEXT, rowsTotal: 'int' });
+export const orderProductsReturnCodec = recordCodec({ errorCode: 'text', rowsTotal: 'int' });
 export const orderProductsResponseCodec = recordCodec({
   myRowsList: listOf(orderProductRowCodec),
   myRowsReturn: listOf(orderProductsReturnCodec),
-  returnCode: TEXT,
+  returnCode: 'text',
 });
 export type OrderProductsResponse = ReturnType<typeof orderProductsResponseCodec.fromJson>;
 
 /** The filter of an order-status search, the body of its first page. */
 export const filtroStatoOrdiniCodec = recordCodec({
-  codiceAM: TEXT,
-  codiceBM: TEXT,
-  codicePV: TEXT,
-  codiceTL: TEXT,
+  codiceAM: 'text',
+  codiceBM: 'text',
+  codicePV: 'text',
+  codiceTL: 'text',
   numeroOrdine: 'int',
-  ruolo: TEXT,
-  statoOrdine: TEXT,
-  tipoOrdine: TEXT,
-  nominativo: TEXT,
-  fonte: TEXT,
+  ruolo: 'text',
+  statoOrdine: 'text',
+  tipoOrdine: 'text',
+  nominativo: 'text',
+  fonte: 'text',
 });
 export type FiltroStatoOrdini = ReturnType<typeof filtroStatoOrdiniCodec.fromJson>;
 
 /** The request of an order's PDF: the order's date and number. */
-export const richiestaPdfOrdineCodec = recordCodec({ documentDate: TEXT, documentNumber: TEXT, documentType: TEXT });
+export const richiestaPdfOrdineCodec = recordCodec({ documentDate: 'text', documentNumber: 'text', documentType: 'text' });
 export type RichiestaPdfOrdine = ReturnType<typeof richiestaPdfOrdineCodec.fromJson>;
 
 export const richiestaPdfOrdine = (orderDate: string | null | undefined, orderNr: string | null | undefined): RichiestaPdfOrdine => ({
