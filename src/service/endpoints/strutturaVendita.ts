@@ -11,8 +11,6 @@ export type VoceCombo = ReturnType<typeof voceComboCodec.fromJson>;
 export const listaComboCodec = recordCodec({ data: listOf(voceComboCodec) });
 export type ListaCombo = ReturnType<typeof listaComboCodec.fromJson>;
 
-export const parseListaCombo = listaComboCodec.fromJson;
-
 /** An agent with its referent; the assignment suggestions add their counts to these keys. */
 export const INCARICATA_LEAD_FIELDS = {
   codicePv: 'text',
@@ -47,7 +45,7 @@ export const getComboArea = formA({
   name: 'getComboArea',
   method: 'GET',
   path: 'cdStructure/getComboArea',
-  read: parseListaCombo,
+  read: listaComboCodec.fromJson,
   exceptionWithAnswerOnly: true,
 });
 
@@ -56,7 +54,7 @@ export const getStaffSalesList = formA({
   method: 'POST',
   path: 'cdStructure/getComboSalesStaff',
   request: (request: ComboSalesStaffRequest) => ({ body: comboSalesStaffRequestCodec.toJson(request) }),
-  read: parseListaCombo,
+  read: listaComboCodec.fromJson,
   exceptionWithAnswerOnly: true,
 });
 
@@ -68,7 +66,7 @@ export const getGroupList = formA({
   request: (areaCode: string | null | undefined, divisionCode: string | null | undefined) => ({
     pathValues: [String(areaCode ?? null), String(divisionCode ?? null)],
   }),
-  read: parseListaCombo,
+  read: listaComboCodec.fromJson,
   exceptionWithAnswerOnly: true,
 });
 
@@ -81,7 +79,7 @@ export const getDistrictList = formA({
     pathValues: pathCode ? [pathCode] : [],
     body: request ? comboDistrictRequestCodec.toJson(request) : undefined,
   }),
-  read: parseListaCombo,
+  read: listaComboCodec.fromJson,
   exceptionWithAnswerOnly: true,
 });
 
