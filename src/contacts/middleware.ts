@@ -164,7 +164,7 @@ export const ContattiMiddleware = middlewareOf('contatti', [
   on(
     LoadContattiAttivitaAction,
     async (store, { payload }) => {
-      store.dispatch(SetContattiAttivitaAction((await runGetListaContattiAttivita(store, payload?.idAttivita ?? null)) ?? []));
+      store.dispatch(SetContattiAttivitaAction(await runGetListaContattiAttivita(store, payload?.idAttivita ?? null)));
     },
     (store) => store.dispatch(ContattiAttivitaErrorAction()),
   ),
@@ -174,21 +174,21 @@ export const AttivitaTagMiddleware = middlewareOf('attivitaTag', [
   on(
     LoadTipiAttivitaAction,
     async (store) => {
-      store.dispatch(SetTipiAttivitaAction((await runGetListaAttivita(store)) ?? []));
+      store.dispatch(SetTipiAttivitaAction(await runGetListaAttivita(store)));
     },
     (store) => store.dispatch(TipiAttivitaErrorAction()),
   ),
   on(
     LoadAttivitaInCorsoAction,
     async (store, { payload }) => {
-      store.dispatch(SetAttivitaInCorsoAction((await runGetListaAttivitaInCorso(store, payload)) ?? []));
+      store.dispatch(SetAttivitaInCorsoAction(await runGetListaAttivitaInCorso(store, payload)));
     },
     (store) => store.dispatch(AttivitaInCorsoErrorAction()),
   ),
   on(
     LoadStoricoAttivitaAction,
     async (store, { payload }) => {
-      store.dispatch(SetStoricoAttivitaAction((await runGetStoricoAttivita(store, payload)) ?? []));
+      store.dispatch(SetStoricoAttivitaAction(await runGetStoricoAttivita(store, payload)));
     },
     (store) => store.dispatch(StoricoAttivitaErrorAction()),
   ),

@@ -105,7 +105,7 @@ export const EventiMiddleware = middlewareOf('eventi', [
     LoadDettaglioEventoAction,
     async (store, { payload }) => {
       store.dispatch(SetSliceFieldsAction('eventi', { loadingDettaglio: true }));
-      store.dispatch(LoadDettaglioEventoSuccessAction((await runGetDettaglioEvento(store, payload)) ?? {}));
+      store.dispatch(LoadDettaglioEventoSuccessAction(await runGetDettaglioEvento(store, payload)));
     },
     (store) => {
       store.dispatch(SetSliceFieldsAction('eventi', { loadingDettaglio: false }));

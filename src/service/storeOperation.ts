@@ -63,12 +63,18 @@ function unwrap<T>(result: Result<T>, onFailure: OnFailure<T>): T | undefined {
   );
 }
 
-/** A Form A store operation with the token of the session (or, when allowed, of the caller). */
+/** A Form A store operation with the token of the session (or, when allowed, of the caller); with a fallback it always completes with a value. */
+export function storeOperation<A extends unknown[], T>(
+  op: EndpointOperation<A, Result<T>>,
+  token: 'session' | 'sessionOrArgument',
+  onFailure: { logs: string; fallback: NoInfer<T> },
+): (source: StateSource, ...args: A) => Promise<T>;
 export function storeOperation<A extends unknown[], T>(
   op: EndpointOperation<A, Result<T>>,
   token: 'session' | 'sessionOrArgument',
   onFailure: OnFailure<T>,
-) {
+): (source: StateSource, ...args: A) => Promise<T | undefined>;
+export function storeOperation<A extends unknown[], T>(op: EndpointOperation<A, Result<T>>, token: 'session' | 'sessionOrArgument', onFailure: OnFailure<T>) {
   return async (source: StateSource, ...args: A): Promise<T | undefined> => {
     const result = await op(tokenFor(source, undefined, token), ...args);
     return unwrap(result, onFailure);

@@ -1,14 +1,13 @@
 // The meeting endpoints and the store operations the meetings middleware calls.
 import { formA, formAList, flagEndpoint } from '../../service/endpoint';
 import type { RequestStore } from '../../service/requestMiddleware';
-import { plainStoreOperation, storeOperation, type StateSource } from '../../service/storeOperation';
+import { plainStoreOperation, storeOperation } from '../../service/storeOperation';
 import {
   DETTAGLIO_RIUNIONE_VUOTO,
   dettaglioRiunioneCodec,
   partecipanteRiunioneCodec,
   riunioneCodec,
   riunioneRequestCodec,
-  type DettaglioRiunione,
   type PartecipanteRiunione,
   type RiunioneRequest,
 } from './records';
@@ -61,10 +60,8 @@ export const getListaMeeting = formAList({
 });
 
 export const runGetListaMeeting = storeOperation(getListaMeeting, 'session', { logs: 'meeting list error ', fallback: [] });
-const dettaglioOperation = storeOperation(getDettaglioMeeting, 'session', { logs: 'meeting detail error ', fallback: DETTAGLIO_RIUNIONE_VUOTO });
 /** The presences, or the empty record after a failure of the service. */
-export const runGetDettaglioMeeting = async (source: StateSource, idRiunione: number): Promise<DettaglioRiunione> =>
-  (await dettaglioOperation(source, idRiunione)) ?? DETTAGLIO_RIUNIONE_VUOTO;
+export const runGetDettaglioMeeting = storeOperation(getDettaglioMeeting, 'session', { logs: 'meeting detail error ', fallback: DETTAGLIO_RIUNIONE_VUOTO });
 /** True only when the service confirmed the deletion. */
 export const runDeleteMeeting = plainStoreOperation(deleteMeeting);
 export const runSaveMeeting = storeOperation(saveMeeting, 'session', { raises: 'Salvataggio della riunione non riuscito', logs: 'meeting save error ' });

@@ -27,7 +27,7 @@ export const RiunioniMiddleware = middlewareOf('riunioni', [
     LoadRiunioniAction,
     async (store, { payload: { storico } }) => {
       setLoading(store, storico, true);
-      store.dispatch(RiunioniLoadedAction(storico, (await runGetListaMeeting(store, storico)) ?? []));
+      store.dispatch(RiunioniLoadedAction(storico, await runGetListaMeeting(store, storico)));
     },
     (store, { payload: { storico } }) => {
       setLoading(store, storico, false);

@@ -102,12 +102,11 @@ export function sortedListaCombo(lista: ListaCombo): ListaCombo {
 
 function listaStoreOperation<A extends unknown[]>(op: EndpointOperation<A, Result<ListaCombo>>, logs: string) {
   const run = storeOperation(op, 'session', { logs, fallback: { data: [] } });
-  return async (source: StateSource, ...args: A): Promise<ListaCombo> => sortedListaCombo((await run(source, ...args)) ?? { data: [] });
+  return async (source: StateSource, ...args: A): Promise<ListaCombo> => sortedListaCombo(await run(source, ...args));
 }
 
-const searchAdvisorsOperation = storeOperation(searchAdvisors, 'session', { logs: 'getListaIncaricateLead error ', fallback: [] });
 /** The agents in the answer's order; empty after a failure. */
-export const runSearchAdvisors = async (source: StateSource): Promise<IncaricataLead[]> => (await searchAdvisorsOperation(source)) ?? [];
+export const runSearchAdvisors = storeOperation(searchAdvisors, 'session', { logs: 'getListaIncaricateLead error ', fallback: [] });
 export const runGetComboArea = listaStoreOperation(getComboArea, 'comboAreaEither error ');
 export const runGetStaffSalesList = listaStoreOperation(getStaffSalesList, 'Order track error ');
 export const runGetGroupList = listaStoreOperation(getGroupList, 'Order track error ');
