@@ -4,8 +4,7 @@ import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
-const listPages = async () => (await requestsTo('v1/customers/list')).map((r) => ({ page: r.query.pageNumber, sorting: (r.body as { sorting: unknown }).sorting }));
+const listPages = async () => (await standin.requestsTo('v1/customers/list')).map((r) => ({ page: r.query.pageNumber, sorting: (r.body as { sorting: unknown }).sorting }));
 const cards = () => page().getByRole('list', { name: 'Contatti' }).locator('[aria-label^="Contatto "]');
 
 async function openContacts(): Promise<void> {
@@ -71,7 +70,7 @@ describe('the contact list', () => {
 
     await rimuovi.click();
     await page().getByText('Attività rimosse con successo!').waitFor();
-    const sent = (await requestsTo('v1/activity/delete')).at(-1)!;
+    const sent = (await standin.requestsTo('v1/activity/delete')).at(-1)!;
     expect(sent.body).toEqual({ activity: [], customerCode: ['C0001', 'C0002'], pvCode: 'PV0001' });
     expect(await page().getByRole('checkbox', { name: 'Seleziona tutti' }).count()).toBe(0);
   });
@@ -87,7 +86,7 @@ describe('the contact list', () => {
     await page().getByRole('checkbox', { name: 'Richiamare' }).check();
     await page().getByRole('button', { name: 'APPLICA' }).click();
     await page().getByText('Attività aggiunte con successo!').waitFor();
-    expect((await requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [3, 1], customerCode: ['C0001', 'C0002', 'C0003'], pvCode: 'PV0001' });
+    expect((await standin.requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [3, 1], customerCode: ['C0001', 'C0002', 'C0003'], pvCode: 'PV0001' });
     expect(await page().getByRole('checkbox', { name: 'Seleziona tutti' }).count()).toBe(0);
     // The first save's toast has gone before the second save.
     await page().getByText('Attività aggiunte con successo!').waitFor({ state: 'hidden' });
@@ -120,7 +119,7 @@ describe('the contacts with an activity in progress', () => {
 
     await choose('Filtra per', 'Proporre dimostrazione');
     await expect.poll(() => activityCards.count(), POLL).toBe(1);
-    expect((await requestsTo('v1/activity/listInProgress')).at(-1)!.query).toEqual({ activity: '2' });
+    expect((await standin.requestsTo('v1/activity/listInProgress')).at(-1)!.query).toEqual({ activity: '2' });
 
     await standin.fault({ path: 'v1/activity/save', status: 500, times: 1 });
     await slideOpen(page(), activityCards.first());
@@ -131,7 +130,7 @@ describe('the contacts with an activity in progress', () => {
     await slideOpen(page(), activityCards.first());
     await activityCards.first().getByRole('button', { name: 'Attività completata' }).click();
     await page().getByText('Attività completata', { exact: true }).waitFor();
-    expect((await requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [2], customerCode: ['C0005'], pvCode: 'PV0001' });
+    expect((await standin.requestsTo('v1/activity/save')).at(-1)!.body).toEqual({ activity: [2], customerCode: ['C0005'], pvCode: 'PV0001' });
   });
 });
 
@@ -160,7 +159,7 @@ describe('the legend', () => {
 
 describe('the nearby map', () => {
   const markers = () => page().locator('[aria-label^="Segnaposto "]');
-  const nearbyRequests = async () => (await requestsTo('v1/customers/getCustomersWithinRange')).map((r) => r.query);
+  const nearbyRequests = async () => (await standin.requestsTo('v1/customers/getCustomersWithinRange')).map((r) => r.query);
 
   it('with a granted position draws one marker per nearby contact; a marker opens its card, a second tap closes it; a chosen address moves the map', async () => {
     await page().context().grantPermissions(['geolocation']);
@@ -223,7 +222,7 @@ describe('the nearby map', () => {
 describe('the advanced search', () => {
   const present = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null));
   /** The filters of the first pages asked, their keys with a value. */
-  const firstPages = async () => (await requestsTo('v1/customers/list')).filter((r) => r.query.pageNumber === '0').map((r) => present(r.body as Record<string, unknown>));
+  const firstPages = async () => (await standin.requestsTo('v1/customers/list')).filter((r) => r.query.pageNumber === '0').map((r) => present(r.body as Record<string, unknown>));
 
   it('stores the form as the filter and opens the list again on its tab; reopened, the form comes back', async () => {
     await openContacts();
@@ -297,7 +296,7 @@ describe('the advanced search', () => {
     await standin.clearRequests();
     await page().getByRole('button', { name: 'APPLICA' }).click();
     await page().getByRole('tab', { name: 'MAPPA', selected: true }).waitFor();
-    await expect.poll(async () => (await requestsTo('v1/customers/getCustomersWithinRange')).map((r) => present(r.body as Record<string, unknown>)), POLL).toEqual([
+    await expect.poll(async () => (await standin.requestsTo('v1/customers/getCustomersWithinRange')).map((r) => present(r.body as Record<string, unknown>)), POLL).toEqual([
       { totalActivityTo: 3, isProspect: false },
     ]);
   });

@@ -5,7 +5,6 @@ import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 const cards = () => page().getByRole('list', { name: 'Contatti' }).locator('[aria-label^="Contatto "]');
 
 /** Signs in and opens the card of the contact, tapping it in the list. */
@@ -64,7 +63,7 @@ describe('the customer card', () => {
     const eventi = page().getByRole('list', { name: 'Eventi' });
     await eventi.getByText('Esperienza culinaria Monza').waitFor();
     expect(await eventi.innerText()).toMatch(/05\/03\/2024\s+Esperienza culinaria Monza[\s\S]*11\/04\/2024\s+Cena di primavera/);
-    expect((await requestsTo('v1/customers/eventsByType/C0001')).at(-1)!.query).toEqual({ eventType: 'Esp Culin' });
+    expect((await standin.requestsTo('v1/customers/eventsByType/C0001')).at(-1)!.query).toEqual({ eventType: 'Esp Culin' });
     await page().getByRole('button', { name: 'Chiudi' }).click();
     const requested = (await standin.requests()).map((r) => r.path);
     for (const path of ['v1/customers/C0001', 'v1/activity/inprogress/C0001', 'v1/customers/getTag']) expect(requested.some((p) => p.endsWith(path))).toBe(true);
@@ -78,13 +77,13 @@ describe('the customer card', () => {
     const field = note.getByRole('textbox', { name: 'Nota cliente' });
     expect(await field.inputValue()).toBe('Preferisce essere chiamato la sera');
     await field.fill('Chiamare dopo le 18');
-    await expect.poll(async () => (await requestsTo('v1/customers/getTag')).length, POLL).toBe(1);
+    await expect.poll(async () => (await standin.requestsTo('v1/customers/getTag')).length, POLL).toBe(1);
     await page().waitForFunction(() => window.__ovActions?.includes('SetTagClienteAction'));
     expect(await field.inputValue()).toBe('Chiamare dopo le 18');
 
     await note.getByRole('button', { name: 'Salva' }).click();
     await note.getByLabel('Nota').getByText('Chiamare dopo le 18').waitFor();
-    const sent = (await requestsTo('v1/customers/C0001/note')).at(-1)!;
+    const sent = (await standin.requestsTo('v1/customers/C0001/note')).at(-1)!;
     expect(sent.rawBody).toBe('{"note":"Chiamare dopo le 18","noteVersion":null,"statusid":null}');
 
     await standin.fault({ path: 'v1/customers/C0001/note', status: 500, times: 1 });
@@ -110,14 +109,14 @@ describe('the customer card', () => {
     await page().getByRole('checkbox', { name: 'Cliente storico' }).check();
     await page().getByRole('button', { name: 'APPLICA' }).click();
     await page().getByText('Tag assegnati con successo!').waitFor();
-    expect((await requestsTo('v1/customers/addTags')).at(-1)!.rawBody).toBe('{"codiceCliente":"C0001","codicePV":"PV0001","idTagList":[19,17]}');
+    expect((await standin.requestsTo('v1/customers/addTags')).at(-1)!.rawBody).toBe('{"codiceCliente":"C0001","codicePV":"PV0001","idTagList":[19,17]}');
     const chips = tab('ANAGRAFICA').getByLabel('Tag cliente');
     await chips.getByText('Interessato al Bimby').waitFor();
     await chips.getByText('Cliente storico').waitFor();
 
     await chips.getByRole('button', { name: 'Rimuovi Cliente storico' }).click();
     await expect.poll(() => chips.innerText(), POLL).toBe('Interessato al Bimby');
-    expect((await requestsTo('v1/customers/deleteTag')).at(-1)!.body).toMatchObject({ fields: { codiceCliente: 'C0001', idTag: '17' } });
+    expect((await standin.requestsTo('v1/customers/deleteTag')).at(-1)!.body).toMatchObject({ fields: { codiceCliente: 'C0001', idTag: '17' } });
   });
 
   it('uploads a picked photo, sends it as a questionnaire and shows it; a third photo of the event is refused', async () => {
@@ -136,7 +135,7 @@ describe('the customer card', () => {
     expect((upload.body as { files: { fileName: string; contentType: string; size: number }[] }).files).toEqual([
       { fieldName: 'file', fileName: expect.stringMatching(/^EVC2_C0001_\d+\.jpg$/), contentType: 'image/jpeg', size: PICTURE.length },
     ]);
-    const sent = (await requestsTo('v1/survey/add')).at(-1)!;
+    const sent = (await standin.requestsTo('v1/survey/add')).at(-1)!;
     const address = JSON.parse(sent.rawBody!).imgUrl as string;
     expect(sent.rawBody).toBe(JSON.stringify({ compilazione: [], idEventoCliente: 'EVC2', imgUrl: address, utenteSurvey: 'C0001' }));
     expect(sent.headers.authorization).toBe(upload.headers.authorization);
@@ -150,7 +149,7 @@ describe('the customer card', () => {
     await tab('ANAGRAFICA').getByRole('button', { name: 'Aggiungi foto' }).click();
     await chooseEvent('Esperienza culinaria Monza');
     await page().getByText('Hai già almeno due Survey con immagine per questo evento.').waitFor();
-    expect(await requestsTo('v1/survey/add')).toHaveLength(1);
+    expect(await standin.requestsTo('v1/survey/add')).toHaveLength(1);
   });
 
   it('attaches and removes the photo on the questionnaire page, and a refused save leaves it as it was', async () => {
@@ -175,7 +174,7 @@ describe('the customer card', () => {
     await pickFromGallery();
     await page().getByText('Rimuovi allegato').waitFor();
     expect(await carica.isDisabled()).toBe(true);
-    const saved = JSON.parse((await requestsTo('v1/survey/saveImage')).at(-1)!.rawBody!) as { idQuestionario: number; imgUrl: string };
+    const saved = JSON.parse((await standin.requestsTo('v1/survey/saveImage')).at(-1)!.rawBody!) as { idQuestionario: number; imgUrl: string };
     expect(saved.idQuestionario).toBe(12);
     expect(await page().getByLabel('Allegato').getByText(saved.imgUrl.slice(saved.imgUrl.lastIndexOf('/') + 1)).count()).toBe(1);
 
@@ -188,7 +187,7 @@ describe('the customer card', () => {
     await page().getByText('Rimuovi allegato').click();
     await page().getByRole('button', { name: 'Sì' }).click();
     await page().getByLabel('Allegato').waitFor({ state: 'detached' });
-    expect((await requestsTo('v1/survey/saveImage')).at(-1)!.rawBody).toBe('{"idQuestionario":12,"imgUrl":null}');
+    expect((await standin.requestsTo('v1/survey/saveImage')).at(-1)!.rawBody).toBe('{"idQuestionario":12,"imgUrl":null}');
     expect(await carica.isDisabled()).toBe(false);
   });
 
@@ -215,7 +214,7 @@ describe('the customer card', () => {
     } else {
       await page().getByText('Coordinate cliente non dispobibili').waitFor();
     }
-    expect(await requestsTo('maps/api/place/autocomplete/json')).toHaveLength(places);
+    expect(await standin.requestsTo('maps/api/place/autocomplete/json')).toHaveLength(places);
     expect(outside).toEqual([]);
   });
 
@@ -258,7 +257,7 @@ describe('the customer card', () => {
     await ordini.getByRole('button', { name: 'PDF ordine 4500012345' }).click();
     await page().getByText('PDF ORDINE N° 4500012345').waitFor();
     await page().locator('canvas[aria-label="Pagina 1"]').waitFor();
-    expect(JSON.parse((await requestsTo('v1/order-tracking/getPdf')).at(-1)!.rawBody!)).toEqual({ documentDate: '2023-02-01', documentNumber: '4500012345', documentType: 'order' });
+    expect(JSON.parse((await standin.requestsTo('v1/order-tracking/getPdf')).at(-1)!.rawBody!)).toEqual({ documentDate: '2023-02-01', documentNumber: '4500012345', documentType: 'order' });
     await page().getByRole('button', { name: 'Indietro' }).last().click();
     await standin.fault({ path: 'v1/order-tracking/getPdf', status: 500, times: 1 });
     await ordini.getByRole('button', { name: 'PDF ordine 4500019876' }).click();

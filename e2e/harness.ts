@@ -136,6 +136,8 @@ export async function waitForAction(page: Page, types: readonly string[], { sinc
 
 export interface StandinControl {
   requests(): Promise<RecordedRequest[]>;
+  /** The recorded requests whose path ends with `pathEnd`. */
+  requestsTo(pathEnd: string): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
@@ -155,8 +157,10 @@ export function standinControl(standinUrl: string): StandinControl {
     if (!res.ok) throw new Error(`stand-in control ${method} ${path}: ${res.status} ${await res.text()}`);
     return (res.status === 204 ? undefined : await res.json()) as T;
   }
+  const requests = () => call<RecordedRequest[]>('GET', 'requests');
   return {
-    requests: () => call('GET', 'requests'),
+    requests,
+    requestsTo: async (pathEnd) => (await requests()).filter((r) => r.path.endsWith(pathEnd)),
     clearRequests: () => call('DELETE', 'requests'),
     fault: (rule) => call('POST', 'fault', faultRuleToJson(rule)),
     clearFaults: () => call('DELETE', 'fault'),

@@ -4,10 +4,9 @@ import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 const lastBody = async (path: string) => {
-  await expect.poll(async () => (await requestsTo(path)).length, POLL).toBeGreaterThan(0);
-  return (await requestsTo(path)).at(-1)?.rawBody;
+  await expect.poll(async () => (await standin.requestsTo(path)).length, POLL).toBeGreaterThan(0);
+  return (await standin.requestsTo(path)).at(-1)?.rawBody;
 };
 
 /** Signs the user in and opens the assignment page of one of their leads. */
@@ -42,7 +41,7 @@ describe('assigning a lead', () => {
     await dialog.getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText(toast).waitFor();
     await page().getByRole('tab', { name: /^DEL MIO TEAM/, selected: true }).waitFor();
-    expect((await requestsTo('/v1/lead/update'))[0].rawBody).toBe(
+    expect((await standin.requestsTo('/v1/lead/update'))[0].rawBody).toBe(
       '{"codicePv":"PV0013","idSegnalazione":2001,"idStatoSegnalazione":200,"note":"","tipoOperazione":"ASSIGNED"}',
     );
   });
@@ -67,7 +66,7 @@ describe('assigning a lead', () => {
     await dialog.getByText('Marco Bellini').waitFor();
     await dialog.getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText('Segnalazione assegnata con successo!').waitFor();
-    expect((await requestsTo('/v1/lead/update'))[0].body).toEqual({
+    expect((await standin.requestsTo('/v1/lead/update'))[0].body).toEqual({
       codicePv: 'PV0002',
       idSegnalazione: 3003,
       idStatoSegnalazione: 200,
@@ -94,7 +93,7 @@ describe('assigning a lead', () => {
     await assegna.click();
     await page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText('Segnalazione assegnata con successo!').waitFor();
-    expect(JSON.parse((await requestsTo('/v1/lead/update'))[0].rawBody ?? '{}')).toMatchObject({ codicePv: 'PV0014', idStatoSegnalazione: 200 });
+    expect(JSON.parse((await standin.requestsTo('/v1/lead/update'))[0].rawBody ?? '{}')).toMatchObject({ codicePv: 'PV0014', idStatoSegnalazione: 200 });
   });
 
   it('the role filter reopens the page with the filtered requests and its button green; ANNULLA clears it', async () => {
@@ -140,7 +139,7 @@ describe('the agent search', () => {
     await page().getByText('Rossi Anna').click();
     await page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText('Segnalazione assegnata con successo!').waitFor();
-    expect(JSON.parse((await requestsTo('/v1/lead/update'))[0].rawBody ?? '{}')).toMatchObject({ codicePv: 'PV0011', idStatoSegnalazione: 200 });
+    expect(JSON.parse((await standin.requestsTo('/v1/lead/update'))[0].rawBody ?? '{}')).toMatchObject({ codicePv: 'PV0011', idStatoSegnalazione: 200 });
   });
 });
 
@@ -180,7 +179,7 @@ describe('the actions dialog and the reassignment', () => {
     await dialog.getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText('Segnalazione riassegnata con successo!').waitFor();
     await page().getByRole('tab', { name: /^IN LAVORAZIONE/, selected: true }).waitFor();
-    expect((await requestsTo('/v1/lead/update'))[0].rawBody).toBe(
+    expect((await standin.requestsTo('/v1/lead/update'))[0].rawBody).toBe(
       '{"codicePv":"SEDE","idSegnalazione":1001,"idStatoSegnalazione":100,"note":"","tipoOperazione":"ASSIGNEE_CHANGE"}',
     );
 
@@ -211,7 +210,7 @@ describe('the actions dialog and the reassignment', () => {
     await page().getByRole('tab', { name: /^IN LAVORAZIONE/, selected: true }).waitFor();
     await page().getByRole('button', { name: 'Segnalazione 1001' }).waitFor();
     expect(await page().getByText('Riassegnazione in corso').count()).toBe(0);
-    expect((await requestsTo('/v1/lead/update'))[0].rawBody).toBe(
+    expect((await standin.requestsTo('/v1/lead/update'))[0].rawBody).toBe(
       '{"codicePv":"SEDE","idSegnalazione":1001,"idStatoSegnalazione":100,"note":"","tipoOperazione":"ASSIGNEE_CHANGE"}',
     );
     const lead = (await standin.state()).leads.byUser['agente.demo'].find((l) => l.idSegnalazione === 1001);
@@ -227,7 +226,7 @@ describe('the actions dialog and the reassignment', () => {
     await page().getByRole('button', { name: 'RIASSEGNA' }).click();
     await page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText('Destinatario non disponibile, riprovare più tardi.').waitFor();
-    expect(await requestsTo('/v1/lead/update')).toEqual([]);
+    expect(await standin.requestsTo('/v1/lead/update')).toEqual([]);
   });
 });
 
@@ -302,7 +301,7 @@ describe('certifying an after-sales lead', () => {
     await standin.fault({ path: 'v1/eventiCliente/add', status: 200, body: { customerEventEntity: {} }, times: 1 });
     await certifica();
     await page().getByText("Errore nella creazione dell'evento").waitFor();
-    expect(await requestsTo('/v1/prospect/createFull')).toEqual([]);
+    expect(await standin.requestsTo('/v1/prospect/createFull')).toEqual([]);
 
     await page().keyboard.press('Escape');
     await standin.fault({ path: 'v1/invitati/save', status: 500, times: 1 });
@@ -312,9 +311,9 @@ describe('certifying an after-sales lead', () => {
     await page().keyboard.press('Escape');
     await page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText('Evento creato\ncon successo').waitFor();
-    expect((await requestsTo('/v1/eventiCliente/add')).length).toBe(2);
-    expect((await requestsTo('/v1/prospect/createFull')).length).toBe(1);
-    const salvati = await requestsTo('/v1/invitati/save');
+    expect((await standin.requestsTo('/v1/eventiCliente/add')).length).toBe(2);
+    expect((await standin.requestsTo('/v1/prospect/createFull')).length).toBe(1);
+    const salvati = await standin.requestsTo('/v1/invitati/save');
     expect(salvati.length).toBe(2);
     expect(salvati[1].rawBody).toBe(salvati[0].rawBody);
   });

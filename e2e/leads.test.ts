@@ -4,10 +4,9 @@ import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 /** The list bodies, the own view's first: the two views' requests may arrive in either order. */
 const listBodies = async () =>
-  (await requestsTo('/v1/lead/list'))
+  (await standin.requestsTo('/v1/lead/list'))
     .map((r): Record<string, unknown> => ({ view: r.query.view, ...(r.body as Record<string, unknown>) }))
     .sort((a, b) => String(a.view).localeCompare(String(b.view)));
 const depth = () => page().evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
@@ -128,7 +127,7 @@ describe('a lead, its outcome and its reopening', () => {
     await page().getByRole('button', { name: 'ESITA' }).click();
     await page().getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText('Segnalazione gestita con successo!').waitFor();
-    expect((await requestsTo('/v1/lead/update'))[0].body).toEqual({
+    expect((await standin.requestsTo('/v1/lead/update'))[0].body).toEqual({
       codicePv: null,
       idSegnalazione: 1001,
       idStatoSegnalazione: 501,
@@ -136,7 +135,7 @@ describe('a lead, its outcome and its reopening', () => {
       tipoOperazione: 'COMPLETED',
     });
     await page().getByText('Esito: Non interessato').waitFor();
-    await expect.poll(async () => (await requestsTo('/v1/lead/detail/1001')).length, POLL).toBe(1);
+    await expect.poll(async () => (await standin.requestsTo('/v1/lead/detail/1001')).length, POLL).toBe(1);
   });
 
   it('a refused outcome shows the error toast', async () => {
@@ -184,7 +183,7 @@ describe('the notes of a lead', () => {
     await dialog.getByRole('button', { name: 'INSERISCI' }).click();
     await dialog.waitFor({ state: 'hidden' });
     await page().getByText('1 di 2').waitFor();
-    expect((await requestsTo('/v1/lead/notes/add'))[0].rawBody).toBe('{"idSegnalazione":1003,"nota":"Cliente richiamato"}');
+    expect((await standin.requestsTo('/v1/lead/notes/add'))[0].rawBody).toBe('{"idSegnalazione":1003,"nota":"Cliente richiamato"}');
 
     await standin.fault({ path: 'v1/lead/notes/add', status: 500 });
     await page().getByRole('button', { name: 'Aggiungi nuova nota' }).click();

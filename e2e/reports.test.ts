@@ -5,8 +5,7 @@ import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
-const listPages = async () => (await requestsTo('v1/reports/list')).map((r) => r.query.pageNumber);
+const listPages = async () => (await standin.requestsTo('v1/reports/list')).map((r) => r.query.pageNumber);
 const card = (title: string) => page().getByLabel(`Report ${title}`, { exact: true });
 const slice = () => page().evaluate(() => window.__ovStore!.getState().reportistica);
 
@@ -55,7 +54,7 @@ describe('the report list', () => {
     await card('MB001_report_1.pdf').waitFor();
     expect((await slice()).paginaReport?.data).toHaveLength(50);
     expect(await listPages()).toEqual(['0']);
-    expect((await requestsTo('v1/reports/list'))[0].body).toEqual({ from: null, to: null, name: null, reportType: null });
+    expect((await standin.requestsTo('v1/reports/list'))[0].body).toEqual({ from: null, to: null, name: null, reportType: null });
 
     // Each page answers slowly: the scrolls while it is on its way ask nothing more.
     await standin.fault({ path: 'v1/reports/list', delayMs: 700 });
@@ -86,20 +85,20 @@ describe('the report list', () => {
     await confirmOnCard('MB001_report_1.pdf', 'Scarica');
     expect((await download).suggestedFilename()).toBe('MB001_report_1.pdf');
     await page().getByText('Report scaricato con successo!').waitFor();
-    const fetched = await requestsTo('v1/reports/files/MB001_report_1.pdf');
+    const fetched = await standin.requestsTo('v1/reports/files/MB001_report_1.pdf');
     expect(fetched.map((r) => [r.method, r.headers.authorization])).toEqual([['GET', undefined]]);
 
     await standin.clearRequests();
     await confirmOnCard('MB003_report_11.pdf', 'Scarica');
     await page().getByText('Errore nello scaricamento del report!').waitFor();
-    expect(await requestsTo('MB003_report_11.pdf')).toEqual([]);
+    expect(await standin.requestsTo('MB003_report_11.pdf')).toEqual([]);
   });
 
   it('ELIMINA deletes and reopens the list above home; a refused deletion keeps the dialog with its error', async () => {
     await openReports();
     await confirmOnCard('MB001_report_1.pdf', 'Elimina');
     await page().getByText('Report eliminato con successo!').waitFor();
-    expect((await requestsTo('v1/reports/1')).map((r) => r.method)).toEqual(['DELETE']);
+    expect((await standin.requestsTo('v1/reports/1')).map((r) => r.method)).toEqual(['DELETE']);
     await expect.poll(() => page().getByLabel('Totale report').innerText(), POLL).toBe('Totale: 119');
     expect(await page().getByRole('button', { name: 'ELIMINA', exact: true }).count()).toBe(0);
     // Back from the list goes to the home page.
@@ -123,7 +122,7 @@ describe('the report filter', () => {
     await standin.clearRequests();
     await page().getByRole('button', { name: 'APPLICA' }).click();
     await expect.poll(() => page().getByLabel('Totale report').innerText(), POLL).toBe('Totale: 15');
-    expect((await requestsTo('v1/reports/list')).map((r) => [r.query.pageNumber, r.body])).toEqual([['0', { from: '', to: '', name: 'MB002', reportType: null }]]);
+    expect((await standin.requestsTo('v1/reports/list')).map((r) => [r.query.pageNumber, r.body])).toEqual([['0', { from: '', to: '', name: 'MB002', reportType: null }]]);
     expect((await slice()).filtroReport).toEqual({ from: '', to: '', name: 'MB002', reportType: null });
     expect(await page().getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed')).toBe('true');
   });
@@ -147,11 +146,11 @@ describe('the report request', () => {
     await page().getByRole('button', { name: 'PROCEDI' }).click();
     await page().getByText('G120 - Marco Bellini').waitFor();
     const now = new Date();
-    expect((await requestsTo('v1/users/history')).map((r) => r.body)).toEqual([{ anno: now.getFullYear(), mese: now.getMonth() + 1, settimana: null }]);
+    expect((await standin.requestsTo('v1/users/history')).map((r) => r.body)).toEqual([{ anno: now.getFullYear(), mese: now.getMonth() + 1, settimana: null }]);
 
     await page().getByRole('button', { name: 'RICHIEDI' }).dblclick();
     await page().getByText('Richiesta inviata con successo').waitFor();
-    const sent = await requestsTo('v1/reports/new');
+    const sent = await standin.requestsTo('v1/reports/new');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].body as object)).toEqual(['anno', 'codArea', 'codDivisione', 'codRegione', 'codTeam', 'codicePv', 'codiceReport', 'data', 'mese', 'settimana', 'tipoDocumento']);
     expect(sent[0].body).toEqual({
