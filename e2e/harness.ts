@@ -55,6 +55,11 @@ export function phoneTestFile() {
   return { appUrl: inject('appUrl'), standin, page: currentPhonePage(standin) };
 }
 
+/** The tab whose name starts with `name` (its count may follow). */
+export function tabNamed(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
+}
+
 export interface ConsoleLine {
   /** The console method: "error", "info", "debug", "log", … */
   type: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneTestFile, POLL } from './harness';
+import { phoneTestFile, POLL, tabNamed } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
@@ -10,7 +10,7 @@ const listBodies = async () =>
     .map((r): Record<string, unknown> => ({ view: r.query.view, ...(r.body as Record<string, unknown>) }))
     .sort((a, b) => String(a.view).localeCompare(String(b.view)));
 const depth = () => page().evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
-const tab = (name: string) => page().getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
+const tab = (name: string) => tabNamed(page(), name);
 
 /** Signs the user in and opens the leads list from the side menu. */
 async function openLeads(username: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { nextFrames, phoneTestFile, POLL } from './harness';
+import { nextFrames, phoneTestFile, POLL, tabNamed } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
 const requestsTo = async (part: string) => (await standin.requests()).filter((r) => r.path.includes(part));
-const tab = (name: string) => page().getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
+const tab = (name: string) => tabNamed(page(), name);
 const card = (orderNr: string) => page().getByRole('button', { name: `Ordine ${orderNr}` });
 const own = (i: number) => `20240100${String(i).padStart(3, '0')}`;
 
