@@ -1,46 +1,38 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { eachPhonePage, standinControl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { phoneTestFile, POLL } from './harness';
 import { signIn } from './signIn';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
-const POLL = { timeout: 15000, interval: 200 };
-
-let page: Page;
-eachPhonePage(standin, async (fresh) => {
-  page = fresh;
-});
+const { appUrl, standin, page } = phoneTestFile();
 
 const listBodies = async () => (await standin.requests()).filter((r) => r.path.endsWith('v1/eventiCliente/list')).map((r) => r.body as Record<string, unknown>);
-const scheduledCount = () => page.evaluate(() => window.__ovStore!.getState().eventi.eventiProgrammati?.length ?? null);
+const scheduledCount = () => page().evaluate(() => window.__ovStore!.getState().eventi.eventiProgrammati?.length ?? null);
 
 async function openEvents(): Promise<void> {
-  await signIn(page, appUrl, 'agente.demo');
-  await page.getByRole('button', { name: 'Altro' }).click();
+  await signIn(page(), appUrl, 'agente.demo');
+  await page().getByRole('button', { name: 'Altro' }).click();
   await standin.clearRequests();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
-  await page.getByRole('tab', { name: /^PROGRAMMATI/ }).waitFor();
+  await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
+  await page().getByRole('tab', { name: /^PROGRAMMATI/ }).waitFor();
 }
 
 async function scrollToEnd(name: string): Promise<void> {
-  await page.getByRole('list', { name }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
+  await page().getByRole('list', { name }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
 }
 
 describe('the events page', () => {
   it('shows 50, 100 and 120 scheduled events while scrolling, then no progress row', async () => {
     await standin.setState({ events: { eventi: [], generati: { programmati: 120, passati: 3 } } });
     await openEvents();
-    await expect.poll(() => page.getByRole('tab', { name: /^PROGRAMMATI/ }).innerText(), POLL).toBe('PROGRAMMATI (120)');
+    await expect.poll(() => page().getByRole('tab', { name: /^PROGRAMMATI/ }).innerText(), POLL).toBe('PROGRAMMATI (120)');
     await expect.poll(scheduledCount, POLL).toBe(50);
     await standin.fault({ path: 'v1/eventiCliente/list', delayMs: 1500, times: 1 });
     await scrollToEnd('Eventi programmati');
-    await page.getByLabel('Altri eventi').waitFor();
+    await page().getByLabel('Altri eventi').waitFor();
     await expect.poll(scheduledCount, POLL).toBe(100);
     await scrollToEnd('Eventi programmati');
     await expect.poll(scheduledCount, POLL).toBe(120);
     await scrollToEnd('Eventi programmati');
-    await expect.poll(() => page.getByLabel('Altri eventi').count(), POLL).toBe(0);
+    await expect.poll(() => page().getByLabel('Altri eventi').count(), POLL).toBe(0);
     const scheduled = (await listBodies()).filter((b) => b.flagProgrammati === true);
     expect(scheduled.map((b) => b.pageNum)).toEqual([1, 2, 3]);
   });
@@ -49,32 +41,32 @@ describe('the events page', () => {
     await openEvents();
     await expect.poll(async () => (await listBodies()).length, POLL).toBe(2);
     await standin.clearRequests();
-    await page.getByRole('combobox', { name: 'Tipologia evento' }).click();
-    await page.getByRole('option', { name: 'Corso di cucina' }).click();
+    await page().getByRole('combobox', { name: 'Tipologia evento' }).click();
+    await page().getByRole('option', { name: 'Corso di cucina' }).click();
     await expect.poll(listBodies, POLL).toEqual([
       { cognomeInvitato: null, dataA: null, dataDa: null, flagProgrammati: true, nomeInvitato: null, orderColumn: null, orderDir: null, pageNum: 1, pageSize: 50, tipoEvento: 'Cor Cuc', mese: null, anno: null },
     ]);
-    expect(await page.getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed')).toBe('false');
+    expect(await page().getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed')).toBe('false');
 
-    await page.getByRole('tab', { name: /^PASSATI/ }).click();
-    await page.getByRole('button', { name: 'Filtri' }).click();
-    const [dal, al] = [page.getByPlaceholder('GG/MM/AAAA').first(), page.getByPlaceholder('GG/MM/AAAA').nth(1)];
-    const applica = page.getByRole('button', { name: 'APPLICA' });
+    await page().getByRole('tab', { name: /^PASSATI/ }).click();
+    await page().getByRole('button', { name: 'Filtri' }).click();
+    const [dal, al] = [page().getByPlaceholder('GG/MM/AAAA').first(), page().getByPlaceholder('GG/MM/AAAA').nth(1)];
+    const applica = page().getByRole('button', { name: 'APPLICA' });
     await dal.fill('01/03/2024');
     expect(await applica.isDisabled()).toBe(true);
     await al.fill('31/02/2024');
     await applica.click();
-    await page.getByText('Data non valida: usare GG/MM/AAAA').waitFor();
-    expect(await page.evaluate(() => window.__ovStore!.getState().eventi.filtroPassati)).toEqual({ flagProgrammati: false, pageNum: 0, pageSize: 50 });
+    await page().getByText('Data non valida: usare GG/MM/AAAA').waitFor();
+    expect(await page().evaluate(() => window.__ovStore!.getState().eventi.filtroPassati)).toEqual({ flagProgrammati: false, pageNum: 0, pageSize: 50 });
     await al.fill('31/03/2024');
     await standin.clearRequests();
     await applica.click();
-    await page.getByRole('tab', { name: /^PASSATI/, selected: true }).waitFor();
+    await page().getByRole('tab', { name: /^PASSATI/, selected: true }).waitFor();
     await expect.poll(async () => (await listBodies()).find((b) => b.flagProgrammati === false), POLL).toEqual({
       cognomeInvitato: null, dataA: '2024-03-31T00:00:00', dataDa: '2024-03-01T00:00:00', flagProgrammati: false, nomeInvitato: null, orderColumn: null, orderDir: null, pageNum: 1, pageSize: 50, tipoEvento: null, mese: null, anno: null,
     });
-    await expect.poll(() => page.getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed'), POLL).toBe('true');
-    await page.getByRole('tab', { name: /^PROGRAMMATI/ }).click();
-    expect(await page.getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => page().getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed'), POLL).toBe('true');
+    await page().getByRole('tab', { name: /^PROGRAMMATI/ }).click();
+    expect(await page().getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed')).toBe('false');
   });
 });

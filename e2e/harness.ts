@@ -1,6 +1,6 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { launchChromium, phonePage } from './chromium';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
@@ -31,6 +31,33 @@ export function eachPhonePage(
     await ready(page);
     return () => page.context().close();
   });
+}
+
+/** How long and how often a test polls for what a user waits for. */
+export const POLL = { timeout: 15000, interval: 200 };
+
+/** The page of the running test, a fresh one before each test (after `ready` has set the stand-in up). */
+export function currentPhonePage(standin: StandinControl, ready: () => unknown = () => undefined): () => Page {
+  let page: Page | undefined;
+  eachPhonePage(standin, async (p) => {
+    await ready();
+    page = p;
+  });
+  return () => {
+    if (!page) throw new Error('no page yet');
+    return page;
+  };
+}
+
+/** What a browser test file works with: the app, its stand-in and the page of each test. */
+export function phoneTestFile() {
+  const standin = standinControl(inject('standinUrl'));
+  return { appUrl: inject('appUrl'), standin, page: currentPhonePage(standin) };
+}
+
+/** The tab whose name starts with `name` (its count may follow). */
+export function tabNamed(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
 }
 
 export interface ConsoleLine {
@@ -114,6 +141,8 @@ export async function waitForAction(page: Page, types: readonly string[], { sinc
 
 export interface StandinControl {
   requests(): Promise<RecordedRequest[]>;
+  /** The recorded requests whose path ends with `pathEnd`. */
+  requestsTo(pathEnd: string): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
@@ -133,8 +162,10 @@ export function standinControl(standinUrl: string): StandinControl {
     if (!res.ok) throw new Error(`stand-in control ${method} ${path}: ${res.status} ${await res.text()}`);
     return (res.status === 204 ? undefined : await res.json()) as T;
   }
+  const requests = () => call<RecordedRequest[]>('GET', 'requests');
   return {
-    requests: () => call('GET', 'requests'),
+    requests,
+    requestsTo: async (pathEnd) => (await requests()).filter((r) => r.path.endsWith(pathEnd)),
     clearRequests: () => call('DELETE', 'requests'),
     fault: (rule) => call('POST', 'fault', faultRuleToJson(rule)),
     clearFaults: () => call('DELETE', 'fault'),

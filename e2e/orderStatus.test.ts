@@ -1,32 +1,24 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { eachPhonePage, nextFrames, standinControl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, phoneTestFile, POLL, tabNamed } from './harness';
 import { signIn } from './signIn';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
-const POLL = { timeout: 15000, interval: 200 };
-
-let page: Page;
-eachPhonePage(standin, (fresh) => {
-  page = fresh;
-});
+const { appUrl, standin, page } = phoneTestFile();
 
 const requestsTo = async (part: string) => (await standin.requests()).filter((r) => r.path.includes(part));
-const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
-const card = (orderNr: string) => page.getByRole('button', { name: `Ordine ${orderNr}` });
+const tab = (name: string) => tabNamed(page(), name);
+const card = (orderNr: string) => page().getByRole('button', { name: `Ordine ${orderNr}` });
 const own = (i: number) => `20240100${String(i).padStart(3, '0')}`;
 
 /** Signs the user in and opens "Stato ordini" from the side menu. */
 async function openStatoOrdini(username: string): Promise<void> {
-  await signIn(page, appUrl, username);
-  await page.getByRole('button', { name: 'Altro' }).click();
+  await signIn(page(), appUrl, username);
+  await page().getByRole('button', { name: 'Altro' }).click();
   await standin.clearRequests();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Stato ordini' }).click();
+  await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Stato ordini' }).click();
 }
 
 async function scrollToEnd(label: string): Promise<void> {
-  await page.getByRole('list', { name: label }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
+  await page().getByRole('list', { name: label }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
 }
 
 /** Scrolls the list down a step at a time until the order's card is drawn. */
@@ -34,7 +26,7 @@ async function reveal(label: string, orderNr: string): Promise<void> {
   await expect
     .poll(async () => {
       if ((await card(orderNr).count()) > 0) return true;
-      await page.getByRole('list', { name: label }).evaluate((el) => el.parentElement!.scrollBy(0, 300));
+      await page().getByRole('list', { name: label }).evaluate((el) => el.parentElement!.scrollBy(0, 300));
       return false;
     }, POLL)
     .toBe(true);
@@ -47,7 +39,7 @@ describe('the order status page', () => {
   it('an agent pages through 45 own orders, each page asked for once, and sees the cards', async () => {
     await openStatoOrdini('agente.demo');
     await tab('ORDINI PROPRI (45)').waitFor();
-    expect(await page.getByRole('tab').count()).toBe(1);
+    expect(await page().getByRole('tab').count()).toBe(1);
     await expect.poll(() => card(own(1)).textContent(), POLL).toContain('Del 31/01/2024');
     expect(await requestsTo('track1')).toHaveLength(1);
 
@@ -62,7 +54,7 @@ describe('the order status page', () => {
       }, POLL)
       .toBe(2);
     await reveal('Ordini propri', own(45));
-    await expect.poll(async () => page.getByLabel('Caricamento altri ordini').count(), POLL).toBe(0);
+    await expect.poll(async () => page().getByLabel('Caricamento altri ordini').count(), POLL).toBe(0);
     await scrollToEnd('Ordini propri');
     expect((await requestsTo('track2')).map((r) => r.path.split('/').pop())).toEqual(['2', '3']);
   });
@@ -79,7 +71,7 @@ describe('the order status page', () => {
     await expect.poll(() => card(own(18)).textContent(), POLL).toContain('XYZ');
     expect(await chipColour(own(18))).toBe('rgba(236, 236, 237, 0.525)');
 
-    const box = page.getByPlaceholder('Cerca per Cognome e Nome');
+    const box = page().getByPlaceholder('Cerca per Cognome e Nome');
     await box.fill('a');
     await standin.clearRequests();
     await box.press('Enter');
@@ -96,7 +88,7 @@ describe('the order status page', () => {
 
   it('an area manager without a division sees the hint and no team request', async () => {
     await openStatoOrdini('areamanager.demo');
-    await page.getByText('Seleziona un/a Capo Divisione per vedere risultati').waitFor();
+    await page().getByText('Seleziona un/a Capo Divisione per vedere risultati').waitFor();
     await tab('ORDINI DI TEAM (0)').waitFor();
     expect(await requestsTo('order-tracking/track')).toHaveLength(0);
   });
@@ -106,7 +98,7 @@ describe('the order status page', () => {
     await tab('ORDINI PROPRI (45)').waitFor();
     await standin.fault({ path: /track2\/\d+\/2$/, status: 500, times: 1 });
     await scrollToEnd('Ordini propri');
-    const retry = page.getByText('Impossibile caricare altri ordini. Tocca per riprovare.');
+    const retry = page().getByText('Impossibile caricare altri ordini. Tocca per riprovare.');
     await retry.waitFor();
     await card(own(15)).waitFor({ state: 'attached' });
     await retry.click();
@@ -121,11 +113,11 @@ describe('the order status page', () => {
       }, POLL)
       .toBe(3);
     await retry.waitFor();
-    await nextFrames(page);
+    await nextFrames(page());
     expect((await requestsTo('track2')).length).toBe(3);
     await expect
       .poll(async () => {
-        await page.getByRole('list', { name: 'Ordini propri' }).evaluate((el) => el.parentElement!.scrollBy(0, -200));
+        await page().getByRole('list', { name: 'Ordini propri' }).evaluate((el) => el.parentElement!.scrollBy(0, -200));
         await scrollToEnd('Ordini propri');
         return (await requestsTo('track2')).length;
       }, POLL)
@@ -138,14 +130,14 @@ describe('the order status filters', () => {
   it('an agent filters the own list by status and number', async () => {
     await openStatoOrdini('agente.demo');
     await tab('ORDINI PROPRI (45)').waitFor();
-    await page.getByRole('button', { name: 'Filtri' }).click();
-    await page.getByRole('combobox', { name: 'Stato ordine' }).click();
-    await page.getByRole('option', { name: 'Consegnata' }).click();
-    const numero = page.getByRole('textbox', { name: 'Numero ordine' });
+    await page().getByRole('button', { name: 'Filtri' }).click();
+    await page().getByRole('combobox', { name: 'Stato ordine' }).click();
+    await page().getByRole('option', { name: 'Consegnata' }).click();
+    const numero = page().getByRole('textbox', { name: 'Numero ordine' });
     await numero.pressSequentially('12a3');
     expect(await numero.inputValue()).toBe('123');
     await standin.clearRequests();
-    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page().getByRole('button', { name: 'APPLICA' }).click();
     await tab('ORDINI PROPRI (0)').waitFor();
     expect((await requestsTo('track1'))[0].rawBody).toBe(
       '{"codiceAM":null,"codiceBM":null,"codicePV":"PV0001","codiceTL":null,"numeroOrdine":123,"ruolo":"INC","statoOrdine":"CON","tipoOrdine":"P","nominativo":null,"fonte":null}',
@@ -154,17 +146,17 @@ describe('the order status filters', () => {
 
   it("an area manager's division, team and agent reach the team search", async () => {
     await openStatoOrdini('areamanager.demo');
-    await page.getByText('Seleziona un/a Capo Divisione per vedere risultati').waitFor();
-    await page.getByRole('button', { name: 'Filtri' }).click();
-    await page.getByRole('combobox', { name: 'Capi Divisione' }).click();
-    await page.getByRole('option', { name: 'Milano Nord' }).click();
-    await page.getByRole('combobox', { name: 'Team Leader' }).click();
-    await page.getByRole('option', { name: 'Sesto' }).waitFor();
-    await page.getByRole('option').filter({ hasText: 'Monza' }).first().click();
-    await page.getByRole('combobox', { name: 'Incaricata' }).click();
-    await page.getByRole('option', { name: 'Ferri Giulia' }).click();
+    await page().getByText('Seleziona un/a Capo Divisione per vedere risultati').waitFor();
+    await page().getByRole('button', { name: 'Filtri' }).click();
+    await page().getByRole('combobox', { name: 'Capi Divisione' }).click();
+    await page().getByRole('option', { name: 'Milano Nord' }).click();
+    await page().getByRole('combobox', { name: 'Team Leader' }).click();
+    await page().getByRole('option', { name: 'Sesto' }).waitFor();
+    await page().getByRole('option').filter({ hasText: 'Monza' }).first().click();
+    await page().getByRole('combobox', { name: 'Incaricata' }).click();
+    await page().getByRole('option', { name: 'Ferri Giulia' }).click();
     await standin.clearRequests();
-    await page.getByRole('button', { name: 'APPLICA' }).click();
+    await page().getByRole('button', { name: 'APPLICA' }).click();
     await tab('ORDINI DI TEAM (6)').waitFor();
     expect((await requestsTo('track1'))[0].body).toMatchObject({ codiceAM: 'PV0004', codiceBM: 'PV0003', codiceTL: 'PV0002', codicePV: 'PV0001', ruolo: 'AM', tipoOrdine: 'T' });
   });
@@ -174,26 +166,26 @@ describe('the order detail', () => {
   it('a showcase-site order lists its products, another shows its offer and the PDF icon; the number is copied', async () => {
     await openStatoOrdini('agente.demo');
     await card(own(5)).click();
-    await page.getByText('DETTAGLIO ORDINE').waitFor();
-    await page.getByText('Dettaglio acquisto').waitFor();
-    expect(await page.getByRole('button', { name: 'PDF ordine' }).count()).toBe(0);
-    await page.getByText('Visualizza prodotti').click();
-    await page.getByText('Kit filtri aria Folvia').waitFor();
-    await page.getByRole('button', { name: 'CHIUDI' }).click();
-    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page().getByText('DETTAGLIO ORDINE').waitFor();
+    await page().getByText('Dettaglio acquisto').waitFor();
+    expect(await page().getByRole('button', { name: 'PDF ordine' }).count()).toBe(0);
+    await page().getByText('Visualizza prodotti').click();
+    await page().getByText('Kit filtri aria Folvia').waitFor();
+    await page().getByRole('button', { name: 'CHIUDI' }).click();
+    await page().getByRole('button', { name: 'Indietro' }).click();
 
     await card(own(4)).click();
-    await page.getByText('Offerta Kavro VK210').waitFor();
-    await page.getByRole('button', { name: 'PDF ordine' }).waitFor();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByRole('button', { name: 'Copia numero ordine' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), POLL).toBe(own(4));
+    await page().getByText('Offerta Kavro VK210').waitFor();
+    await page().getByRole('button', { name: 'PDF ordine' }).waitFor();
+    await page().context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page().getByRole('button', { name: 'Copia numero ordine' }).click();
+    await expect.poll(() => page().evaluate(() => navigator.clipboard.readText()), POLL).toBe(own(4));
   });
 });
 
 /** Whether the app's private documents folder holds the file. */
 const hasDocument = (name: string) =>
-  page.evaluate(async (file) => {
+  page().evaluate(async (file) => {
     try {
       await (await (await navigator.storage.getDirectory()).getDirectoryHandle('documents')).getFileHandle(file);
       return true;
@@ -207,18 +199,18 @@ describe('the order PDF', () => {
     await openStatoOrdini('agente.demo');
     await standin.fault({ path: 'v1/order-tracking/getPdf', delayMs: 800, times: 1 });
     await card(own(1)).click();
-    await page.getByRole('button', { name: 'PDF ordine' }).click();
-    await page.getByText('Apertura file').waitFor();
-    await page.locator('canvas[aria-label="Pagina 1"]').waitFor();
-    await page.getByText(`PDF ORDINE N° ${own(1)}`).waitFor();
+    await page().getByRole('button', { name: 'PDF ordine' }).click();
+    await page().getByText('Apertura file').waitFor();
+    await page().locator('canvas[aria-label="Pagina 1"]').waitFor();
+    await page().getByText(`PDF ORDINE N° ${own(1)}`).waitFor();
     expect(await hasDocument(`ordine_${own(1)}.pdf`)).toBe(true);
     expect((await requestsTo('getPdf'))[0].rawBody).toBe(`{"documentDate":"20240131","documentNumber":"${own(1)}","documentType":"order"}`);
-    await page.getByRole('button', { name: 'Chiudi' }).click();
-    await page.getByText('DETTAGLIO ORDINE').waitFor();
+    await page().getByRole('button', { name: 'Chiudi' }).click();
+    await page().getByText('DETTAGLIO ORDINE').waitFor();
     await expect.poll(() => hasDocument(`ordine_${own(1)}.pdf`), POLL).toBe(false);
 
     await standin.fault({ path: 'v1/order-tracking/getPdf', status: 200, times: 1, body: { execStatus: 'KO', result: null } });
-    await page.getByRole('button', { name: 'PDF ordine' }).click();
-    await page.getByText('PDF non disponibile').waitFor();
+    await page().getByRole('button', { name: 'PDF ordine' }).click();
+    await page().getByText('PDF non disponibile').waitFor();
   });
 });

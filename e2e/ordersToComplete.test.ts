@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachPhonePage, standinControl, waitForAction } from './harness';
+import { eachPhonePage, standinControl, tabNamed, waitForAction } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -18,9 +18,8 @@ function sql(statement: string, params: (string | number | null)[] = []): Promis
   return page.evaluate(([s, p]) => window.__ovSql!(s, p), [statement, params] as const);
 }
 
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 const paths = async () => (await standin.requests()).map((r) => r.path.replace(/^\/ovappservice\/api\//, ''));
-const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
+const tab = (name: string) => tabNamed(page, name);
 const card = (numero: string) => page.getByRole('article', { name: `Ordine ${numero}` });
 const activeDrafts = () => sql('SELECT numero_ordine, cognome_cliente FROM bozze_ordini_table WHERE ordine_attivo = 1');
 
@@ -86,7 +85,7 @@ describe('the tabs by role and the filters', () => {
     await page.getByRole('button', { name: 'APPLICA' }).click();
     await tab('ORDINI DI TEAM (2)').waitFor();
     expect(await tab('ORDINI DI TEAM').getAttribute('aria-selected')).toBe('true');
-    expect((await requestsTo('v1/order/getorders/bygroupAndCodicePv'))[0].body).toMatchObject({ codGruppo: 'G120' });
+    expect((await standin.requestsTo('v1/order/getorders/bygroupAndCodicePv'))[0].body).toMatchObject({ codGruppo: 'G120' });
 
     await page.getByRole('button', { name: 'Filtri' }).click();
     await standin.clearRequests();
@@ -138,7 +137,7 @@ describe('the own cards', () => {
     await openMenu('20260000009', 'Elimina');
     await page.getByText("Vuoi effettivamente eliminare la bozza 'Nuovi Anna'?").waitFor();
     await page.getByRole('button', { name: 'PROCEDI' }).click();
-    await expect.poll(async () => (await requestsTo('v1/order/delete/20260000009')).length, POLL).toBe(1);
+    await expect.poll(async () => (await standin.requestsTo('v1/order/delete/20260000009')).length, POLL).toBe(1);
     await card('20260000009').waitFor({ state: 'detached' });
     expect(await sql("SELECT * FROM bozze_ordini_table WHERE numero_ordine = '20260000009'")).toEqual([]);
   });
@@ -157,7 +156,7 @@ describe('the own cards', () => {
       { numero_ordine: '20260000009', numero_seriale: '12345678901234567' },
     ]);
     expect(await page.evaluate(() => window.__ovStore!.getState().ordini.bozzaAttiva?.numeroSeriale)).toBe('12345678901234567');
-    const verifiche = (await requestsTo('v1/warrantyExtension/checkGaranziaKavro')).map((r) => JSON.parse(r.rawBody ?? '{}').input);
+    const verifiche = (await standin.requestsTo('v1/warrantyExtension/checkGaranziaKavro')).map((r) => JSON.parse(r.rawBody ?? '{}').input);
     expect(verifiche).toEqual(['11111111111111111', '12345678901234567']);
   });
 
@@ -175,11 +174,11 @@ describe('the own cards', () => {
     await page.getByText("L'ordine è stato annullato con successo!").waitFor();
     const order = await paths();
     expect(order.indexOf('v1/order/undo')).toBeLessThan(order.indexOf('v1/voucher/cancel'));
-    expect((await requestsTo('v1/order/undo'))[0].body).toEqual({ idPv: 'PV0001', numeroOrdine: 20260000101, note: 'cliente rinuncia' });
-    expect((await requestsTo('v1/voucher/cancel'))[0].body).toEqual({ numeroOrdine: 20260000101, voucherId: 'VOUCHER50' });
+    expect((await standin.requestsTo('v1/order/undo'))[0].body).toEqual({ idPv: 'PV0001', numeroOrdine: 20260000101, note: 'cliente rinuncia' });
+    expect((await standin.requestsTo('v1/voucher/cancel'))[0].body).toEqual({ numeroOrdine: 20260000101, voucherId: 'VOUCHER50' });
     await standin.clearRequests();
     await page.getByRole('button', { name: 'CHIUDI' }).click();
-    await expect.poll(async () => (await requestsTo('v1/order/getOrderList')).length, POLL).toBe(1);
+    await expect.poll(async () => (await standin.requestsTo('v1/order/getOrderList')).length, POLL).toBe(1);
   });
 
   it('"Annulla" of a signed order shows the service\'s words; a failed release after the undo says so', async () => {
@@ -222,18 +221,18 @@ describe('the resends', () => {
     const orderPaths = async () => (await paths()).filter((p) => p.startsWith('v1/order/'));
     await fill('anna.rossi@example.it', '320', '7654321');
     await expect.poll(orderPaths, POLL).toEqual(['v1/order/resendEmail', 'v1/order/getOrderList', 'v1/order/paper/select']);
-    expect((await requestsTo('v1/order/resendEmail'))[0].body).toMatchObject({ numeroOrdine: 20260000102, numeroTelefono: '3207654321', rigeneraPdf: false });
+    expect((await standin.requestsTo('v1/order/resendEmail'))[0].body).toMatchObject({ numeroOrdine: 20260000102, numeroTelefono: '3207654321', rigeneraPdf: false });
 
     await openResend();
     await fill('ANNA@EXAMPLE.IT', '320', '7654321');
     await expect.poll(orderPaths, POLL).toEqual(['v1/order/updateOrderContact', 'v1/order/resendEmail', 'v1/order/getOrderList', 'v1/order/paper/select']);
-    expect((await requestsTo('v1/order/resendEmail'))[0].body).toMatchObject({ email: 'ANNA@EXAMPLE.IT', rigeneraPdf: true });
+    expect((await standin.requestsTo('v1/order/resendEmail'))[0].body).toMatchObject({ email: 'ANNA@EXAMPLE.IT', rigeneraPdf: true });
 
     await standin.fault({ path: 'v1/order/updateOrderContact', status: 500 });
     await openResend();
     await fill('nuova@example.it', '320', '7654321');
     await page.getByText('Errore invio richiesta!').waitFor();
-    expect(await requestsTo('v1/order/resendEmail')).toEqual([]);
+    expect(await standin.requestsTo('v1/order/resendEmail')).toEqual([]);
   });
 
   it('the Santander link goes to ".../resendEmail/<n>"; a 204 and a 500 with a message are reported', async () => {
@@ -244,7 +243,7 @@ describe('the resends', () => {
     await tab('I MIEI ORDINI (1)').waitFor();
     await openMenu('20260000103', 'Rinvia link Santander');
     await page.getByRole('button', { name: 'PROCEDI' }).click();
-    await expect.poll(async () => (await requestsTo('v1/finance/santander/resendEmail/20260000103')).length, POLL).toBe(1);
+    await expect.poll(async () => (await standin.requestsTo('v1/finance/santander/resendEmail/20260000103')).length, POLL).toBe(1);
 
     for (const [fault, text] of [
       [{ status: 204 }, 'Errore nel rinvio del pdf riprova'],

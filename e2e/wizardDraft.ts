@@ -2,23 +2,10 @@
 // its active draft read and written through the test hooks, and the wizard moved to a position.
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { eachPhonePage, standinControl, type StandinControl } from './harness';
+import { currentPhonePage, standinControl } from './harness';
 import { signIn } from './signIn';
 
-export const POLL = { timeout: 15000, interval: 200 };
-
-/** A fresh phone page before each test, the stand-in serving the order-entry catalogue. */
-export function orderEntryPhonePage(standin: StandinControl): () => Page {
-  let page: Page | undefined;
-  eachPhonePage(standin, async (p) => {
-    await standin.setState({ catalog: { orderEntry: true } });
-    page = p;
-  });
-  return () => {
-    if (!page) throw new Error('no page yet');
-    return page;
-  };
-}
+export { POLL } from './harness';
 
 /** Stores the requirements-page switch and waits until the session holds it, as CONTINUA follows the session. */
 export async function storeShowRequisiti(page: Page, value: boolean): Promise<void> {
@@ -64,6 +51,7 @@ export function wizardDraft(page: () => Page) {
 /** What a test file of the wizard's later steps works with: the app, its stand-in, the page of each test and the draft. */
 export function wizardTestFile() {
   const standin = standinControl(inject('standinUrl'));
-  const page = orderEntryPhonePage(standin);
+  // A fresh phone page before each test, the stand-in serving the order-entry catalogue.
+  const page = currentPhonePage(standin, () => standin.setState({ catalog: { orderEntry: true } }));
   return { appUrl: inject('appUrl'), standin, page, wizard: wizardDraft(page) };
 }
