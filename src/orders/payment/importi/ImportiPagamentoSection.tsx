@@ -8,7 +8,7 @@ import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
-import { updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { clearActiveDraftColumns, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
 import { RefreshBozzaAttivaAction, SetFinanziamentoFlagAction, SetResetImportiAction } from '../../../session/followUpActions';
 import { AppIcon } from '../../../uikit/AppIcon';
 import { AppText } from '../../../uikit/AppText';
@@ -17,7 +17,7 @@ import { AllowPatternFormatter, AmountInputFormatter, LettersDeniedFormatter } f
 import { LabeledCheckbox } from '../../../uikit/LabeledCheckbox';
 import { useLayoutInfo } from '../../../uikit/ResponsiveLayout';
 import { useVoucherSection } from '../voucher/useVoucherSection';
-import { clearAnticipoColumns, clearColumns, clearFinanziamentoColumns, IMPORTI_COLUMNS } from './importiColumns';
+import { clearAnticipoColumns, clearFinanziamentoColumns, IMPORTI_COLUMNS } from './importiColumns';
 import {
   arrotondato,
   CAMPO_OBBLIGATORIO,
@@ -125,7 +125,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
     setAnticipoText('');
     setIncassoText('');
     setFinanziamentoText('');
-    run(() => clearColumns(IMPORTI_COLUMNS), async () => void dispatch(SetResetImportiAction(false)));
+    run(() => clearActiveDraftColumns(IMPORTI_COLUMNS), async () => void dispatch(SetResetImportiAction(false)));
   };
 
   const saveImportiPagamento = () => {
@@ -134,7 +134,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
     setFinanziamentoText('');
     setAnticipoText(importoText(totale));
     run(
-      () => clearColumns(IMPORTI_COLUMNS),
+      () => clearActiveDraftColumns(IMPORTI_COLUMNS),
       clearFinanziamentoColumns,
       voucher.clear,
       clearAnticipoColumns,
