@@ -47,7 +47,7 @@ const TESTI_PER_TIPO: Readonly<Record<string, Partial<Record<keyof TestiCliente,
 
 const SPLIT_PAYMENT = ['S', 'N'];
 
-export function testiCliente(draft: BozzeOrdini): TestiCliente {
+function testiCliente(draft: BozzeOrdini): TestiCliente {
   const sources = TESTI_PER_TIPO[draft.TipoSoggetto ?? ''] ?? {};
   const text = (key: keyof TestiCliente): string => {
     const source = sources[key];
@@ -113,7 +113,7 @@ export function perContoDi(draft: BozzeOrdini): string {
   return (draft.codicePVCreazione ?? null) === (draft.codicePV ?? null) ? '' : t(draft.nomePvCreazione);
 }
 
-export function introduzione(testi: TestiCliente): string {
+function introduzione(testi: TestiCliente): string {
   return testi.nome !== ''
     ? `Di seguito il recap dell’ordine creato per il/la cliente ${testi.nome} ${testi.cognome}.`
     : `Di seguito il recap dell’ordine creato per ${testi.ragioneSociale}.`;

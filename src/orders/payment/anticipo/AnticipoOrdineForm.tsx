@@ -22,7 +22,7 @@ import { changeTipoAnticipoDraft, deleteAssegnoFromPreview, writeAnticipoDate, w
 import { anticipoErrors, capitalizeIntestatario } from './anticipoRules';
 import { EMPTY_ANTICIPO, initAnticipoOrdineFromDraft, type AnticipoCampo, type AnticipoOrdineValues } from './anticipoValues';
 
-export const NESSUN_ANTICIPO_TEXT = 'Non è necessario un metodo di pagamento poiché l\'importo selezionato è 0.';
+const NESSUN_ANTICIPO_TEXT = 'Non è necessario un metodo di pagamento poiché l\'importo selezionato è 0.';
 
 const dateText = (date: Date | null) => (date ? format(date, 'dd.MM.yyyy') : '');
 

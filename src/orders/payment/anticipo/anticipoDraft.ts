@@ -11,7 +11,7 @@ import type { AnticipoCampo } from './anticipoValues';
 export type Dispatch = (action: UnknownAction) => unknown;
 
 /** Where each text field of the form lives in the draft: its JSON key and its SQL column. */
-export const ANTICIPO_TEXT_FIELDS: Readonly<Record<AnticipoCampo, { key: string; column: string }>> = {
+const ANTICIPO_TEXT_FIELDS: Readonly<Record<AnticipoCampo, { key: string; column: string }>> = {
   intestatario: { key: 'IntestatarioContoBonifico', column: 'intestatario_conto_bonifico' },
   ibanBonifico: { key: 'ibanBonifico', column: 'iban_bonifico' },
   croBonifico: { key: 'croBonifico', column: 'cro_bonifico' },

@@ -32,7 +32,7 @@ import {
   restoText,
 } from './importiRules';
 
-export const RECUPERO_ASSEGNO_AVVISO =
+const RECUPERO_ASSEGNO_AVVISO =
   'Ti ricordiamo che questa funzionalità serve soltanto per recuperare un assegno che era stato versato su un ordine precedentemente annullato dello stesso cliente. Per procedere con il recupero inserire: numero ordine precedentemente annullato di 9 cifre e importo dell’assegno precedentemente versato';
 const SNACK_BAR_MS = 15000;
 const PANEL = 'rgba(236, 236, 237, 0.525)';

@@ -17,10 +17,10 @@ export const ANTICIPO_MODE_COLUMNS = [
 ] as const;
 
 /** The data of the down-payment form, in clearing order. */
-export const ANTICIPO_COLUMNS = ['id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS] as const;
+const ANTICIPO_COLUMNS = ['id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS] as const;
 
 /** The data of the financing form, in clearing order. */
-export const FINANZIAMENTO_COLUMNS = [
+const FINANZIAMENTO_COLUMNS = [
   'id_finanziaria',
   'tabella_finanziaria',
   'modalita_finanziaria',
