@@ -4,7 +4,7 @@
 import { clearActiveDraftColumns, getFinanziarieEsterne, updateActiveDraftColumn } from '../../database/access';
 import type { BozzeOrdini } from '../../app/state/records';
 import type { AppExecutor } from '../../database/schema/appDatabase';
-import { inDraftTransaction, updateActiveDraftField } from '../../database/access';
+import { inDraftTransaction, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 interface Dispatcher {
@@ -90,8 +90,7 @@ const NAME_FIELDS = {
 
 async function saveName(field: keyof typeof NAME_FIELDS, text: string, firmatario: boolean, store: Dispatcher): Promise<void> {
   const [key, column] = NAME_FIELDS[field][firmatario ? 'firmatario' : 'cliente'];
-  if (text) await updateActiveDraftField(key, text);
-  else await updateActiveDraftColumn(column, null);
+  await updateActiveDraftText(key, column, text);
   store.dispatch(RefreshBozzaAttivaAction());
 }
 

@@ -1,7 +1,7 @@
 // The down-payment form's writes into the active draft. Each write is issued without waiting;
 // the reload is dispatched once the writes are issued, and the database serves them in order.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { updateActiveDraftColumn, updateActiveDraftField, type DraftFieldValue } from '../../../database/access';
+import { updateActiveDraftColumn, updateActiveDraftField, updateActiveDraftText, type DraftFieldValue } from '../../../database/access';
 import type { TipiAnticipo } from '../../../database/rows';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { deleteAssegnoPhoto } from '../assegno/assegnoPhoto';
@@ -29,8 +29,7 @@ const writeNull = (column: string) => void updateActiveDraftColumn(column, null)
 /** A text field's new text: the text under its JSON key, or NULL in its column when empty. */
 export function writeAnticipoText(campo: AnticipoCampo, text: string, dispatch: Dispatch): void {
   const { key, column } = ANTICIPO_TEXT_FIELDS[campo];
-  if (text !== '') writeField(key, text);
-  else writeNull(column);
+  void updateActiveDraftText(key, column, text).catch(ignore);
   dispatch(RefreshBozzaAttivaAction());
 }
 
