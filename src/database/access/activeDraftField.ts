@@ -1,6 +1,7 @@
 // The one writer of the active draft by JSON key: the forms save each field as it is entered.
 import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
+import { updateActiveDraftColumn } from './draftAccess';
 import { rowValues } from './writes';
 import { bozzeOrdiniFromJson } from '../rows';
 import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
@@ -33,6 +34,12 @@ export async function updateActiveDraftField(key: string, value: DraftFieldValue
   } catch (err) {
     logger.error(errorText(err), err);
   }
+}
+
+/** A text field of the active draft: the text under its JSON `key`, or NULL in its `column` when empty. */
+export async function updateActiveDraftText(key: string, column: string, text: string): Promise<void> {
+  if (text !== '') await updateActiveDraftField(key, text);
+  else await updateActiveDraftColumn(column, null);
 }
 
 /**

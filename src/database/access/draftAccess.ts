@@ -71,6 +71,11 @@ export async function updateActiveDraftColumn(column: string, value: KindValue[C
   issued(db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true)));
 }
 
+/** Sets the columns of the active draft to NULL one after the other; `exec` writes them inside a transaction. */
+export async function clearActiveDraftColumns(columns: readonly string[], exec?: AppExecutor): Promise<void> {
+  for (const column of columns) await updateActiveDraftColumn(column, null, exec);
+}
+
 /** The numbered drafts of the current mode, highest number (as text) first. */
 export async function getDraftList(): Promise<BozzeOrdini[]> {
   const formazione = await isTrainingMode();

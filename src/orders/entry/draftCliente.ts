@@ -1,10 +1,10 @@
 // The customer step's draft operations: the sale type of a new order, what a change of
 // customer type clears, the finance company allowed for the sale and customer types, and the
 // first-name writer of the customer form.
-import { getFinanziarieEsterne, updateActiveDraftColumn } from '../../database/access';
+import { clearActiveDraftColumns, getFinanziarieEsterne, updateActiveDraftColumn } from '../../database/access';
 import type { BozzeOrdini } from '../../app/state/records';
 import type { AppExecutor } from '../../database/schema/appDatabase';
-import { inDraftTransaction, updateActiveDraftField } from '../../database/access';
+import { inDraftTransaction, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 interface Dispatcher {
@@ -51,14 +51,12 @@ export async function checkFinanziariaAmmessa(tipoVendita: string, tipoCliente: 
   if (ammesse.length === 0) return;
   if (ammesse.some((f) => f.id === String(draft.idFinanziaria))) return;
   await updateActiveDraftColumn('id_finanziaria', null);
-  if (draft.idFinanziaria === 1) for (const column of QUOTA_FINANZIARIA_1) await updateActiveDraftColumn(column, null);
+  if (draft.idFinanziaria === 1) await clearActiveDraftColumns(QUOTA_FINANZIARIA_1);
   store.dispatch(RefreshBozzaAttivaAction());
 }
 
 /** Sets the 40 columns to NULL, one after another, inside the transaction `tx`. */
-async function clearDatiClienteColumns(tx: AppExecutor): Promise<void> {
-  for (const column of DATI_CLIENTE_COLUMNS) await updateActiveDraftColumn(column, null, tx);
-}
+const clearDatiClienteColumns = (tx: AppExecutor): Promise<void> => clearActiveDraftColumns(DATI_CLIENTE_COLUMNS, tx);
 
 /**
  * The draft's part of a customer picked in the search: clears the 40 columns in one transaction,
@@ -92,8 +90,7 @@ const NAME_FIELDS = {
 
 async function saveName(field: keyof typeof NAME_FIELDS, text: string, firmatario: boolean, store: Dispatcher): Promise<void> {
   const [key, column] = NAME_FIELDS[field][firmatario ? 'firmatario' : 'cliente'];
-  if (text) await updateActiveDraftField(key, text);
-  else await updateActiveDraftColumn(column, null);
+  await updateActiveDraftText(key, column, text);
   store.dispatch(RefreshBozzaAttivaAction());
 }
 

@@ -2,7 +2,7 @@
 // as tables of (label, value, shown when) over that data and the draft.
 import type { BozzeOrdini, FinanzEsterne, TipiAnticipo, TipoCliente, TipoOrdine, User } from '../../database/rows';
 import { buildSettimaneConsegna } from '../../base/settimaneConsegna';
-import { decimalText } from '../../base/textUtils';
+import { decimalText, euroText, percentText } from '../../base/textUtils';
 import { getFinanziarieEsterne, getTipiAnticipo, getTipiCliente, getTipoOrdineById } from '../../database/access';
 import type { ArticoloConModello } from '../../database/access/catalogueAccess';
 import { TIPI_VENDITA } from './draftCliente';
@@ -47,7 +47,7 @@ const TESTI_PER_TIPO: Readonly<Record<string, Partial<Record<keyof TestiCliente,
 
 const SPLIT_PAYMENT = ['S', 'N'];
 
-export function testiCliente(draft: BozzeOrdini): TestiCliente {
+function testiCliente(draft: BozzeOrdini): TestiCliente {
   const sources = TESTI_PER_TIPO[draft.TipoSoggetto ?? ''] ?? {};
   const text = (key: keyof TestiCliente): string => {
     const source = sources[key];
@@ -104,8 +104,6 @@ export async function loadRiepilogo(draft: BozzeOrdini, user: User | null): Prom
 }
 
 /** "€ " and the number form; absent is 0. */
-export const importo = (value: number | null | undefined): string => `€ ${decimalText(value ?? 0)}`;
-const tasso = (value: number | null | undefined): string => `${decimalText(value ?? 0)} %`;
 const siNo = (flag: boolean | null): string => (flag ? 'SI' : 'NO');
 const pad = (n: number): string => String(n).padStart(2, '0');
 const dataBreve = (date: Date | null): string => (date ? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}` : '');
@@ -115,7 +113,7 @@ export function perContoDi(draft: BozzeOrdini): string {
   return (draft.codicePVCreazione ?? null) === (draft.codicePV ?? null) ? '' : t(draft.nomePvCreazione);
 }
 
-export function introduzione(testi: TestiCliente): string {
+function introduzione(testi: TestiCliente): string {
   return testi.nome !== ''
     ? `Di seguito il recap dell’ordine creato per il/la cliente ${testi.nome} ${testi.cognome}.`
     : `Di seguito il recap dell’ordine creato per ${testi.ragioneSociale}.`;
@@ -239,7 +237,7 @@ const conRaee = (c: Contesto): boolean => c.draft.ritiroRaee !== null && c.draft
 /** The order rows, the same in every layout; the article rows come from the cart's article. */
 function ordineRegole(offerta: ArticoloConModello | null): readonly Regola[] {
   const articolo = offerta?.articolo ?? null;
-  const prezzo = importo(articolo?.prezzo);
+  const prezzo = euroText(articolo?.prezzo);
   return [
     ['Tipo ordine', (c) => t(c.dati.tipoOrdine?.desc), sempre, { titolo: true }],
     ['Ritiro RAEE', () => '', conRaee, { titolo: true }],
@@ -249,10 +247,10 @@ function ordineRegole(offerta: ArticoloConModello | null): readonly Regola[] {
     ['Totale', () => prezzo, sempre],
     ['IVA', () => `${decimalText((articolo?.progressivo ?? 0) / 100)}%`, sempre],
     ['Pagamento', () => '', sempre, { titolo: true }],
-    ['Importo Voucher inserito', (c) => importo(c.draft.importoVoucherScalare), sempre],
-    ["Anticipo all'ordine", (c) => importo(c.draft.ImportoAnticipo), sempre],
-    ['Importo finanziamento', (c) => importo(c.draft.ImportoDilazione), sempre],
-    ['Incasso alla consegna', (c) => importo(c.draft.IncassoConsegna), sempre],
+    ['Importo Voucher inserito', (c) => euroText(c.draft.importoVoucherScalare), sempre],
+    ["Anticipo all'ordine", (c) => euroText(c.draft.ImportoAnticipo), sempre],
+    ['Importo finanziamento', (c) => euroText(c.draft.ImportoDilazione), sempre],
+    ['Incasso alla consegna', (c) => euroText(c.draft.IncassoConsegna), sempre],
     ['Modalità di pagamento anticipo', (c) => c.dati.tipoAnticipo?.desc ?? 'Nessuno', sempre, { titolo: true }],
     ['Intestatario', (c) => t(c.draft.IntestatarioContoBonifico), isBonifico, { dueRighe: true }],
     ['Data', (c) => dataBreve(c.draft.DataBonifico), isBonifico],
@@ -260,10 +258,10 @@ function ordineRegole(offerta: ArticoloConModello | null): readonly Regola[] {
     ['CRO', (c) => t(c.draft.croBonifico), isBonifico],
     ['Finanziaria', (c) => t(c.dati.finanziaria?.desc), sempre, { titolo: true }],
     ['N. Rate Mensili*', (c) => String(c.draft.NumeroRate ?? 0), sempre],
-    ['Ammontare rata', (c) => importo(c.draft.ImportoRata), sempre],
-    ['TAN', (c) => tasso(c.draft.tan), sempre],
-    ['TAEG', (c) => tasso(c.draft.taeg), sempre],
-    ['Importo totale dovuto', (c) => importo(c.draft.importoDovuto), sempre],
+    ['Ammontare rata', (c) => euroText(c.draft.ImportoRata), sempre],
+    ['TAN', (c) => percentText(c.draft.tan), sempre],
+    ['TAEG', (c) => percentText(c.draft.taeg), sempre],
+    ['Importo totale dovuto', (c) => euroText(c.draft.importoDovuto), sempre],
     [
       'Indirizzo destinatario',
       ({ draft: d }) =>

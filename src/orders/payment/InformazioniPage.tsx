@@ -20,7 +20,7 @@ import { TrainingBanner } from '../../uikit/TrainingBanner';
 const CAUSALE = 'Inserire nome, cognome e numero d’ordine';
 
 /** The texts the copy buttons put on the clipboard; an absent value counts as "". */
-export function testiDaCopiare(iban: string | null | undefined, beneficiario: string | null | undefined) {
+function testiDaCopiare(iban: string | null | undefined, beneficiario: string | null | undefined) {
   const conIban = `IBAN: ${iban ?? ''}`;
   const conBeneficiario = `INTESTATARIO: ${beneficiario ?? ''}`;
   const causale = `Causale: ${CAUSALE}`;

@@ -9,7 +9,7 @@ import { RefreshBozzaAttivaAction } from '../../session/followUpActions';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 
 /** What the rule reads: the active draft, the cart's article and the cart's financing flag. */
-export interface AnticipiContext {
+interface AnticipiContext {
   readonly draft: BozzeOrdini | null | undefined;
   readonly articolo: Pick<Articolo, 'prezzo' | 'codiceListino'> | null | undefined;
   readonly finanziamento: boolean;
@@ -18,7 +18,7 @@ export interface AnticipiContext {
 /** 1 from page 1, 2 from page 2. */
 export type AnticipiMode = 1 | 2;
 
-export interface AnticipiEsito {
+interface AnticipiEsito {
   readonly coperto: boolean;
   readonly minimo: number;
 }
@@ -30,7 +30,7 @@ const NESSUN_MINIMO: AnticipiEsito = { coperto: true, minimo: 0.0 };
 const listText = (rows: readonly AnticipiMinimi[]): string => `[${rows.map(String).join(', ')}]`;
 const amount = (value: number | null | undefined): number => value ?? 0;
 
-export const loadAnticipiMinimi = (): Promise<AnticipiMinimi[]> => selectAnticipiMinimi();
+const loadAnticipiMinimi = (): Promise<AnticipiMinimi[]> => selectAnticipiMinimi();
 
 function candidates(rows: readonly AnticipiMinimi[], tipoRata: string | null): AnticipiMinimi[] {
   return rows.filter((row) => row.tipoRata === tipoRata && amount(row.importAnticipo) > 0);
@@ -107,7 +107,7 @@ function voucherDaRidurre(form: AnticipiMode, draft: BozzeOrdini): boolean {
  * The part of the voucher that may be applied once the minimum is kept out of it: never more
  * than the total minus the minimum, nor than the voucher, nor below 0.
  */
-export function voucherApplicabile(importoVoucher: number, totale: number, minimo: number): number {
+function voucherApplicabile(importoVoucher: number, totale: number, minimo: number): number {
   return Math.max(0, Math.min(importoVoucher, totale - minimo)) + 0;
 }
 

@@ -13,7 +13,7 @@ import { checkAnticipiMinimi, showAnticipiMessage } from './anticipiMinimi';
 import { showRitiroRaeeDialog } from './RitiroRaeeDialog';
 import { apreRitiroRaee } from './tipoOrdineRaee';
 
-export const RECUPERO_NON_UTILIZZABILE = 'Ordine recupero non utilizzabile';
+const RECUPERO_NON_UTILIZZABILE = 'Ordine recupero non utilizzabile';
 
 /** An applied voucher: a code, a balance and an amount taken off this order. */
 const voucherApplicato = (draft: BozzeOrdini): boolean => !!draft.voucherId && (draft.importoVoucher ?? 0) > 0 && (draft.importoVoucherScalare ?? 0) > 0;

@@ -190,7 +190,7 @@ const ORDINE_SECTIONS: readonly (readonly [key: string, table: SectionTable, opt
 ];
 
 /** Hundredths with halves away from zero. */
-export function roundToCents(value: number): number {
+function roundToCents(value: number): number {
   return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
 }
 
@@ -259,7 +259,7 @@ function datiArticolo(line: Carrello): JsonObject {
 }
 
 /** The `FinalizedOrder` value tree. */
-export function finalizedOrderJson(draft: BozzeOrdini, carrello: readonly Carrello[], codicePV: string | null): JsonObject {
+function finalizedOrderJson(draft: BozzeOrdini, carrello: readonly Carrello[], codicePV: string | null): JsonObject {
   const ordine: JsonObject = { datiArticoli: carrello.map(datiArticolo) };
   for (const [key, table, optional] of ORDINE_SECTIONS) {
     const values = section(table, draft, codicePV);

@@ -9,7 +9,7 @@ type Draft = BozzeOrdini | null | undefined;
 type ArticoloRule = Pick<Articolo, 'prezzo' | 'flagConsegnaStandard' | 'flagPreconsegna'> | null | undefined;
 
 /** An amount in whole cents: each amount rounded on its own, so that sums compare exactly. */
-export const centesimi = (amount: number | null | undefined): number => Math.round((amount ?? 0) * 100);
+const centesimi = (amount: number | null | undefined): number => Math.round((amount ?? 0) * 100);
 
 /** The nine digits of a cancelled order's number, without the leading "20" of its year. */
 function numeroRecuperoValido(draft: BozzeOrdini): boolean {
@@ -31,7 +31,7 @@ export function isPagamentoOrdineComplete(draft: Draft, articolo: ArticoloRule, 
 /** An ABI or CAB, when given: five characters without letters. */
 const codiceBancaValido = (code: string | null | undefined): boolean => code === null || code === undefined || (hasNoLetters(code) && code.length === 5);
 
-export function isAssegnoComplete(draft: BozzeOrdini): boolean {
+function isAssegnoComplete(draft: BozzeOrdini): boolean {
   if (!codiceBancaValido(draft.abi) || !codiceBancaValido(draft.cab)) return false;
   const iban = draft.IbanAssegno;
   if (iban === null || iban === undefined) return true;
@@ -39,7 +39,7 @@ export function isAssegnoComplete(draft: BozzeOrdini): boolean {
   return abiCabMatchesIban(draft.abi, iban, true) && abiCabMatchesIban(draft.cab, iban, false);
 }
 
-export function isBonificoComplete(draft: BozzeOrdini): boolean {
+function isBonificoComplete(draft: BozzeOrdini): boolean {
   if (draft.DataBonifico === null || draft.DataBonifico === undefined) return false;
   if (draft.IntestatarioContoBonifico === null || draft.IntestatarioContoBonifico === undefined) return false;
   const cro = draft.croBonifico;
@@ -47,7 +47,7 @@ export function isBonificoComplete(draft: BozzeOrdini): boolean {
   return draft.ibanBonifico === null || draft.ibanBonifico === undefined || isValidIban(draft.ibanBonifico);
 }
 
-export const isNexiComplete = (draft: BozzeOrdini): boolean => draft.flagPagoSubito === true || draft.flagPagoSubito === false;
+const isNexiComplete = (draft: BozzeOrdini): boolean => draft.flagPagoSubito === true || draft.flagPagoSubito === false;
 
 const completaPerTipo: Readonly<Record<string, (draft: BozzeOrdini) => boolean>> = {
   A: isAssegnoComplete,
@@ -68,7 +68,7 @@ export function isAnticipoComplete(draft: Draft): boolean {
  * company 1, its quote. With financing on, the company must be one of those `finanziarieAmmesse`
  * (ids) for the sale type and the customer type.
  */
-export function isFinanziamentoComplete(draft: Draft, finanziamento: boolean, finanziarieAmmesse: readonly string[]): boolean {
+function isFinanziamentoComplete(draft: Draft, finanziamento: boolean, finanziarieAmmesse: readonly string[]): boolean {
   if (!draft) return false;
   if (finanziamento && !finanziarieAmmesse.includes(String(draft.idFinanziaria))) return false;
   if (!((draft.ImportoDilazione ?? 0) > 0)) return true;

@@ -4,7 +4,7 @@ import type { RouteTable } from '../../base/navigation/navigator';
 
 export const INFORMAZIONI_BONIFICO_ROUTE = '/informazioni_bonifico';
 export const INFORMAZIONI_FINANZIARIE_ROUTE = '/informazioni_finanziarie';
-export const NEXI_PAY_ROUTE = '/nexi_pay';
+const NEXI_PAY_ROUTE = '/nexi_pay';
 /** The PDF about a VAT regime; argument {url}. */
 export const INFORMAZIONI_IVA_ROUTE = '/informazioni_iva';
 /** The camera page of the cheque photo; arguments `FotoAssegnoCameraArgs`, closes with the photo's path. */

@@ -28,7 +28,7 @@ import { askBalance } from './voucher/voucherBalance';
 
 export const MISSING_PHOTO_TEXT = 'Attenzione, non sono state caricate le immagini!';
 export const NO_CART_LINE_TEXT = "L'ordine non ha articoli nel carrello: non è stato inviato.";
-export const VOUCHER_ERROR_TEXT = 'Errore invio del Voucher: ';
+const VOUCHER_ERROR_TEXT = 'Errore invio del Voucher: ';
 const UPLOADED = 'caricato';
 
 export interface SubmissionUi {
@@ -39,7 +39,7 @@ export interface SubmissionUi {
 }
 
 /** The cheque photo, when the draft names one that is on the device. */
-export async function buildOrderImageFiles(draft: BozzeOrdini): Promise<string[]> {
+async function buildOrderImageFiles(draft: BozzeOrdini): Promise<string[]> {
   const path = draft.assegnoPath ?? '';
   if (path === '' || path === UPLOADED) return [];
   return (await platform.files.stat(path)) ? [path] : [];
@@ -61,7 +61,7 @@ export async function uploadOrderImageForDraft(path: string): Promise<Result<tru
  * request (a draft kept after a sent order must not go out again empty). After a success the
  * cart lines of the order are deleted.
  */
-export async function runInsertOrder(codicePV: string | null, state: AppState): Promise<Result<true>> {
+async function runInsertOrder(codicePV: string | null, state: AppState): Promise<Result<true>> {
   const carrello = await getActiveDraftCarrello();
   const draft = await getActiveDraft();
   if (!draft) throw new OrderPayloadError('Nessun ordine attivo da inviare');
@@ -74,7 +74,7 @@ export async function runInsertOrder(codicePV: string | null, state: AppState): 
 }
 
 /** The redemption's body from the draft; none when the order number is not a decimal integer. */
-export function confirmVoucherRequestOf(draft: BozzeOrdini): ConfirmVoucherRequestDto | undefined {
+function confirmVoucherRequestOf(draft: BozzeOrdini): ConfirmVoucherRequestDto | undefined {
   const numero = draft.numeroOrdine ?? '';
   if (!/^\d+$/.test(numero) || !Number.isSafeInteger(Number(numero))) return undefined;
   return { amount: draft.importoVoucherScalare ?? 0, currency: 'EUR', numeroOrdine: Number(numero), voucherId: draft.voucherId ?? '' };

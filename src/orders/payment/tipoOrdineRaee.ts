@@ -28,7 +28,7 @@ export function idTipoOrdinePreselezionato(codice: 1 | 2 | 3, draft: Pick<BozzeO
   return codice === 3 ? '1' : String(codice);
 }
 
-export interface TipiOrdineScelta {
+interface TipiOrdineScelta {
   readonly tipi: readonly TipoOrdine[];
   readonly scelto: TipoOrdine | null;
 }
@@ -68,7 +68,7 @@ export function valoreRitiroRaee(risposta: 'S' | 'N', mode: string): string {
   return mode === 'S' ? 'S' : 'P';
 }
 
-export const ETICHETTA_RAEE = 'Applica l’etichetta sul prodotto da ritirare';
+const ETICHETTA_RAEE = 'Applica l’etichetta sul prodotto da ritirare';
 
 /** The warning under "Si": the first row's text for the loyalty take-back, the second's for RAEE. */
 export function avvisoRitiroRaee(rows: readonly Pick<RitiroRaee, 'descrizione'>[], mode: string): string {

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
 import { navigatorKey } from '../../../base/navigation/navigator';
+import { euroText } from '../../../base/textUtils';
 import { getTipiAnticipo } from '../../../database/access';
 import type { TipiAnticipo } from '../../../database/rows';
 import { AppDateField, AppIcon, AppText, OvIcons, RoundIconButton, useLayoutInfo } from '../../../uikit';
@@ -18,10 +19,10 @@ import { RecordSelect } from '../../../uikit/RecordSelect';
 import { showAssegnoPhotoSource, showAssegnoPreview } from '../assegno/assegnoPhoto';
 import { INFORMAZIONI_BONIFICO_ROUTE } from '../pages';
 import { changeTipoAnticipoDraft, deleteAssegnoFromPreview, writeAnticipoDate, writeAnticipoText, writePagoSubito } from './anticipoDraft';
-import { anticipoErrors, capitalizeIntestatario, importoAnticipoText } from './anticipoRules';
+import { anticipoErrors, capitalizeIntestatario } from './anticipoRules';
 import { EMPTY_ANTICIPO, initAnticipoOrdineFromDraft, type AnticipoCampo, type AnticipoOrdineValues } from './anticipoValues';
 
-export const NESSUN_ANTICIPO_TEXT = 'Non è necessario un metodo di pagamento poiché l\'importo selezionato è 0.';
+const NESSUN_ANTICIPO_TEXT = 'Non è necessario un metodo di pagamento poiché l\'importo selezionato è 0.';
 
 const dateText = (date: Date | null) => (date ? format(date, 'dd.MM.yyyy') : '');
 
@@ -174,7 +175,7 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
       <SectionTitle text="Modalità di pagamento" />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <FieldLabel text="Anticipo all'ordine" />
-        <FieldLabel text={importoAnticipoText(draft.ImportoAnticipo)} />
+        <FieldLabel text={euroText(draft.ImportoAnticipo)} />
       </Box>
       {importo > 0 ? (
         <>

@@ -1,7 +1,7 @@
 // The down-payment form's writes into the active draft. Each write is issued without waiting;
 // the reload is dispatched once the writes are issued, and the database serves them in order.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { updateActiveDraftColumn, updateActiveDraftField, type DraftFieldValue } from '../../../database/access';
+import { updateActiveDraftColumn, updateActiveDraftField, updateActiveDraftText, type DraftFieldValue } from '../../../database/access';
 import type { TipiAnticipo } from '../../../database/rows';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { deleteAssegnoPhoto } from '../assegno/assegnoPhoto';
@@ -11,7 +11,7 @@ import type { AnticipoCampo } from './anticipoValues';
 export type Dispatch = (action: UnknownAction) => unknown;
 
 /** Where each text field of the form lives in the draft: its JSON key and its SQL column. */
-export const ANTICIPO_TEXT_FIELDS: Readonly<Record<AnticipoCampo, { key: string; column: string }>> = {
+const ANTICIPO_TEXT_FIELDS: Readonly<Record<AnticipoCampo, { key: string; column: string }>> = {
   intestatario: { key: 'IntestatarioContoBonifico', column: 'intestatario_conto_bonifico' },
   ibanBonifico: { key: 'ibanBonifico', column: 'iban_bonifico' },
   croBonifico: { key: 'croBonifico', column: 'cro_bonifico' },
@@ -29,8 +29,7 @@ const writeNull = (column: string) => void updateActiveDraftColumn(column, null)
 /** A text field's new text: the text under its JSON key, or NULL in its column when empty. */
 export function writeAnticipoText(campo: AnticipoCampo, text: string, dispatch: Dispatch): void {
   const { key, column } = ANTICIPO_TEXT_FIELDS[campo];
-  if (text !== '') writeField(key, text);
-  else writeNull(column);
+  void updateActiveDraftText(key, column, text).catch(ignore);
   dispatch(RefreshBozzaAttivaAction());
 }
 

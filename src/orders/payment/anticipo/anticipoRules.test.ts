@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anticipoErrors, capitalizeIntestatario, importoAnticipoText } from './anticipoRules';
+import { anticipoErrors, capitalizeIntestatario } from './anticipoRules';
 import { EMPTY_ANTICIPO, type AnticipoTexts } from './anticipoValues';
 
 const IBAN = 'IT60X0542811101000000123456';
@@ -37,12 +37,4 @@ describe('the holder capitalisation', () => {
   ])('%s', (typed, result) => {
     expect(capitalizeIntestatario(typed)).toEqual(result);
   });
-});
-
-it.each([
-  [150, '€ 150.0'],
-  [150.5, '€ 150.5'],
-  [null, '€ 0.0'],
-])('the down payment %s reads %s', (importo, text) => {
-  expect(importoAnticipoText(importo)).toBe(text);
 });

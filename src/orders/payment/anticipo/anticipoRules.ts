@@ -1,14 +1,8 @@
-// The down-payment form's pure rules: the amount line, the error texts of its fields and the
+// The down-payment form's pure rules: the error texts of its fields and the
 // holder's capitalisation.
 import { capitalizeWordStarts } from '../../../base/textUtils';
-import { realText } from '../../../database/rows/textForm';
 import { abiCabMatchesIban, hasNoLetters, isValidIban } from '../iban';
 import type { AnticipoCampo, AnticipoTexts } from './anticipoValues';
-
-/** "€ " and the amount in its shortest decimal form with a point: 150 → "€ 150.0"; none → "€ 0.0". */
-export function importoAnticipoText(importo: number | null | undefined): string {
-  return `€ ${realText(importo ?? 0)}`;
-}
 
 type Rule = (text: string, texts: AnticipoTexts) => string | undefined;
 

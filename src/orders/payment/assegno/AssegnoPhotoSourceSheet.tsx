@@ -9,9 +9,9 @@ import { OvColors } from '../../../base/colors';
 import { showPlatformDialog } from '../../../base/navigation/dialogs';
 import { AppText } from '../../../uikit/AppText';
 
-export type AssegnoPhotoSource = 'camera' | 'gallery';
+type AssegnoPhotoSource = 'camera' | 'gallery';
 
-export const ASSEGNO_SOURCE_TITLE = "Carica o scatta una foto dell'assegno";
+const ASSEGNO_SOURCE_TITLE = "Carica o scatta una foto dell'assegno";
 
 function Voce({ label, Icon, onTap }: { label: string; Icon: SvgIconComponent; onTap: () => void }) {
   return (

@@ -20,7 +20,7 @@ export interface FotoAssegnoCameraArgs {
   tipo: string;
 }
 
-export const CAMERA_NON_APERTA_TEXT = 'Impossibile accedere alla fotocamera';
+const CAMERA_NON_APERTA_TEXT = 'Impossibile accedere alla fotocamera';
 
 const allowPortrait = () => platform.orientation.allow('portraitUpDown').catch(() => undefined);
 

@@ -8,7 +8,7 @@ import { AppIcon } from '../../../uikit/AppIcon';
 import { AppText } from '../../../uikit/AppText';
 import { DiskImage } from '../../../uikit/DiskImage';
 
-export const NESSUNA_FOTO_TEXT = "Carica immagine dell'assegno";
+const NESSUNA_FOTO_TEXT = "Carica immagine dell'assegno";
 
 export interface PreviewAssegnoDialogProps {
   path: string | null;

@@ -15,7 +15,7 @@ import { showAssegnoPhotoSourceSheet } from './AssegnoPhotoSourceSheet';
 import type { FotoAssegnoCameraArgs } from './FotoAssegnoCameraPage';
 import { showPreviewAssegnoDialog } from './PreviewAssegnoDialog';
 
-export interface AssegnoPhotoTarget {
+interface AssegnoPhotoTarget {
   /** The draft's order number, part of the file name. */
   numeroOrdine: string;
   /** The form's current photo path, if any: its file goes when a new photo is saved. */
@@ -26,8 +26,8 @@ export interface AssegnoPhotoTarget {
   dispatch: Dispatch<UnknownAction>;
 }
 
-export const NESSUNA_FOTOCAMERA_TEXT = 'Nessuna fotocamera disponibile sul dispositivo';
-export const FOTO_NON_SALVATA_TEXT = "Impossibile salvare la foto dell'assegno: riprova.";
+const NESSUNA_FOTOCAMERA_TEXT = 'Nessuna fotocamera disponibile sul dispositivo';
+const FOTO_NON_SALVATA_TEXT = "Impossibile salvare la foto dell'assegno: riprova.";
 
 /** The gallery picture as the picker gives it: at most 640 × 480, quality 80. */
 const GALLERY_LIMITS: PickLimits = { maxWidth: 640, maxHeight: 480, quality: 80 };
@@ -57,7 +57,7 @@ async function adoptPhoto(target: AssegnoPhotoTarget, path: string): Promise<voi
 }
 
 /** The camera path: the camera page, then its photo into the draft. */
-export async function takeAssegnoPhoto(target: AssegnoPhotoTarget): Promise<void> {
+async function takeAssegnoPhoto(target: AssegnoPhotoTarget): Promise<void> {
   const cameras = await availableCameras().catch(() => []);
   if (cameras.length === 0) {
     await showMessageDialog({ icon: 'errore', message: NESSUNA_FOTOCAMERA_TEXT });
@@ -69,7 +69,7 @@ export async function takeAssegnoPhoto(target: AssegnoPhotoTarget): Promise<void
 }
 
 /** The gallery path: one picture, stored at a height of 640, into the draft. */
-export async function saveAssegnoPhoto(target: AssegnoPhotoTarget): Promise<void> {
+async function saveAssegnoPhoto(target: AssegnoPhotoTarget): Promise<void> {
   let path: string;
   try {
     const picked = await pickImage('gallery', GALLERY_LIMITS);

@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks'
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
 import { navigatorKey } from '../../../base/navigation/navigator';
-import { decimalText } from '../../../base/textUtils';
-import { getActiveDraft, getFinanziarieEsterne, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { euroText, percentText } from '../../../base/textUtils';
+import { clearActiveDraftColumns, getActiveDraft, getFinanziarieEsterne, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
 import type { FinanzEsterne } from '../../../database/rows';
 import type { PreventivoSantanderDto, TabellaFinanziariaDto } from '../../../service/endpoints/santander';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
@@ -37,13 +37,6 @@ const HINT = OvColors.unavailable;
 const NESSUNA_FINANZIARIA = 'Attenzione non ci sono finanziarie disponibili per la tipologia di ordine e di cliente selezionati';
 const NOTA_RATA =
   'La rata indicata non è comprensiva di spese incasso. Per l’importo della rata comprensiva di spese di incasso si prega di fare riferimento al prontuario';
-
-/** Amounts and rates as plain decimals: 1500 is 1500.0. */
-const numero = (value: number | null | undefined): string => decimalText(value ?? 0);
-
-async function clearColumns(...columns: string[]): Promise<void> {
-  for (const column of columns) await updateActiveDraftColumn(column, null);
-}
 
 /** The quote outcome in the draft: each value written, a missing one (or no quote) cleared. */
 async function writeQuote(preventivo: PreventivoSantanderDto | undefined): Promise<void> {
@@ -148,13 +141,13 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
     setDurata(null);
     setDurate([]);
     setPreventivo(null);
-    await clearColumns('tabella_finanziaria', 'numero_rate', ...QUOTE, 'modalita_finanziaria');
+    await clearActiveDraftColumns(['tabella_finanziaria', 'numero_rate', ...QUOTE, 'modalita_finanziaria']);
     const id = value ? idFinanziariaOf(value) : null;
-    if (id === null) await clearColumns('id_finanziaria');
+    if (id === null) await updateActiveDraftColumn('id_finanziaria', null);
     else if (id === CODIFIS && !codifisAmmessa(draft.ImportoDilazione, totaleOrdine.current)) {
       await showMessageDialog(CODIFIS_DIALOG);
       setFinanziaria(null);
-      await clearColumns('id_finanziaria');
+      await updateActiveDraftColumn('id_finanziaria', null);
     } else {
       await updateActiveDraftField('idFinanziaria', id);
       if (id === SANTANDER) await loadTabelleSantander(token, setTabelle);
@@ -167,9 +160,9 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
     setDurata(null);
     setDurate([]);
     setPreventivo(null);
-    await clearColumns('numero_rate', 'importo_rata', 'cod_preventivo', 'modalita_finanziaria', 'tan', 'taeg', 'importo_dovuto');
+    await clearActiveDraftColumns(['numero_rate', 'importo_rata', 'cod_preventivo', 'modalita_finanziaria', 'tan', 'taeg', 'importo_dovuto']);
     const codice = value?.tabellaFinanziaria;
-    if (!codice) await clearColumns('tabella_finanziaria');
+    if (!codice) await updateActiveDraftColumn('tabella_finanziaria', null);
     else {
       await updateActiveDraftField('tabellaFinanziaria', codice);
       await loadDurateSantander(token, codice, setDurate);
@@ -180,16 +173,16 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
   const scegliModalita = async (value: ModalitaFinanziaria | null) => {
     setModalita(value);
     setPreventivo(null);
-    await clearColumns(...QUOTE);
+    await clearActiveDraftColumns(QUOTE);
     if (value) await updateActiveDraftField('modalitaFinanziaria', value.codice);
-    else await clearColumns('modalita_finanziaria');
+    else await updateActiveDraftColumn('modalita_finanziaria', null);
     refresh();
   };
 
   const scegliDurata = async (value: number | null) => {
     setDurata(value);
     setPreventivo(null);
-    if (value === null) await clearColumns('numero_rate', 'cod_preventivo', 'importo_rata', 'tan', 'taeg', 'importo_dovuto');
+    if (value === null) await clearActiveDraftColumns(['numero_rate', 'cod_preventivo', 'importo_rata', 'tan', 'taeg', 'importo_dovuto']);
     else {
       await updateActiveDraftField('NumeroRate', value);
       await chiediPreventivo(value);
@@ -206,9 +199,9 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
   );
   const infoDovuto = <AppIcon icon="informazioni" color="#C8C8C8" size={25} label="Informazioni finanziamento" onTap={() => void showInfoFinanziamento(preventivo, isMobile)} />;
   const valori = [
-    { label: 'TAN', value: `${numero(preventivo?.tan)} %` },
-    { label: 'TAEG', value: `${numero(preventivo?.taeg)} %` },
-    { label: 'IMPORTO TOTALE DOVUTO', value: `€ ${numero(preventivo?.importoDovuto)}`, info: infoDovuto },
+    { label: 'TAN', value: percentText(preventivo?.tan) },
+    { label: 'TAEG', value: percentText(preventivo?.taeg) },
+    { label: 'IMPORTO TOTALE DOVUTO', value: euroText(preventivo?.importoDovuto), info: infoDovuto },
   ];
 
   // The side margins, 24 on phones and 40 otherwise, are the page frame's, as for the down-payment form.
@@ -216,7 +209,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
     <Box role="region" aria-label="Finanziamento" sx={{ py: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <AppText text="Importo finanziamento" size={16} weight={700} color={OvColors.brandGreen} />
-        <AppText text={`€ ${numero(draft.ImportoDilazione)}`} size={16} weight={700} color={OvColors.textDark} />
+        <AppText text={euroText(draft.ImportoDilazione)} size={16} weight={700} color={OvColors.textDark} />
       </Box>
       <Label text="Finanziaria*">
         <AppIcon icon="informazioni" size={25} label="Informazioni finanziarie" onTap={() => void navigatorKey.current?.pushNamed(INFORMAZIONI_FINANZIARIE_ROUTE)} />
@@ -288,7 +281,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
             <>
               <Label text="Ammontare rata" />
               <Box aria-label="Ammontare rata" sx={{ border: `1px solid ${OvColors.divider}`, borderRadius: 1, px: 2, py: 1.5, bgcolor: OvColors.lightGrey }}>
-                <AppText text={`€ ${numero(preventivo?.importoRata)}`} size={16} color={OvColors.textDark} />
+                <AppText text={euroText(preventivo?.importoRata)} size={16} color={OvColors.textDark} />
               </Box>
             </>,
             false,

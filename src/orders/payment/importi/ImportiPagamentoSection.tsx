@@ -8,7 +8,7 @@ import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
-import { updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { clearActiveDraftColumns, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
 import { RefreshBozzaAttivaAction, SetFinanziamentoFlagAction, SetResetImportiAction } from '../../../session/followUpActions';
 import { AppIcon } from '../../../uikit/AppIcon';
 import { AppText } from '../../../uikit/AppText';
@@ -17,7 +17,7 @@ import { AllowPatternFormatter, AmountInputFormatter, LettersDeniedFormatter } f
 import { LabeledCheckbox } from '../../../uikit/LabeledCheckbox';
 import { useLayoutInfo } from '../../../uikit/ResponsiveLayout';
 import { useVoucherSection } from '../voucher/useVoucherSection';
-import { clearAnticipoColumns, clearColumns, clearFinanziamentoColumns, IMPORTI_COLUMNS } from './importiColumns';
+import { clearAnticipoColumns, clearFinanziamentoColumns, IMPORTI_COLUMNS } from './importiColumns';
 import {
   arrotondato,
   CAMPO_OBBLIGATORIO,
@@ -32,7 +32,7 @@ import {
   restoText,
 } from './importiRules';
 
-export const RECUPERO_ASSEGNO_AVVISO =
+const RECUPERO_ASSEGNO_AVVISO =
   'Ti ricordiamo che questa funzionalità serve soltanto per recuperare un assegno che era stato versato su un ordine precedentemente annullato dello stesso cliente. Per procedere con il recupero inserire: numero ordine precedentemente annullato di 9 cifre e importo dell’assegno precedentemente versato';
 const SNACK_BAR_MS = 15000;
 const PANEL = 'rgba(236, 236, 237, 0.525)';
@@ -125,7 +125,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
     setAnticipoText('');
     setIncassoText('');
     setFinanziamentoText('');
-    run(() => clearColumns(IMPORTI_COLUMNS), async () => void dispatch(SetResetImportiAction(false)));
+    run(() => clearActiveDraftColumns(IMPORTI_COLUMNS), async () => void dispatch(SetResetImportiAction(false)));
   };
 
   const saveImportiPagamento = () => {
@@ -134,7 +134,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
     setFinanziamentoText('');
     setAnticipoText(importoText(totale));
     run(
-      () => clearColumns(IMPORTI_COLUMNS),
+      () => clearActiveDraftColumns(IMPORTI_COLUMNS),
       clearFinanziamentoColumns,
       voucher.clear,
       clearAnticipoColumns,

@@ -1,5 +1,5 @@
 // The draft columns the payment amounts clear together: the down-payment form's and the financing form's.
-import { updateActiveDraftColumn } from '../../../database/access';
+import { clearActiveDraftColumns } from '../../../database/access';
 
 /** The data of a down-payment mode, in clearing order: a change of mode empties them. */
 export const ANTICIPO_MODE_COLUMNS = [
@@ -17,10 +17,10 @@ export const ANTICIPO_MODE_COLUMNS = [
 ] as const;
 
 /** The data of the down-payment form, in clearing order. */
-export const ANTICIPO_COLUMNS = ['id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS] as const;
+const ANTICIPO_COLUMNS = ['id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS] as const;
 
 /** The data of the financing form, in clearing order. */
-export const FINANZIAMENTO_COLUMNS = [
+const FINANZIAMENTO_COLUMNS = [
   'id_finanziaria',
   'tabella_finanziaria',
   'modalita_finanziaria',
@@ -35,10 +35,5 @@ export const FINANZIAMENTO_COLUMNS = [
 /** The three amounts the section splits the total into. */
 export const IMPORTI_COLUMNS = ['importo_anticipo', 'importo_dilazione', 'incasso_consegna'] as const;
 
-/** Sets the columns to NULL one after the other. */
-export async function clearColumns(columns: readonly string[]): Promise<void> {
-  for (const column of columns) await updateActiveDraftColumn(column, null);
-}
-
-export const clearAnticipoColumns = (): Promise<void> => clearColumns(ANTICIPO_COLUMNS);
-export const clearFinanziamentoColumns = (): Promise<void> => clearColumns(FINANZIAMENTO_COLUMNS);
+export const clearAnticipoColumns = (): Promise<void> => clearActiveDraftColumns(ANTICIPO_COLUMNS);
+export const clearFinanziamentoColumns = (): Promise<void> => clearActiveDraftColumns(FINANZIAMENTO_COLUMNS);

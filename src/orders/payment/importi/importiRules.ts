@@ -19,7 +19,7 @@ export const arrotondato = (value: number): number => Number(value.toFixed(2));
 /** A draft amount in its shortest decimal form (1250.0); empty when absent. */
 export const importoText = (value: number | null | undefined): string => (value === null || value === undefined ? '' : decimalText(value));
 
-export interface Parti {
+interface Parti {
   readonly totale: number;
   readonly anticipo: number;
   readonly dilazione: number;

@@ -5,7 +5,7 @@ import type { Result } from '../../../base/result';
 import { runCheckVoucher, type CartArticlesRequest, type GetBalanceResponseDto } from '../../../service/endpoints/voucher';
 import { VOUCHER_NON_VALIDO_TEXT } from './voucherRules';
 
-export const CODICE_MANCANTE_TEXT = 'Inserisci il codice del voucher';
+const CODICE_MANCANTE_TEXT = 'Inserisci il codice del voucher';
 
 /**
  * The balance (currency "EUR") or the failure's message; an empty code or one the path refuses

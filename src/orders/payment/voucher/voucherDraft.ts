@@ -1,6 +1,6 @@
 // The voucher columns of the active draft: the code and expiry by JSON key, the amounts by column.
 import { logger } from '../../../base/logger';
-import { getActiveDraft, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { clearActiveDraftColumns, getActiveDraft, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
 
 /** What the entry dialog keeps of a check: the code (when typed), the floored balance and the expiry, as texts. */
 export async function saveVoucherFields(codice: string, importoText: string, scadenzaText: string): Promise<void> {
@@ -34,5 +34,5 @@ export async function clearVoucher(): Promise<void> {
     return;
   }
   await updateActiveDraftField('voucherId', '');
-  for (const column of ['importo_voucher', 'importo_voucher_scalare', 'residuo_voucher', 'scadenza_voucher']) await updateActiveDraftColumn(column, null);
+  await clearActiveDraftColumns(['importo_voucher', 'importo_voucher_scalare', 'residuo_voucher', 'scadenza_voucher']);
 }
