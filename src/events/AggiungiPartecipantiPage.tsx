@@ -1,9 +1,7 @@
 // Changes the guests of an existing event: its invitees start chosen, the agent ticks more of the
 // own customers, unticks (after a question) or adds a new guest, and CONTINUA saves the whole
 // list. When the invitees could not be loaded nothing is saved, so none is dropped unseen.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { contattoEquals, type Contatto } from '../app/state/records';
@@ -12,7 +10,7 @@ import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import type { Invitato } from '../service/endpoints/eventRecords';
 import { LoadInvitatiAction, SaveInvitatiAction } from '../session/followUpActions';
-import { AppBarTitle } from '../uikit/AppBarTitle';
+import { BackAppBar } from '../uikit/BackAppBar';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
@@ -20,7 +18,6 @@ import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { DialogSurface, secondaryButton } from '../uikit/DialogSurface';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { useTextController } from '../uikit/textController';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { DETTAGLIO_EVENTI_ROUTE, NUOVO_CONTATTO_ROUTE } from './eventRoutes';
 import { rimuoviInvitatoDialog } from './guestDialogs';
@@ -121,13 +118,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} label="Indietro" tapPadding={6} onTap={() => alDettaglio({ isFromContatti: false })} />
-          <AppBarTitle text="Aggiungi partecipanti" />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <BackAppBar title="Aggiungi partecipanti" onBack={() => alDettaglio({ isFromContatti: false })} formazione={formazione} />
       <Box sx={{ px: margin, pt: 2 }}>
         <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={() => setInRicerca(true)} onEsci={esciRicerca} />
       </Box>
