@@ -1,9 +1,7 @@
 // "Mappa": the customer's position on a map with one marker, and a card with the name, the
 // address, the precision of the coordinates and APRI IN MAPS.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import { useAppSelector } from '../app/hooks';
 import { OvColors } from '../base/colors';
@@ -13,12 +11,10 @@ import type { RoutePageProps } from '../base/navigation/navigator';
 import { normalizeMapPoint, type MapPoint } from '../platform/mapPoint';
 import { openNavigation } from '../platform/mapsLauncher';
 import { MapView, type MapMarker } from '../platform/MapView';
-import { AppBarTitle } from '../uikit/AppBarTitle';
+import { BackAppBar } from '../uikit/BackAppBar';
 import { AppButton } from '../uikit/AppButton';
-import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { StatusChip } from '../uikit/StatusChip';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { closePage } from './CloseAppBar';
 import { avvisoNessunaAppNavigazione } from './dettaglioAzioni';
 
@@ -47,13 +43,7 @@ export function MappaClientePage({ args }: RoutePageProps) {
   };
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={closePage} label="Indietro" tapPadding={6} />
-          <AppBarTitle text="Mappa" />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <BackAppBar title="Mappa" onBack={closePage} formazione={formazione} />
       <Box component="main" sx={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {!d || latitudine === null || longitudine === null ? (
           <AppText text="Coordinate cliente non dispobibili" size={16} color={OvColors.black} />

@@ -1,23 +1,20 @@
 // Adds the customer seen on its detail to one of the agent's scheduled events: the agent picks
 // the event, CONTINUA loads that event's invitees and saves them with the customer at the end.
 // A customer invited already, or invitees that could not be loaded, save nothing.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { LoadEventiProgrammatiAction, LoadInvitatiAction, SaveInvitatiAction } from '../session/followUpActions';
-import { AppBarTitle } from '../uikit/AppBarTitle';
+import { BackAppBar } from '../uikit/BackAppBar';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { DialogSurface, secondaryButton } from '../uikit/DialogSurface';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { CONTATTI_ROUTE, DETTAGLIO_CLIENTE_ROUTE } from './eventRoutes';
 import { EventoCard } from './EventoCard';
 import { invitatiConCliente } from './partecipanti';
@@ -88,13 +85,7 @@ export function AggiungiClienteEventoPage({ args }: RoutePageProps) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} label="Indietro" tapPadding={6} onTap={() => navigatorKey.current?.pop()} />
-          <AppBarTitle text="Aggiungi ad un evento" />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <BackAppBar title="Aggiungi ad un evento" onBack={() => navigatorKey.current?.pop()} formazione={formazione} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2 }}>
         {loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>

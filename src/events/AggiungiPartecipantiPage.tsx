@@ -1,31 +1,26 @@
 // Changes the guests of an existing event: its invitees start chosen, the agent ticks more of the
 // own customers, unticks (after a question) or adds a new guest, and CONTINUA saves the whole
 // list. When the invitees could not be loaded nothing is saved, so none is dropped unseen.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { contattoEquals, type Contatto } from '../app/state/records';
+import type { Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import type { Invitato } from '../service/endpoints/eventRecords';
 import { LoadInvitatiAction, SaveInvitatiAction } from '../session/followUpActions';
-import { AppBarTitle } from '../uikit/AppBarTitle';
-import { AppButton, OvButtons } from '../uikit/AppButton';
+import { BackAppBar } from '../uikit/BackAppBar';
+import { AppButton } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { DialogSurface, secondaryButton } from '../uikit/DialogSurface';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
-import { useTextController } from '../uikit/textController';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { DETTAGLIO_EVENTI_ROUTE, NUOVO_CONTATTO_ROUTE } from './eventRoutes';
-import { rimuoviInvitatoDialog } from './guestDialogs';
 import { contattoDaInvitato, invitatiScelti } from './partecipanti';
-import { CampoRicerca, ContattiScelti, contiene, RisultatiRicerca, useContattiEvento } from './RicercaContatti';
+import { CampoRicerca, cambiaScelta, ContattiScelti, RicercaConConferma, useContattiEvento, useRicercaContatti } from './RicercaContatti';
 
 function PartecipantiSalvatiDialog({ onChiudi, mobile }: { onChiudi: () => void; mobile: boolean }) {
   return (
@@ -53,9 +48,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
   const [scelti, setScelti] = useState<readonly Contatto[]>([]);
   /** The event's invitees as loaded; none while not loaded or when the load failed. */
   const [invitati, setInvitati] = useState<readonly Invitato[] | null>(null);
-  const ricerca = useTextController('');
-  const [testo, setTesto] = useState('');
-  const [inRicerca, setInRicerca] = useState(false);
+  const { ricerca, testo, setTesto, inRicerca, entra, esci } = useRicercaContatti();
   /** The stored choice as this page last saw it; another value comes from the new-guest page. */
   const visto = useRef(sceltiNelloStore);
 
@@ -78,20 +71,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
   }, [sceltiNelloStore]);
 
   const alDettaglio = (extra: Record<string, unknown>) => void navigatorKey.current?.pushNamed(DETTAGLIO_EVENTI_ROUTE, { idEvento, ...extra, isProgrammati: true });
-  const chiediRimozione = async (c: Contatto) => {
-    const rimuovi = await rimuoviInvitatoDialog({ nome: c.name ?? '', cognome: c.surname ?? '', telefono: c.telephone ?? '' }, !layout.isMobile);
-    if (rimuovi) setScelti((s) => s.filter((x) => !contattoEquals(x, c)));
-  };
-  const tickRisultato = (c: Contatto) => {
-    if (contiene(scelti, c)) void chiediRimozione(c);
-    else setScelti((s) => [...s, c]);
-  };
-  const esciRicerca = () => {
-    setInRicerca(false);
-    ricerca.clear();
-    setTesto('');
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
+  const tick = (c: Contatto) => void cambiaScelta(scelti, c, setScelti, layout.isMobile);
   const continua = () => {
     if (!invitati) {
       avviso('Partecipanti non aggiunti/eliminati');
@@ -121,34 +101,22 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} label="Indietro" tapPadding={6} onTap={() => alDettaglio({ isFromContatti: false })} />
-          <AppBarTitle text="Aggiungi partecipanti" />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <BackAppBar title="Aggiungi partecipanti" onBack={() => alDettaglio({ isFromContatti: false })} formazione={formazione} />
       <Box sx={{ px: margin, pt: 2 }}>
-        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={() => setInRicerca(true)} onEsci={esciRicerca} />
+        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={entra} onEsci={esci} />
       </Box>
       {inRicerca ? (
-        <>
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: margin }}>
-            <RisultatiRicerca contatti={contatti} testo={testo} scelti={scelti} onTick={tickRisultato} />
-          </Box>
-          <Box sx={{ p: 3, bgcolor: OvColors.lightGrey }}>
-            <AppButton
-              label="CONFERMA"
-              width="100%"
-              radius={24}
-              state={scelti.length > 0 ? OvButtons.enabled : OvButtons.disabled}
-              onTap={() => {
-                dispatch(SetInvitatiSelezionatiAction([...scelti], false));
-                esciRicerca();
-              }}
-            />
-          </Box>
-        </>
+        <RicercaConConferma
+          contatti={contatti}
+          testo={testo}
+          scelti={scelti}
+          onTick={tick}
+          margin={margin}
+          onConferma={() => {
+            dispatch(SetInvitatiSelezionatiAction([...scelti], false));
+            esci();
+          }}
+        />
       ) : (
         <>
           <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: margin, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -162,7 +130,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
               />
             </Box>
             {scelti.length > 0 && <AppText text="Aggiunti alla lista" size={18} weight={700} />}
-            <ContattiScelti scelti={scelti} onTick={(c) => void chiediRimozione(c)} />
+            <ContattiScelti scelti={scelti} onTick={tick} />
           </Box>
           <Box sx={{ display: 'flex', gap: 3, p: 3, bgcolor: OvColors.lightGrey }}>
             <AppButton label="ANNULLA" width="100%" radius={24} {...secondaryButton} onTap={() => alDettaglio({ isFromContatti: false })} />

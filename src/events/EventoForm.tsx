@@ -15,14 +15,12 @@ import { useTextController } from '../uikit/textController';
 import { SetEventoDraftAction } from './actions';
 import { draftDelForm, formCompleto, oraAccettata, type StatoForm } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
-import { giornoEOra, type OraScelta } from './eventDates';
+import { giornoEOra, giornoTesto, oraTesto, type OraScelta } from './eventDates';
 import { ESP_CULIN } from './eventLabels';
 import { getTipiELocation } from './endpoints';
 import { Tendina } from './Tendina';
 import { Intestatario, useIntestatario } from './Intestatario';
 
-const due = (n: number) => String(n).padStart(2, '0');
-const giornoTrattini = (d: Date) => `${due(d.getDate())}-${due(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 function giorniFa(n: number): Date {
   const d = new Date();
@@ -147,7 +145,7 @@ export function EventoForm() {
               <AppText text="Data evento*" size={16} weight={700} />
               <AppDateField
                 hint="GG/MM/AAAA"
-                text={dataScelta ? giornoTrattini(dataScelta) : ''}
+                text={dataScelta ? giornoTesto(dataScelta, '-') : ''}
                 value={dataScelta}
                 firstDate={giorniFa(user?.eventoRetroattivo === true ? 5 : 0)}
                 required="yes"
@@ -159,7 +157,7 @@ export function EventoForm() {
               <AppText text="Ora evento*" size={16} weight={700} />
               <AppTimeField
                 hint="00:00"
-                text={oraScelta ? `${due(oraScelta.hour)}:${due(oraScelta.minute)}` : ''}
+                text={oraScelta ? oraTesto(oraScelta) : ''}
                 initialTime={oraScelta ?? undefined}
                 entryMode="input"
                 required="yes"

@@ -4,19 +4,17 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { contattoEquals, type Contatto } from '../app/state/records';
+import type { Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
-import { AppButton, OvButtons } from '../uikit/AppButton';
+import { AppButton } from '../uikit/AppButton';
 import { AppText } from '../uikit/AppText';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
-import { useTextController } from '../uikit/textController';
 import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { continuaInvitatiAbilitato, invitatiSvuotati } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { NUOVO_CONTATTO_ROUTE } from './eventRoutes';
-import { rimuoviInvitatoDialog } from './guestDialogs';
-import { CampoRicerca, ContattiScelti, contiene, RisultatiRicerca, useContattiEvento } from './RicercaContatti';
+import { CampoRicerca, cambiaScelta, ContattiScelti, contiene, RicercaConConferma, useContattiEvento, useRicercaContatti } from './RicercaContatti';
 
 function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]): Contatto[] {
   const out = [...lista];
@@ -36,9 +34,7 @@ export function InvitatiEventoPicker() {
   const prospect = useAppSelector((state) => state.invitati.prospect);
   const loadingProspect = useAppSelector((state) => state.invitati.loadingProspect);
   const loadingInvitati = useAppSelector((state) => state.invitati.loadingInvitati);
-  const ricerca = useTextController('');
-  const [testo, setTesto] = useState('');
-  const [inRicerca, setInRicerca] = useState(false);
+  const { ricerca, testo, setTesto, inRicerca, entra, esci } = useRicercaContatti();
   const [scelti, setScelti] = useState<readonly Contatto[]>(() =>
     editor.contattoCreatore ? [editor.contattoCreatore] : [],
   );
@@ -88,45 +84,26 @@ export function InvitatiEventoPicker() {
     visto.current = lista;
     dispatch(SetInvitatiSelezionatiAction(lista, invitatiSvuotati(editor.isFromModifica, editor.invitati, lista)));
   };
-  const tick = async (c: Contatto) => {
-    if (!contiene(scelti, c)) {
-      setScelti((s) => [...s, c]);
-      return;
-    }
-    const rimuovi = await rimuoviInvitatoDialog({ nome: c.name ?? '', cognome: c.surname ?? '', telefono: c.telephone ?? '' }, !layout.isMobile);
-    if (rimuovi) setScelti((s) => s.filter((x) => !contattoEquals(x, c)));
-  };
-  const esciRicerca = () => {
-    setInRicerca(false);
-    ricerca.clear();
-    setTesto('');
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
+  const tick = (c: Contatto) => void cambiaScelta(scelti, c, setScelti, layout.isMobile);
   const margin = layout.isMobile ? 3 : 5;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: margin, pt: 2 }}>
-        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={() => setInRicerca(true)} onEsci={esciRicerca} />
+        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={entra} onEsci={esci} />
       </Box>
       {inRicerca ? (
-        <>
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: margin }}>
-            <RisultatiRicerca contatti={contatti ?? []} testo={testo} scelti={scelti} onTick={(c) => void tick(c)} />
-          </Box>
-          <Box sx={{ p: 3, bgcolor: OvColors.lightGrey }}>
-            <AppButton
-              label="CONFERMA"
-              width="100%"
-              radius={24}
-              state={scelti.length > 0 ? OvButtons.enabled : OvButtons.disabled}
-              onTap={() => {
-                memorizza();
-                esciRicerca();
-              }}
-            />
-          </Box>
-        </>
+        <RicercaConConferma
+          contatti={contatti}
+          testo={testo}
+          scelti={scelti}
+          onTick={tick}
+          margin={margin}
+          onConferma={() => {
+            memorizza();
+            esci();
+          }}
+        />
       ) : (
         <>
           <Box sx={{ flex: 1, overflowY: 'auto', px: margin, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -142,7 +119,7 @@ export function InvitatiEventoPicker() {
             </Box>
             <AppText text="Lista invitati" size={22} weight={700} color={OvColors.brandGreen} />
             {scelti.length > 0 && <AppText text="Aggiunti alla lista" size={18} weight={700} />}
-            <ContattiScelti scelti={scelti} onTick={(c) => void tick(c)} />
+            <ContattiScelti scelti={scelti} onTick={tick} />
           </Box>
           <BarraPulsanti
             onAnnulla={() => chiediAnnulla(dispatch, "Vuoi annullare la creazione dell'evento?")}

@@ -1,8 +1,6 @@
 // The new guest page: first name, surname and telephone of somebody who is not yet a customer;
 // CONFERMA creates the guest as a prospect and adds it, chosen, to the opener's guests.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { Contatto } from '../app/state/records';
@@ -10,15 +8,13 @@ import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { AddFullProspectAction } from '../session/followUpActions';
-import { AppBarTitle } from '../uikit/AppBarTitle';
+import { BackAppBar } from '../uikit/BackAppBar';
 import { AppButton, OvButtons } from '../uikit/AppButton';
-import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { AllowPatternFormatter } from '../uikit/inputFormatters';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { showAppToast } from '../uikit/toasts';
-import { TrainingBanner } from '../uikit/TrainingBanner';
 import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { applicaInvitatoAbilitato, contattoDiProspect, nuovoInvitatoDi, type CampiInvitato } from './editorEvento';
 import { AGGIUNGI_PARTECIPANTI_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
@@ -95,13 +91,7 @@ export function NuovoInvitatoPage({ args }: RoutePageProps) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" size={28} label="Indietro" tapPadding={6} onTap={() => navigatorKey.current?.popUntil(chiamante)} />
-          <AppBarTitle text="Aggiungi nuovo invitato" />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <BackAppBar title="Aggiungi nuovo invitato" onBack={() => navigatorKey.current?.popUntil(chiamante)} formazione={formazione} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: margin, py: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <AppText text="Nome*" size={16} weight={700} />
         <AppTextField hint="Inserisci nome" onChanged={set('nome')} />

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { OvColors } from '../base/colors';
+import { runLater } from '../base/laterTurn';
 import { capitalizeWords } from '../base/textUtils';
 import { clipboard } from '../platform/clipboard';
 import { telUrl, urlLauncher } from '../platform/urlLauncher';
@@ -31,7 +32,6 @@ export interface PartecipanteEventoRowProps {
 }
 
 const colore = (attivo: boolean) => (attivo ? OvColors.brandGreen : OvColors.unavailable);
-const dopo = (run: () => void) => setTimeout(run, 0);
 
 function Pulsante({ label, icon, attivo, onTap }: { label: string; icon: 'inviti' | 'messaggio' | 'condividi'; attivo: boolean; onTap: () => void }) {
   return (
@@ -101,11 +101,11 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
         invitato?.codiceCliente ?? '',
         (p) => {
           hideLoadingDialog(loading);
-          dopo(() => apriDettaglioInvitato(p, mobile));
+          runLater(() => apriDettaglioInvitato(p, mobile));
         },
         () => {
           hideLoadingDialog(loading);
-          dopo(() => showAppToast({ title: 'Errore nel caricamento dei dati!', color: OvColors.errorOrange, position: 'top' }));
+          runLater(() => showAppToast({ title: 'Errore nel caricamento dei dati!', color: OvColors.errorOrange, position: 'top' }));
         },
       ),
     );

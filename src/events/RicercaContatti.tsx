@@ -4,16 +4,18 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import { useEffect } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { contattoEquals, type Contatto } from '../app/state/records';
 import { LoadContattiEventoAction } from '../session/followUpActions';
 import { OvColors } from '../base/colors';
+import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
-import type { TextController } from '../uikit/textController';
+import { useTextController, type TextController } from '../uikit/textController';
 import { VirtualList } from '../uikit/VirtualList';
+import { rimuoviInvitatoDialog } from './guestDialogs';
 import { vociRubrica } from './voceRubrica';
 
 /**
@@ -31,6 +33,31 @@ export function useContattiEvento(): readonly Contatto[] {
 }
 
 export const contiene = (lista: readonly Contatto[], c: Contatto) => lista.some((x) => contattoEquals(x, c));
+
+/** Ticks a customer not chosen yet; a chosen one is unticked once the agent confirms it. */
+export async function cambiaScelta(scelti: readonly Contatto[], c: Contatto, setScelti: Dispatch<SetStateAction<readonly Contatto[]>>, mobile: boolean): Promise<void> {
+  if (!contiene(scelti, c)) {
+    setScelti((s) => [...s, c]);
+    return;
+  }
+  const rimuovi = await rimuoviInvitatoDialog({ nome: c.name ?? '', cognome: c.surname ?? '', telefono: c.telephone ?? '' }, !mobile);
+  if (rimuovi) setScelti((s) => s.filter((x) => !contattoEquals(x, c)));
+}
+
+/** The search field's state: its text, whether the search is open, and leaving it. */
+export function useRicercaContatti() {
+  const ricerca = useTextController('');
+  const [testo, setTesto] = useState('');
+  const [inRicerca, setInRicerca] = useState(false);
+  const esci = () => {
+    setInRicerca(false);
+    ricerca.clear();
+    setTesto('');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return { ricerca, testo, setTesto, inRicerca, entra: () => setInRicerca(true), esci };
+}
+
 const nominativo = (c: Contatto) => `${c.name ?? ''} ${c.surname ?? ''}`;
 
 export function RigaContatto({ contatto, scelto, onTick }: { contatto: Contatto; scelto: boolean; onTick: () => void }) {
@@ -128,5 +155,29 @@ export function ContattiScelti({ scelti, onTick }: { scelti: readonly Contatto[]
         </Box>
       ))}
     </Box>
+  );
+}
+
+export interface RicercaConConfermaProps {
+  contatti: readonly Contatto[];
+  testo: string;
+  scelti: readonly Contatto[];
+  onTick: (c: Contatto) => void;
+  margin: number;
+  /** CONFERMA, enabled once a customer is chosen. */
+  onConferma: () => void;
+}
+
+/** The open search: the customers found, and CONFERMA under them. */
+export function RicercaConConferma({ contatti, testo, scelti, onTick, margin, onConferma }: RicercaConConfermaProps) {
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: margin }}>
+        <RisultatiRicerca contatti={contatti} testo={testo} scelti={scelti} onTick={onTick} />
+      </Box>
+      <Box sx={{ p: 3, bgcolor: OvColors.lightGrey }}>
+        <AppButton label="CONFERMA" width="100%" radius={24} state={scelti.length > 0 ? OvButtons.enabled : OvButtons.disabled} onTap={onConferma} />
+      </Box>
+    </>
   );
 }

@@ -27,15 +27,16 @@ export function momentoLocale(text: string | null | undefined): Date | null {
   return c ? new Date(c.anno, c.mese - 1, c.giorno, c.ora, c.minuto, c.secondo) : null;
 }
 
-const due = (n: number) => String(n).padStart(2, '0');
+/** A number of at most two digits with a leading zero (07). */
+export const dueCifre = (n: number): string => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy", "dd-MM-yyyy" or "HH:mm" of a date-time text; "" when it is not one. */
 export function formatData(text: string | null | undefined, forma: 'dd/MM/yyyy' | 'dd-MM-yyyy' | 'HH:mm'): string {
   const c = campiData(text);
   if (!c) return '';
-  if (forma === 'HH:mm') return `${due(c.ora)}:${due(c.minuto)}`;
+  if (forma === 'HH:mm') return `${dueCifre(c.ora)}:${dueCifre(c.minuto)}`;
   const sep = forma === 'dd/MM/yyyy' ? '/' : '-';
-  return `${due(c.giorno)}${sep}${due(c.mese)}${sep}${c.anno}`;
+  return `${dueCifre(c.giorno)}${sep}${dueCifre(c.mese)}${sep}${c.anno}`;
 }
 
 export interface OraScelta {
@@ -43,9 +44,12 @@ export interface OraScelta {
   readonly minute: number;
 }
 
+/** A chosen time as "HH:mm". */
+export const oraTesto = (ora: OraScelta): string => `${dueCifre(ora.hour)}:${dueCifre(ora.minute)}`;
+
 /** "dataEvento" of a chosen local day and time: "yyyy-MM-ddTHH:mm:00.000Z", the fields as chosen. */
 export function dataEventoDi(giorno: Date, ora: OraScelta): string {
-  return `${giorno.getFullYear()}-${due(giorno.getMonth() + 1)}-${due(giorno.getDate())}T${due(ora.hour)}:${due(ora.minute)}:00.000Z`;
+  return `${giorno.getFullYear()}-${dueCifre(giorno.getMonth() + 1)}-${dueCifre(giorno.getDate())}T${dueCifre(ora.hour)}:${dueCifre(ora.minute)}:00.000Z`;
 }
 
 /** A date-time text read back as the local day and time it names. */
@@ -54,9 +58,9 @@ export function giornoEOra(text: string | null | undefined): { giorno: Date; ora
   return c ? { giorno: new Date(c.anno, c.mese - 1, c.giorno), ora: { hour: c.ora, minute: c.minuto } } : null;
 }
 
-/** A day as "dd/MM/yyyy". */
-export function giornoTesto(giorno: Date): string {
-  return `${due(giorno.getDate())}/${due(giorno.getMonth() + 1)}/${giorno.getFullYear()}`;
+/** A day as "dd/MM/yyyy" (or with another separator, "dd-MM-yyyy"). */
+export function giornoTesto(giorno: Date, separatore = '/'): string {
+  return `${dueCifre(giorno.getDate())}${separatore}${dueCifre(giorno.getMonth() + 1)}${separatore}${giorno.getFullYear()}`;
 }
 
 /** A typed "dd/MM/yyyy" as the filter's "yyyy-MM-ddT00:00:00"; none when it names no real day. */

@@ -23,6 +23,7 @@ import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '.
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { useTextController } from '../../uikit/textController';
 import { showAppToast } from '../../uikit/toasts';
+import { giornoTesto, oraTesto } from '../eventDates';
 import { Tendina } from '../Tendina';
 import { SaveRiunioneAction } from './actions';
 import { chiediEliminazione } from './EliminaRiunioneDialog';
@@ -32,8 +33,6 @@ import type { Riunione } from './records';
 
 const VERDE_FORMAZIONE = '#6EE29C';
 const GRIGIO_SPENTO = '#B1B2B3';
-const due = (n: number) => String(n).padStart(2, '0');
-const giornoTrattini = (d: Date) => `${due(d.getDate())}-${due(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 interface NuovaRiunioneArgs {
   readonly isFromModifica?: boolean;
@@ -170,7 +169,7 @@ export function NuovaRiunionePage({ args }: RoutePageProps) {
             <AppDateField
               label="Giorno"
               hint="GG/MM/AAAA"
-              text={form.giorno ? giornoTrattini(form.giorno) : ''}
+              text={form.giorno ? giornoTesto(form.giorno, '-') : ''}
               value={form.giorno}
               firstDate={new Date()}
               required="yes"
@@ -183,7 +182,7 @@ export function NuovaRiunionePage({ args }: RoutePageProps) {
             <AppTimeField
               label="Ora"
               hint="00:00"
-              text={form.ora ? `${due(form.ora.hour)}:${due(form.ora.minute)}` : ''}
+              text={form.ora ? oraTesto(form.ora) : ''}
               initialTime={form.ora ?? undefined}
               entryMode="input"
               required="yes"

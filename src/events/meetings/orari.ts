@@ -4,7 +4,7 @@
 import { format } from 'date-fns';
 import { it as itLocale } from 'date-fns/locale';
 import { capitalizeFirst } from '../../base/textUtils';
-import { campiData, dataEventoDi } from '../eventDates';
+import { campiData, dataEventoDi, dueCifre } from '../eventDates';
 
 const ORA_MS = 60 * 60 * 1000;
 const GIORNO_MS = 24 * ORA_MS;
@@ -36,15 +36,13 @@ export function tempoRimanente(dataRiunione: string | null | undefined, adesso: 
   return inizio ? inizio.getTime() + DURATA_APERTURA_MS - adesso.getTime() : null;
 }
 
-const due = (n: number) => String(n).padStart(2, '0');
-
 /** "d:h:mm:ss", the days only when there is one, the hours without a leading zero. */
 export function formatCountdown(ms: number): string {
   const secondi = Math.max(0, Math.floor(ms / 1000));
   const giorni = Math.floor(secondi / 86400);
   const ore = Math.floor((secondi % 86400) / 3600);
   const minuti = Math.floor((secondi % 3600) / 60);
-  return `${giorni > 0 ? `${giorni}:` : ''}${ore}:${due(minuti)}:${due(secondi % 60)}`;
+  return `${giorni > 0 ? `${giorni}:` : ''}${ore}:${dueCifre(minuti)}:${dueCifre(secondi % 60)}`;
 }
 
 /** "Lunedì, 07/05/2024 alle 09:05" (or "alle 9:05" with `oraBreve`); "" when the text is no date-time. */

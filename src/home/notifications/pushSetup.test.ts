@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTurn } from '../../base/laterTurn';
 import { captureLog } from '../../base/logger';
 import type { AppNavigator } from '../../base/navigation/navigator';
 import type { User } from '../../app/state/records';
@@ -150,7 +151,7 @@ describe("the home page's message handlers", () => {
     await createPushSession(fake).setUp(store, homePushHandlers(store, fake));
     actions = [];
     fake.receivePush(message);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
 
     expect(fake.state.shownNotifications).toEqual([]);
     expect(typesOf(actions)).toEqual([LoadNotificheAction.type]);
@@ -160,7 +161,7 @@ describe("the home page's message handlers", () => {
     const bare = createFakePlatform();
     await createPushSession(bare).setUp(store, homePushHandlers(store, bare));
     bare.receivePush(withAndroid);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
 
     expect(bare.state.shownNotifications).toEqual([]);
     expect(reloads()).toHaveLength(1);

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { runLater } from '../../base/laterTurn';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import { SetShowRequisitiAction } from '../../session/actions';
 import { AppButton } from '../../uikit/AppButton';
@@ -42,13 +43,13 @@ export function RequisitiOrdinePage({ args }: RoutePageProps) {
               void showAmbienteFormazione((closeWarning) => {
                 hideLoadingDialog(loading);
                 closeWarning();
-                setTimeout(openOrdine, 0);
+                runLater(openOrdine);
               });
               return;
             }
             hideLoadingDialog(loading);
             navigatorKey.current?.pop();
-            setTimeout(openOrdine, 0);
+            runLater(openOrdine);
           },
           loading,
         );

@@ -2,6 +2,7 @@
 // variants, the requirements page, the training warning and the numbered order's creation.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { navigatorKey } from '../../base/navigation/navigator';
+import { runLater } from '../../base/laterTurn';
 import type { AppState } from '../../app/state';
 import type { Carrello } from '../../app/state/records';
 import { getActiveDraft, PROVISIONAL_ORDER } from '../../database/access';
@@ -24,11 +25,8 @@ export interface FlowContext {
   closePanel(): void;
 }
 
-/** After the current frame. */
-const afterFrame = (run: () => void) => setTimeout(run, 0);
-
 export function showOrderNumberFailed(): void {
-  afterFrame(() => void showMessageDialog({ icon: 'errore', message: ORDER_NUMBER_FAILED }));
+  runLater(() => void showMessageDialog({ icon: 'errore', message: ORDER_NUMBER_FAILED }));
 }
 
 /** Asks the numbered order under the loading dialog; `done` runs on success, the failure message otherwise. */
@@ -64,7 +62,7 @@ export async function continueToOrdine(context: FlowContext, carrello: Carrello,
       void requestNewOrder(context, numeroSeriale, (loading) => {
         hideLoadingDialog(loading);
         context.closePanel();
-        afterFrame(openOrdine);
+        runLater(openOrdine);
       });
     if (formazione) void showAmbienteFormazione(create);
     else create();

@@ -1,9 +1,7 @@
 // "DETTAGLIO ORDINE": one tracked order with its customer, recipient, products or offer and
 // order data; the call button, the copy of the number and the order's PDF.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, type ReactNode } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { MyOrder } from '../../app/state/records';
@@ -14,7 +12,7 @@ import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigat
 import { clipboard } from '../../platform/clipboard';
 import type { OrderProductRow } from '../../service/endpoints/orderTracking';
 import { LoadProdottiOrdineAction } from '../../session/followUpActions';
-import { AppBarTitle } from '../../uikit/AppBarTitle';
+import { BackAppBar } from '../../uikit/BackAppBar';
 import { AppButton } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
@@ -24,7 +22,6 @@ import { LabelValueRow } from '../../uikit/LabelValueRow';
 import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { StatusChip } from '../../uikit/StatusChip';
-import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { ORDINE_PDF_ROUTE, type OrdineArgs } from './statoOrdiniRoutes';
 import { dataOrdineDettaglio, origineOrdineLabel, statoOrdineLabel } from './statoOrdiniRules';
 
@@ -216,13 +213,7 @@ export function DettaglioOrdinePage({ args }: RoutePageProps) {
   const { SideMenu } = usePageShell();
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={() => navigatorKey.current?.pop()} label="Indietro" tapPadding={6} />
-          <AppBarTitle text="DETTAGLIO ORDINE" />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
-      </AppBar>
+      <BackAppBar title="DETTAGLIO ORDINE" onBack={() => navigatorKey.current?.pop()} formazione={formazione} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {order ? <Dettaglio order={order} /> : <AppText text={ORDINE_MANCANTE} size={16} align="center" />}
       </Box>

@@ -1,18 +1,15 @@
 // "Stato ordini": the user's own tracked orders and the team's, each tab with its name search,
 // filter button and a list loaded page by page while it scrolls.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { SetSliceFieldsAction } from '../../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { FiltroStatoOrdini, MyOrder } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
-import { AppBarTitle } from '../../uikit/AppBarTitle';
-import { AppIcon } from '../../uikit/AppIcon';
+import { BackAppBar } from '../../uikit/BackAppBar';
 import { AppText } from '../../uikit/AppText';
 import { SearchFilterBar } from '../../uikit/SearchFilterBar';
 import { BottomNavBar } from '../../uikit/BottomNavBar';
@@ -21,7 +18,6 @@ import { PageTabs } from '../../uikit/PageTabs';
 import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { useTextController } from '../../uikit/textController';
-import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { VirtualList } from '../../uikit/VirtualList';
 import { StatoOrdineCard } from './StatoOrdineCard';
 import { FILTRI_STATO_ORDINI_ROUTE, FILTRI_STATO_ORDINI_TEAM_ROUTE, reopenStatoOrdini, type StatoOrdiniArgs } from './statoOrdiniRoutes';
@@ -211,14 +207,9 @@ export function StatoOrdiniPage({ args }: RoutePageProps) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={homeNavigation} label="Indietro" tapPadding={6} />
-          <AppBarTitle text="Stato ordini" />
-        </Toolbar>
-        {formazione && <TrainingBanner />}
+      <BackAppBar title="Stato ordini" onBack={homeNavigation} formazione={formazione}>
         {tabs.length > 0 && <PageTabs value={Math.min(tab, tabs.length - 1)} labels={tabs.map((t) => t.label)} onChange={setTab} />}
-      </AppBar>
+      </BackAppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {started && current && <ListaOrdini key={current.lista} lista={current.lista} ruolo={ruolo} initialText={current.text} />}
       </Box>

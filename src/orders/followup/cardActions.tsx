@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { FilterListOrder } from '../../base/enums';
+import { runLater } from '../../base/laterTurn';
 import { logger } from '../../base/logger';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { navigatorKey } from '../../base/navigation/navigator';
@@ -53,9 +54,6 @@ export interface CardContext {
   /** Reloads the own list of the page. */
   refresh(): void;
 }
-
-/** On a later turn of the event loop, once the loading overlay has gone. */
-const later = (run: () => void, ms = 0) => setTimeout(run, ms);
 
 const showError = (message: string) => showMessageDialog({ icon: 'errore', message });
 
@@ -168,7 +166,7 @@ export async function copiaDati(context: CardContext, row: OrderForList, isBozza
             return;
           }
           context.dispatch(InsertOrderForListAction(FilterListOrder.ALL));
-          later(openOrdine);
+          runLater(openOrdine);
         })();
       },
     },
@@ -212,11 +210,11 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
       seriale,
       () => {
         hideLoadingDialog(loading);
-        later(() => open(draft), 100);
+        runLater(() => open(draft), 100);
       },
       () => {
         hideLoadingDialog(loading);
-        later(() => void nuovoSeriale(context, draft, seriale, open), 100);
+        runLater(() => void nuovoSeriale(context, draft, seriale, open), 100);
       },
     ),
   );
@@ -253,7 +251,7 @@ export async function rinviaLinkSantander(context: CardContext, numero: number):
   await showLoadingDialog(loading);
   const esito = await runResendEmailSantander(numero).catch(() => null);
   hideLoadingDialog(loading);
-  later(() => {
+  runLater(() => {
     const text = esitoRinvioText(esito);
     if (text === null) context.refresh();
     else void showError(text);

@@ -1,5 +1,6 @@
 // The routes of the order-status pages.
 import type { MyOrder } from '../../app/state/records';
+import { runLater } from '../../base/laterTurn';
 import { navigatorKey } from '../../base/navigation/navigator';
 
 export const STATO_ORDINI_ROUTE = '/stato_ordini';
@@ -27,5 +28,5 @@ export interface StatoOrdiniArgs {
 
 /** Opens "/stato_ordini" above "/" once a filter just dispatched is stored (one asynchronous step later). */
 export function reopenStatoOrdini(args: StatoOrdiniArgs): void {
-  setTimeout(() => void navigatorKey.current?.pushNamedAndRemoveUntil(STATO_ORDINI_ROUTE, '/', args), 0);
+  runLater(() => void navigatorKey.current?.pushNamedAndRemoveUntil(STATO_ORDINI_ROUTE, '/', args));
 }

@@ -1,10 +1,8 @@
 // "Nexi Pay": an address field with ANNULLA and APPLICA; registered on its route, opened by no screen.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { OvColors } from '../../base/colors';
 import { navigatorKey } from '../../base/navigation/navigator';
-import { AppBarTitle } from '../../uikit/AppBarTitle';
+import { BackAppBar } from '../../uikit/BackAppBar';
 import { AppButton } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
@@ -16,12 +14,7 @@ export function NexiPayPage() {
   const close = () => navigatorKey.current?.pop();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <AppIcon icon="indietro_ios" color={OvColors.brandGreen} size={28} onTap={close} label="Indietro" tapPadding={6} />
-          <AppBarTitle text="Nexi Pay" />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Nexi Pay" onBack={close} sticky />
       <Box component="main" sx={{ flex: 1, p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AppIcon icon="nexipay" color={OvColors.brandGreen} size={38} />
         <AppText text="Inserisci mail a cui inviare nuovamente il pagamento con nexi" size={14} />

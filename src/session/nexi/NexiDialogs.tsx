@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { OvColors } from '../../base/colors';
+import { runLater } from '../../base/laterTurn';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import type { Result } from '../../base/result';
 import { EMAIL_PATTERN } from '../../base/textUtils';
@@ -52,9 +53,6 @@ function NexiPayMark() {
 
 const GreyLine = () => <Divider flexItem sx={{ borderColor: OvColors.lightGrey }} />;
 
-/** After the current frame: outcome dialogs open once the overlay is gone. */
-const later = (run: () => void) => setTimeout(run, 0);
-
 async function underOverlay<T>(request: () => Promise<T>): Promise<T> {
   const loading = new LoadingDialogController();
   await showLoadingDialog(loading);
@@ -74,7 +72,7 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
 
   const verifica = async () => {
     const result = await underOverlay(checkNexiPaymentForDraft);
-    later(() =>
+    runLater(() =>
       result.fold(
         () => error(`${CHECK_FAILED}\n`),
         (answer) => {
@@ -126,7 +124,7 @@ function RinviaLinkNexiDialog({ riga, close }: { riga?: RigaNexi; close: () => v
   const invia = async () => {
     if (mail === '') return;
     const result = await underOverlay(() => requestFor(mail, riga));
-    later(() =>
+    runLater(() =>
       result.fold(
         () => error(LINK_FAILED),
         (answer) => {
@@ -172,7 +170,7 @@ export function showRinviaLinkNexi(riga?: RigaNexi): Promise<unknown> {
 export async function sendNexiPayMailWithFeedback(mail: string | null, showOutcome: boolean, onSaved: () => void): Promise<void> {
   const result = await underOverlay(() => sendNexiPayMailForDraft(mail));
   if (!showOutcome) return;
-  later(() =>
+  runLater(() =>
     result.fold(
       () => error(LINK_FAILED),
       (answer) => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAppSelector } from '../../../app/hooks';
 import { runDetached } from '../../../base/detachedWork';
+import { nextTurn } from '../../../base/laterTurn';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../../app/store';
 import { testAppConfig } from '../../../app/testConfig';
 import { getActiveDraft } from '../../../database/access';
@@ -143,7 +144,7 @@ describe('the carried-over cheque', () => {
     act(() => checkbox('Recupera assegno').click());
     await screen.findByRole('status');
     // A tap outside a snack bar counts only once the bar has been on screen for a turn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(nextTurn);
     fireEvent.click(input('Num ordine'));
     await type('Num ordine', '250000001');
     // A snack bar on its way out fades to nothing.

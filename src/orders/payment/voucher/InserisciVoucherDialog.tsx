@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { OvColors } from '../../../base/colors';
+import { nextTurn } from '../../../base/laterTurn';
 import { logger } from '../../../base/logger';
 import { showPlatformDialog } from '../../../base/navigation/dialogs';
 import { scanBarcodeWrapper } from '../../../platform/barcodeScanner';
@@ -16,7 +17,7 @@ import { useTextController } from '../../../uikit/textController';
 import { TextButtonsRow } from './TextButtonsRow';
 import { askBalance } from './voucherBalance';
 import { saveVoucherFields } from './voucherDraft';
-import { amountText, checkBalance, nextTurn, VOUCHER_NON_VALIDO_TEXT } from './voucherRules';
+import { amountText, checkBalance, VOUCHER_NON_VALIDO_TEXT } from './voucherRules';
 
 /** The dialog's outcome: an applicable balance, a message, or nothing (ANNULLA). */
 export type VoucherEsito = GetBalanceResponseDto | string | undefined;

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { OvColors } from '../../../base/colors';
+import { nextTurn } from '../../../base/laterTurn';
 import { logger } from '../../../base/logger';
 import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
@@ -22,7 +23,7 @@ import { showInserisciVoucherDialog } from './InserisciVoucherDialog';
 import { showRimuoviVoucherDialog } from './RimuoviVoucherDialog';
 import { askBalance } from './voucherBalance';
 import { clearVoucher, saveAppliedVoucher, saveVoucherAmounts } from './voucherDraft';
-import { amountText, applyVoucher, checkBalance, nextTurn, REVALIDATION_TEXTS } from './voucherRules';
+import { amountText, applyVoucher, checkBalance, REVALIDATION_TEXTS } from './voucherRules';
 
 export { clearVoucher } from './voucherDraft';
 

@@ -39,6 +39,3 @@ export function applyVoucher(saldo: number, totale: number): { applicato: number
 
 /** An amount with two decimals and a point (150.00). */
 export const amountText = (value: number): string => value.toFixed(2);
-
-/** Resolves on a later turn of the event loop, once a closing dialog or overlay is gone. */
-export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
