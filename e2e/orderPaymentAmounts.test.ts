@@ -10,6 +10,12 @@ beforeEach(() => {
 const field = (label: string) => page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
 const continua = () => page.getByRole('button', { name: 'CONTINUA', exact: true });
 const draftValue = async (column: string) => (await wizard.activeDraft())[column];
+/** Waits until the page's copy of the draft holds the values: CONTINUA reads that copy. */
+const pageHolds = (fields: Record<string, number>) =>
+  page.waitForFunction((f) => {
+    const draft = window.__ovStore!.getState().ordini.bozzaAttiva as Record<string, unknown> | null;
+    return Object.entries(f).every(([key, value]) => draft?.[key] === value);
+  }, fields);
 
 /** DATI ORDINE page 1 of a new order of `offer` for a type-1 customer in person; `columns` set first. */
 async function pagina1(offer: string, columns: Record<string, string | number | null> = {}): Promise<void> {
@@ -42,6 +48,7 @@ describe('DATI ORDINE page 1, the payment amounts', () => {
     await field("Anticipo all'ordine").fill('200');
     await expect.poll(() => field('Incasso alla consegna').inputValue(), POLL).toBe('599.00');
     await expect.poll(() => draftValue('incasso_consegna'), POLL).toBe(599);
+    await pageHolds({ ImportoAnticipo: 200, IncassoConsegna: 599 });
     await continua().click();
     await page.getByText('Vuoi ritirare un dispositivo RAEE?').waitFor();
   });
@@ -50,6 +57,7 @@ describe('DATI ORDINE page 1, the payment amounts', () => {
     await pagina1('Kavro Nessun Ritiro');
     await field("Anticipo all'ordine").fill('150');
     await expect.poll(() => draftValue('incasso_consegna'), POLL).toBe(850);
+    await pageHolds({ ImportoAnticipo: 150, IncassoConsegna: 850 });
     await continua().click();
     await expect.poll(wizard.wizardPosition, POLL).toEqual([1, 2]);
   });
@@ -77,6 +85,7 @@ describe('DATI ORDINE page 1, the payment amounts', () => {
     await expect.poll(() => field('Num ordine').inputValue(), POLL).toBe('250000002');
     await field('Num ordine').fill('250000003');
     await expect.poll(() => draftValue('num_ord_recupero'), POLL).toBe(250000003);
+    await pageHolds({ NumOrdRecupero: 250000003 });
     await continua().click();
     await page.getByText('Ordine recupero non utilizzabile').waitFor();
     expect((await standin.requests()).filter((r) => r.path.endsWith('v1/order/recoveryCheck/250000003'))).toHaveLength(1);
