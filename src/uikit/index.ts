@@ -70,3 +70,4 @@ export { CustomBottomBar } from './CustomBottomBar';
 export { DiskImage, IMAGE_NOT_FOUND, type DiskImageProps } from './DiskImage';
 export { PdfPage, type PdfPageProps } from './PdfPage';
 export { VirtualList, DEFAULT_OVERSCAN, DEFAULT_END_THRESHOLD, type VirtualListProps } from './VirtualList';
+export { useSendGuard, createSendGuard, type SendGuard } from './useSendGuard';
