@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, then runs the layer rules, typecheck, lint, the unit
-// suites and the browser suite; exits non-zero on any failure and ends with one totals line.
+// `npm test`: installs what is missing, then checks that android/ is in step with package.json,
+// runs the layer rules, typecheck, lint, the unit suites and the browser suite; exits non-zero
+// on any failure and ends with one totals line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,6 +40,7 @@ function suite(title, config) {
   }
 }
 
+check('android project', bin('tsx'), ['scripts/androidProject.ts']);
 check('dependencies', bin('depcruise'), ['src', '--config', '.dependency-cruiser.mjs', '--output-type', 'err']);
 check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
