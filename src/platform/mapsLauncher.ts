@@ -46,7 +46,7 @@ export const NAVIGATION_ADDRESSES: Record<'web' | 'android', Partial<Record<Navi
 };
 
 /** The Android packages the launcher asks for. */
-const ANDROID_PACKAGES: Partial<Record<NavigationApp, string>> = { googleMaps: 'com.google.android.apps.maps', waze: 'com.waze' };
+export const ANDROID_PACKAGES: Partial<Record<NavigationApp, string>> = { googleMaps: 'com.google.android.apps.maps', waze: 'com.waze' };
 
 export const browserMapsLauncher: MapsLauncher = {
   async isInstalled(app) {
