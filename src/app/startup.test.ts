@@ -90,6 +90,25 @@ describe('startApp', () => {
   });
 
   it.each([
+    { call: 'systemBar.setStyle', message: 'System bar style error' },
+    { call: 'localNotifications.initialise', message: 'Local notifications init error' },
+    { call: 'permissions.status', message: 'Media permissions error' },
+    { call: 'permissions.request', message: 'Media permissions error' },
+    { call: 'orientation.allow', message: 'Orientation error' },
+    { call: 'downloads.initialise', message: 'Download manager init error' },
+  ] as const)('a rejected $call is logged and the start goes on to the root view', async ({ call, message }) => {
+    const log = captureLog();
+    const run = await start({ permissions: { storage: 'denied', photos: 'denied', videos: 'denied', camera: 'denied' } }, async (fake) => {
+      fake.failOn(call, new Error('rifiutato'));
+    });
+    log.stop();
+    expect(log.lines).toContainEqual({ level: 'error', message: `${message} Error: rifiutato` });
+    expect(deviceCalls(run.fake).slice(-3)).toEqual(['orientation.allow', 'downloads.initialise', 'packageInfo']);
+    expect(run.shownStore).toBe(run.store);
+    expect(run.dispatchedAt).toBe(run.fake.calls.length);
+  });
+
+  it.each([
     { storage: 'granted', sdkLevel: 34, requested: [] },
     { storage: 'permanentlyDenied', sdkLevel: 30, requested: [] },
     { storage: 'denied', sdkLevel: 32, requested: ['storage', 'camera'] },

@@ -1,5 +1,6 @@
 // App start-up, in its fixed order, against a given platform: device services first,
 // then the file log, orientation, downloads, configuration, store, and the root view.
+// A device set-up that fails is logged and does not stop the start.
 import type { Platform } from '../platform/types';
 import { StartupAction } from './actions';
 import { createAppConfig } from '../base/config';
@@ -49,26 +50,28 @@ async function askMediaPermissions(platform: Platform): Promise<void> {
   await permissions.request('camera');
 }
 
-export async function startApp({ platform, showRootView, middleware, now = () => new Date() }: StartupOptions): Promise<AppStore> {
+/** A device set-up that fails is logged and the start goes on without it. */
+async function setUp(what: string, step: () => Promise<void>): Promise<void> {
   try {
-    await platform.push.initialise();
+    await step();
   } catch (err) {
-    logger.error('Push messaging init error', err);
+    logger.error(`${what} error`, err);
   }
-  await platform.systemBar.setStyle(SYSTEM_BAR_STYLE);
-  await platform.localNotifications.initialise(onLocalNotificationTap);
-  await askMediaPermissions(platform);
+}
+
+export async function startApp({ platform, showRootView, middleware, now = () => new Date() }: StartupOptions): Promise<AppStore> {
+  await setUp('Push messaging init', () => platform.push.initialise());
+  await setUp('System bar style', () => platform.systemBar.setStyle(SYSTEM_BAR_STYLE));
+  await setUp('Local notifications init', () => platform.localNotifications.initialise(onLocalNotificationTap));
+  await setUp('Media permissions', () => askMediaPermissions(platform));
 
   configureFileLog({ files: platform.files, now });
-  try {
-    await deleteOldLogFiles(platform.files, now());
-  } catch (err) {
-    logger.error('Old log files clean-up error', err);
-  }
+  await setUp('Old log files clean-up', () => deleteOldLogFiles(platform.files, now()));
   await initOrResetFileLogInstance('from MAIN');
 
-  await platform.orientation.allow(platform.display.shortestSide() > TABLET_SHORTEST_SIDE ? 'portraitUpDown' : 'portraitUp');
-  await platform.downloads.initialise();
+  const orientation = platform.display.shortestSide() > TABLET_SHORTEST_SIDE ? 'portraitUpDown' : 'portraitUp';
+  await setUp('Orientation', () => platform.orientation.allow(orientation));
+  await setUp('Download manager init', () => platform.downloads.initialise());
   const packageInfo = await platform.packageInfo();
   const config = createAppConfig(packageInfo);
   // The shared client holds the options by reference: later base-URL changes reach it unasked.
