@@ -1,6 +1,7 @@
 // Opens a web address outside the app, in the device's browser.
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../base/logger';
+import { urlLauncher } from './urlLauncher';
 
 export class LaunchError extends Error {
   constructor(readonly url: string) {
@@ -20,10 +21,15 @@ export function canLaunch(url: string): boolean {
 }
 
 function openInBrowser(url: string): void {
-  // The Android app hands every navigation to another site to the system browser and stays
-  // where it is; in a browser the address opens in a new tab.
-  if (Capacitor.isNativePlatform()) window.location.assign(url);
-  else window.open(url, '_blank', 'noopener,noreferrer');
+  // On Android the app launcher hands the address to the system browser: a navigation of the
+  // app's page to one of the web views' hosts would stay in the app. In a browser, a new tab.
+  if (Capacitor.isNativePlatform()) {
+    urlLauncher()
+      .open(url)
+      .catch((err: unknown) => logger.error(`Could not launch ${url}`, err));
+  } else {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
 }
 
 /** Opens the address in the browser; raises "Could not launch <address>" when it cannot be opened. */
