@@ -22,6 +22,8 @@ import { forceLogoutAfterForbidden } from '../session/forceLogout';
 import { CheckPraxoNoticeAction, LoginOAuth2Action } from '../session/actions';
 import { BELL_LABEL } from '../home/HomePage';
 import { LoginDone } from '../session/loginStates';
+import { configureFileLog } from '../base/fileLog';
+import { startApp } from './startup';
 
 // The client talks to the stand-in through Node's HTTP (no page origin to check): the DOM's
 // request class is gone before the client picks its transport.
@@ -189,5 +191,30 @@ describe('a 403 right after the sign-in', () => {
     expect(rootPageEntries().map((e) => e.name)).toEqual(['/']);
     expect(pageShown()).toBe('login');
     expect(homeStarts().praxoChecks).toBe(1);
+  });
+});
+
+describe('a start whose device set-ups reject', () => {
+  afterEach(() => configureFileLog({ files: createFakePlatform().files }));
+
+  it('logs each rejection and still brings the stored user to the home page', async () => {
+    await storeUser(3600);
+    await disableShowPrivacy();
+    for (const call of ['systemBar.setStyle', 'localNotifications.initialise', 'orientation.allow', 'downloads.initialise'] as const) {
+      platform.failOn(call, new Error('non disponibile'));
+    }
+    const log = captureLog();
+    await startApp({
+      platform,
+      middleware: featureMiddleware,
+      showRootView(started) {
+        render(<RootView store={started} platform={platform} />);
+      },
+    });
+    await waitFor(() => expect(pageShown()).toBe('home'), { timeout: 15000 });
+    log.stop();
+    expect(log.lines.filter((l) => l.level === 'error').map((l) => l.message)).toEqual(
+      expect.arrayContaining(['System bar style', 'Local notifications init', 'Orientation', 'Download manager init'].map((what) => `${what} error Error: non disponibile`)),
+    );
   });
 });
