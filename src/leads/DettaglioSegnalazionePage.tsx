@@ -27,7 +27,7 @@ import {
   OperazioneSegnalazioneAction,
 } from './actions';
 import { LoadDettaglioSegnalazioneAction } from '../session/followUpActions';
-import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICHE_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
+import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICATIONS_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
 import { showAzioniSegnalazioneDialog } from './AzioniSegnalazioneDialog';
 import { toastEsito } from './esito';
 import { showNuovaNotaDialog } from './NuovaNotaDialog';
@@ -188,7 +188,7 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
 
   const back = () => {
     const nav = navigatorKey.current;
-    if (isFromNotifica) void nav?.pushReplacementNamed(NOTIFICHE_ROUTE);
+    if (isFromNotifica) void nav?.pushReplacementNamed(NOTIFICATIONS_ROUTE);
     else nav?.pop(true);
   };
 
