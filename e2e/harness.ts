@@ -109,6 +109,14 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/** Two taps on the element within one turn of the page's event loop, as a quick double tap lands. */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
 /** Slides the element from right to left with the mouse, as a finger would; it stays open. */
 export async function slideOpen(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;

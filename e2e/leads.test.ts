@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneTestFile, POLL, tabNamed } from './harness';
+import { phoneTestFile, POLL, tabNamed, tapTwice } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
@@ -25,6 +25,15 @@ async function search(text: string): Promise<void> {
   await box.fill(text);
   await standin.clearRequests();
   await box.press('Enter');
+}
+
+/** Opens lead 1003 of the agent's list and its outcome page with "Esit. pos." chosen. */
+async function chooseOutcomePositive(): Promise<void> {
+    await openLeads('agente.demo');
+    await page().getByRole('button', { name: 'Segnalazione 1003' }).click();
+    await page().getByRole('button', { name: 'ESITA' }).click();
+    await page().getByRole('combobox', { name: 'Tipo esito' }).click();
+    await page().getByRole('option', { name: 'Esit. pos.' }).click();
 }
 
 describe('the leads list', () => {
@@ -139,11 +148,7 @@ describe('a lead, its outcome and its reopening', () => {
   });
 
   it('a refused outcome shows the error toast', async () => {
-    await openLeads('agente.demo');
-    await page().getByRole('button', { name: 'Segnalazione 1003' }).click();
-    await page().getByRole('button', { name: 'ESITA' }).click();
-    await page().getByRole('combobox', { name: 'Tipo esito' }).click();
-    await page().getByRole('option', { name: 'Esit. pos.' }).click();
+    await chooseOutcomePositive();
     await standin.fault({ path: 'v1/lead/update', status: 500 });
     await page().getByRole('button', { name: 'ESITA' }).click();
     await page().getByRole('button', { name: 'CONFERMA' }).click();
@@ -166,6 +171,27 @@ describe('a lead, its outcome and its reopening', () => {
     expect(await depth()).toBe(listDepth);
     const reopened = (await standin.state()).leads.byUser['capodivisione.demo'].find((l) => l.idSegnalazione === 3001);
     expect(reopened?.idStatoSegnalazione).toBe(status ? 400 : 300);
+  });
+});
+
+describe('a confirmation tapped twice', () => {
+  it('sends one outcome', async () => {
+    await chooseOutcomePositive();
+    await standin.clearRequests();
+    await page().getByRole('button', { name: 'ESITA' }).click();
+    await tapTwice(page().getByRole('button', { name: 'CONFERMA' }));
+    await page().getByText('Segnalazione gestita con successo!').waitFor();
+    expect(await standin.requestsTo('/v1/lead/update')).toHaveLength(1);
+  });
+
+  it('sends one reopening', async () => {
+    await openLeads('capodivisione.demo');
+    await page().getByRole('button', { name: 'Segnalazione 3001' }).click();
+    await page().getByRole('button', { name: 'RIAPRI' }).click();
+    await standin.clearRequests();
+    await tapTwice(page().getByRole('button', { name: 'CONFERMA' }));
+    await page().getByText('Segnalazione riaperta con successo!').waitFor();
+    expect(await standin.requestsTo('/v1/lead/update')).toHaveLength(1);
   });
 });
 

@@ -11,7 +11,7 @@ import { createAppStore, type AppStore } from './store';
 import { recordingMiddleware, rootPageEntries, testAppConfig } from './testConfig';
 import { captureLog } from '../base/logger';
 import { navigatorKey } from '../base/navigation/navigator';
-import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
+import { NOTIFICATIONS_ROUTE } from '../uikit/sharedRoutes';
 import { disableShowPrivacy, replaceUser } from '../database/access';
 import { useTestDatabase as withTestDatabase } from '../database/schema/testing';
 import { usePlatform } from '../platform';

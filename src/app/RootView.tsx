@@ -17,7 +17,8 @@ import { theme } from '../uikit/theme';
 import { NavigatorView } from '../base/navigation/NavigatorView';
 import type { RouteTable } from '../base/navigation/navigator';
 import { logger } from '../base/logger';
-import { ROOT_ROUTE, routeTable } from './routes';
+import { routeTable } from './routes';
+import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { SYSTEM_BAR_STYLE } from './startup';
 import type { AppStore } from './store';
 
@@ -49,7 +50,7 @@ export function RootView({ store, routes = routeTable, platform = devicePlatform
           <BarItemAccessProvider>
             <PageShellProvider>
               <DatiOrdinePagesProvider>
-                <NavigatorView routes={routes} initialRoute={ROOT_ROUTE} />
+                <NavigatorView routes={routes} initialRoute={HOME_ROUTE} />
               </DatiOrdinePagesProvider>
             </PageShellProvider>
           </BarItemAccessProvider>

@@ -4,7 +4,8 @@
 import type { RouteTable } from '../base/navigation/navigator';
 import { lazyPage } from '../base/navigation/lazyPage';
 import { RootRoute } from './RootRoute';
-import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
+import { NOTIFICATIONS_ROUTE } from '../uikit/sharedRoutes';
+import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { PERSONAL_AREA_ROUTE } from '../home/personal/personalRoutes';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from '../home/portals/portalRoutes';
 import { orderEntryPages } from '../orders/entry/pages';
@@ -18,10 +19,9 @@ import { followupPages } from '../orders/followup/pages';
 import { statoOrdiniPages } from '../orders/followup/statoOrdiniPages';
 
 /** The route shown at start and the one every "back to home" opens. */
-export const ROOT_ROUTE = '/';
 
 export const routeTable: RouteTable = {
-  [ROOT_ROUTE]: RootRoute,
+  [HOME_ROUTE]: RootRoute,
   [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../home/notifications/NotifichePage'), 'NotifichePage'),
   [PERSONAL_AREA_ROUTE]: lazyPage(() => import('../home/personal/AreaPersonalePage'), 'AreaPersonalePage'),
   [PRAXO_ROUTE]: lazyPage(() => import('../home/portals/PraxoPortalPage'), 'PraxoPortalPage'),

@@ -11,7 +11,7 @@ import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot 
 import { setPlaceSearch } from '../platform/geocoder';
 import { configureApiClient } from '../service/apiClient';
 import { placePosition } from '../service/endpoints/places';
-import { NOTIFICATIONS_ROUTE } from '../home/notifications/notificationRoutes';
+import { NOTIFICATIONS_ROUTE } from '../uikit/sharedRoutes';
 
 /** Displays whose shortest side exceeds this (logical pixels) may also turn upside down. */
 export const TABLET_SHORTEST_SIDE = 600;

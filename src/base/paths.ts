@@ -19,3 +19,8 @@ export function parentPath(path: string): string {
   const segments = pathSegments(path);
   return `/${segments.slice(0, -1).join('/')}`;
 }
+
+/** The last part of a path: the file's own name. */
+export function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -112,3 +112,6 @@ export const euroText = (value: number | null | undefined): string => `€ ${dec
 
 /** A rate as `decimalText` writes it and " %"; none reads "0.0 %". */
 export const percentText = (value: number | null | undefined): string => `${decimalText(value ?? 0)} %`;
+
+/** The value with leading zeros to `width` characters (07, 007, 0a). */
+export const zeroPad = (value: number | string, width = 2): string => String(value).padStart(width, '0');

@@ -1,7 +1,5 @@
 // The routes of the contacts pages and those of the customer pages they open.
-export const CONTATTI_ROUTE = '/contatti';
-/** The customer detail; its page comes with the customer card. */
-export const DETTAGLIO_CLIENTE_ROUTE = '/dettaglio_cliente';
+export { AGGIUNGI_CLIENTE_EVENTO_ROUTE, CONTATTI_ROUTE, DETTAGLIO_CLIENTE_ROUTE, DETTAGLIO_EVENTI_BY_TYPE_ROUTE, DETTAGLIO_EVENTI_ROUTE, NUOVO_EVENTO_ROUTE, STORICO_ORDINE_PDF_ROUTE } from '../uikit/sharedRoutes';
 export const ASSEGNA_ATTIVITA_ROUTE = '/assegna_attivita';
 export const LEGENDA_CONTATTI_ROUTE = '/legenda_contatti';
 export const RICERCA_AVANZATA_ROUTE = '/filtri_contatti';
@@ -15,9 +13,3 @@ export const STORICO_ATTIVITA_ROUTE = '/storico_attivita';
 export const STORICO_ORDINI_ROUTE = '/storico_ordini';
 export const QR_PROSPECT_ROUTE = '/nuovo_cliente_prospect';
 
-/** Pages of the events and of the order follow-up that a customer's card opens by name. */
-export const NUOVO_EVENTO_ROUTE = '/nuovo_evento';
-export const AGGIUNGI_CLIENTE_EVENTO_ROUTE = '/aggiungi_cliente_evento';
-export const DETTAGLIO_EVENTI_ROUTE = '/dettaglio_eventi';
-export const DETTAGLIO_EVENTI_BY_TYPE_ROUTE = '/dettaglio_eventi_by_type';
-export const STORICO_ORDINE_PDF_ROUTE = '/storico_ordine_pdf';

@@ -1,7 +1,7 @@
 // The new guest page: first name, surname and telephone of somebody who is not yet a customer;
 // CONFERMA creates the guest as a prospect and adds it, chosen, to the opener's guests.
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { Contatto } from '../app/state/records';
 import { OvColors } from '../base/colors';
@@ -15,6 +15,7 @@ import { AppTextField } from '../uikit/AppTextField';
 import { AllowPatternFormatter } from '../uikit/inputFormatters';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { showAppToast } from '../uikit/toasts';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { applicaInvitatoAbilitato, contattoDiProspect, nuovoInvitatoDi, type CampiInvitato } from './editorEvento';
 import { AGGIUNGI_PARTECIPANTI_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
@@ -47,7 +48,7 @@ export function NuovoInvitatoPage({ args }: RoutePageProps) {
   const formazione = useAppSelector((state) => state.session.formazione);
   const pvCode = useAppSelector((state) => state.session.user?.pvCode);
   const [campi, setCampi] = useState<CampiInvitato>({ nome: '', cognome: '', prefisso: '', numero: '' });
-  const inInvio = useRef(false);
+  const invio = useSendGuard();
   const chiamante = a.isFromAggiungiPartecipanti === true ? AGGIUNGI_PARTECIPANTI_ROUTE : NUOVO_EVENTO_ROUTE;
   const set = (key: keyof CampiInvitato) => (text: string) => setCampi((c) => ({ ...c, [key]: text }));
 
@@ -62,20 +63,19 @@ export function NuovoInvitatoPage({ args }: RoutePageProps) {
           affiancati={!layout.isMobile}
           close={() => close()}
           onConferma={() => {
-            if (inInvio.current) return;
-            inInvio.current = true;
+            if (!invio.start()) return;
             dispatch(
               AddFullProspectAction(
                 nuovoInvitatoDi(campi, pvCode),
                 (creato) => {
                   navigatorKey.current?.popUntil(chiamante);
-                  inInvio.current = false;
+                  invio.end();
                   dispatch(SetInvitatiSelezionatiAction([...scelti, contattoDiProspect(campi, creato.codiceCliente)], false));
                   dispatch(LoadProspectAction(idEvento));
                   showAppToast({ title: 'Contatto aggiunto', color: '#0C6D2F', position: 'top' });
                 },
                 () => {
-                  inInvio.current = false;
+                  invio.end();
                   close();
                   showAppToast({ title: "Errore nell'inserimento del nuovo invitato.", color: OvColors.errorOrange, position: 'top' });
                 },

@@ -4,7 +4,7 @@
 // has ended, whether or not it succeeded (the change itself was saved).
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppDispatch } from '../app/store';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
@@ -19,6 +19,7 @@ import { AllowPatternFormatter } from '../uikit/inputFormatters';
 import { LabelValueRow } from '../uikit/LabelValueRow';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../uikit/loadingDialog';
 import { showAppToast } from '../uikit/toasts';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { DeleteInvitatoAction, UpdateInvitatoAction } from './actions';
 import { datiModificaIniziali, modificaAbilitata, modificaInvitato, modificaNumeroOrdine, type DatiModifica } from './partecipanti';
 
@@ -55,10 +56,9 @@ function Titolo({ text, icon }: { text: string; icon?: boolean }) {
 
 function NumeroOrdineInvitatoDialog({ invitato, idEvento, dispatch, close }: { invitato: Invitato; idEvento: string; dispatch: AppDispatch; close: () => void }) {
   const [numero, setNumero] = useState(invitato.numeroOrdine ?? '');
-  const occupato = useRef(false);
+  const invio = useSendGuard();
   const conferma = () => {
-    if (occupato.current) return;
-    occupato.current = true;
+    if (!invio.start()) return;
     const esito = invitato.numeroOrdine ? 'modificato' : 'aggiunto';
     eseguiModifica(
       dispatch,

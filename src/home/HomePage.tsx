@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import type { Notifica } from '../app/state/records';
-import { NOTIFICATIONS_ROUTE } from './notifications/notificationRoutes';
+import { NOTIFICATIONS_ROUTE } from '../uikit/sharedRoutes';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppLogo } from '../uikit/AppLogo';
 import { AppText } from '../uikit/AppText';

@@ -1,6 +1,7 @@
 // The lead counters card by role: one table of groups and counters, and what a tap asks for.
 import { ReportsRole } from '../base/enums';
 import type { ContatoriSegnalazioni } from '../service/endpoints/contatoriSegnalazioni';
+export { SEGNALAZIONI_ROUTE } from '../uikit/sharedRoutes';
 
 export const LEAD_STATUS = { daAttribuire: 100, inAttesa: 200, inLavorazione: 300 } as const;
 
@@ -84,8 +85,6 @@ export function reportsRoleOf(ruoloApp: string | null | undefined): ReportsRole 
 export function viewOfTab(tab: 0 | 1): 'P' | 'T' {
   return tab === 0 ? 'P' : 'T';
 }
-
-export const SEGNALAZIONI_ROUTE = '/segnalazioni';
 
 /** A counter's value in the stored counters; absent or not a number counts as 0. */
 export function counterValue(contatori: object, field: keyof ContatoriSegnalazioni): number {

@@ -2,7 +2,6 @@
 // force, the referent proposed) and CONFERMA, which sends ASSIGNED and ends on the leads list.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef } from 'react';
 import { useAppDispatch } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
@@ -11,6 +10,7 @@ import { AppButton } from '../uikit/AppButton';
 import { AppText } from '../uikit/AppText';
 import { DialogSurface } from '../uikit/DialogSurface';
 import { HOME_ROUTE } from '../uikit/homeNavigation';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { OperazioneSegnalazioneAction } from './actions';
 import { operazioneAssegnazione, type ConfermaAssegnazione } from './assegnazioneRules';
 import { toastEsito } from './esito';
@@ -40,15 +40,14 @@ function showProgresso(): void {
 
 export function AssegnaConfermaDialog({ conferma: c, close }: { conferma: ConfermaAssegnazione; close: () => void }) {
   const dispatch = useAppDispatch();
-  const inCorso = useRef(false);
+  const invio = useSendGuard();
   const a = c.assegnatario;
 
   const assegna = () => {
-    if (inCorso.current) return;
-    inCorso.current = true;
+    if (!invio.start()) return;
     showProgresso();
     const done = (ok: boolean) => () => {
-      inCorso.current = false;
+      invio.end();
       void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 1 });
       toastEsito(ok, 'Segnalazione assegnata con successo!', "Errore nell'assegnazione della segnalazione!");
     };

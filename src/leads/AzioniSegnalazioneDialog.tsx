@@ -18,6 +18,7 @@ import { callPhoneNumber } from '../uikit/contactShortcuts';
 import { DialogSurface } from '../uikit/DialogSurface';
 import { EventoCreatoDialog } from '../uikit/EventoCreatoDialog';
 import { showAppToast } from '../uikit/toasts';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { OperazioneSegnalazioneAction } from './actions';
 import { certifica, nuoviPassi, TIPO_POST_VENDITA, type EsitiCertificazione } from './certificazione';
 import { DETTAGLIO_EVENTI_ROUTE, DETTAGLIO_SEGNALAZIONE_ROUTE, RIMANDA_SUPERIORE_ROUTE } from './leadRoutes';
@@ -73,18 +74,17 @@ export async function vaiAlCliente(d: DettaglioSegnalazione): Promise<void> {
 export function AzioniSegnalazioneDialog({ ruolo, dettaglio: d, onChiamataInCorso, close }: AzioniSegnalazioneProps & { close: () => void }) {
   const dispatch = useAppDispatch();
   const pvCode = useAppSelector((state) => state.session.user?.pvCode);
-  const chiamataInCorso = useRef(false);
+  const invio = useSendGuard();
   // The steps already made stay while the dialog lives, so a new CONFERMA makes no second event.
   const passi = useRef(nuoviPassi());
   const id = d.idSegnalazione ?? 0;
 
   const chiama = () => {
-    if (chiamataInCorso.current) return;
-    chiamataInCorso.current = true;
+    if (!invio.start()) return;
     onChiamataInCorso(true);
     close();
     const fine = () => {
-      chiamataInCorso.current = false;
+      invio.end();
       onChiamataInCorso(false);
     };
     dispatch(

@@ -27,7 +27,7 @@ import {
   OperazioneSegnalazioneAction,
 } from './actions';
 import { LoadDettaglioSegnalazioneAction } from '../session/followUpActions';
-import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICHE_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
+import { ASSEGNA_SEGNALAZIONE_ROUTE, ESITA_SEGNALAZIONE_ROUTE, NOTIFICATIONS_ROUTE, SEGNALAZIONI_ROUTE, STORICO_ATTIVITA_SEGNALAZIONE_ROUTE, STORICO_NOTE_ROUTE } from './leadRoutes';
 import { showAzioniSegnalazioneDialog } from './AzioniSegnalazioneDialog';
 import { toastEsito } from './esito';
 import { showNuovaNotaDialog } from './NuovaNotaDialog';
@@ -36,6 +36,7 @@ import { LinkAzione } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
 import { TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
+import { useSendGuard } from '../uikit/useSendGuard';
 
 const NESSUNA = 'Nessuna segnalazione trovata';
 const MISSING_DATE = '-ND-';
@@ -174,7 +175,8 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   const store = useAppStore();
   const [{ idSegnalazione, isFromNotifica = false }] = useState<DettaglioArgs>(() => (args ?? {}) as DettaglioArgs);
   const [erroreDettaglio, setErroreDettaglio] = useState<string | null>(null);
-  const [riapertura, setRiapertura] = useState(false);
+  const [riaperturaInCorso, setRiaperturaInCorso] = useState(false);
+  const riapertura = useSendGuard();
   const [chiamata, setChiamata] = useState(false);
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
   const formazione = useAppSelector((state) => state.session.formazione);
@@ -188,15 +190,16 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
 
   const back = () => {
     const nav = navigatorKey.current;
-    if (isFromNotifica) void nav?.pushReplacementNamed(NOTIFICHE_ROUTE);
+    if (isFromNotifica) void nav?.pushReplacementNamed(NOTIFICATIONS_ROUTE);
     else nav?.pop(true);
   };
 
   const riapri = () => {
-    if (riapertura) return;
-    setRiapertura(true);
+    if (!riapertura.start()) return;
+    setRiaperturaInCorso(true);
     const done = (ok: boolean) => () => {
-      setRiapertura(false);
+      riapertura.end();
+      setRiaperturaInCorso(false);
       void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
       toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
     };
@@ -266,7 +269,7 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
           )}
         </Box>
       )}
-      {(riapertura || chiamata) && <ProgressPanel text={riapertura ? 'Riapertura in corso' : 'Chiamata in corso'} />}
+      {(riaperturaInCorso || chiamata) && <ProgressPanel text={riaperturaInCorso ? 'Riapertura in corso' : 'Chiamata in corso'} />}
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { showConfirmDialog } from '../uikit/ConfirmDialog';
 import { RecordSelect } from '../uikit/RecordSelect';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { toastEsito } from './esito';
 import { LoadStatiSegnalazioneAction, OperazioneSegnalazioneAction } from './actions';
 import { BarraAzioni } from './BarraAzioni';
@@ -52,6 +53,7 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
   const [opzione, setOpzione] = useState<OpzioneStatoSegnalazione | null>(null);
   const [nota, setNota] = useState<string | null>(null);
   const [inCorso, setInCorso] = useState(false);
+  const invio = useSendGuard();
 
   useEffect(() => {
     dispatch(LoadStatiSegnalazioneAction('completed'));
@@ -62,9 +64,10 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
   const close = (result?: boolean) => navigatorKey.current?.pop(result);
 
   const esita = () => {
-    if (inCorso || !stato) return;
+    if (!stato || !invio.start()) return;
     setInCorso(true);
     const done = (ok: boolean) => () => {
+      invio.end();
       setInCorso(false);
       toastEsito(ok, 'Segnalazione gestita con successo!', 'Errore nella gestione della segnalazione!');
       close(true);

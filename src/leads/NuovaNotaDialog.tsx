@@ -1,7 +1,7 @@
 // The dialog "Nuova nota": a note for a lead, sent with INSERISCI; a failed add keeps the
 // dialog open with its text under the error message.
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch } from '../app/hooks';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
@@ -11,6 +11,7 @@ import { AppTextField } from '../uikit/AppTextField';
 import { DialogSurface } from '../uikit/DialogSurface';
 import { showMessageDialog } from '../uikit/MessageDialog';
 import { useTextController } from '../uikit/textController';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { AddNotaSegnalazioneAction, LoadNoteSegnalazioneAction } from './actions';
 
 export const ERRORE_NOTA = "Errore nell'inserimento della nota. Riprova più tardi.";
@@ -19,22 +20,21 @@ export function NuovaNotaDialog({ idSegnalazione, close }: { idSegnalazione: num
   const dispatch = useAppDispatch();
   const testo = useTextController();
   const [testoPresente, setTestoPresente] = useState(false);
-  const salvataggio = useRef(false);
+  const invio = useSendGuard();
   useEffect(() => testo.subscribe(() => setTestoPresente(testo.text.length > 0)), [testo]);
 
   const inserisci = () => {
-    if (salvataggio.current) return;
-    salvataggio.current = true;
+    if (!invio.start()) return;
     dispatch(
       AddNotaSegnalazioneAction(
         { idSegnalazione, nota: testo.text },
         () => {
-          salvataggio.current = false;
+          invio.end();
           close();
           dispatch(LoadNoteSegnalazioneAction(idSegnalazione));
         },
         () => {
-          salvataggio.current = false;
+          invio.end();
           void showMessageDialog({ icon: 'errore', message: ERRORE_NOTA });
         },
       ),

@@ -2,7 +2,7 @@
 // superior by role, with a note; the confirmation sends ASSIGNEE_CHANGE and ends on the list.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { GetComboAreaAction, GetDistrictListAction, GetGroupListAction } from '../app/state/strutturaVendita';
 import type { VoceCombo } from '../app/state/records';
@@ -17,6 +17,7 @@ import { showConfirmDialog } from '../uikit/ConfirmDialog';
 import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { RecordSelect } from '../uikit/RecordSelect';
 import { useTextController } from '../uikit/textController';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { OperazioneSegnalazioneAction } from './actions';
 import { destinatario, operazioneRiassegnazione, type RadioSuperiore, type SceltaSuperiore } from './assegnazioneRules';
 import { toastEsito } from './esito';
@@ -60,7 +61,7 @@ export function RiassegnaSegnalazionePage({ args }: RoutePageProps) {
   const ruolo = user?.ruoloApp ?? '';
   const [scelta, setScelta] = useState<SceltaSuperiore>(NESSUNA);
   const nota = useTextController();
-  const inCorso = useRef(false);
+  const invio = useSendGuard();
   const [pannello, setPannello] = useState(false);
 
   useEffect(() => {
@@ -78,16 +79,15 @@ export function RiassegnaSegnalazionePage({ args }: RoutePageProps) {
   const target = destinatario(scelta, gerarchia, user);
 
   const riassegna = () => {
-    if (inCorso.current) return;
     // A superior the hierarchy does not name has no code: nothing is sent.
     if (target.codice === '') {
       void showAvvisoDialog({ message: 'Destinatario non disponibile, riprovare più tardi.' });
       return;
     }
-    inCorso.current = true;
+    if (!invio.start()) return;
     setPannello(true);
     const done = (ok: boolean) => () => {
-      inCorso.current = false;
+      invio.end();
       setPannello(false);
       void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE);
       toastEsito(ok, 'Segnalazione riassegnata con successo!', 'Errore nella riassegnazione della segnalazione!');

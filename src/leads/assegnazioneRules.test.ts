@@ -14,7 +14,6 @@ import {
   ruoliDa,
   scegliOpzioneRuolo,
   suggerimentiMostrati,
-  telefonoProspect,
   type PaginazioneSuggerimenti,
   type SceltaSuperiore,
 } from './assegnazioneRules';
@@ -136,10 +135,4 @@ describe('the agent search and the prospect phone', () => {
     ['pv00', { nominativo: 'Anna', codicePv: 'PV0001' }, true],
     ['x', { nominativo: null, codicePv: null }, false],
   ])('"%s" in %j: %s', (testo, p, found) => expect(filtraIncaricate(testo, p)).toBe(found));
-
-  it.each([
-    ['+393331234567', { prefissoTelefono: '+39', numeroTelefono: '3331234567' }],
-    ['+39', { numeroTelefono: '+39' }],
-    [null, {}],
-  ])('%s splits into %j', (telefono, parts) => expect(telefonoProspect(telefono)).toEqual(parts));
 });

@@ -182,10 +182,3 @@ export function filtraIncaricate(testo: string, p: { readonly nominativo?: strin
   const t = testo.toLowerCase();
   return (p.nominativo ?? '').toLowerCase().includes(t) || (p.codicePv ?? '').toLowerCase().includes(t);
 }
-
-/** A lead phone split into the prospect's prefix (three characters) and number; a short one is the number alone. */
-export function telefonoProspect(telefono: string | null | undefined): { prefissoTelefono?: string; numeroTelefono?: string } {
-  if (telefono === null || telefono === undefined) return {};
-  if (telefono.length <= 3) return { numeroTelefono: telefono };
-  return { prefissoTelefono: telefono.slice(0, 3), numeroTelefono: telefono.slice(3) };
-}

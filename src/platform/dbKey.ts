@@ -2,6 +2,7 @@
 // open and kept by the platform's key store; never built into the app.
 
 import { assertHexKey } from './sqliteDriver';
+import { zeroPad } from '../base/textUtils';
 
 export interface DbKeyStore {
   /** The stored key, or null when none has been made yet. */
@@ -12,7 +13,7 @@ export interface DbKeyStore {
 export function generateDbKey(): string {
   const bytes = new Uint8Array(32);
   crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(bytes, (b) => zeroPad(b.toString(16))).join('');
 }
 
 /** The stored key, or a new one that is saved before it is used. */

@@ -1,7 +1,7 @@
 // A file tree held in memory: the fake platform's file service.
 
 import { concatBytes, toBytes } from './bytes';
-import { parentPath, pathSegments } from '../base/paths';
+import { fileName, parentPath, pathSegments } from '../base/paths';
 import type { DirEntry, FileService, FileStat } from './types';
 
 interface MemoryFile {
@@ -67,8 +67,8 @@ export function createMemoryFiles(roots: {
       if (!dirs.has(dir)) throw notFound(path);
       const entries: DirEntry[] = [];
       const isChild = (p: string) => p !== dir && parentPath(p) === dir;
-      for (const d of dirs.keys()) if (isChild(d)) entries.push({ name: d.slice(d.lastIndexOf('/') + 1), isDirectory: true });
-      for (const f of files.keys()) if (isChild(f)) entries.push({ name: f.slice(f.lastIndexOf('/') + 1), isDirectory: false });
+      for (const d of dirs.keys()) if (isChild(d)) entries.push({ name: fileName(d), isDirectory: true });
+      for (const f of files.keys()) if (isChild(f)) entries.push({ name: fileName(f), isDirectory: false });
       return entries;
     },
     async readText(path) {

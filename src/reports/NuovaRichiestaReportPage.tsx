@@ -1,7 +1,7 @@
 // "Nuova richiesta": step 1 the report type, its period and format; step 2 the user's
 // structure for that period and, where the type needs one, the advisor; then the request.
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import type { VoceCombo } from '../app/state/records';
 import { GetStaffSalesListAction } from '../app/state/strutturaVendita';
@@ -10,6 +10,7 @@ import { navigatorKey } from '../base/navigation/navigator';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppText } from '../uikit/AppText';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { CreaReportAction, LoadStrutturaUtenteAction, LoadTipiReportAction } from './actions';
 import { DropDown, FieldLabel, FormAppBar, GiornoField, useWatchedText } from './formFields';
 import type { TipoReport } from './records';
@@ -55,7 +56,7 @@ export function NuovaRichiestaReportPage() {
   const [step, setStep] = useState(1);
   const [scelte, setScelte] = useState<SceltePeriodo>(NESSUNA_SCELTA);
   const [giorno] = useWatchedText();
-  const invioInCorso = useRef(false);
+  const invio = useSendGuard();
 
   useEffect(() => {
     store.dispatch(LoadTipiReportAction());
@@ -89,8 +90,7 @@ export function NuovaRichiestaReportPage() {
     );
   };
   const invia = () => {
-    if (invioInCorso.current || !richiediAbilitato(correnti)) return;
-    invioInCorso.current = true;
+    if (!richiediAbilitato(correnti) || !invio.start()) return;
     const richiesta = richiestaDa(correnti, store.getState().reportistica.strutturaUtente, new Date());
     store.dispatch(
       CreaReportAction(
@@ -98,12 +98,12 @@ export function NuovaRichiestaReportPage() {
         () => {
           riapriReportistica();
           toast('Richiesta inviata con successo', VERDE_SUCCESSO);
-          invioInCorso.current = false;
+          invio.end();
         },
         (message) => {
           riapriReportistica();
           toast(message, ROSSO_RICHIESTA);
-          invioInCorso.current = false;
+          invio.end();
         },
       ),
     );

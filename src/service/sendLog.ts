@@ -4,6 +4,7 @@ import { zipSync } from 'fflate';
 import { createOwnClient } from './apiClient';
 import { FileUploadFailure, LogUploadNeedsLoginFailure, type Failure } from '../base/failures';
 import { left, right, type Result } from '../base/result';
+import { fileName } from '../base/paths';
 import type { FileService } from '../platform/types';
 import type { AppConfig } from '../base/config';
 import { flushFileLog, listLogFiles, logDay } from '../base/fileLog';
@@ -32,7 +33,7 @@ export async function zipDayLogs(files: FileService, dir: string, day: string): 
     .sort((a, b) => a.path.localeCompare(b.path));
   if (dayFiles.length === 0) return undefined;
   const content: Record<string, Uint8Array> = {};
-  for (const file of dayFiles) content[file.path.slice(file.path.lastIndexOf('/') + 1)] = await files.readBytes(file.path);
+  for (const file of dayFiles) content[fileName(file.path)] = await files.readBytes(file.path);
   return { fileName: `OV_Logs_${day}.zip`, entries: Object.keys(content), bytes: zipSync(content) };
 }
 

@@ -1,15 +1,14 @@
 // Text form of row values, as log lines print them: reals keep a ".0" when whole,
 // date-times read "yyyy-MM-dd HH:mm:ss.SSS" in local time.
 import type { ColumnKind } from '../schema/columns';
-
-const pad = (n: number, width: number): string => String(Math.abs(n)).padStart(width, '0');
+import { zeroPad } from '../../base/textUtils';
 
 export function dateTimeText(date: Date): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date';
   const year = date.getFullYear();
   return (
-    `${year < 0 ? '-' : ''}${pad(year, 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
+    `${year < 0 ? '-' : ''}${zeroPad(Math.abs(year), 4)}-${zeroPad(date.getMonth() + 1)}-${zeroPad(date.getDate())} ` +
+    `${zeroPad(date.getHours())}:${zeroPad(date.getMinutes())}:${zeroPad(date.getSeconds())}.${zeroPad(date.getMilliseconds(), 3)}`
   );
 }
 

@@ -23,6 +23,7 @@ import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '.
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { useTextController } from '../../uikit/textController';
 import { showAppToast } from '../../uikit/toasts';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import { giornoTesto, oraTesto } from '../eventDates';
 import { Tendina } from '../Tendina';
 import { SaveRiunioneAction } from './actions';
@@ -55,7 +56,7 @@ export function NuovaRiunionePage({ args }: RoutePageProps) {
   const [{ isFromModifica, meetingData, meetingLength, userPv }] = useState(() => ({ isFromModifica: false, ...((args ?? {}) as NuovaRiunioneArgs) }));
   const [tipi, setTipi] = useState<readonly TipiRiunione[] | null>(null);
   const [form, setForm] = useState<FormRiunione>(FORM_VUOTO);
-  const [saving, setSaving] = useState(false);
+  const invio = useSendGuard();
   const nome = useTextController('');
 
   useEffect(() => {
@@ -112,10 +113,8 @@ export function NuovaRiunionePage({ args }: RoutePageProps) {
   };
 
   const applica = () => {
-    if (saving) return;
     const modo = pendenti && meetingData && isFromModifica ? 'modifica' : !meetingData && completo ? 'nuova' : null;
-    if (!modo) return;
-    setSaving(true);
+    if (!modo || !invio.start()) return;
     const esiti = ESITI[modo];
     const progresso = new LoadingDialogController(OvProgressDialogType.Normal, esiti.progresso);
     void showLoadingDialog(progresso);

@@ -15,12 +15,10 @@ import { showAvvisoDialog } from '../../uikit/AvvisoDialog';
 import { AppText, MISSING_TEXT } from '../../uikit/AppText';
 import { OvColors } from '../../base/colors';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
+import { DETTAGLIO_SEGNALAZIONE_ROUTE } from '../../uikit/sharedRoutes';
 import { StatusChip } from '../../uikit/StatusChip';
 import { StatoSegnalazioneChip, TIPO_SEGNALAZIONE_CHIP } from '../../uikit/StatoSegnalazioneChip';
 import { UpdateNotificaAction } from './notificheActions';
-
-/** The lead detail page, opened with the lead's id. */
-export const DETTAGLIO_SEGNALAZIONE_ROUTE = '/dettaglio_segnalazioni';
 
 const DATE_FORMS = [/^(?<y>\d{4})-(?<m>\d{2})-(?<d>\d{2})/, /^(?<d>\d{2})[-/](?<m>\d{2})[-/](?<y>\d{4})/];
 

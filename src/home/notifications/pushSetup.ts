@@ -5,7 +5,7 @@
 // the push subscription is dropped, and a set-up still running then registers nothing.
 import { logger } from '../../base/logger';
 import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
-import { NOTIFICATIONS_ROUTE } from './notificationRoutes';
+import { NOTIFICATIONS_ROUTE } from '../../uikit/sharedRoutes';
 import type { AppStore } from '../../app/store';
 import { platform as devicePlatform } from '../../platform';
 import type { Platform, PushMessage, PushNotificationPart } from '../../platform/types';

@@ -11,7 +11,7 @@ import type { BozzeOrdini } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
 import { GenderType } from '../../base/enums';
 import { logger } from '../../base/logger';
-import { checkCodiceFiscaleNomeCognome } from '../../base/textUtils';
+import { checkCodiceFiscaleNomeCognome, zeroPad } from '../../base/textUtils';
 import { getTipiCliente, updateActiveDraftColumn } from '../../database/access';
 import type { TipoCliente } from '../../database/rows';
 import { AppIcon } from '../../uikit/AppIcon';
@@ -66,8 +66,7 @@ const NAME_FIELDS: Partial<Record<Campo, { cognome: boolean; firmatario: boolean
 /** The customers handed to a wizard page already copied into the draft: shown again, step 1 keeps what was typed since. */
 const applicati = new WeakSet<CustomerSearchRow>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date | null) => (d ? `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}` : '');
+const dateText = (d: Date | null) => (d ? `${zeroPad(d.getDate())}.${zeroPad(d.getMonth() + 1)}.${d.getFullYear()}` : '');
 
 export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cliente?: CustomerSearchRow }) {
   const store = useAppStore();

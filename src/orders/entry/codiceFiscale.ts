@@ -1,6 +1,6 @@
 // The codice fiscale against the customer's data, the birth-date codes and the scan's check.
 import { GenderType } from '../../base/enums';
-import { buildCodiceNomeCognome, checkCarattereControllo } from '../../base/textUtils';
+import { buildCodiceNomeCognome, checkCarattereControllo, zeroPad } from '../../base/textUtils';
 
 export interface EsitoCodiceFiscale {
   readonly ok: boolean;
@@ -20,7 +20,7 @@ export function codiceMeseNascita(data: Date): string {
 
 export function codiceGiornoNascita(data: Date, genere: GenderType | null): string {
   const giorno = data.getDate() + (genere === GenderType.Uomo ? 0 : 40);
-  return String(giorno).padStart(2, '0');
+  return zeroPad(giorno);
 }
 
 /** Null when the check passed, else its problem or the first missing datum. */

@@ -1,11 +1,12 @@
 // The routes of order entry, and the wizard's route opened once an order has its draft.
 import { navigatorKey } from '../../base/navigation/navigator';
+import { ORDINE_ROUTE } from '../../uikit/sharedRoutes';
 
 export { NUOVO_ORDINE_ROUTE } from '../../uikit/homeNavigation';
+export { ORDINE_ROUTE };
 /** The offer page, opened above the screen the offer was tapped on. */
 export const OFFERTA_ROUTE = '/offerta';
 export const REQUISITI_ROUTE = '/requisiti_ordine';
-export const ORDINE_ROUTE = '/ordine';
 /** The participants of an event chosen in the customer search. */
 export const CERCA_CLIENTE_EVENTO_ROUTE = '/cerca_cliente_evento';
 /** The goods recipient's page, over the wizard; argument {draft}. */

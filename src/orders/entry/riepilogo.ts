@@ -2,7 +2,7 @@
 // as tables of (label, value, shown when) over that data and the draft.
 import type { BozzeOrdini, FinanzEsterne, TipiAnticipo, TipoCliente, TipoOrdine, User } from '../../database/rows';
 import { buildSettimaneConsegna } from '../../base/settimaneConsegna';
-import { decimalText, euroText, percentText } from '../../base/textUtils';
+import { decimalText, euroText, percentText, zeroPad } from '../../base/textUtils';
 import { getFinanziarieEsterne, getTipiAnticipo, getTipiCliente, getTipoOrdineById } from '../../database/access';
 import type { ArticoloConModello } from '../../database/access/catalogueAccess';
 import { TIPI_VENDITA } from './draftCliente';
@@ -105,8 +105,7 @@ export async function loadRiepilogo(draft: BozzeOrdini, user: User | null): Prom
 
 /** "€ " and the number form; absent is 0. */
 const siNo = (flag: boolean | null): string => (flag ? 'SI' : 'NO');
-const pad = (n: number): string => String(n).padStart(2, '0');
-const dataBreve = (date: Date | null): string => (date ? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}` : '');
+const dataBreve = (date: Date | null): string => (date ? `${zeroPad(date.getDate())}/${zeroPad(date.getMonth() + 1)}/${date.getFullYear()}` : '');
 
 /** The on-behalf-of name: only for an order created for another point of sale. */
 export function perContoDi(draft: BozzeOrdini): string {

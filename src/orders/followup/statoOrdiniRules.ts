@@ -2,6 +2,7 @@
 // the start-up, the name search and the filter pages build.
 import type { FiltroStatoOrdini, MyOrder, User, VoceCombo } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
+import { zeroPad } from '../../base/textUtils';
 
 const GREY = 'rgba(236, 236, 237, 0.525)';
 const PALE_BLUE = '#91B3C7';
@@ -41,12 +42,10 @@ const statoDi = (codice: string | null | undefined) => (codice != null && Object
 export const statoOrdineLabel = (codice: string | null | undefined): string => statoDi(codice)?.label ?? codice ?? '';
 export const statoOrdineColore = (codice: string | null | undefined): string => statoDi(codice)?.colore ?? GREY;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 function dateText(year: number, month: number, day: number): string | null {
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return `${pad(day)}/${pad(month)}/${year}`;
+  return `${zeroPad(day)}/${zeroPad(month)}/${year}`;
 }
 
 /** An order date of eight digits (yyyyMMdd) as dd/MM/yyyy; none when it is not one. */

@@ -3,7 +3,7 @@
 // (key, JSON type, draft source), written in the table's order.
 import { jsonText, type JsonObject, type JsonValue } from '../../base/json';
 import { logger } from '../../base/logger';
-import { decimalText } from '../../base/textUtils';
+import { decimalText, zeroPad } from '../../base/textUtils';
 import type { BozzeOrdini, Carrello } from '../../database/rows';
 
 /** An input the builder refuses: nothing is sent. */
@@ -209,11 +209,9 @@ function integerLiteral(value: number, key: string): JsonValue {
   return { $number: String(value) };
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
 /** "yyyy-MM-dd" in local time. */
 function dateText(value: Date): string {
-  return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  return `${zeroPad(value.getFullYear(), 4)}-${zeroPad(value.getMonth() + 1)}-${zeroPad(value.getDate())}`;
 }
 
 function jsonOf(type: JsonType, value: unknown, key: string): JsonValue {

@@ -103,6 +103,15 @@ describe('the order road after CONFERMA', () => {
     expect(insert.rawBody).toBe(await buildFinalizedOrder(sentDraft, [sentLine], 'PV'));
   });
 
+  it('the kind of a photo comes from its own name, not from the folders above it', async () => {
+    const photo = '/external/fronte_retro/foto_assegno_1.jpg';
+    await seed({ assegno_path: photo });
+    await platform.files.write(photo, new Uint8Array([0xff, 0xd8, 1, 2]));
+    expect(await submitOrdine(state(), recordingUi())).toBe(true);
+    expect(paths()).toEqual([`v1/resource/upload/imgord/${NUMERO}/assegno`, 'v1/order/insert']);
+    expect(await rows()).toEqual([[{ numero_ordine: NUMERO, assegno_path: 'caricato' }], 0]);
+  });
+
   it.each<[string, Record<string, unknown>, number, FaultRule | undefined, string | undefined, string[]]>([
     ['a photo gone from the device', { assegno_path: PHOTO }, 1, undefined, MISSING_PHOTO_TEXT, []],
     ['an upload answered 500', { assegno_path: PHOTO }, 1, { path: /upload/, status: 500 }, undefined, [`v1/resource/upload/imgord/${NUMERO}/assegno`]],

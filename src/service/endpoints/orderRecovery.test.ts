@@ -7,9 +7,9 @@ const service = useStandinService();
 
 describe('the recovery check of a cancelled order', () => {
   it.each([
-    ['250000001', { usabile: true, motivazione: null }],
+    ['250000001', { usabile: true }],
     ['250000002', { usabile: true, motivazione: "L'assegno dell'ordine annullato è stato versato in parte" }],
-    ['250000003', { usabile: false, motivazione: null }],
+    ['250000003', { usabile: false }],
   ])('order %s answers %j with the session token', async (numero, answer) => {
     expect(await fetchOrderRecoveryCheck(service.session('agente.demo'), numero)).toEqual(answer);
     const [request] = service.requestsTo(`v1/order/recoveryCheck/${numero}`);

@@ -1,22 +1,13 @@
 // The check of a cancelled order whose cheque is carried over to a new one.
-import { JsonReadError, readBool, readText, type JsonObject } from '../../base/json';
+import { JsonReadError } from '../../base/json';
+import { recordCodec } from '../../base/jsonRecord';
 import { logger } from '../../base/logger';
 import { formA } from '../endpoint';
 import { storeOperation, type StateSource } from '../storeOperation';
 
 /** Whether the cancelled order's cheque may be used, and the reason to show; both may be absent. */
-export interface OrderRecoveryCheckDto {
-  readonly motivazione: string | null;
-  readonly usabile: boolean | null;
-}
-
-export function orderRecoveryCheckDtoFromJson(json: JsonObject): OrderRecoveryCheckDto {
-  return { motivazione: readText(json.motivazione, 'motivazione'), usabile: readBool(json.usabile, 'usabile') };
-}
-
-export function orderRecoveryCheckDtoToJson(dto: OrderRecoveryCheckDto): Record<string, unknown> {
-  return { motivazione: dto.motivazione, usabile: dto.usabile };
-}
+export const orderRecoveryCheckDtoCodec = recordCodec({ motivazione: 'text', usabile: 'bool' });
+export type OrderRecoveryCheckDto = ReturnType<typeof orderRecoveryCheckDtoCodec.fromJson>;
 
 /** GET "v1/order/recoveryCheck/{n}" with the cancelled order's number. */
 export const getOrderRecoveryCheck = formA({
@@ -24,7 +15,7 @@ export const getOrderRecoveryCheck = formA({
   method: 'GET',
   path: 'v1/order/recoveryCheck',
   request: (numeroOrdine: string) => ({ pathValues: [numeroOrdine] }),
-  read: orderRecoveryCheckDtoFromJson,
+  read: orderRecoveryCheckDtoCodec.fromJson,
 });
 
 const FETCH_ERROR = 'getOrderRecoveryCheck error ';

@@ -3,7 +3,7 @@ import { logger } from '../../base/logger';
 import { ConnectionFailure, FileUploadFailure, OrderSendFailure } from '../../base/failures';
 import { recordCodec } from '../../base/jsonRecord';
 import { left, type Result } from '../../base/result';
-import { joinPath, parentPath } from '../../base/paths';
+import { fileName, joinPath, parentPath } from '../../base/paths';
 import { updateActiveDraftColumn } from '../../database/access';
 import { platform } from '../../platform';
 import { formA, formAWithoutAnswer, type EndpointLogs } from '../endpoint';
@@ -28,24 +28,20 @@ export const risorsaCaricataCodec = recordCodec({
 });
 export type RisorsaCaricata = ReturnType<typeof risorsaCaricataCodec.fromJson>;
 
-/** The kind name of a photo by its path, the first matching rule winning. */
-const IMAGE_KINDS: readonly (readonly [test: (path: string) => boolean, kind: (numeroOrdine: string) => string])[] = [
-  [(path) => path.includes('fronte'), () => 'doc1'],
-  [(path) => path.includes('retro'), () => 'doc2'],
-  [(path) => !path.includes('scontrinodis'), () => 'assegno'],
-  [() => true, (numeroOrdine) => `scontrinodis_${numeroOrdine}`],
+/**
+ * A photo's kind name and the draft column its upload marks "caricato", by the file's own name,
+ * the first matching rule winning.
+ */
+const IMAGE_KINDS: readonly (readonly [test: (name: string) => boolean, kind: (numeroOrdine: string) => string, column: string | null])[] = [
+  [(name) => name.includes('fronte'), () => 'doc1', 'doc_fronte_path'],
+  [(name) => name.includes('retro'), () => 'doc2', 'doc_retro_path'],
+  [(name) => !isScontrinoDis(name), () => 'assegno', 'assegno_path'],
+  [() => true, (numeroOrdine) => `scontrinodis_${numeroOrdine}`, null],
 ];
 
-/** The draft column an uploaded photo marks "caricato", by the moved file's path. */
-const UPLOADED_COLUMNS: readonly (readonly [part: string, column: string])[] = [
-  ['doc1', 'doc_fronte_path'],
-  ['doc2', 'doc_retro_path'],
-  ['assegno', 'assegno_path'],
-];
+const isScontrinoDis = (name: string) => name.includes('scontrinodis');
 
-export function imageKindOf(path: string, numeroOrdine: string): string {
-  return IMAGE_KINDS.find(([test]) => test(path))![1](numeroOrdine);
-}
+const imageRule = (path: string) => IMAGE_KINDS.find(([test]) => test(fileName(path)))!;
 
 function jpegForm(bytes: Uint8Array, fileName: string): FormData {
   const form = new FormData();
@@ -82,14 +78,15 @@ const uploadImgpredis = formA({
  * back to its first path. A failed local step (move, read) is a `FileUploadFailure`.
  */
 export async function uploadOrderImages(token: string, numeroOrdine: string, path: string): Promise<Result<true | RisorsaCaricata>> {
-  const kind = imageKindOf(path, numeroOrdine);
+  const [, kindOf, column] = imageRule(path);
+  const kind = kindOf(numeroOrdine);
   const moved = joinPath(parentPath(path), `${kind}.jpg`);
   const { files } = platform;
   let result: Result<true | RisorsaCaricata>;
   try {
     if (moved !== path) await files.rename(path, moved);
     const bytes = await files.readBytes(moved);
-    result = path.includes('scontrinodis') ? await uploadImgpredis(token, kind, bytes) : await uploadImgord(token, numeroOrdine, kind, bytes);
+    result = isScontrinoDis(fileName(path)) ? await uploadImgpredis(token, kind, bytes) : await uploadImgord(token, numeroOrdine, kind, bytes);
   } catch (error) {
     logger.error(`Upload ko ${String(error)}`);
     result = left(new FileUploadFailure());
@@ -98,8 +95,7 @@ export async function uploadOrderImages(token: string, numeroOrdine: string, pat
     await restore(moved, path);
     return result;
   }
-  const column = UPLOADED_COLUMNS.find(([part]) => moved.includes(part));
-  if (column) await updateActiveDraftColumn(column[1], 'caricato');
+  if (column) await updateActiveDraftColumn(column, 'caricato');
   await files.delete(moved);
   return result;
 }

@@ -1,7 +1,8 @@
 // The balance of a voucher for the articles of the cart, and its redemption for an order.
 import { getCurrentUser } from '../../database/access';
 import { formA } from '../endpoint';
-import { jsonText, readNumber, readObject, readText, type JsonObject, type JsonValue } from '../../base/json';
+import { jsonText } from '../../base/json';
+import { recordCodec } from '../../base/jsonRecord';
 import { decimalText } from '../../base/textUtils';
 import { repositoryOperation } from '../storeOperation';
 
@@ -14,26 +15,9 @@ export function cartArticlesRequestToJson(request: CartArticlesRequest): { cartA
   return { cartArticles: [...request.cartArticles] };
 }
 
-/** The voucher's balance as the service answers it; every member may be absent. */
-export interface GetBalanceResponseDto {
-  readonly balance?: number | null;
-  readonly currency?: string | null;
-  /** The expiry date-time as the service writes it. */
-  readonly validDate?: string | null;
-}
-
-export function getBalanceResponseDtoFromJson(data: JsonValue): GetBalanceResponseDto {
-  const json = readObject(data, 'balance');
-  return {
-    balance: readNumber(json.balance, 'balance'),
-    currency: readText(json.currency, 'currency'),
-    validDate: readText(json.validDate, 'validDate'),
-  };
-}
-
-export function getBalanceResponseDtoToJson(dto: GetBalanceResponseDto): Record<string, unknown> {
-  return { balance: dto.balance ?? null, currency: dto.currency ?? null, validDate: dto.validDate ?? null };
-}
+/** The voucher's balance as the service answers it (`validDate` the expiry as the service writes it); every member may be absent. */
+export const getBalanceResponseDtoCodec = recordCodec({ balance: 'decimal', currency: 'text', validDate: 'text' });
+export type GetBalanceResponseDto = ReturnType<typeof getBalanceResponseDtoCodec.fromJson>;
 
 export const checkVoucher = formA({
   name: 'checkVoucher',
@@ -43,7 +27,7 @@ export const checkVoucher = formA({
     pathValues: [voucherCode],
     body: cartArticlesRequestToJson(request),
   }),
-  read: getBalanceResponseDtoFromJson,
+  read: getBalanceResponseDtoCodec.fromJson,
 });
 
 const storedToken = async () => (await getCurrentUser())?.accessToken ?? undefined;
@@ -71,30 +55,15 @@ export function confirmVoucherRequestToJson(request: ConfirmVoucherRequestDto): 
 }
 
 /** The redemption's answer; every member may be absent. */
-export interface ConfirmVoucherResponseDto {
-  readonly currency: string | null;
-  readonly newBalance: number | null;
-  readonly oldBalance: number | null;
-  readonly traceNumber: number | null;
-  readonly validDate: string | null;
-}
-
-export function confirmVoucherResponseDtoFromJson(json: JsonObject): ConfirmVoucherResponseDto {
-  return {
-    currency: readText(json.currency, 'currency'),
-    newBalance: readNumber(json.newBalance, 'newBalance'),
-    oldBalance: readNumber(json.oldBalance, 'oldBalance'),
-    traceNumber: readNumber(json.traceNumber, 'traceNumber'),
-    validDate: readText(json.validDate, 'validDate'),
-  };
-}
+export const confirmVoucherResponseDtoCodec = recordCodec({ currency: 'text', newBalance: 'decimal', oldBalance: 'decimal', traceNumber: 'decimal', validDate: 'text' });
+export type ConfirmVoucherResponseDto = ReturnType<typeof confirmVoucherResponseDtoCodec.fromJson>;
 
 export const confirmVoucher = formA({
   name: 'confirmVoucher',
   method: 'POST',
   path: 'v1/voucher/redeem',
   request: (request: ConfirmVoucherRequestDto) => ({ body: confirmVoucherRequestToJson(request), contentType: 'application/json' }),
-  read: confirmVoucherResponseDtoFromJson,
+  read: confirmVoucherResponseDtoCodec.fromJson,
 });
 
 /** With the stored user's token; offline a `ConnectionFailure` and no request. */

@@ -7,7 +7,7 @@ import { nextTurn } from '../../../base/laterTurn';
 import { logger } from '../../../base/logger';
 import { showPlatformDialog } from '../../../base/navigation/dialogs';
 import { scanBarcodeWrapper } from '../../../platform/barcodeScanner';
-import { getBalanceResponseDtoToJson, type CartArticlesRequest, type GetBalanceResponseDto } from '../../../service/endpoints/voucher';
+import { getBalanceResponseDtoCodec, type CartArticlesRequest, type GetBalanceResponseDto } from '../../../service/endpoints/voucher';
 import { AppText } from '../../../uikit/AppText';
 import { AppTextField } from '../../../uikit/AppTextField';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../../uikit/loadingDialog';
@@ -52,7 +52,7 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
   const returnVoucherBalance = (outcome: VoucherEsito) => {
     refresh();
     logger.info('GetBalanceResponseDto: ');
-    logger.debug(typeof outcome === 'object' ? JSON.stringify(getBalanceResponseDtoToJson(outcome)) : String(outcome ?? null));
+    logger.debug(typeof outcome === 'object' ? JSON.stringify(getBalanceResponseDtoCodec.toJson(outcome)) : String(outcome ?? null));
     close(outcome);
   };
 
