@@ -3,7 +3,7 @@
 // numbers, phone numbers and e-mail addresses. A number keeps its last three characters and an
 // address its domain, so that two of them can still be told apart; the words of the line stay.
 
-export const MASK = '***';
+const MASK = '***';
 
 type Masker = (value: string) => string;
 
