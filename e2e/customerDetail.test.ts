@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
-import { phoneTestFile, POLL } from './harness';
+import { phoneTestFile, POLL, storedFiles } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
@@ -253,12 +253,16 @@ describe('the customer card', () => {
     await ordini.getByText('4500012345').waitFor();
     expect(await ordini.innerText()).toMatch(/4500012345\s+Del 01\.02\.2023[\s\S]*4500019876\s+Del 20\.11\.2024/);
 
-    // An order's PDF opens on its own page; without one the page closes and says so.
+    // An order's PDF opens on its own page and leaves no file once closed; without one the page closes and says so.
+    const pdfFiles = async () => (await storedFiles(page())).filter((name) => name.endsWith('.pdf'));
     await ordini.getByRole('button', { name: 'PDF ordine 4500012345' }).click();
     await page().getByText('PDF ORDINE N° 4500012345').waitFor();
     await page().locator('canvas[aria-label="Pagina 1"]').waitFor();
     expect(JSON.parse((await standin.requestsTo('v1/order-tracking/getPdf')).at(-1)!.rawBody!)).toEqual({ documentDate: '2023-02-01', documentNumber: '4500012345', documentType: 'order' });
-    await page().getByRole('button', { name: 'Indietro' }).last().click();
+    expect(await pdfFiles()).toEqual(['documents/ordine_4500012345.pdf']);
+    await page().getByRole('button', { name: 'Chiudi' }).last().click();
+    await page().getByText('PDF ORDINE N° 4500012345').waitFor({ state: 'detached' });
+    await expect.poll(pdfFiles, POLL).toEqual([]);
     await standin.fault({ path: 'v1/order-tracking/getPdf', status: 500, times: 1 });
     await ordini.getByRole('button', { name: 'PDF ordine 4500019876' }).click();
     await page().getByText('Pdf non disponibile.').waitFor();

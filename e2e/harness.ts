@@ -183,3 +183,18 @@ export function standinControl(standinUrl: string): StandinControl {
     push: (request) => call('POST', 'push', request),
   };
 }
+
+/** The names of the files the app keeps in the browser's storage, with their folders, every folder searched. */
+export function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names: string[] = [];
+    async function walk(dir: FileSystemDirectoryHandle, prefix: string): Promise<void> {
+      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle.kind === 'file') names.push(`${prefix}${handle.name}`);
+        else await walk(handle as FileSystemDirectoryHandle, `${prefix}${handle.name}/`);
+      }
+    }
+    await walk(await navigator.storage.getDirectory(), '');
+    return names;
+  });
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryFiles } from '../platform/memoryFiles';
 import type { FileService } from '../platform/types';
 import {
@@ -100,16 +100,6 @@ describe('FileLog', () => {
     await second.flush();
     expect(await contents(files)).toEqual({ 'OV_2026-03-10_COLLAUDO_PV7.log': 'one\ntwo\n' });
   });
-
-  it('masks tokens and passwords before they reach the file', async () => {
-    const log = new FileLog({ files, now: clock('2026-03-10T09:00:00').now });
-    await log.open();
-    log.write('debug', 'headers {"authorization": "Bearer eyJhbGci.abc.def"} body {"accessToken":"s3cr3t","pvCode":"PV1"}');
-    await log.flush();
-    const text = Object.values(await contents(files))[0];
-    expect(text).not.toMatch(/eyJhbGci|s3cr3t/);
-    expect(text).toContain('"pvCode":"PV1"');
-  });
 });
 
 describe('deleteOldLogFiles', () => {
@@ -149,5 +139,20 @@ describe('process-wide file log', () => {
     const written = await contents(files);
     expect(Object.keys(written)).toEqual(['OV_2026-03-10_FORMAZIONE_PV9.log']);
     expect(written['OV_2026-03-10_FORMAZIONE_PV9.log']).toMatch(/\[INFO\] File log ready from MAIN\n.*\[INFO\] hello\n.*\[INFO\] File log ready from HOME\n$/);
+  });
+
+  it('gets the line the console gets, secrets and personal data masked in both', async () => {
+    const files = memoryFiles();
+    const shown: string[] = [];
+    const debug = vi.spyOn(console, 'debug').mockImplementation((line: string) => void shown.push(line));
+    configureFileLog({ files, now: clock('2026-03-10T09:00:00').now });
+    await initOrResetFileLogInstance('from MAIN');
+    logger.debug('headers {"authorization": "Bearer eyJhbGci.abc.def"} body {"accessToken":"s3cr3t","pvCode":"PV1","mail":"ada@example.test"}');
+    await flushFileLog();
+    debug.mockRestore();
+    const written = Object.values(await contents(files))[0];
+    expect(shown).toHaveLength(1);
+    expect(written).toContain(`${shown[0]}\n`);
+    expect(shown[0]).toMatch(/^\S+ \[DEBUG\] headers \{"authorization": "\*\*\*"\} body \{"accessToken":"\*\*\*","pvCode":"PV1","mail":"\*\*\*@example.test"\}$/);
   });
 });

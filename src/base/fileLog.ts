@@ -1,11 +1,10 @@
 // The daily file log under the "Logs" folder: one file per day, environment and
 // point-of-sale code, a new part when a file would pass the size limit, files older than
-// seven days deleted at start-up. Lines are written in order, secrets masked.
+// seven days deleted at start-up. Lines are written in order, as the logger masked them.
 import { format, subDays } from 'date-fns';
 import { joinPath } from './paths';
 import type { FileService } from '../platform/types';
 import { logger, type LogLevel, type LogSink } from './logger';
-import { redactSecrets } from './logRedaction';
 
 export const LOGS_FOLDER = 'Logs';
 export const MAX_LOG_FILE_BYTES = 10_000_000;
@@ -120,7 +119,7 @@ export class FileLog implements LogSink {
   }
 
   write(_level: LogLevel, line: string): void {
-    this.queue.push({ day: logDay(this.now()), text: `${redactSecrets(line)}\n` });
+    this.queue.push({ day: logDay(this.now()), text: `${line}\n` });
     if (this.drainQueued) return;
     this.drainQueued = true;
     void this.run(() => {

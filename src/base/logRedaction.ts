@@ -1,39 +1,113 @@
-// Masks secrets before a log line reaches a file: bearer tokens, and the values of
-// token, password, secret and authorization keys, in JSON, query and "key: value" forms;
-// the customer's IBANs, codici fiscali and cheque numbers, by key and, in free text, by shape.
+// Masks what a log line must not carry in clear, by key and by shape: bearer tokens, secrets
+// and authorization codes; the customer's codice fiscale, IBAN, cheque, card and account
+// numbers, phone numbers and e-mail addresses. A number keeps its last three characters and an
+// address its domain, so that two of them can still be told apart; the words of the line stay.
 
 const MASK = '***';
 
+type Masker = (value: string) => string;
+
+const whole: Masker = () => MASK;
+
+/** The last three letters or digits of a value long enough to keep them. */
+const tail: Masker = (value) => {
+  const chars = value.replace(/[^A-Za-z0-9]/g, '');
+  return chars.length > 6 ? `${MASK}${chars.slice(-3)}` : MASK;
+};
+
+/** The domain of an address, its "@" written plainly or percent-encoded. */
+const domain: Masker = (value) => {
+  const at = /@|%40/i.exec(value);
+  return at ? `${MASK}@${value.slice(at.index + at[0].length)}` : MASK;
+};
+
+/** Which keys name a value to mask, and how; the first that matches the key counts. */
+const KEYS: readonly (readonly [RegExp, Masker])[] = [
+  [/token|password|passwd|secret|authorization|auth_?code/i, whole],
+  [/cod(?:ice)?_?fisc|fiscal_?code/i, tail],
+  [/^(?:cf|CF)(?:$|[A-Z_])/, tail],
+  [/iban/i, tail],
+  [/(?:numero|num|n)_?assegno/i, tail],
+  [/(?:numero|num)_?(?:carta|conto)|conto_?corrente|(?:card|account)_?number|^pan$/i, tail],
+  [/telefon|phone|cellular|^tel_?(?:numero|prefisso)|^(?:numero|prefisso)_?\d$/i, tail],
+  [/^e?_?mail|e?mail(?:_?address)?$|^pec$/i, domain],
+];
+
+/** Values that carry nothing to hide. */
+const PLAIN_VALUE = /^(?:null|true|false|""|''|\*\*\*.*)$/;
+
+/** A first look for the keys above: every key that one of them matches has one of these in it. */
+const KEY_HINT = String.raw`[\w-]*(?:token|passw|secret|authori[sz]ation|auth_?code|fisc|cf|iban|assegno|carta|conto|number|pan|telefon|phone|cellular|numero|prefisso|mail|pec)[\w-]*`;
+
+/**
+ * "key": "value", 'key': 'value', key=value and key: value; the value quoted, or up to a
+ * separator. A value that opens an object or a list is not one: its own keys are looked at.
+ */
+const KEY_VALUE = new RegExp(String.raw`(["']?)\b(${KEY_HINT})\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&?=}\]"'{[]+)`, 'gi');
+
+/** Tokens by shape: after "Bearer", and JSON web tokens anywhere. */
 const BEARER = /\bBearer\s+[^\s"',;]+/gi;
+const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 
-/** A key naming a secret: any key containing token, password, secret, authorization or auth code. */
-const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|authorization|auth_?code|iban|cod(?:ice)?_?fisc|numero_?assegno)[\w-]*`;
+/** The authorization code of a query string or form body ("?code=…", "&code=…"). */
+const QUERY_CODE = /((?:^|[?&\s])code=)[^&\s"']+/gi;
 
-/** An IBAN (country, check digits, 11 to 30 letters or digits) and an Italian codice fiscale. */
+/** Digits standing on their own: not part of a word, a decimal, a date or a longer number. */
+const ALONE_BEFORE = String.raw`(?<![\w.,/+-])`;
+const ALONE_AFTER = String.raw`(?![\w]|[.,/-]\d)`;
+
+/** An IBAN: country, check digits and 11 to 30 letters or digits; when printed, in capitals grouped by four. */
 const IBAN = /\b[A-Z]{2}\d{2}[A-Z0-9]{11,30}\b/gi;
-const CODICE_FISCALE = /\b[A-Z]{6}\d{2}[A-Z]\d{2}[A-Z]\d{3}[A-Z]\b/gi;
-
-/** "key": "value" / 'key': 'value' / key=value / key: value (the value quoted or up to a separator). */
-const KEY_VALUE = new RegExp(
-  String.raw`(["']?)\b(${SECRET_KEY})\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)`,
-  'gi',
+const IBAN_GROUPED = /\b[A-Z]{2}\d{2}(?: [A-Z0-9]{4}){2,7}(?: [A-Z0-9]{1,3})?\b/g;
+/** A codice fiscale, also with the letters that stand in for digits of a duplicate code. */
+const CODICE_FISCALE = /\b[A-Z]{6}[\dLMNP-V]{2}[A-Z][\dLMNP-V]{2}[A-Z][\dLMNP-V]{3}[A-Z]\b/gi;
+/** A card number: 13 to 19 digits, grouped or not, that pass the Luhn check. */
+const CARD = new RegExp(String.raw`${ALONE_BEFORE}[3-6](?:[ -]?\d){12,18}${ALONE_AFTER}`, 'g');
+const EMAIL = /(?<![\w.%+-])[\w.%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/gi;
+/**
+ * A phone number: with an international prefix; an Italian mobile (3xx and six or seven
+ * digits); an Italian landline (0, then 5 to 9 digits, or its area code, a blank and the rest).
+ */
+const PHONE = new RegExp(
+  ALONE_BEFORE +
+    String.raw`(?:(?:\+|00)\d{1,3}(?:[ .-]?\d){6,12}|3\d{2}[ -]?\d{3}[ -]?\d{3,4}|0\d{5,9}|0\d{1,3} \d{4,8})` +
+    ALONE_AFTER,
+  'g',
 );
 
-/** The authorization code in a query string or form body ("?code=…", "&code=…"). */
-const QUERY_CODE = /([?&]code=)[^&\s"']+/gi;
-
-function masked(value: string): string {
-  const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
-  return `${quote}${MASK}${quote}`;
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return sum % 10 === 0;
 }
 
-export function redactSecrets(line: string): string {
+function maskValue(value: string, mask: Masker): string {
+  const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+  const inner = quote ? value.slice(1, -1) : value;
+  return `${quote}${mask(inner)}${quote}`;
+}
+
+function maskKeyValue(all: string, quote: string, key: string, separator: string, value: string): string {
+  if (PLAIN_VALUE.test(value) || value.startsWith(`"${MASK}`) || value.startsWith(`'${MASK}`)) return all;
+  const mask = KEYS.find(([pattern]) => pattern.test(key))?.[1];
+  return mask ? `${quote}${key}${quote}${separator}${maskValue(value, mask)}` : all;
+}
+
+/** The line with every secret and personal value masked; the rest as it was. */
+export function redactLogLine(line: string): string {
   return line
     .replace(BEARER, `Bearer ${MASK}`)
-    .replace(KEY_VALUE, (all, quote: string, key: string, separator: string, value: string) =>
-      value === 'null' ? all : `${quote}${key}${quote}${separator}${masked(value)}`,
-    )
+    .replace(JWT, MASK)
     .replace(QUERY_CODE, `$1${MASK}`)
-    .replace(IBAN, MASK)
-    .replace(CODICE_FISCALE, MASK);
+    .replace(IBAN, tail)
+    .replace(IBAN_GROUPED, tail)
+    .replace(CODICE_FISCALE, tail)
+    .replace(CARD, (digits) => (passesLuhn(digits.replace(/\D/g, '')) ? tail(digits) : digits))
+    .replace(EMAIL, domain)
+    .replace(PHONE, tail)
+    .replace(KEY_VALUE, maskKeyValue);
 }

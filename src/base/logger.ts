@@ -1,5 +1,7 @@
-// The process-wide logger: one text line per call, fanned out to the console and
-// to whatever sinks are attached (the daily file log attaches itself at start-up).
+// The process-wide logger: one text line per call, its secrets and personal data masked,
+// fanned out to the console and to whatever sinks are attached (the daily file log attaches
+// itself at start-up).
+import { redactLogLine } from './logRedaction';
 
 export type LogLevel = 'error' | 'info' | 'debug';
 
@@ -40,7 +42,7 @@ export class Logger {
   }
 
   private emit(level: LogLevel, message: string): void {
-    const line = `${new Date().toISOString()} [${level.toUpperCase()}] ${message}`;
+    const line = `${new Date().toISOString()} [${level.toUpperCase()}] ${redactLogLine(message)}`;
     if (this.consoleEnabled) {
       if (level === 'error') console.error(line);
       else if (level === 'info') console.info(line);

@@ -8,7 +8,7 @@ import { settings } from '../base/settings';
 import { geocoder } from '../platform/geocoder';
 import type { MapPoint } from '../platform/mapPoint';
 import { NO_NAVIGATION_APP, showInNavigationApp } from '../platform/mapsLauncher';
-import { telUrl, urlLauncher } from '../platform/urlLauncher';
+import { mailtoUrl, telUrl, urlLauncher } from '../platform/urlLauncher';
 import { AppText } from '../uikit/AppText';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { showMessageDialog } from '../uikit/MessageDialog';
@@ -34,7 +34,7 @@ export function chiamaCliente(d: DettaglioCliente | null): Promise<void> {
 }
 
 export function scriviMailCliente(d: DettaglioCliente | null): Promise<void> {
-  return d?.mailAddress ? launchIfPossible(`mailto:${d.mailAddress}?`) : Promise.resolve();
+  return d?.mailAddress ? launchIfPossible(mailtoUrl(d.mailAddress)) : Promise.resolve();
 }
 
 /** The mail is composed in the device's mail app; whether it opened is not looked at. */

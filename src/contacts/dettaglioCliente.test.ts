@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
+import { scriviMailCliente } from './dettaglioAzioni';
 import { coloreEvento, coordinateDettaglio, formatIsoDate, giorniUltimoContatto, mailVariazioneUri } from './dettaglioCliente';
 import { fotoDellEvento, nomeFoto, testoRisposta, uploadName } from './questionari';
-import { questionarioCodec, type Questionario } from './records';
+import { questionarioCodec, type DettaglioCliente, type Questionario } from './records';
 import { tagAssignment, toggleTag } from './tags';
 import { linkRegistrazione } from './registrazione';
 
@@ -28,6 +30,21 @@ describe('the change-request mail', () => {
 
   it('writes a missing value as ""', () => {
     expect(decodeURIComponent(mailVariazioneUri({}, null, 'x@y.it').split('&body=')[1])).toMatch(/^Si prega di variare i dati del cliente {2}\.[\s\S]*Vecchio telefono: \n[\s\S]* - codice $/);
+  });
+});
+
+describe('the mail to a customer', () => {
+  afterEach(() => setUrlLauncher(browserUrlLauncher));
+
+  it('opens a link whose recipient is the whole address, encoded, and no query', async () => {
+    const opened: string[] = [];
+    setUrlLauncher({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    const address = 'a@b.it?bcc=x@y.it&body=Ciao a tutti';
+    await scriviMailCliente({ mailAddress: address } as DettaglioCliente);
+    expect(opened).toEqual(['mailto:a@b.it%3Fbcc%3Dx@y.it%26body%3DCiao%20a%20tutti?']);
+    const link = new URL(opened[0]);
+    expect(decodeURIComponent(link.pathname)).toBe(address);
+    expect(link.search).toBe('');
   });
 });
 

@@ -2,6 +2,7 @@
 // change-request mail.
 import { format, isValid, parseISO } from 'date-fns';
 import type { User } from '../app/state/records';
+import { mailtoUrl } from '../platform/urlLauncher';
 import type { DettaglioCliente } from './records';
 
 /** The text shown for a missing value or an unreadable date. */
@@ -57,5 +58,5 @@ export function mailVariazioneUri(d: DettaglioCliente | null | undefined, user: 
     ` .\n    \r\nNuova mail (lasciare vuoto in caso di nessuna variazione):\n    \n\nGrazie\`\n    \n` +
     `${v(user?.name)} - codice ${v(user?.pvCode)}`;
   // Letters, digits and - _ . ! ~ * ' ( ) stay; the rest becomes the percent escapes of its UTF-8 bytes.
-  return `mailto:${mailbox}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return mailtoUrl(mailbox, `subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`);
 }

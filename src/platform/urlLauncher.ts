@@ -45,3 +45,8 @@ export function encodePhoneNumber(number: string): string {
 export function telUrl(number: string): string {
   return `tel:${encodePhoneNumber(number)}`;
 }
+
+/** A mailto address: the recipient as its path, percent-encoded but for its "@", then the query. */
+export function mailtoUrl(address: string, query = ''): string {
+  return `mailto:${encodeURIComponent(address).replaceAll('%40', '@')}?${query}`;
+}

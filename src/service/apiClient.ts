@@ -185,47 +185,25 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
-const SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|code|id_?token|cfCliente|cfProspect|codiceFiscale)$/i;
-// In an answer "code" is the service's error code, not a secret; tax codes are left out.
-const ANSWER_SECRET_KEYS = /^(authorization|access_?token|refresh_?token|token|password|id_?token|cfCliente|cfProspect|codiceFiscale)$/i;
-
-function redact(value: unknown, keys: RegExp = SECRET_KEYS): unknown {
-  if (Array.isArray(value)) return value.map((v) => redact(v, keys));
-  if (typeof value === 'object' && value !== null && !('$number' in value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = keys.test(k) ? '***' : redact(v, keys);
-    return out;
-  }
-  return value;
-}
-
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
-  if (typeof data === 'string') {
-    try {
-      return JSON.stringify(redact(JSON.parse(data)));
-    } catch {
-      return data;
-    }
-  }
+  if (typeof data === 'string') return data;
   if (data instanceof FormData) return '[multipart]';
-  return JSON.stringify(redact(data));
+  return JSON.stringify(data);
 }
 
-/** A request's description for the log, with the authorization header and secrets left out. */
+/** A request's description for the log; the logger masks its token and personal data. */
 export function describeRequest(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
-  const headers: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(config.headers ?? {})) headers[k] = SECRET_KEYS.test(k) ? '***' : v;
-  const params = config.params ? ` params=${JSON.stringify(redact(config.params))}` : '';
+  const params = config.params ? ` params=${JSON.stringify(config.params)}` : '';
   const body = bodyText(config.data);
-  return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}${params} headers=${JSON.stringify(headers)}${body ? ` body=${body}` : ''}`;
+  return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}${params} headers=${JSON.stringify(config.headers ?? {})}${body ? ` body=${body}` : ''}`;
 }
 
 export function dataText(data: unknown): string {
   if (data === undefined) return '';
   if (typeof data === 'string') return data;
-  return jsonText(redact(data, ANSWER_SECRET_KEYS) as JsonValue);
+  return jsonText(data as JsonValue);
 }
 
 export function headersText(headers: unknown): string {

@@ -1,0 +1,61 @@
+import { expect, it } from 'vitest';
+import { consoleLines, fileLogText } from './harness';
+import { POLL, wizardTestFile } from './wizardDraft';
+
+const { appUrl, standin, page, wizard } = wizardTestFile();
+
+const CODICE_FISCALE = 'NRENDA80A41F205X';
+const IBAN_BONIFICO = 'IT60X0542811101000000123456';
+const NUMERO_ASSEGNO = '0012345678';
+const TELEFONO = '3331234567';
+const MAIL = 'ada.neri@example.test';
+
+it("an order sent after a failed insert leaves the customer's data masked in the console and the file log", async () => {
+  const shown = consoleLines(page());
+  await wizard.openWizard(appUrl);
+  await wizard.setDraft({
+    tipo_vendita: 'DP',
+    tipo_soggetto: '1',
+    nome_cliente: 'Ada',
+    cognome_cliente: 'Neri',
+    codice_fiscale: CODICE_FISCALE,
+    mail: MAIL,
+    tel_prefisso1: '+39',
+    tel_numero1: TELEFONO,
+    indirizzo: 'Via Roma',
+    numero_civico: '1',
+    c_a_pt: '20100',
+    comune: 'Milano',
+    prov: 'MI',
+    flag_pago_subito: 0,
+    importo_anticipo: 150,
+    id_tipo_anticipo: 'A',
+    numero_assegno: NUMERO_ASSEGNO,
+    iban_bonifico: IBAN_BONIFICO,
+  });
+  const numero = (await wizard.activeDraft()).numero_ordine as string;
+  await wizard.goTo(2, 1);
+  await page().getByText('Dati ordine', { exact: true }).waitFor();
+
+  const inserts = async () => (await standin.requestsTo('v1/order/insert')).length;
+  await standin.fault({ path: 'v1/order/insert', status: 500, body: { message: 'Errore interno', code: 'GENERIC' }, times: 1 });
+  await page().getByRole('button', { name: 'CONFERMA', exact: true }).click();
+  await expect.poll(inserts, POLL).toBe(1);
+  await page().getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click();
+  await page().getByRole('dialog').waitFor({ state: 'detached' });
+  await page().getByRole('button', { name: 'CONFERMA', exact: true }).click();
+  await page().getByText('Ordine inserito con successo!').waitFor();
+  await page().getByRole('button', { name: 'CHIUDI', exact: true }).click();
+  await expect.poll(async () => (await standin.requestsTo('v1/payments/paymail')).length, POLL).toBe(1);
+
+  const log = await fileLogText(page(), appUrl);
+  const console = shown.map((line) => line.text).join('\n');
+  for (const text of [log, console]) {
+    expect(text).toContain('order ko exception');
+    expect(text).toContain(`"numeroOrdine":${numero}`);
+    for (const clear of [CODICE_FISCALE, IBAN_BONIFICO, NUMERO_ASSEGNO, TELEFONO, MAIL, 'standin-token']) expect(text).not.toContain(clear);
+    for (const masked of ['"codiceFiscale":"***05X"', '"ibanBonifico":"***456"', '"numeroAssegno":"***678"', '"numero1":"***567"', '"mail":"***@example.test"']) {
+      expect(text).toContain(masked);
+    }
+  }
+});
