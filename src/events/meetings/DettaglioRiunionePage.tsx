@@ -9,10 +9,9 @@ import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigat
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
-import { formatData } from '../eventDates';
+import { formatData, momentoLocale } from '../eventDates';
 import { LoadDettaglioRiunioneAction } from './actions';
 import { apri, NUOVA_RIUNIONE_ROUTE } from './meetingRoutes';
-import { momentoRiunione } from './orari';
 import type { Riunione } from './records';
 import { RiunioneHeader } from './RiunioneHeader';
 
@@ -31,7 +30,7 @@ export function DettaglioRiunionePage({ args }: RoutePageProps) {
   // The arguments and the opening time, taken once: the edit check does not change while the page is open.
   const [{ riunione, userPv, modificabile }] = useState(() => {
     const { riunione: r, userPv: pv } = (args ?? {}) as DettaglioArgs;
-    const inizio = momentoRiunione(r?.dataRiunione);
+    const inizio = momentoLocale(r?.dataRiunione);
     return { riunione: r, userPv: pv, modificabile: !!r && r.codicePv === pv && inizio !== null && inizio.getTime() > Date.now() };
   });
 
