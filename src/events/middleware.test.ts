@@ -122,13 +122,13 @@ function outcome(dispatch: (ok: (value?: unknown) => void, ko: () => void) => vo
 }
 
 describe('saving and deleting events', () => {
-  it('a created event hands on its id, "" when the answer has none; a failed create runs the error callback', async () => {
+  it('a created event hands on its id; an answer without one and a failed create run the error callback', async () => {
     const store = signedInStore();
     const draft = { dataEvento: '2027-03-07T09:05:00.000Z', tipoEventoCliente: 'Demo' };
     expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ok', 'EVN1']);
     expect(store.getState().eventi.eventoSalvato).toMatchObject({ customerEventEntity: { idEventoCliente: 'EVN1' } });
     service.standin.fault({ path: 'v1/eventiCliente/add', status: 200, body: {}, times: 1 });
-    expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ok', '']);
+    expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ko']);
     service.standin.fault({ path: 'v1/eventiCliente/add', status: 500, times: 1 });
     expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ko']);
   });
