@@ -60,7 +60,7 @@ describe('the event detail', () => {
     await page.getByText('SMS inviati correttamente').waitFor();
     const [body] = await bodiesTo('v1/sms/eventSmsSend');
     expect(body).toEqual({
-      partecipanti: [sms('C0101', false, '+393331234567', 'SMS101'), sms(null, true, '347 7654321', 'SMS102'), sms('C0102', false, '+393401112233', 'SMS103')],
+      partecipanti: [sms('C0101', false, '+393331234567', 'SMS101'), sms('P0901', true, '347 7654321', 'SMS102'), sms('C0102', false, '+393401112233', 'SMS103')],
     });
     await row('Paolo Gallo').getByRole('button', { name: 'Reinvia Sms', exact: true }).waitFor();
 
@@ -90,7 +90,7 @@ describe('the event detail', () => {
     expect(await requestsTo('v1/sms/eventSmsSend')).toEqual([]);
     await page.getByRole('button', { name: 'Sì' }).click();
     await page.getByText('SMS inviato correttamente').waitFor();
-    expect(await bodiesTo('v1/sms/eventSmsSend')).toEqual([{ partecipanti: [sms(null, true, '347 7654321', 'SMS102')] }]);
+    expect(await bodiesTo('v1/sms/eventSmsSend')).toEqual([{ partecipanti: [sms('P0901', true, '347 7654321', 'SMS102')] }]);
   });
 
   it('a certified guest opens its certification; the order number, the change and the removal send their bodies and show their toasts, also when the reload fails', async () => {

@@ -215,6 +215,28 @@ describe('the event editor', () => {
     expect((await standin.state()).events.invitati[id]!.map((i) => i.codiceCliente)).toEqual([contact.id]);
   });
 
+  it('changing the sample event without touching its guests saves every invitee again, those the picker cannot match too', async () => {
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: 'Altro' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
+    await page.getByRole('button', { name: 'Evento Demo da Rossi' }).click();
+    await page.getByRole('button', { name: 'Modifica evento' }).click();
+    // Made out to the agent herself: the owner is found and CONTINUA is offered.
+    await expect.poll(() => page.getByPlaceholder('Inserisci nome altra incaricata').inputValue(), POLL).toBe('Ferri Giulia');
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    const scelti = page.getByRole('list', { name: 'Invitati scelti' });
+    // The prospect is on no list the picker loads; it is kept as the event has it.
+    await scelti.getByText('Paolo Gallo', { exact: true }).waitFor();
+    expect(await scelti.getByRole('checkbox').count()).toBe(3);
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByRole('button', { name: 'MODIFICA EVENTO' }).click();
+    await page.getByText('Evento modificato con successo').waitFor();
+
+    expect((await requestsTo('v1/eventiCliente/update')).map((r) => r.body)).toMatchObject([{ idEventoCliente: 'EV1', dataEvento: '2027-01-15T18:00:00.000Z', intestatarioEvento: 'PV0001' }]);
+    const [save] = await requestsTo('v1/invitati/save');
+    expect((save!.body as { data: { codiceCliente: string }[] }).data.map((i) => i.codiceCliente)).toEqual(['C0101', 'P0901', 'C0102']);
+  });
+
   it('a creation answered without an id is not created: no guest save, and the next press creates the event', async () => {
     await openEditor();
     await choose('Tipologia evento', 'Dimostrazione');

@@ -83,7 +83,7 @@ describe("an event's invitees", () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     store.dispatch(LoadInvitatiAction('EV2', onLoaded));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen).toEqual([['C0101', undefined, 'C0102'], ['C0007']]);
+    expect(seen).toEqual([['C0101', 'P0901', 'C0102'], ['C0007']]);
     expect(service.requestsTo('v1/invitati/list').map((r) => [r.query, r.rawBody])).toEqual([
       [{ idEventoCliente: 'EV1' }, ''],
       [{ idEventoCliente: 'EV2' }, ''],
