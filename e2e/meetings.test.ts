@@ -101,6 +101,25 @@ describe('the meetings of a team leader', () => {
     );
   });
 
+  it("an own meeting's detail offers its change until the meeting starts, and drops it then with no tap", async () => {
+    await page.clock.install();
+    // Meeting 101 starts two minutes from now by the page's clock (its wall-clock time, seconds included).
+    const inizio = await page.evaluate(() => {
+      const due = (n: number) => String(n).padStart(2, '0');
+      const t = new Date(Date.now() + 2 * 60_000);
+      return `${t.getFullYear()}-${due(t.getMonth() + 1)}-${due(t.getDate())}T${[t.getHours(), t.getMinutes(), t.getSeconds()].map(due).join(':')}.000Z`;
+    });
+    const { meetings } = await standin.state();
+    await standin.setState({ meetings: { meetings: meetings.meetings.map((m) => (m.idRiunione === 101 ? { ...m, dataRiunione: inizio } : m)) } });
+    await openMeetings();
+    await page.getByRole('button', { name: 'Riunione Riunione Team Nord' }).click();
+    const modifica = page.getByRole('button', { name: 'Modifica riunione' });
+    await modifica.waitFor();
+    await page.clock.fastForward('03:00');
+    await expect.poll(() => modifica.count(), POLL).toBe(0);
+    await page.getByText('Elenco Presenti').waitFor();
+  });
+
   it('changes and deletes an own meeting without presences; a refused deletion leaves the question open', async () => {
     await openMeetings();
     const own = () => page.getByRole('button', { name: 'Riunione Riunione Team Nord' });
