@@ -64,11 +64,27 @@ async function chooseTime(hhmm: string): Promise<void> {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
-const today = () =>
-  page.evaluate(() => {
-    const d = new Date();
+/** The phone's day, `days` from today, as "yyyy-MM-dd". */
+const dayFromToday = (days = 0) =>
+  page.evaluate((n) => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, days);
+
+/** Picks tomorrow on the form's calendar, so that any time of it is accepted. */
+async function chooseTomorrow(): Promise<void> {
+  const { stamp, nextMonth } = await page.evaluate(() => {
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    return { stamp: tomorrow.getTime(), nextMonth: tomorrow.getMonth() !== today.getMonth() };
   });
+  await page.getByPlaceholder('GG/MM/AAAA').click();
+  if (nextMonth) await page.getByRole('dialog').locator('.MuiPickersArrowSwitcher-nextIconButton').click();
+  await page.getByRole('dialog').locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
 
 const created = async () => (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
 const savedFor = async () => (await requestsTo('v1/invitati/save')).map((r) => (r.body as { idEventoCliente: string }).idEventoCliente);
@@ -81,7 +97,7 @@ describe('the event editor', () => {
     await choose('Tipologia evento', 'Dimostrazione');
     await choose('Luogo evento', 'Casa cliente');
     await chooseTime('2359');
-    const day = await today();
+    const day = await dayFromToday();
     await page.getByPlaceholder('Note indirizzo').fill('Citofono 3');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
 
@@ -183,7 +199,8 @@ describe('the event editor', () => {
   it('after a refused guest save, a changed time goes to the service with the guests before the event reads as created', async () => {
     await openEditor();
     await choose('Tipologia evento', 'Dimostrazione');
-    await chooseTime('2330');
+    await chooseTomorrow();
+    await chooseTime('0905');
     // Two taps in one frame store the draft once, and the guests step opens on it.
     const before = (await page.evaluate(() => window.__ovActions ?? [])).length;
     await page.getByRole('button', { name: 'CONTINUA' }).evaluate((b: HTMLElement) => (b.click(), b.click()));
@@ -198,8 +215,8 @@ describe('the event editor', () => {
     await page.getByText('Evento non creato').waitFor();
     await page.getByRole('button', { name: 'CHIUDI' }).click();
     await page.getByRole('button', { name: 'Modifica dettagli' }).click();
-    await expect.poll(() => page.getByPlaceholder('00:00').inputValue(), POLL).toBe('23:30');
-    await chooseTime('2345');
+    await expect.poll(() => page.getByPlaceholder('00:00').inputValue(), POLL).toBe('09:05');
+    await chooseTime('1100');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
     await page.getByText('Lista invitati').waitFor();
     await page.getByRole('button', { name: 'CONTINUA' }).click();
@@ -207,10 +224,10 @@ describe('the event editor', () => {
     await page.getByText('Evento creato').waitFor();
 
     const creati = await created();
-    const day = await today();
-    expect(creati.map((e) => e.dataEvento)).toEqual([`${day}T23:45:00.000Z`]);
+    const day = await dayFromToday(1);
+    expect(creati.map((e) => e.dataEvento)).toEqual([`${day}T11:00:00.000Z`]);
     const id = creati[0]!.idEventoCliente;
-    expect((await requestsTo('v1/eventiCliente/update')).map((r) => r.body)).toMatchObject([{ idEventoCliente: id, dataEvento: `${day}T23:45:00.000Z`, tipoEventoCliente: 'Demo' }]);
+    expect((await requestsTo('v1/eventiCliente/update')).map((r) => r.body)).toMatchObject([{ idEventoCliente: id, dataEvento: `${day}T11:00:00.000Z`, tipoEventoCliente: 'Demo' }]);
     expect(await savedFor()).toEqual([id, id]);
     expect((await standin.state()).events.invitati[id]!.map((i) => i.codiceCliente)).toEqual([contact.id]);
   });
