@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eachPhonePage, fileLogText, phonePage, standinControl } from './harness';
+import { pickTomorrow, typeTime } from './pickers';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -55,15 +56,6 @@ async function pickCustomer(): Promise<Contact> {
   return contact;
 }
 
-/** Types a time into the form's time field ("2359"). */
-async function chooseTime(hhmm: string): Promise<void> {
-  await page.getByPlaceholder('00:00').click();
-  await page.getByRole('dialog').getByRole('group').first().click();
-  await page.keyboard.type(hhmm);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
-
 /** The phone's day, `days` from today, as "yyyy-MM-dd". */
 const dayFromToday = (days = 0) =>
   page.evaluate((n) => {
@@ -71,20 +63,6 @@ const dayFromToday = (days = 0) =>
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   }, days);
-
-/** Picks tomorrow on the form's calendar, so that any time of it is accepted. */
-async function chooseTomorrow(): Promise<void> {
-  const { stamp, nextMonth } = await page.evaluate(() => {
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    return { stamp: tomorrow.getTime(), nextMonth: tomorrow.getMonth() !== today.getMonth() };
-  });
-  await page.getByPlaceholder('GG/MM/AAAA').click();
-  if (nextMonth) await page.getByRole('dialog').locator('.MuiPickersArrowSwitcher-nextIconButton').click();
-  await page.getByRole('dialog').locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 
 const created = async () => (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
 const savedFor = async () => (await requestsTo('v1/invitati/save')).map((r) => (r.body as { idEventoCliente: string }).idEventoCliente);
@@ -96,7 +74,7 @@ describe('the event editor', () => {
     await openEditor();
     await choose('Tipologia evento', 'Dimostrazione');
     await choose('Luogo evento', 'Casa cliente');
-    await chooseTime('2359');
+    await typeTime(page, '2359');
     const day = await dayFromToday();
     await page.getByPlaceholder('Note indirizzo').fill('Citofono 3');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
@@ -199,8 +177,8 @@ describe('the event editor', () => {
   it('after a refused guest save, a changed time goes to the service with the guests before the event reads as created', async () => {
     await openEditor();
     await choose('Tipologia evento', 'Dimostrazione');
-    await chooseTomorrow();
-    await chooseTime('0905');
+    await pickTomorrow(page);
+    await typeTime(page, '0905');
     // Two taps in one frame store the draft once, and the guests step opens on it.
     const before = (await page.evaluate(() => window.__ovActions ?? [])).length;
     await page.getByRole('button', { name: 'CONTINUA' }).evaluate((b: HTMLElement) => (b.click(), b.click()));
@@ -216,7 +194,7 @@ describe('the event editor', () => {
     await page.getByRole('button', { name: 'CHIUDI' }).click();
     await page.getByRole('button', { name: 'Modifica dettagli' }).click();
     await expect.poll(() => page.getByPlaceholder('00:00').inputValue(), POLL).toBe('09:05');
-    await chooseTime('1100');
+    await typeTime(page, '1100');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
     await page.getByText('Lista invitati').waitFor();
     await page.getByRole('button', { name: 'CONTINUA' }).click();

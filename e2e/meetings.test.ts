@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
 import { eachPhonePage, standinControl, waitForAction } from './harness';
+import { pickTomorrow, typeTime } from './pickers';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -68,22 +69,8 @@ describe('the meetings of a team leader', () => {
     await page.getByRole('option', { name: 'Riunione di team' }).click();
     expect(await page.getByRole('option', { name: "Riunione d'area" }).count()).toBe(0);
     await page.getByPlaceholder('Inserisci nome').fill('Riunione di fine anno');
-    // Tomorrow, on the phone's calendar.
-    const { stamp, nextMonth } = await page.evaluate(() => {
-      const today = new Date();
-      const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-      return { stamp: tomorrow.getTime(), nextMonth: tomorrow.getMonth() !== today.getMonth() };
-    });
-    await page.getByPlaceholder('GG/MM/AAAA').click();
-    if (nextMonth) await page.getByRole('dialog').locator('.MuiPickersArrowSwitcher-nextIconButton').click();
-    await page.getByRole('dialog').locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.getByPlaceholder('00:00').click();
-    await page.getByRole('dialog').getByRole('group').first().click();
-    await page.keyboard.type('2359');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await pickTomorrow(page);
+    await typeTime(page, '2359');
     const applica = page.getByRole('button', { name: 'APPLICA' });
     expect(await applica.isDisabled()).toBe(true);
     await page.getByRole('combobox', { name: 'Cerca indirizzo' }).fill('via roma');
