@@ -232,7 +232,7 @@ describe('the event editor', () => {
     expect((save!.body as { data: { codiceCliente: string }[] }).data.map((i) => i.codiceCliente)).toEqual(['C0101', 'P0901', 'C0102']);
   });
 
-  it('a creation answered without an id is not created: no guest save, and the next press creates the event', async () => {
+  it('a creation answered without an id is not created: no guest save, and the next press creates the event once', async () => {
     await openEditor();
     await choose('Tipologia evento', 'Dimostrazione');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
@@ -243,7 +243,8 @@ describe('the event editor', () => {
     await page.getByText('Evento non creato').waitFor();
     expect(await requestsTo('v1/invitati/save')).toEqual([]);
     await page.getByRole('button', { name: 'CHIUDI' }).click();
-    await page.getByRole('button', { name: 'CREA EVENTO' }).click();
+    // Two taps in one frame send once.
+    await page.getByRole('button', { name: 'CREA EVENTO' }).evaluate((b: HTMLElement) => (b.click(), b.click()));
     await page.getByText('Evento creato').waitFor();
 
     const creati = await created();
