@@ -60,7 +60,7 @@ describe('the event detail', () => {
     await page.getByText('SMS inviati correttamente').waitFor();
     const [body] = await bodiesTo('v1/sms/eventSmsSend');
     expect(body).toEqual({
-      partecipanti: [sms('C0101', false, '+393331234567', 'SMS101'), sms(null, true, '347 7654321', 'SMS102'), sms('C0102', false, '+393401112233', 'SMS103')],
+      partecipanti: [sms('C0101', false, '+393331234567', 'SMS101'), sms('P0901', true, '347 7654321', 'SMS102'), sms('C0102', false, '+393401112233', 'SMS103')],
     });
     await row('Paolo Gallo').getByRole('button', { name: 'Reinvia Sms', exact: true }).waitFor();
 
@@ -90,7 +90,41 @@ describe('the event detail', () => {
     expect(await requestsTo('v1/sms/eventSmsSend')).toEqual([]);
     await page.getByRole('button', { name: 'Sì' }).click();
     await page.getByText('SMS inviato correttamente').waitFor();
-    expect(await bodiesTo('v1/sms/eventSmsSend')).toEqual([{ partecipanti: [sms(null, true, '347 7654321', 'SMS102')] }]);
+    expect(await bodiesTo('v1/sms/eventSmsSend')).toEqual([{ partecipanti: [sms('P0901', true, '347 7654321', 'SMS102')] }]);
+  });
+
+  it('an open page follows the clock: the link comes when its delay has passed, and the event closes 4 hours after its start', async () => {
+    await page.clock.install();
+    await signedIn();
+    // The event began 3 h 50 min ago and the prospect's SMS went 5 minutes ago (the delay is 10), by the page's own clock.
+    const [inizio, inviato] = await page.evaluate(() => {
+      const due = (n: number) => String(n).padStart(2, '0');
+      const d = (ms: number) => new Date(Date.now() - ms);
+      const giorno = (t: Date) => [t.getFullYear(), due(t.getMonth() + 1), due(t.getDate())].join('-');
+      const ora = (t: Date) => [t.getHours(), t.getMinutes(), t.getSeconds()].map(due).join(':');
+      const a = d(230 * 60_000);
+      const b = d(5 * 60_000);
+      return [`${giorno(a)}T${ora(a)}.000Z`, `${due(b.getDate())}-${due(b.getMonth() + 1)}-${b.getFullYear()} ${ora(b)}`];
+    });
+    const { events } = await standin.state();
+    await standin.setState({
+      events: {
+        eventi: events.eventi.map((e) => (e.idEventoCliente === 'EV1' ? { ...e, dataEvento: inizio } : e)),
+        invitati: { EV1: events.invitati.EV1!.map((g) => (g.idSmsClienteEvento === 'SMS102' ? { ...g, flagSmsInviato: true, dataInvioSms: inviato } : g)) },
+      },
+    });
+    await openEv1();
+    const link = row('Paolo Gallo').getByRole('button', { name: 'Link', exact: true });
+    const modifica = page.getByRole('button', { name: 'Modifica evento' });
+    expect([await link.isDisabled(), await modifica.count()]).toEqual([true, 1]);
+
+    await page.clock.fastForward('06:00');
+    await expect.poll(() => link.isDisabled(), POLL).toBe(false);
+    expect(await modifica.count()).toBe(1);
+    await page.clock.fastForward('05:00');
+    await expect.poll(() => modifica.count(), POLL).toBe(0);
+    expect(await page.getByRole('button', { name: 'AGGIUNGI PARTECIPANTI' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'INVIA SMS A TUTTI' }).waitFor();
   });
 
   it('a certified guest opens its certification; the order number, the change and the removal send their bodies and show their toasts, also when the reload fails', async () => {

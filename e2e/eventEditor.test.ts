@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eachPhonePage, fileLogText, phonePage, standinControl } from './harness';
+import { pickTomorrow, typeTime } from './pickers';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -55,6 +56,17 @@ async function pickCustomer(): Promise<Contact> {
   return contact;
 }
 
+/** The phone's day, `days` from today, as "yyyy-MM-dd". */
+const dayFromToday = (days = 0) =>
+  page.evaluate((n) => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, days);
+
+const created = async () => (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
+const savedFor = async () => (await requestsTo('v1/invitati/save')).map((r) => (r.body as { idEventoCliente: string }).idEventoCliente);
+
 const nulls = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
 
 describe('the event editor', () => {
@@ -62,15 +74,8 @@ describe('the event editor', () => {
     await openEditor();
     await choose('Tipologia evento', 'Dimostrazione');
     await choose('Luogo evento', 'Casa cliente');
-    await page.getByPlaceholder('00:00').click();
-    await page.getByRole('dialog').getByRole('group').first().click();
-    await page.keyboard.type('2359');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
+    await typeTime(page, '2359');
+    const day = await dayFromToday();
     await page.getByPlaceholder('Note indirizzo').fill('Citofono 3');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
 
@@ -103,8 +108,8 @@ describe('the event editor', () => {
 
     const [add] = await requestsTo('v1/eventiCliente/add');
     expect(Object.keys(add!.body as object)).toEqual(['cap', 'comune', 'dataEvento', 'descrizione', 'dettaglioEvento', 'imgUrl', 'indirizzo', 'localita', 'note', 'numeroCivico', 'numeroTelefonoReferente', 'prefissoTelefonoReferente', 'provincia', 'tipoEventoCliente', 'tipoLocation', 'intestatarioEvento', 'teamLeaderEvento', 'capoDivisioneEvento', 'idSegnalazione']);
-    const [yyyy, mm, dd] = today.split('-');
-    expect(add!.body).toMatchObject({ dataEvento: `${today}T23:59:00.000Z`, descrizione: `${dd}/${mm}/${yyyy}`, note: 'Citofono 3', tipoEventoCliente: 'Demo', tipoLocation: 1, cap: null, idSegnalazione: null, intestatarioEvento: null });
+    const [yyyy, mm, dd] = day.split('-');
+    expect(add!.body).toMatchObject({ dataEvento: `${day}T23:59:00.000Z`, descrizione: `${dd}/${mm}/${yyyy}`, note: 'Citofono 3', tipoEventoCliente: 'Demo', tipoLocation: 1, cap: null, idSegnalazione: null, intestatarioEvento: null });
     const [save] = await requestsTo('v1/invitati/save');
     const body = save!.body as { data: Record<string, unknown>[]; idEventoCliente: string };
     expect(Object.keys(body)).toEqual(['data', 'idEventoCliente']);
@@ -163,9 +168,89 @@ describe('the event editor', () => {
     const adds = await requestsTo('v1/eventiCliente/add');
     expect(adds.map((r) => r.body)).toMatchObject([{ descrizione: `${contact.name} ${contact.surname}`, intestatarioEvento: 'PV0011', teamLeaderEvento: null, capoDivisioneEvento: null }]);
     const saves = await requestsTo('v1/invitati/save');
-    const creati = (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
+    const creati = await created();
     expect(creati).toHaveLength(1);
-    expect(saves.map((r) => (r.body as { idEventoCliente: string }).idEventoCliente)).toEqual([creati[0]!.idEventoCliente, creati[0]!.idEventoCliente]);
+    expect(await savedFor()).toEqual([creati[0]!.idEventoCliente, creati[0]!.idEventoCliente]);
     expect((saves[1]!.body as { data: { flagPdc: boolean }[] }).data.map((i) => i.flagPdc)).toEqual([true]);
+  });
+
+  it('after a refused guest save, a changed time goes to the service with the guests before the event reads as created', async () => {
+    await openEditor();
+    await choose('Tipologia evento', 'Dimostrazione');
+    await pickTomorrow(page);
+    await typeTime(page, '0905');
+    // Two taps in one frame store the draft once, and the guests step opens on it.
+    const before = (await page.evaluate(() => window.__ovActions ?? [])).length;
+    await page.getByRole('button', { name: 'CONTINUA' }).evaluate((b: HTMLElement) => (b.click(), b.click()));
+    await page.getByText('Lista invitati').waitFor();
+    expect((await page.evaluate(() => window.__ovActions ?? [])).slice(before).filter((t) => t === 'SetEventoDraftAction')).toHaveLength(1);
+    const contact = await pickCustomer();
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByText('Dettagli evento').waitFor();
+
+    await standin.fault({ path: 'v1/invitati/save', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'CREA EVENTO' }).click();
+    await page.getByText('Evento non creato').waitFor();
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.getByRole('button', { name: 'Modifica dettagli' }).click();
+    await expect.poll(() => page.getByPlaceholder('00:00').inputValue(), POLL).toBe('09:05');
+    await typeTime(page, '1100');
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByText('Lista invitati').waitFor();
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByRole('button', { name: 'CREA EVENTO' }).click();
+    await page.getByText('Evento creato').waitFor();
+
+    const creati = await created();
+    const day = await dayFromToday(1);
+    expect(creati.map((e) => e.dataEvento)).toEqual([`${day}T11:00:00.000Z`]);
+    const id = creati[0]!.idEventoCliente;
+    expect((await requestsTo('v1/eventiCliente/update')).map((r) => r.body)).toMatchObject([{ idEventoCliente: id, dataEvento: `${day}T11:00:00.000Z`, tipoEventoCliente: 'Demo' }]);
+    expect(await savedFor()).toEqual([id, id]);
+    expect((await standin.state()).events.invitati[id]!.map((i) => i.codiceCliente)).toEqual([contact.id]);
+  });
+
+  it('changing the sample event without touching its guests saves every invitee again, those the picker cannot match too', async () => {
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: 'Altro' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
+    await page.getByRole('button', { name: 'Evento Demo da Rossi' }).click();
+    await page.getByRole('button', { name: 'Modifica evento' }).click();
+    // Made out to the agent herself: the owner is found and CONTINUA is offered.
+    await expect.poll(() => page.getByPlaceholder('Inserisci nome altra incaricata').inputValue(), POLL).toBe('Ferri Giulia');
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    const scelti = page.getByRole('list', { name: 'Invitati scelti' });
+    // The prospect is on no list the picker loads; it is kept as the event has it.
+    await scelti.getByText('Paolo Gallo', { exact: true }).waitFor();
+    expect(await scelti.getByRole('checkbox').count()).toBe(3);
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await page.getByRole('button', { name: 'MODIFICA EVENTO' }).click();
+    await page.getByText('Evento modificato con successo').waitFor();
+
+    expect((await requestsTo('v1/eventiCliente/update')).map((r) => r.body)).toMatchObject([{ idEventoCliente: 'EV1', dataEvento: '2027-01-15T18:00:00.000Z', intestatarioEvento: 'PV0001' }]);
+    const [save] = await requestsTo('v1/invitati/save');
+    expect((save!.body as { data: { codiceCliente: string }[] }).data.map((i) => i.codiceCliente)).toEqual(['C0101', 'P0901', 'C0102']);
+  });
+
+  it('a creation answered without an id is not created: no guest save, and the next press creates the event once', async () => {
+    await openEditor();
+    await choose('Tipologia evento', 'Dimostrazione');
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await pickCustomer();
+    await page.getByRole('button', { name: 'CONTINUA' }).click();
+    await standin.fault({ path: 'v1/eventiCliente/add', status: 200, body: {}, times: 1 });
+    await page.getByRole('button', { name: 'CREA EVENTO' }).click();
+    await page.getByText('Evento non creato').waitFor();
+    expect(await requestsTo('v1/invitati/save')).toEqual([]);
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    // Two taps in one frame send once.
+    await page.getByRole('button', { name: 'CREA EVENTO' }).evaluate((b: HTMLElement) => (b.click(), b.click()));
+    await page.getByText('Evento creato').waitFor();
+
+    const creati = await created();
+    expect(creati).toHaveLength(1);
+    expect(await requestsTo('v1/eventiCliente/add')).toHaveLength(2);
+    expect(await requestsTo('v1/eventiCliente/update')).toEqual([]);
+    expect(await savedFor()).toEqual([creati[0]!.idEventoCliente]);
   });
 });

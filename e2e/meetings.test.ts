@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
 import { eachPhonePage, standinControl, waitForAction } from './harness';
+import { pickTomorrow, typeTime } from './pickers';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -68,22 +69,8 @@ describe('the meetings of a team leader', () => {
     await page.getByRole('option', { name: 'Riunione di team' }).click();
     expect(await page.getByRole('option', { name: "Riunione d'area" }).count()).toBe(0);
     await page.getByPlaceholder('Inserisci nome').fill('Riunione di fine anno');
-    // Tomorrow, on the phone's calendar.
-    const { stamp, nextMonth } = await page.evaluate(() => {
-      const today = new Date();
-      const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-      return { stamp: tomorrow.getTime(), nextMonth: tomorrow.getMonth() !== today.getMonth() };
-    });
-    await page.getByPlaceholder('GG/MM/AAAA').click();
-    if (nextMonth) await page.getByRole('dialog').locator('.MuiPickersArrowSwitcher-nextIconButton').click();
-    await page.getByRole('dialog').locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.getByPlaceholder('00:00').click();
-    await page.getByRole('dialog').getByRole('group').first().click();
-    await page.keyboard.type('2359');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await pickTomorrow(page);
+    await typeTime(page, '2359');
     const applica = page.getByRole('button', { name: 'APPLICA' });
     expect(await applica.isDisabled()).toBe(true);
     await page.getByRole('combobox', { name: 'Cerca indirizzo' }).fill('via roma');
@@ -99,6 +86,25 @@ describe('the meetings of a team leader', () => {
     expect(saved?.rawBody).toBe(
       `{"dataRiunione":"${day}T23:59:00.000Z","descrizione":"Riunione di fine anno","idRiunione":null,"idTipoRiunione":1,"indirizzo":"Via Roma, 12/B, Milano, MI, Italia"}`,
     );
+  });
+
+  it("an own meeting's detail offers its change until the meeting starts, and drops it then with no tap", async () => {
+    await page.clock.install();
+    // Meeting 101 starts two minutes from now by the page's clock (its wall-clock time, seconds included).
+    const inizio = await page.evaluate(() => {
+      const due = (n: number) => String(n).padStart(2, '0');
+      const t = new Date(Date.now() + 2 * 60_000);
+      return `${t.getFullYear()}-${due(t.getMonth() + 1)}-${due(t.getDate())}T${[t.getHours(), t.getMinutes(), t.getSeconds()].map(due).join(':')}.000Z`;
+    });
+    const { meetings } = await standin.state();
+    await standin.setState({ meetings: { meetings: meetings.meetings.map((m) => (m.idRiunione === 101 ? { ...m, dataRiunione: inizio } : m)) } });
+    await openMeetings();
+    await page.getByRole('button', { name: 'Riunione Riunione Team Nord' }).click();
+    const modifica = page.getByRole('button', { name: 'Modifica riunione' });
+    await modifica.waitFor();
+    await page.clock.fastForward('03:00');
+    await expect.poll(() => modifica.count(), POLL).toBe(0);
+    await page.getByText('Elenco Presenti').waitFor();
   });
 
   it('changes and deletes an own meeting without presences; a refused deletion leaves the question open', async () => {

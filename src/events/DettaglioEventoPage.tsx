@@ -21,11 +21,12 @@ import { PullToRefresh } from '../uikit/PullToRefresh';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { showAppToast } from '../uikit/toasts';
 import { TrainingBanner } from '../uikit/TrainingBanner';
+import { useAdesso } from '../uikit/useAdesso';
 import { LoadDettaglioEventoAction, SendSmsEventoAction } from './actions';
 import { formatData } from './eventDates';
 import { labelTipoEvento } from '../service/endpoints/eventLookups';
 import { AGGIUNGI_PARTECIPANTI_ROUTE, EVENTI_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
-import { invitoSms, isEventoChiuso } from './partecipanti';
+import { invitoSms, isEventoChiuso, limiteLink, limitiChiusura } from './partecipanti';
 import { PartecipanteEventoRow } from './PartecipanteEventoRow';
 
 interface DettaglioArgs {
@@ -66,8 +67,11 @@ export function DettaglioEventoPage({ args }: RoutePageProps) {
   const loadingInvitati = useAppSelector((state) => state.invitati.loadingInvitati);
   const [inInvio, setInInvio] = useState(false);
   const evento = dettaglio?.customerEventDto;
+  const secAttivazioneLink = useAppSelector((state) => state.session.user?.secAttivazioneLink ?? 0);
   const certificati = (invitati ?? []).filter((i) => i.flagCertificato === true);
-  const chiuso = isEventoChiuso(evento);
+  // Redrawn when the event closes and when a guest's link comes due, with no tap.
+  const adesso = useAdesso([...limitiChiusura(evento), ...(invitati ?? []).map((i) => limiteLink(i, secAttivazioneLink))]);
+  const chiuso = isEventoChiuso(evento, adesso);
 
   useEffect(() => {
     if (a.idEvento === undefined) return;
@@ -141,6 +145,7 @@ export function DettaglioEventoPage({ args }: RoutePageProps) {
                   isProgrammati={isProgrammati}
                   idEvento={a.idEvento}
                   tipoEvento={evento.tipoEventoCliente}
+                  adesso={adesso}
                 />
               ))}
             </Box>

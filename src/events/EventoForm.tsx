@@ -12,6 +12,7 @@ import { AppDateField, AppTimeField } from '../uikit/DateTimeField';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { showAppToast } from '../uikit/toasts';
 import { useTextController } from '../uikit/textController';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { SetEventoDraftAction } from './actions';
 import { draftDelForm, formCompleto, oraAccettata, type StatoForm } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
@@ -20,7 +21,6 @@ import { ESP_CULIN } from './eventLabels';
 import { getTipiELocation } from './endpoints';
 import { Tendina } from './Tendina';
 import { Intestatario, useIntestatario } from './Intestatario';
-
 
 function giorniFa(n: number): Date {
   const d = new Date();
@@ -83,6 +83,7 @@ export function EventoForm() {
   const [dataScelta, setDataScelta] = useState<Date | null>(null);
   const [oraScelta, setOraScelta] = useState<OraScelta | null>(null);
   const intestatario = useIntestatario(user);
+  const guard = useSendGuard();
 
   useEffect(() => {
     let live = true;
@@ -118,12 +119,13 @@ export function EventoForm() {
     setOraScelta(null);
     showAppToast({ title: 'Inserisci ora corretta', color: OvColors.errorOrange, position: 'top' });
   };
+  // The draft is stored once, and the next step opens on the stored draft; the step goes with
+  // the switch, so the guard is never let go.
   const continua = () => {
+    if (!guard.start()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setTimeout(() => {
-      editor.vaiA(1);
-      dispatch(SetEventoDraftAction(draftDelForm({ ...stato, note: note.text }), editor.idEvento));
-    }, 200);
+    dispatch(SetEventoDraftAction(draftDelForm({ ...stato, note: note.text }), editor.idEvento));
+    editor.vaiA(1);
   };
   const margin = layout.isMobile ? 3 : 5;
 

@@ -14,6 +14,7 @@ import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { continuaInvitatiAbilitato, invitatiSvuotati } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { NUOVO_CONTATTO_ROUTE } from './eventRoutes';
+import { contattoDaInvitato } from './partecipanti';
 import { CampoRicerca, cambiaScelta, ContattiScelti, contiene, RicercaConConferma, useContattiEvento, useRicercaContatti } from './RicercaContatti';
 
 function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]): Contatto[] {
@@ -33,7 +34,7 @@ export function InvitatiEventoPicker() {
   const tipoDraft = useAppSelector((state) => state.eventi.eventoDraft?.tipoEventoCliente);
   const prospect = useAppSelector((state) => state.invitati.prospect);
   const loadingProspect = useAppSelector((state) => state.invitati.loadingProspect);
-  const loadingInvitati = useAppSelector((state) => state.invitati.loadingInvitati);
+  const loadingContatti = useAppSelector((state) => state.eventi.loadingContatti);
   const { ricerca, testo, setTesto, inRicerca, entra, esci } = useRicercaContatti();
   const [scelti, setScelti] = useState<readonly Contatto[]>(() =>
     editor.contattoCreatore ? [editor.contattoCreatore] : [],
@@ -50,6 +51,9 @@ export function InvitatiEventoPicker() {
   const daModificare = editor.isFromModifica && editor.invitati.length > 0 && sceltiNelloStore.length === 0 && !invitatiPronti;
 
   // The seeding: once for the contacts, once for the prospects, each when its list is there.
+  // A changed event's invitees are seeded in one pass once the contacts are: each as the
+  // matching contact, else as the invitee itself (a prospect, a customer not among the
+  // contacts), so every invitee the agent does not remove is saved again.
   useEffect(() => {
     if (visto.current !== sceltiNelloStore) {
       visto.current = sceltiNelloStore;
@@ -59,25 +63,18 @@ export function InvitatiEventoPicker() {
     if ((prospect?.length ?? 0) > 0 && !prospectInseriti.current && !loadingProspect) {
       prospectInseriti.current = true;
       if (!editor.isFromModifica) setScelti((s) => aggiungiMancanti(s, sceltiNelloStore));
-      else if (daModificare && !loadingInvitati) {
-        const rifatti = editor.invitati.flatMap((inv) => {
-          const p = (prospect ?? []).find((x) => x.codiceCliente === inv.codiceCliente);
-          return p ? [{ id: p.codiceCliente, name: p.nome, surname: p.cognome, telephone: `${p.prefissoTelefono ?? ''}${p.numeroTelefono ?? ''}`, flagPdc: inv.flagPdc }] : [];
-        });
-        setScelti((s) => [...s, ...rifatti]);
-      }
     }
-    if (!contattiInseriti.current && ((contatti?.length ?? 0) > 0 || ruolo === 'AM' || ruolo === 'CD')) {
+    if (!contattiInseriti.current && (contatti.length > 0 || ruolo === 'AM' || ruolo === 'CD' || !loadingContatti)) {
       contattiInseriti.current = true;
       if (daModificare) {
-        const ritrovati = editor.invitati.flatMap((inv) => {
-          const c = (contatti ?? []).find((x) => x.id === inv.codiceCliente);
-          return c ? [{ ...c, flagPdc: inv.flagPdc }] : [];
+        const invitati = editor.invitati.map((inv) => {
+          const c = contatti.find((x) => x.id === inv.codiceCliente);
+          return c ? { ...c, flagPdc: inv.flagPdc } : contattoDaInvitato(inv);
         });
-        setScelti((s) => [...s, ...ritrovati]);
+        setScelti((s) => [...s, ...invitati]);
       } else if (sceltiNelloStore.length > 0) setScelti((s) => aggiungiMancanti(s, sceltiNelloStore));
     }
-  }, [contatti, sceltiNelloStore, prospect, loadingProspect, loadingInvitati, ruolo, editor, daModificare]);
+  }, [contatti, sceltiNelloStore, prospect, loadingProspect, loadingContatti, ruolo, editor, daModificare]);
 
   const memorizza = () => {
     const lista = [...scelti];

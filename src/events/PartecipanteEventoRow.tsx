@@ -29,6 +29,8 @@ export interface PartecipanteEventoRowProps {
   readonly isProgrammati: boolean;
   readonly idEvento: string | null | undefined;
   readonly tipoEvento: string | null | undefined;
+  /** The time the page answers for (the link's delay is measured to it). */
+  readonly adesso: Date;
 }
 
 const colore = (attivo: boolean) => (attivo ? OvColors.brandGreen : OvColors.unavailable);
@@ -58,7 +60,7 @@ function AzioneTonda({ icon, label, attivo, onTap }: { icon: 'telefono' | 'edit'
   );
 }
 
-export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvento, tipoEvento }: PartecipanteEventoRowProps) {
+export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvento, tipoEvento, adesso }: PartecipanteEventoRowProps) {
   const dispatch = useAppDispatch();
   const secAttivazioneLink = useAppSelector((state) => state.session.user?.secAttivazioneLink ?? 0);
   const prospect = isProspect(invitato);
@@ -67,7 +69,7 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
   const nome = capitalizeWords(nomeInvitato(invitato));
   const ordineAttivo = tipoEvento !== POST_VEND || (!!invitato && invitato.idSegnalazione == null);
   const smsAttivo = isProgrammati && !certificato;
-  const linkAttivo = linkAbilitato(invitato, { isProgrammati, secAttivazioneLink });
+  const linkAttivo = linkAbilitato(invitato, { isProgrammati, secAttivazioneLink, now: adesso });
 
   const chiediSms = () => {
     if (!invitato) return;

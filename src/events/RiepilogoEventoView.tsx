@@ -1,6 +1,7 @@
 // Step 3 of the event editor: what the form and the picker stored, the host of a course or an
 // experience, and the save: the event first, then its whole guest list, then the saved-event
-// dialog. Once the event exists, a new press after a failed guest save saves only the guests.
+// dialog. Once the event exists (changed, or created by an earlier press whose guest save
+// failed), a press updates it as the form now stands and then saves the guests.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
@@ -15,6 +16,7 @@ import { AppText } from '../uikit/AppText';
 import { EventoCreatoDialog } from '../uikit/EventoCreatoDialog';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { SetEventoDraftAction, SetInvitatiSelezionatiAction, UpdateEventoAction } from './actions';
 import { descrizioneEvento, indicePdcIniziale, invitatiDaSalvare, salvaAbilitato, toccaPdc } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
@@ -45,6 +47,7 @@ export function RiepilogoEventoView() {
   const [location, setLocation] = useState<readonly TipoLocation[]>([]);
   const [indicePdc, setIndicePdc] = useState<number | null>(() => indicePdcIniziale(store.getState().eventi.invitatiSelezionati));
   const nomeIntestatario = useNomeIntestatario(user, draft);
+  const guard = useSendGuard();
 
   useEffect(() => {
     let live = true;
@@ -68,10 +71,12 @@ export function RiepilogoEventoView() {
   const conPdc = !!tipo && TIPI_CON_PDC.includes(tipo);
 
   const salva = () => {
+    if (!guard.start()) return;
     const { eventoDraft, invitatiSelezionati } = store.getState().eventi;
     editor.setBusy(true);
     const descrizione = descrizioneEvento(eventoDraft, invitatiSelezionati, indicePdc);
     const fallito = () => {
+      guard.end();
       editor.setBusy(false);
       void showAvvisoDialog({ icon: 'errore', title: 'Errore', message: editor.isFromModifica ? 'Evento non modificato' : 'Evento non creato' });
     };
@@ -79,6 +84,7 @@ export function RiepilogoEventoView() {
       if (!editor.isFromModifica) dispatch(LoadEventiCountAction(user?.accessToken ?? ''));
       dispatch(SetEventoDraftAction(null));
       dispatch(SetInvitatiSelezionatiAction([], false));
+      guard.end();
       editor.setBusy(false);
       void showPlatformDialog<void>(
         () => (
@@ -108,10 +114,9 @@ export function RiepilogoEventoView() {
       teamLeaderEvento: d.teamLeaderEvento,
       capoDivisioneEvento: d.capoDivisioneEvento,
     };
-    if (editor.isFromModifica) {
-      dispatch(UpdateEventoAction({ ...campi, idEventoCliente: editor.idEvento }, salvaInvitati, fallito));
-    } else if (editor.idCreato.current !== null) {
-      salvaInvitati(editor.idCreato.current);
+    const esistente = editor.isFromModifica ? editor.idEvento : editor.idCreato.current;
+    if (esistente !== null) {
+      dispatch(UpdateEventoAction({ ...campi, idEventoCliente: esistente }, () => salvaInvitati(esistente), fallito));
     } else {
       dispatch(
         CreateEventoAction(

@@ -83,7 +83,7 @@ describe("an event's invitees", () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     store.dispatch(LoadInvitatiAction('EV2', onLoaded));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen).toEqual([['C0101', undefined, 'C0102'], ['C0007']]);
+    expect(seen).toEqual([['C0101', 'P0901', 'C0102'], ['C0007']]);
     expect(service.requestsTo('v1/invitati/list').map((r) => [r.query, r.rawBody])).toEqual([
       [{ idEventoCliente: 'EV1' }, ''],
       [{ idEventoCliente: 'EV2' }, ''],
@@ -122,13 +122,13 @@ function outcome(dispatch: (ok: (value?: unknown) => void, ko: () => void) => vo
 }
 
 describe('saving and deleting events', () => {
-  it('a created event hands on its id, "" when the answer has none; a failed create runs the error callback', async () => {
+  it('a created event hands on its id; an answer without one and a failed create run the error callback', async () => {
     const store = signedInStore();
     const draft = { dataEvento: '2027-03-07T09:05:00.000Z', tipoEventoCliente: 'Demo' };
     expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ok', 'EVN1']);
     expect(store.getState().eventi.eventoSalvato).toMatchObject({ customerEventEntity: { idEventoCliente: 'EVN1' } });
     service.standin.fault({ path: 'v1/eventiCliente/add', status: 200, body: {}, times: 1 });
-    expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ok', '']);
+    expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ko']);
     service.standin.fault({ path: 'v1/eventiCliente/add', status: 500, times: 1 });
     expect(await outcome((ok, ko) => store.dispatch(CreateEventoAction(draft, ok, ko)))).toEqual(['ko']);
   });

@@ -2,6 +2,7 @@
 // action on at once; the outcome comes back as a result or error action, or runs the request's
 // callback. An error raised on the way ends as the request's failure.
 import { SetSliceFieldsAction } from '../app/actions';
+import { idEventoSalvato } from '../service/endpoints/eventRecords';
 import { middlewareOf, on, type Matcher, type Request, type RequestStore as Store } from '../service/requestMiddleware';
 import {
   AddFullProspectAction,
@@ -115,8 +116,10 @@ export const EventiMiddleware = middlewareOf('eventi', [
   on(
     CreateEventoAction,
     async (store, { payload }) => {
+      // An answer without the event's id created nothing the app can name.
       const risposta = await runCreateEvent(store, payload.draft);
-      store.dispatch(risposta ? CreateEventoSuccessAction(risposta, payload.onSuccess) : CreateEventoErrorAction(payload.onError));
+      if (risposta && idEventoSalvato(risposta)) store.dispatch(CreateEventoSuccessAction(risposta, payload.onSuccess));
+      else store.dispatch(CreateEventoErrorAction(payload.onError));
     },
     (store, { payload }) => store.dispatch(CreateEventoErrorAction(payload.onError)),
   ),

@@ -6,6 +6,8 @@ import {
   invitatiScelti,
   invitoSms,
   isEventoChiuso,
+  limiteLink,
+  limitiChiusura,
   linkAbilitato,
   linkCertificazione,
   modificaAbilitata,
@@ -65,6 +67,25 @@ describe('linkAbilitato, with a delay of 600 s', () => {
     ['of a past event', inviato(65 * 60_000), false, false],
   ])('%s', (_case, invitato, isProgrammati, atteso) => {
     expect(linkAbilitato(invitato, { isProgrammati, secAttivazioneLink: 600, now })).toBe(atteso);
+  });
+});
+
+describe('the moments a detail page redraws at', () => {
+  const at = (t: number) => new Date(t);
+  it.each([
+    ['entered before its date', { dataEvento: iso(ago(H)), dataInserimento: iso(ago(30 * H)) }],
+    ['entered 3 hours after its date', { dataEvento: iso(ago(5 * H)), dataInserimento: iso(ago(2 * H)) }],
+  ])('an event %s closes at the latest of its moments, not a millisecond before', (_case, evento) => {
+    const ultimo = Math.max(...limitiChiusura(evento));
+    expect([isEventoChiuso(evento, at(ultimo - 1)), isEventoChiuso(evento, at(ultimo))]).toEqual([false, true]);
+  });
+
+  it("a guest's link is offered from its moment on; without a sending time there is none", () => {
+    const invitato: Invitato = { ...prospect, flagSmsInviato: true, dataInvioSms: invio(ago(60_000)) };
+    const limite = limiteLink(invitato, 600)!;
+    const stato = (t: number) => linkAbilitato(invitato, { isProgrammati: true, secAttivazioneLink: 600, now: at(t) });
+    expect([stato(limite - 1), stato(limite)]).toEqual([false, true]);
+    expect(limiteLink({ ...prospect, flagSmsInviato: true }, 600)).toBeNull();
   });
 });
 

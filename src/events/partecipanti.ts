@@ -22,6 +22,11 @@ export function isEventoChiuso(evento: Evento | null | undefined, now: Date = ne
   return passato(data) && (!retroattivo || passato(inserimento));
 }
 
+/** The moments the event's closing may change: just past 4 hours after its date and after its entry. */
+export function limitiChiusura(evento: Evento | null | undefined): number[] {
+  return [momentoLocale(evento?.dataEvento), momentoLocale(evento?.dataInserimento)].flatMap((d) => (d ? [d.getTime() + CHIUSURA_MS + 1] : []));
+}
+
 export const isProspect = (invitato: Invitato | null | undefined): boolean => !invitato?.nomeCliente;
 
 export function nomeInvitato(invitato: Invitato | null | undefined): string {
@@ -73,8 +78,14 @@ export interface StatoLink {
 /** The link may be copied once the whole delay has passed since the SMS went, for a scheduled event's uncertified guest. */
 export function linkAbilitato(invitato: Invitato | null | undefined, { isProgrammati, secAttivazioneLink, now = new Date() }: StatoLink): boolean {
   if (!isProgrammati || !invitato || invitato.flagSmsInviato !== true || invitato.flagCertificato === true) return false;
-  const inviato = dataInvioSms(invitato.dataInvioSms);
-  return inviato !== null && now.getTime() - inviato.getTime() >= secAttivazioneLink * 1000;
+  const limite = limiteLink(invitato, secAttivazioneLink);
+  return limite !== null && now.getTime() >= limite;
+}
+
+/** The moment a guest's link delay has passed since its SMS went; none without a readable sending time. */
+export function limiteLink(invitato: Invitato | null | undefined, secAttivazioneLink: number): number | null {
+  const inviato = dataInvioSms(invitato?.dataInvioSms);
+  return inviato ? inviato.getTime() + secAttivazioneLink * 1000 : null;
 }
 
 /** A customer's "numTelefono" as prefix and number: a leading "+39" goes, then the first 3 digits are the prefix. */

@@ -74,11 +74,6 @@ export function certifica(dispatch: AppDispatch, d: DettaglioSegnalazione, pvCod
     CreateEventoAction(
       eventoCertificazione(d, new Date()),
       (idEvento) => {
-        // An answer without the event's id leaves nothing to invite the customer to.
-        if (!idEvento) {
-          esiti.erroreEvento();
-          return;
-        }
         passi.idEvento = idEvento;
         creaProspect(idEvento);
       },

@@ -9,10 +9,10 @@ import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigat
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
-import { formatData } from '../eventDates';
+import { useAdesso } from '../../uikit/useAdesso';
+import { formatData, momentoLocale } from '../eventDates';
 import { LoadDettaglioRiunioneAction } from './actions';
 import { apri, NUOVA_RIUNIONE_ROUTE } from './meetingRoutes';
-import { momentoRiunione } from './orari';
 import type { Riunione } from './records';
 import { RiunioneHeader } from './RiunioneHeader';
 
@@ -28,12 +28,11 @@ export function DettaglioRiunionePage({ args }: RoutePageProps) {
   const layout = useLayoutInfo();
   const formazione = useAppSelector((state) => state.session.formazione);
   const dettaglio = useAppSelector((state) => state.riunioni.dettaglioRiunione);
-  // The arguments and the opening time, taken once: the edit check does not change while the page is open.
-  const [{ riunione, userPv, modificabile }] = useState(() => {
-    const { riunione: r, userPv: pv } = (args ?? {}) as DettaglioArgs;
-    const inizio = momentoRiunione(r?.dataRiunione);
-    return { riunione: r, userPv: pv, modificabile: !!r && r.codicePv === pv && inizio !== null && inizio.getTime() > Date.now() };
-  });
+  const [{ riunione, userPv }] = useState(() => (args ?? {}) as DettaglioArgs);
+  // The owner may change the meeting until it starts; the edit icon goes at the start, with no tap.
+  const inizio = momentoLocale(riunione?.dataRiunione)?.getTime() ?? null;
+  const adesso = useAdesso([inizio]);
+  const modificabile = !!riunione && riunione.codicePv === userPv && inizio !== null && inizio > adesso.getTime();
 
   useEffect(() => {
     if (riunione?.idRiunione !== null && riunione?.idRiunione !== undefined) dispatch(LoadDettaglioRiunioneAction(riunione.idRiunione));

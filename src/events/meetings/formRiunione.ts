@@ -1,7 +1,6 @@
 // The meeting form's rules: completeness, pending changes, the time check and the request.
 import type { TipiRiunione } from '../../database/rows/rowTypes';
-import { dataEventoDi, type OraScelta } from '../eventDates';
-import { momentoRiunione } from './orari';
+import { dataEventoDi, momentoLocale, type OraScelta } from '../eventDates';
 import type { Riunione, RiunioneRequest } from './records';
 
 export interface Modificati {
@@ -31,7 +30,7 @@ export const tipoDi = (tipi: readonly TipiRiunione[], riunione: Riunione | undef
 
 /** The form filled from a meeting (empty texts where it has none). */
 export function formDi(riunione: Riunione, tipi: readonly TipiRiunione[]): FormRiunione {
-  const giorno = momentoRiunione(riunione.dataRiunione);
+  const giorno = momentoLocale(riunione.dataRiunione);
   return {
     tipo: tipoDi(tipi, riunione),
     nome: riunione.descrizione ?? '',
@@ -59,7 +58,7 @@ export function modifichePendenti(f: FormRiunione, riunione: Riunione, tipi: rea
 const stessoGiorno = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 const oraDi = (riunione: Riunione | undefined): OraScelta | null => {
-  const inizio = momentoRiunione(riunione?.dataRiunione);
+  const inizio = momentoLocale(riunione?.dataRiunione);
   return inizio ? { hour: inizio.getHours(), minute: inizio.getMinutes() } : null;
 };
 
@@ -67,7 +66,7 @@ const oraDi = (riunione: Riunione | undefined): OraScelta | null => {
 export function conGiorno(f: FormRiunione, giorno: Date, riunione: Riunione | undefined, adesso: Date = new Date()): FormRiunione {
   let next: FormRiunione = { ...f, giorno };
   if (stessoGiorno(giorno, adesso)) next = { ...next, ora: null, modificati: { ...next.modificati, ora: false } };
-  const inizio = momentoRiunione(riunione?.dataRiunione);
+  const inizio = momentoLocale(riunione?.dataRiunione);
   if (riunione && inizio && stessoGiorno(giorno, inizio)) next = { ...next, ora: next.modificati.ora ? next.ora : oraDi(riunione) };
   return next;
 }

@@ -25,6 +25,8 @@ describe.each(['Europe/Rome', 'Asia/Tokyo'])('meeting times on %s', (zone) => {
     vi.stubEnv('TZ', zone);
     expect(dataOraLocale(new Date(2025, 2, 3, 9, 5))).toBe('2025-03-03T09:05:00.000Z');
     expect(tempoRimanente('2025-03-03T09:05:00.000Z', new Date(2025, 2, 3, 9, 35))).toBe(11 * ORA + 30 * MIN);
+    // The service's seconds count too: the code expires 30 s later than a start on the minute.
+    expect(tempoRimanente('2025-03-03T09:05:30', new Date(2025, 2, 3, 9, 35))).toBe(11 * ORA + 30 * MIN + 30_000);
     expect(dataRiunioneTesto('2024-05-07T09:05:00.000Z')).toBe('Martedì, 07/05/2024 alle 09:05');
     expect(dataRiunioneTesto('2024-05-07T09:05:00.000Z', true)).toBe('Martedì, 07/05/2024 alle 9:05');
   });

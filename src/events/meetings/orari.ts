@@ -4,18 +4,12 @@
 import { format } from 'date-fns';
 import { it as itLocale } from 'date-fns/locale';
 import { capitalizeFirst } from '../../base/textUtils';
-import { campiData, dataEventoDi, dueCifre } from '../eventDates';
+import { dataEventoDi, dueCifre, momentoLocale } from '../eventDates';
 
 const ORA_MS = 60 * 60 * 1000;
 const GIORNO_MS = 24 * ORA_MS;
 /** A meeting's QR code stays valid this long after its start. */
 export const DURATA_APERTURA_MS = 12 * ORA_MS;
-
-/** A meeting text's date and time as the local moment it names; none when it is no date-time. */
-export function momentoRiunione(text: string | null | undefined): Date | null {
-  const c = campiData(text);
-  return c ? new Date(c.anno, c.mese - 1, c.giorno, c.ora, c.minuto) : null;
-}
 
 /** The local date and time as the app writes it: "yyyy-MM-ddTHH:mm:00.000Z". */
 export function dataOraLocale(momento: Date): string {
@@ -24,7 +18,7 @@ export function dataOraLocale(momento: Date): string {
 
 /** Open from any time before the start until 12 hours after it, the 12th hour excluded. */
 export function isRiunioneAperta(riunione: { readonly dataRiunione?: string | null }, adesso: Date = new Date()): boolean {
-  const inizio = momentoRiunione(riunione.dataRiunione);
+  const inizio = momentoLocale(riunione.dataRiunione);
   if (!inizio) return false;
   const mancano = inizio.getTime() - adesso.getTime();
   return Math.trunc(mancano / GIORNO_MS) > 0 || Math.trunc(mancano / ORA_MS) > -12;
@@ -32,7 +26,7 @@ export function isRiunioneAperta(riunione: { readonly dataRiunione?: string | nu
 
 /** The time left before the QR code expires; none without a readable start. */
 export function tempoRimanente(dataRiunione: string | null | undefined, adesso: Date = new Date()): number | null {
-  const inizio = momentoRiunione(dataRiunione);
+  const inizio = momentoLocale(dataRiunione);
   return inizio ? inizio.getTime() + DURATA_APERTURA_MS - adesso.getTime() : null;
 }
 
@@ -47,6 +41,6 @@ export function formatCountdown(ms: number): string {
 
 /** "Lunedì, 07/05/2024 alle 09:05" (or "alle 9:05" with `oraBreve`); "" when the text is no date-time. */
 export function dataRiunioneTesto(text: string | null | undefined, oraBreve = false): string {
-  const momento = momentoRiunione(text);
+  const momento = momentoLocale(text);
   return momento ? capitalizeFirst(format(momento, `EEEE, dd/MM/yyyy 'alle' ${oraBreve ? 'H:mm' : 'HH:mm'}`, { locale: itLocale })) : '';
 }
