@@ -1,8 +1,7 @@
 // Pure rules of the payment-amounts section: who may pay a down payment, how amounts read and
 // show, the cash-on-delivery remainder and the texts under the fields.
 import type { BozzeOrdini } from '../../../app/state/records';
-import { amountDifference, amountText, centsOfText, eurosOf, roundedAmount } from '../../../base/money';
-import { decimalText } from '../../../base/textUtils';
+import { amountDecimalText, amountDifference, amountText, centsOfText, eurosOf, roundedAmount } from '../../../base/money';
 
 /** Customer types "4" and "5" pay no down payment, recovery or voucher here. */
 export const isAnticipoConsentito = (tipoSoggetto: string | null | undefined): boolean => tipoSoggetto !== '4' && tipoSoggetto !== '5';
@@ -17,7 +16,7 @@ export function importoOf(text: string): number | undefined {
 export const arrotondato = roundedAmount;
 
 /** A draft amount in its shortest decimal form (1250.0); empty when absent. */
-export const importoText = (value: number | null | undefined): string => (value === null || value === undefined ? '' : decimalText(value));
+export const importoText = (value: number | null | undefined): string => (value === null || value === undefined ? '' : amountDecimalText(value));
 
 interface Parti {
   readonly totale: number;
