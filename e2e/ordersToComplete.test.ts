@@ -258,3 +258,45 @@ describe('the resends', () => {
     }
   });
 });
+
+describe('the Nexi link of a team draft', () => {
+  /** The down payment as the literal the service writes ("0.0"). */
+  const bozza = (numeroOrdine: number, importoAnticipo: string) => ({
+    numeroOrdine,
+    stato: 'Bozza',
+    tipoOrdine: 'D',
+    codGruppo: 'G120',
+    venditore: 'Anna Demo',
+    nominativoCliente: `Cliente ${numeroOrdine}`,
+    idTipoAnticipo: 'N',
+    importoAnticipo,
+    dataOrdine: '2026-04-02',
+  });
+
+  async function invia(numero: string): Promise<void> {
+    await openMenu(numero, 'Invia pagamento con Nexi');
+    await page.getByRole('textbox', { name: 'Indirizzo mail *' }).fill('carla@example.test');
+    await page.getByRole('button', { name: 'INVIA', exact: true }).click();
+  }
+
+  it("asks the link with the row's own number and down payment, not the active draft's; a zero down payment asks nothing", async () => {
+    const { users, orderLists } = await standin.state();
+    await standin.setState({
+      users: users.map((u) => (u.username === 'teamleader.demo' && u.profile ? { ...u, profile: { ...u.profile, codiceSospensione: undefined } } : u)),
+      orderLists: { team: [bozza(20260000304, '75.5'), bozza(20260000305, '0.0'), ...orderLists.team] },
+    });
+    await openOrders('teamleader.demo');
+    await sql('INSERT INTO bozze_ordini_table (numero_ordine, ordine_attivo, is_order_formazione, importo_anticipo) VALUES (?, 1, 0, 300)', ['20260000009']);
+    await tab('ORDINI DI TEAM (5)').click();
+    const links = async () => (await standin.requestsTo('v1/payments/paymail')).map((r) => r.body);
+
+    await invia('20260000304');
+    await page.getByText('Link reinviato con successo.').waitFor();
+    expect(await links()).toEqual([{ order: '20260000304', amount: '7550', mail: 'carla@example.test' }]);
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+
+    await invia('20260000305');
+    await page.getByText("Errore nell'invio della richiesta di pagamento Nexi.").waitFor();
+    expect(await links()).toHaveLength(1);
+  });
+});

@@ -6,7 +6,6 @@ import {
   capitalizeWords,
   checkCarattereControllo,
   checkCodiceFiscaleNomeCognome,
-  euroText,
   normalizeNome,
 } from './textUtils';
 
@@ -109,12 +108,4 @@ describe('the account holder as typed', () => {
   ])('%j is rewritten as %j', (typed, shown) => {
     expect(capitalizeWordStarts(typed)).toBe(shown);
   });
-});
-
-it.each([
-  [150, '€ 150.0'],
-  [150.5, '€ 150.5'],
-  [null, '€ 0.0'],
-])('the amount %s reads %s', (importo, text) => {
-  expect(euroText(importo)).toBe(text);
 });

@@ -107,9 +107,6 @@ export function decimalText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-/** "€ " and the amount as `decimalText` writes it; none reads "€ 0.0". */
-export const euroText = (value: number | null | undefined): string => `€ ${decimalText(value ?? 0)}`;
-
 /** A rate as `decimalText` writes it and " %"; none reads "0.0 %". */
 export const percentText = (value: number | null | undefined): string => `${decimalText(value ?? 0)} %`;
 

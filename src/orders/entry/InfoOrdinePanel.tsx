@@ -8,6 +8,7 @@ import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { euroText } from '../../base/money';
 import { navigatorKey } from '../../base/navigation/navigator';
 import type { User } from '../../app/state/records';
 import { LoadShowRequisitiAction } from '../../session/actions';
@@ -23,7 +24,6 @@ import { useEndPanel } from './endPanelContext';
 import { NUOVO_ORDINE_ROUTE, OFFERTA_ROUTE } from './entryRoutes';
 import { OffertaCard } from './offerComponents';
 import { ivaLabel } from '../../uikit/ivaLabel';
-import { totaleText } from './offerTexts';
 import { confirmInfoOrdine, continueToOrdine, type FlowContext } from './orderFlow';
 
 const ORDER_ROLES = ['INC', 'TL'];
@@ -132,7 +132,7 @@ export function InfoOrdinePanel() {
         </Box>
         <Divider />
         <AppText text="Totale" size={16} color={OvColors.textDark} />
-        <AppText text={totaleText(prezzi.get(variant))} size={32} weight={700} color={OvColors.textDark} />
+        <AppText text={euroText(prezzi.get(variant))} size={32} weight={700} color={OvColors.textDark} />
         <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', flexWrap: 'wrap' }}>
           <AppButton
             label="Nuovo ordine"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ArticoloConModello } from '../../app/state/records';
 import { ivaLabel } from '../../uikit/ivaLabel';
-import { cartLineName, offerPriceText, offerTitle, totaleText } from './offerTexts';
+import { cartLineName, offerPriceText, offerTitle } from './offerTexts';
 
 const offer = (articolo: object | null, modello: object | null = null) =>
   ({ articolo, modello, codiciListino: [] }) as unknown as ArticoloConModello;
@@ -11,9 +11,6 @@ describe('the offer texts', () => {
     ['a price rounds to a whole number', offerPriceText(offer({ prezzo: 1299.5 })), '€ 1300'],
     ['no price', offerPriceText(offer({ prezzo: null })), '€ 0,00'],
     ['no article', offerPriceText(offer(null)), '€ 0,00'],
-    ['a whole total keeps one decimal', totaleText(1299), '€ 1299.0'],
-    ['a missing total', totaleText(undefined), '€ 0.0'],
-    ['a total with decimals', totaleText(1299.5), '€ 1299.5'],
     ['22 %', ivaLabel(2200), '22%'],
     ['4 %', ivaLabel(400), '4%'],
     ['a one-digit key stays whole', ivaLabel(5), '5%'],

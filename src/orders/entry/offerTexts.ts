@@ -17,12 +17,6 @@ export function offerPriceText(offerta: ArticoloConModello | null): string {
   return prezzo === null ? '€ 0,00' : `€ ${Math.round(prezzo)}`;
 }
 
-/** The panel's total: "€ " and the price with a point and at least one decimal digit. */
-export function totaleText(prezzo: number | undefined): string {
-  const value = prezzo ?? 0;
-  return `€ ${Number.isInteger(value) ? value.toFixed(1) : String(value)}`;
-}
-
 /** The name of a cart line: the offer title with its leading zeros removed. */
 export function cartLineName(offerta: ArticoloConModello): string {
   return offerTitle(offerta).replace(/^0+/, '');

@@ -2,7 +2,8 @@
 // as tables of (label, value, shown when) over that data and the draft.
 import type { BozzeOrdini, FinanzEsterne, TipiAnticipo, TipoCliente, TipoOrdine, User } from '../../database/rows';
 import { buildSettimaneConsegna } from '../../base/settimaneConsegna';
-import { decimalText, euroText, percentText, zeroPad } from '../../base/textUtils';
+import { euroText } from '../../base/money';
+import { decimalText, percentText, zeroPad } from '../../base/textUtils';
 import { getFinanziarieEsterne, getTipiAnticipo, getTipiCliente, getTipoOrdineById } from '../../database/access';
 import type { ArticoloConModello } from '../../database/access/catalogueAccess';
 import { TIPI_VENDITA } from './draftCliente';

@@ -7,6 +7,7 @@ import Select from '@mui/material/Select';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { OvColors } from '../../base/colors';
+import { amountText } from '../../base/money';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { getTipiIva } from '../../database/access';
 import type { IVA } from '../../database/rows';
@@ -21,7 +22,7 @@ import { INFORMAZIONI_IVA_ROUTE } from './pages';
 const IVA_ORDINARIA = 2200;
 
 /** "1299,00": two decimals after a comma. */
-const prezzoText = (prezzo: number): string => prezzo.toFixed(2).replace('.', ',');
+const prezzoText = (prezzo: number): string => amountText(prezzo, ',');
 
 function Riga({ left, right, bold = false }: { left: string; right: string; bold?: boolean }) {
   return (

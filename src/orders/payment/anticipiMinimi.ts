@@ -2,7 +2,7 @@
 // financing, page 2 with it) and the message that names it.
 import type { BozzeOrdini } from '../../app/state/records';
 import { logger } from '../../base/logger';
-import { decimalText } from '../../base/textUtils';
+import { amountDecimalText, amountDifference, amountText, centsOf, centsText, eurosOf, sumCents } from '../../base/money';
 import { getFinanziarieEsterne, selectAnticipiMinimi, updateActiveDraftColumn } from '../../database/access';
 import type { AnticipiMinimi, Articolo } from '../../database/rows';
 import { RefreshBozzaAttivaAction } from '../../session/followUpActions';
@@ -43,8 +43,8 @@ function minimoOf(rows: readonly AnticipiMinimi[], tipoVendita: string): number 
   return amount(tipoVendita === 'DP' ? first.importoAnticipoPresenza : first.importAnticipo);
 }
 
-function esito(paid: number, minimo: number): AnticipiEsito {
-  const coperto = paid >= minimo;
+function esito(paidCents: number, minimo: number): AnticipiEsito {
+  const coperto = paidCents >= centsOf(minimo);
   logger.info(`checkAnticipiMinimi: ${String(coperto)}`);
   return { coperto, minimo };
 }
@@ -63,7 +63,7 @@ export async function checkAnticipiMinimi(context: AnticipiContext, mode: Antici
   if (mode === 1 && amount(draft?.ImportoDilazione) < 1.0 && !finanziamento) {
     const found = candidates(kept, RATA_SENZA_FINANZIAMENTO);
     if (found.length > 0) logger.info(`filterAnticipiMini miNoFinaziamento: ${listText(found)}`);
-    return esito(amount(draft?.ImportoAnticipo) + amount(draft?.AnticipoOrdRecupero), minimoOf(found, tipoVendita));
+    return esito(sumCents(draft?.ImportoAnticipo, draft?.AnticipoOrdRecupero), minimoOf(found, tipoVendita));
   }
   if (mode === 2 && finanziamento) {
     const companies = await getFinanziarieEsterne(tipoVendita, draft?.TipoSoggetto ?? '');
@@ -71,9 +71,9 @@ export async function checkAnticipiMinimi(context: AnticipiContext, mode: Antici
     const found = company ? candidates(kept, company.codiceExport) : [];
     logger.info(`filterAnticipiMinimiSiFinaziamento: ${listText(found)}`);
     const minimo = minimoOf(found, tipoVendita);
-    logger.info(`importoAnticipoMinimo: ${decimalText(minimo)}`);
-    let paid = amount(draft?.AnticipoOrdRecupero) + amount(draft?.ImportoAnticipo) + amount(draft?.IncassoConsegna);
-    if (paid === 0) paid = amount(draft?.importoVoucherScalare);
+    logger.info(`importoAnticipoMinimo: ${amountDecimalText(minimo)}`);
+    let paid = sumCents(draft?.AnticipoOrdRecupero, draft?.ImportoAnticipo, draft?.IncassoConsegna);
+    if (paid === 0) paid = sumCents(draft?.importoVoucherScalare);
     return esito(paid, minimo);
   }
   return NESSUN_MINIMO;
@@ -91,9 +91,9 @@ export function anticipiMessageText(form: AnticipiMode, draft: BozzeOrdini | nul
     form === 1
       ? draft?.ImportoAnticipo === null || draft?.ImportoAnticipo === undefined
         ? '0'
-        : draft.ImportoAnticipo.toFixed(2)
-      : (amount(draft?.AnticipoOrdRecupero) + amount(draft?.ImportoAnticipo) + amount(draft?.IncassoConsegna)).toFixed(2);
-  return `${TEMPLATE.replace('XXX', minimo.toFixed(2))}\n${COPERTURA[form]} (${versato} euro)`;
+        : amountText(draft.ImportoAnticipo)
+      : centsText(sumCents(draft?.AnticipoOrdRecupero, draft?.ImportoAnticipo, draft?.IncassoConsegna));
+  return `${TEMPLATE.replace('XXX', amountText(minimo))}\n${COPERTURA[form]} (${versato} euro)`;
 }
 
 /** Whether the voucher alone pays what the page leaves: no financing or cash on delivery (page 1), no recovery or cash on delivery (page 2). */
@@ -108,7 +108,7 @@ function voucherDaRidurre(form: AnticipiMode, draft: BozzeOrdini): boolean {
  * than the total minus the minimum, nor than the voucher, nor below 0.
  */
 function voucherApplicabile(importoVoucher: number, totale: number, minimo: number): number {
-  return Math.max(0, Math.min(importoVoucher, totale - minimo)) + 0;
+  return eurosOf(Math.max(0, Math.min(centsOf(importoVoucher), centsOf(totale) - centsOf(minimo))));
 }
 
 interface Dispatcher {
@@ -126,6 +126,6 @@ export async function showAnticipiMessage(form: AnticipiMode, context: AnticipiC
   if (importoVoucher === null || importoVoucher === undefined) return;
   const applied = voucherApplicabile(importoVoucher, amount(context.articolo?.prezzo), minimo);
   await updateActiveDraftColumn('importo_voucher_scalare', applied);
-  await updateActiveDraftColumn('residuo_voucher', importoVoucher - applied);
+  await updateActiveDraftColumn('residuo_voucher', amountDifference(importoVoucher, applied));
   store.dispatch(RefreshBozzaAttivaAction());
 }

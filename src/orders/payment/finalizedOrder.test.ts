@@ -42,6 +42,10 @@ describe('the order document', () => {
     ['no cart line', {}, [], 'datiArticoli', '"datiArticoli":[]'],
     ['0.125 rounds to 0.13, quantity 1', {}, [line({ prezzo: 0.125, qta: 1, sconto: 1 })], 'datiArticoli',
       '"datiArticoli":[{"codiceVendita":"A1","listino":"L","prezzoTot":0.13,"quantita":1,"scontoTot":1.0,"progressivoListino":1}]'],
+    ['1.005 × 3 is 3.015 before the rounding: 3.02', {}, [line({ prezzo: 1.005, qta: 3, sconto: 0.1 })], 'datiArticoli',
+      '"datiArticoli":[{"codiceVendita":"A1","listino":"L","prezzoTot":3.02,"quantita":3,"scontoTot":0.3,"progressivoListino":1}]'],
+    ['amounts to the cent', { IncassoConsegna: 1000 - 515.2 - 484.8, ImportoAnticipo: 150.15 + 49.95 }, [line()], 'importi',
+      '"importi":{"ImportoScontoTot":0.0,"aniticipo":200.1,"anticipoRecupero":null,"contributoSpedizione":null,"importoDilazione":null,"importoRata":null,"incassoConsegna":0.0,"numeroRate":null}'],
     ['no down payment: type left out', { IdTipoAnticipo: 'A', ImportoAnticipo: null }, [line()], 'datiGenerali', '"idTipoAnticipo":null'],
     ['zero down payment: type left out', { IdTipoAnticipo: 'A', ImportoAnticipo: 0 }, [line()], 'importi',
       '"importi":{"ImportoScontoTot":0.0,"aniticipo":0.0,"anticipoRecupero":null,"contributoSpedizione":null,"importoDilazione":null,"importoRata":null,"incassoConsegna":null,"numeroRate":null}'],
@@ -76,6 +80,7 @@ describe('the order document', () => {
     ['no order number', { numeroOrdine: null }, [line()]],
     ['a cart line without price', {}, [line({ prezzo: null })]],
     ['a cart line without quantity', {}, [line({ qta: null })]],
+    ['a cart line with a fractional quantity', {}, [line({ qta: 1.5 })]],
     ['a one-letter province', { Prov: 'R' }, [line()]],
   ])('refuses %s with a typed error and logs nothing', async (_case, init, carrello) => {
     const log = captureLog();

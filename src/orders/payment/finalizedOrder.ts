@@ -3,7 +3,8 @@
 // (key, JSON type, draft source), written in the table's order.
 import { jsonText, type JsonObject, type JsonValue } from '../../base/json';
 import { logger } from '../../base/logger';
-import { decimalText, zeroPad } from '../../base/textUtils';
+import { amountDecimalText, centsOf, eurosOf } from '../../base/money';
+import { zeroPad } from '../../base/textUtils';
 import type { BozzeOrdini, Carrello } from '../../database/rows';
 
 /** An input the builder refuses: nothing is sent. */
@@ -189,19 +190,14 @@ const ORDINE_SECTIONS: readonly (readonly [key: string, table: SectionTable, opt
   ['datiFinanziamento', DATI_FINANZIAMENTO],
 ];
 
-/** Hundredths with halves away from zero. */
-function roundToCents(value: number): number {
-  return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
-}
-
 function finite(value: number, key: string): number {
   if (!Number.isFinite(value)) throw new OrderPayloadError(`Importo non valido in "${key}"`);
   return value;
 }
 
-/** The shortest literal that reads back, with ".0" on whole numbers. */
+/** An amount to the cent as the shortest literal that reads back, with ".0" on whole numbers. */
 function decimalLiteral(value: number, key: string): JsonValue {
-  return { $number: decimalText(finite(value, key)) };
+  return { $number: amountDecimalText(finite(value, key)) };
 }
 
 function integerLiteral(value: number, key: string): JsonValue {
@@ -242,15 +238,17 @@ function section(table: SectionTable, draft: BozzeOrdini, codicePV: string | nul
 function cartLineTotal(line: Carrello, field: 'prezzo' | 'sconto'): JsonValue {
   const unit = line[field];
   if (unit === null || line.qta === null) throw new OrderPayloadError(`Riga del carrello ${line.codiceVendita ?? ''} senza prezzo, sconto o quantità`);
-  return decimalLiteral(roundToCents(unit * line.qta), field);
+  return decimalLiteral(eurosOf(centsOf(finite(unit, field), line.qta)), field);
 }
 
 function datiArticolo(line: Carrello): JsonObject {
+  // The quantity is checked first: the totals multiply by it.
+  const quantita = jsonOf('integer', line.qta, 'quantita');
   return {
     codiceVendita: line.codiceVendita,
     listino: line.codiceListino,
     prezzoTot: cartLineTotal(line, 'prezzo'),
-    quantita: jsonOf('integer', line.qta, 'quantita'),
+    quantita,
     scontoTot: cartLineTotal(line, 'sconto'),
     progressivoListino: jsonOf('integer', line.progressivo, 'progressivoListino'),
   };

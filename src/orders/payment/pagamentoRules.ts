@@ -1,15 +1,13 @@
 // When CONTINUA of DATI ORDINE pages 1 and 2 is enabled: pure rules of the active draft, the
 // cart's article and the cart's flags.
 import type { BozzeOrdini } from '../../app/state/records';
+import { centsOf, sumCents } from '../../base/money';
 import type { Articolo } from '../../database/rows';
 import { abiCabMatchesIban, hasNoLetters, isValidIban } from './iban';
 import { isTipoOrdineAmmesso } from './tipoOrdineRaee';
 
 type Draft = BozzeOrdini | null | undefined;
 type ArticoloRule = Pick<Articolo, 'prezzo' | 'flagConsegnaStandard' | 'flagPreconsegna'> | null | undefined;
-
-/** An amount in whole cents: each amount rounded on its own, so that sums compare exactly. */
-const centesimi = (amount: number | null | undefined): number => Math.round((amount ?? 0) * 100);
 
 /** The nine digits of a cancelled order's number, without the leading "20" of its year. */
 function numeroRecuperoValido(draft: BozzeOrdini): boolean {
@@ -22,8 +20,8 @@ function numeroRecuperoValido(draft: BozzeOrdini): boolean {
 /** Page 1: the order type suits the article, the amounts make up the total, the financing and the recovery are filled. */
 export function isPagamentoOrdineComplete(draft: Draft, articolo: ArticoloRule, finanziamento: boolean): boolean {
   if (!draft || !articolo || !isTipoOrdineAmmesso(draft, articolo)) return false;
-  const parti = [draft.ImportoAnticipo, draft.ImportoDilazione, draft.IncassoConsegna, draft.AnticipoOrdRecupero, draft.importoVoucherScalare];
-  if (centesimi(articolo.prezzo) !== parti.reduce((sum: number, p) => sum + centesimi(p), 0)) return false;
+  const parti = sumCents(draft.ImportoAnticipo, draft.ImportoDilazione, draft.IncassoConsegna, draft.AnticipoOrdRecupero, draft.importoVoucherScalare);
+  if (centsOf(articolo.prezzo ?? 0) !== parti) return false;
   if (finanziamento && !((draft.ImportoDilazione ?? 0) > 0)) return false;
   return draft.isRecuperoAssegno !== true || numeroRecuperoValido(draft);
 }

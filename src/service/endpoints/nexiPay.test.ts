@@ -5,7 +5,7 @@ import { replaceUser } from '../../database/access';
 import { useTestDatabase } from '../../database/schema/testing';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { centsOf, checkNexiPayment, erroreText, sendNexiPayMailForBozza, sendNexiPayMailForDraft, sendNexiPayMailForOrder } from './nexiPay';
+import { checkNexiPayment, erroreText, sendNexiPayMailForBozza, sendNexiPayMailForDraft, sendNexiPayMailForOrder } from './nexiPay';
 import { useStandinService } from './serviceTesting';
 
 const database = useTestDatabase();
@@ -24,13 +24,6 @@ const valueOf = <T,>(result: Result<T>) =>
 const links = () => service.requestsTo('v1/payments/paymail').map((r) => r.body);
 
 describe('the Nexi payment link', () => {
-  it.each<[number, string]>([
-    [150.0, '15000'],
-    [0.5, '50'],
-    [19.99, '1999'],
-    [99.9, '9990'],
-  ])('%s euros are %s cents', (amount, cents) => expect(centsOf(amount)).toBe(cents));
-
   it('sends the order, the cents as text and the mail; "KO" carries the provider\'s message, "ko" is a success', async () => {
     const sent = valueOf(await sendNexiPayMailForOrder('ada@example.test', '20260000042', 150)) as { esito: string };
     expect(sent.esito).toBe('OK');
@@ -45,6 +38,16 @@ describe('the Nexi payment link', () => {
     ]);
   });
 
+  it.each<[string, number | null]>([
+    ['none', null],
+    ['0', 0],
+    ['less than a cent', 0.004],
+    ['a negative one', -5],
+  ])('a down payment of %s asks nothing', async (_case, amount) => {
+    expect(valueOf(await sendNexiPayMailForOrder('a@b.it', '20260000042', amount))).toBeInstanceOf(NexiPaymentFailure);
+    expect(links()).toEqual([]);
+  });
+
   it('a stored draft gives its own number and down payment; no draft, or none of that number, or no down payment asks nothing', async () => {
     expect(valueOf(await sendNexiPayMailForDraft('a@b.it'))).toBeInstanceOf(NexiPaymentFailure);
     const { db } = database();
@@ -52,7 +55,6 @@ describe('the Nexi payment link', () => {
     await db.insert('bozze_ordini_table', { numero_ordine: '20260000778', ordine_attivo: true });
     expect(valueOf(await sendNexiPayMailForBozza('a@b.it', '20260000000'))).toBeInstanceOf(NexiPaymentFailure);
     expect(valueOf(await sendNexiPayMailForDraft('a@b.it'))).toBeInstanceOf(NexiPaymentFailure);
-    expect(valueOf(await sendNexiPayMailForOrder('a@b.it', '20260000042', null))).toBeInstanceOf(NexiPaymentFailure);
     await sendNexiPayMailForBozza('a@b.it', '20260000777');
     expect(links()).toEqual([{ order: '20260000777', amount: '9990', mail: 'a@b.it' }]);
   });

@@ -1,5 +1,6 @@
 // Nexi pay-by-link: the link mailed to the customer and the check of its payment.
 import { logger } from '../../base/logger';
+import { centsOf } from '../../base/money';
 import { apiFailureOf, ConnectionFailure, NexiPaymentFailure, type Failure } from '../../base/failures';
 import { isJsonObject, readObject, readText, type JsonObject, type JsonValue } from '../../base/json';
 import { left, type Result } from '../../base/result';
@@ -70,11 +71,6 @@ function nexiFailureOf(data: unknown): Failure | undefined {
   return apiFailureOf(data);
 }
 
-/** Euros to whole cents, rounded (19.99 × 100 is 1998.9999…). */
-export function centsOf(amount: number): string {
-  return String(Math.round(amount * 100));
-}
-
 const paymail = formA({
   name: 'sendNexiPayMail',
   method: 'POST',
@@ -87,15 +83,16 @@ const paymail = formA({
   failureOf: nexiFailureOf,
 });
 
-/** The link of an order, its down payment in euros, to a mail; logs the request first. */
+/** The link of an order, its down payment in euros, to a mail; logs the request first. No number, or no down payment of a cent or more, asks nothing. */
 export async function sendNexiPayMail(
   token: string,
   numeroOrdine: string | null,
   mail: string | null,
   amount: number | null,
 ): Promise<Result<PayMailResponseDto>> {
-  if (numeroOrdine === null || amount === null || !Number.isFinite(amount)) return left(new NexiPaymentFailure());
-  const params: PayMailRequestParams = { order: numeroOrdine, amount: centsOf(amount), mail };
+  const cents = amount === null || !Number.isFinite(amount) ? 0 : centsOf(amount);
+  if (numeroOrdine === null || cents <= 0) return left(new NexiPaymentFailure());
+  const params: PayMailRequestParams = { order: numeroOrdine, amount: String(cents), mail };
   logger.info(JSON.stringify(params));
   return paymail(token, params);
 }

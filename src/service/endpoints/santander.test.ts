@@ -86,6 +86,11 @@ describe('the Santander service', () => {
     expect(service.requestsTo('preventivo/20260000042')[0].rawBody).toMatch(/^\{"acconto":0\.0,.*"tipoCliente":null\}$/);
   });
 
+  it('amounts go out to the cent, whatever noise they carry', async () => {
+    await preventivoSantander(token(), '20260000042', { ...REQUEST, acconto: 150.15 + 49.95, finanziato: 33.3 + 66.6, prezzoVendita: 1.005 });
+    expect(service.requestsTo('preventivo/20260000042')[0].rawBody).toMatch(/^\{"acconto":200\.1,.*"finanziato":99\.9,.*"prezzoVendita":1\.01,/);
+  });
+
   it.each<[string, { status: number; body?: unknown }, (failure: unknown) => void, string[]]>([
     [
       'an error answer gives its message',

@@ -1,7 +1,7 @@
 // Santander financing: the finance tables, the instalment counts of a table and the quote of an order.
-import { decimalText } from '../../base/textUtils';
 import { isJsonNumber, JsonReadError, jsonText, readArray, readNumber, readObject, type JsonObject, type JsonValue } from '../../base/json';
 import { listOf, recordCodec } from '../../base/jsonRecord';
+import { amountDecimalText } from '../../base/money';
 import { formA } from '../endpoint';
 
 export const capitaleResiduoDto = recordCodec({ capitaleResiduo: 'bool', cassandra: 'bool', importo: 'bool' });
@@ -71,17 +71,17 @@ export interface PreventivoSantanderRequest {
   readonly tipoCliente: string | null;
 }
 
-const real = (value: number): JsonValue => ({ $number: decimalText(value) });
+const amount = (value: number): JsonValue => ({ $number: amountDecimalText(value) });
 
-/** The request as JSON text: amounts always with a fraction (1500.0), the instalments as an integer. */
+/** The request as JSON text: amounts to the cent, always with a fraction (1500.0, 200.1), the instalments as an integer. */
 export function preventivoRequestText(request: PreventivoSantanderRequest): string {
   const body: JsonObject = {
-    acconto: real(request.acconto),
+    acconto: amount(request.acconto),
     descrizioneFinanziamento: request.descrizioneFinanziamento,
     durata: { $number: String(Math.trunc(request.durata)) },
-    finanziato: real(request.finanziato),
+    finanziato: amount(request.finanziato),
     pagamento: request.pagamento,
-    prezzoVendita: real(request.prezzoVendita),
+    prezzoVendita: amount(request.prezzoVendita),
     tabellaFinanziaria: request.tabellaFinanziaria,
     tipoCliente: request.tipoCliente,
   };

@@ -111,9 +111,13 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
   );
 }
 
+/**
+ * Without a row the active draft; an own draft by its stored amount; any other row, a team
+ * draft included (it is not stored on this device), by its own number and down payment.
+ */
 function requestFor(mail: string, riga: RigaNexi | undefined): Promise<Result<PayMailResponseDto>> {
   if (!riga) return sendNexiPayMailForDraft(mail);
-  if (riga.stato === BOZZA) return riga.elenco ? sendNexiPayMailForDraft(mail) : sendNexiPayMailForBozza(mail, riga.numeroOrdine);
+  if (riga.stato === BOZZA && !riga.elenco) return sendNexiPayMailForBozza(mail, riga.numeroOrdine);
   return sendNexiPayMailForOrder(mail, riga.numeroOrdine ?? '', riga.importoAnticipo);
 }
 

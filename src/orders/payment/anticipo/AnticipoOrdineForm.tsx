@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
 import { navigatorKey } from '../../../base/navigation/navigator';
-import { euroText } from '../../../base/textUtils';
+import { euroText } from '../../../base/money';
 import { getTipiAnticipo } from '../../../database/access';
 import type { TipiAnticipo } from '../../../database/rows';
 import { AppDateField, AppIcon, AppText, OvIcons, RoundIconButton, useLayoutInfo } from '../../../uikit';

@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks'
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
 import { navigatorKey } from '../../../base/navigation/navigator';
-import { euroText, percentText } from '../../../base/textUtils';
+import { euroText } from '../../../base/money';
+import { percentText } from '../../../base/textUtils';
 import { clearActiveDraftColumns, getActiveDraft, getFinanziarieEsterne, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
 import type { FinanzEsterne } from '../../../database/rows';
 import type { PreventivoSantanderDto, TabellaFinanziariaDto } from '../../../service/endpoints/santander';

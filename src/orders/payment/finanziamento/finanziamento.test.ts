@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { getActiveDraft } from '../../../database/access';
 import type { BozzeOrdini, FinanzEsterne } from '../../../database/rows';
+import { useTestDatabase } from '../../../database/schema/testing';
+import { preventivoSantander } from '../../../service/endpoints/santander';
+import { useStandinService } from '../../../service/endpoints/serviceTesting';
 import { codifisAmmessa, finanziarieOfferte, preventivoErrorDialog, preventivoRequestOf } from './finanziamento';
+
+const database = useTestDatabase();
+const service = useStandinService();
 
 const company = (id: string): FinanzEsterne => ({ id, desc: id, codiceExport: 'X', configPresenza: 'DP', tipiClienteAmmessi: '1' }) as FinanzEsterne;
 
@@ -25,6 +32,22 @@ describe('the financing rules', () => {
     });
   });
 
+  it.each<[string, Partial<BozzeOrdini>, number, number]>([
+    ['150.15 down and 49.95 on delivery', { ImportoAnticipo: 150.15, IncassoConsegna: 49.95, ImportoDilazione: 1000 }, 200.1, 1200.1],
+    ['33.3 down and 66.6 carried over', { ImportoAnticipo: 33.3, AnticipoOrdRecupero: 66.6, ImportoDilazione: 0.1 }, 99.9, 100],
+  ])('the quote sums %s in cents', (_case, amounts, acconto, prezzoVendita) => {
+    expect(preventivoRequestOf({ numeroOrdine: '1', ...amounts } as BozzeOrdini, 12)).toMatchObject({ acconto, prezzoVendita });
+  });
+
+  it('the quote of a stored draft sends the paid parts as the decimal of their cents', async () => {
+    await database().db.insert('bozze_ordini_table', { numero_ordine: '20260000042', ordine_attivo: true, tipo_soggetto: '1', importo_anticipo: 150.15, incasso_consegna: 49.95, importo_dilazione: 999.9, tabella_finanziaria: 'ST02', modalita_finanziaria: 'RI' } as never);
+    const draft = (await getActiveDraft())!;
+    await preventivoSantander(service.tokenOf('agente.demo'), '20260000042', preventivoRequestOf(draft, 24));
+    expect(service.requestsTo('v1/finance/santander/preventivo/20260000042')[0].rawBody).toBe(
+      '{"acconto":200.1,"descrizioneFinanziamento":"20260000042-1","durata":24,"finanziato":999.9,"pagamento":"RI","prezzoVendita":1200.0,"tabellaFinanziaria":"ST02","tipoCliente":"1"}',
+    );
+  });
+
   it.each<[string, number]>([
     ['x'.repeat(30), 290],
     ['x'.repeat(31), 380],
@@ -42,6 +65,7 @@ describe('the financing rules', () => {
   it.each<[number | null, number, boolean]>([
     [1299, 1299, true],
     [1298.99, 1299, false],
+    [0.3, 0.1 + 0.2, true],
     [null, 0, false],
   ])('Codifis with %s financed of %s: %s', (dilazione, totale, ammessa) => expect(codifisAmmessa(dilazione, totale)).toBe(ammessa));
 });

@@ -1,5 +1,6 @@
 // The rules of the financing form: the companies offered, the payment modes, the quote request
 // built from the draft and the texts of its dialogs.
+import { amountSum, centsOf } from '../../../base/money';
 import type { MessageDialogOptions } from '../../../uikit/MessageDialog';
 import type { BozzeOrdini, FinanzEsterne } from '../../../database/rows';
 import type { PreventivoSantanderDto, PreventivoSantanderRequest } from '../../../service/endpoints/santander';
@@ -28,7 +29,7 @@ export const finanziarieOfferte = (rows: readonly FinanzEsterne[]): FinanzEstern
 
 /** Codifis finances only the whole order: the financed amount must equal the total exactly. */
 export const codifisAmmessa = (importoDilazione: number | null | undefined, totaleOrdine: number): boolean =>
-  importoDilazione !== null && importoDilazione !== undefined && importoDilazione === totaleOrdine;
+  importoDilazione !== null && importoDilazione !== undefined && centsOf(importoDilazione) === centsOf(totaleOrdine);
 
 /** The quote columns, with the quote value each one takes (the number as text). */
 export const QUOTE_COLUMNS = [
@@ -39,17 +40,17 @@ export const QUOTE_COLUMNS = [
   ['importo_dovuto', 'importoDovuto', (q: PreventivoSantanderDto) => q.importoDovuto],
 ] as const;
 
-/** The quote request of the draft for a number of instalments; an absent amount counts as 0. */
+/** The quote request of the draft for a number of instalments, summed in cents; an absent amount counts as 0. */
 export function preventivoRequestOf(draft: BozzeOrdini, durata: number): PreventivoSantanderRequest {
-  const acconto = (draft.ImportoAnticipo ?? 0) + (draft.IncassoConsegna ?? 0) + (draft.AnticipoOrdRecupero ?? 0);
-  const finanziato = draft.ImportoDilazione ?? 0;
+  const acconto = amountSum(draft.ImportoAnticipo, draft.IncassoConsegna, draft.AnticipoOrdRecupero);
+  const finanziato = amountSum(draft.ImportoDilazione);
   return {
     acconto,
     descrizioneFinanziamento: `${draft.numeroOrdine ?? ''}-${draft.TipoSoggetto ?? ''}`,
     durata,
     finanziato,
     pagamento: draft.modalitaFinanziaria ?? '',
-    prezzoVendita: acconto + finanziato,
+    prezzoVendita: amountSum(acconto, finanziato),
     tabellaFinanziaria: draft.tabellaFinanziaria ?? '',
     tipoCliente: draft.TipoSoggetto ?? null,
   };

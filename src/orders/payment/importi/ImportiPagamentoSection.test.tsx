@@ -10,6 +10,7 @@ import { testAppConfig } from '../../../app/testConfig';
 import { getActiveDraft } from '../../../database/access';
 import { useTestDatabase as withTestDatabase } from '../../../database/schema/testing';
 import { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction, SetResetImportiAction } from '../../../session/followUpActions';
+import { buildFinalizedOrder } from '../finalizedOrder';
 import { unmountAndSettle } from '../testing';
 import { ImportiPagamentoSection } from './ImportiPagamentoSection';
 
@@ -55,6 +56,17 @@ describe('the amounts and the remainder', () => {
     expect(input('Incasso alla consegna').value).toBe('700.00');
     await waitFor(async () => expect(await row()).toMatchObject({ importo_anticipo: 300.0, incasso_consegna: 700.0 }));
     expect(store.getState().ordini.bozzaAttiva).toMatchObject({ ImportoAnticipo: 300, IncassoConsegna: 700 });
+  });
+
+  it('515.2 down and 484.8 financed on 1000 leave 0.00 on delivery, stored as 0.0 and not asked for', async () => {
+    act(() => checkbox('Finanziamento').click());
+    await type("Anticipo all'ordine", '515.2');
+    await type('Importo finanziamento', '484.8');
+    expect(input('Incasso alla consegna').value).toBe('0.00');
+    await waitFor(async () => expect(await row()).toMatchObject({ importo_anticipo: 515.2, importo_dilazione: 484.8, incasso_consegna: 0 }));
+    expect(screen.queryByText('Campo obbligatorio')).toBeNull();
+    const payload = await buildFinalizedOrder((await getActiveDraft())!, [], 'PV1');
+    expect(payload).toContain('"aniticipo":515.2,"anticipoRecupero":null,"contributoSpedizione":null,"importoDilazione":484.8,"importoRata":null,"incassoConsegna":0.0,');
   });
 
   it('1200 down on 1000: the delivery field empties and its column is NULL', async () => {

@@ -1,23 +1,22 @@
 // Pure rules of the payment-amounts section: who may pay a down payment, how amounts read and
 // show, the cash-on-delivery remainder and the texts under the fields.
 import type { BozzeOrdini } from '../../../app/state/records';
-import { decimalText } from '../../../base/textUtils';
+import { amountDecimalText, amountDifference, amountText, centsOfText, eurosOf, roundedAmount } from '../../../base/money';
 
 /** Customer types "4" and "5" pay no down payment, recovery or voucher here. */
 export const isAnticipoConsentito = (tipoSoggetto: string | null | undefined): boolean => tipoSoggetto !== '4' && tipoSoggetto !== '5';
 
-/** The value of a typed amount; undefined when the text does not read as a number. */
+/** The value of a typed amount, to the cent; undefined when the text does not read as one. */
 export function importoOf(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  const cents = centsOfText(text);
+  return cents === undefined ? undefined : eurosOf(cents);
 }
 
-/** The value of the amount's two-decimal text. */
-export const arrotondato = (value: number): number => Number(value.toFixed(2));
+/** The amount rounded to the cent, halves away from zero (1.005 gives 1.01). */
+export const arrotondato = roundedAmount;
 
 /** A draft amount in its shortest decimal form (1250.0); empty when absent. */
-export const importoText = (value: number | null | undefined): string => (value === null || value === undefined ? '' : decimalText(value));
+export const importoText = (value: number | null | undefined): string => (value === null || value === undefined ? '' : amountDecimalText(value));
 
 interface Parti {
   readonly totale: number;
@@ -27,11 +26,11 @@ interface Parti {
   readonly voucherApplicato: number;
 }
 
-/** What is left to collect on delivery, unrounded; negative when the parts exceed the total. */
-export const resto = (p: Parti): number => p.totale - p.anticipo - p.dilazione - p.recupero - p.voucherApplicato;
+/** What is left to collect on delivery, in whole cents; negative when the parts exceed the total. */
+export const resto = (p: Parti): number => amountDifference(p.totale, p.anticipo, p.dilazione, p.recupero, p.voucherApplicato);
 
 /** The remainder's field text: two decimals, or empty when it is negative. */
-export const restoText = (incasso: number): string => (incasso >= 0 ? incasso.toFixed(2) : '');
+export const restoText = (incasso: number): string => (incasso >= 0 ? amountText(incasso) : '');
 
 export const CAMPO_OBBLIGATORIO = 'Campo obbligatorio';
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { OvColors } from '../../../base/colors';
 import { nextTurn } from '../../../base/laterTurn';
 import { logger } from '../../../base/logger';
+import { amountText } from '../../../base/money';
 import { showPlatformDialog } from '../../../base/navigation/dialogs';
 import { scanBarcodeWrapper } from '../../../platform/barcodeScanner';
 import { getBalanceResponseDtoCodec, type CartArticlesRequest, type GetBalanceResponseDto } from '../../../service/endpoints/voucher';
@@ -17,7 +18,7 @@ import { useTextController } from '../../../uikit/textController';
 import { TextButtonsRow } from './TextButtonsRow';
 import { askBalance } from './voucherBalance';
 import { saveVoucherFields } from './voucherDraft';
-import { amountText, checkBalance, VOUCHER_NON_VALIDO_TEXT } from './voucherRules';
+import { checkBalance, VOUCHER_NON_VALIDO_TEXT } from './voucherRules';
 
 /** The dialog's outcome: an applicable balance, a message, or nothing (ANNULLA). */
 export type VoucherEsito = GetBalanceResponseDto | string | undefined;

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { OvColors } from '../../../base/colors';
 import { nextTurn } from '../../../base/laterTurn';
 import { logger } from '../../../base/logger';
+import { amountDifference, amountText } from '../../../base/money';
 import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
@@ -23,7 +24,7 @@ import { showInserisciVoucherDialog } from './InserisciVoucherDialog';
 import { showRimuoviVoucherDialog } from './RimuoviVoucherDialog';
 import { askBalance } from './voucherBalance';
 import { clearVoucher, saveAppliedVoucher, saveVoucherAmounts } from './voucherDraft';
-import { amountText, applyVoucher, checkBalance, REVALIDATION_TEXTS } from './voucherRules';
+import { applyVoucher, checkBalance, REVALIDATION_TEXTS } from './voucherRules';
 
 export { clearVoucher } from './voucherDraft';
 
@@ -124,7 +125,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
       }
       const scalare = draft.importoVoucherScalare;
       const applicato = scalare ?? 0;
-      const residuo = check.saldo - Math.min(applicato, totale);
+      const residuo = amountDifference(check.saldo, Math.min(applicato, totale));
       update({
         voucherAttivo: true,
         verificaVoucherInCorso: false,

@@ -24,6 +24,7 @@ describe('applying a balance to an order', () => {
     [200, 150, { applicato: 150, residuo: 50 }],
     [80, 150, { applicato: 80, residuo: 0 }],
     [120, 100, { applicato: 100, residuo: 20 }],
+    [500, 499.9, { applicato: 499.9, residuo: 0.1 }],
   ])('balance %s on a total of %s', (saldo, totale, expected) => {
     expect(applyVoucher(saldo, totale)).toEqual(expected);
   });

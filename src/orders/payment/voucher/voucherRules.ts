@@ -1,4 +1,5 @@
 // The rules of a voucher's balance: when it can be applied, how much, and the texts.
+import { amountDifference } from '../../../base/money';
 import type { GetBalanceResponseDto } from '../../../service/endpoints/voucher';
 import { parseIsoDateTime } from '../../../database/rows/isoDateTime';
 
@@ -34,8 +35,5 @@ export function checkBalance(answer: GetBalanceResponseDto, now: Date): BalanceC
 /** What a balance gives on an order of `totale`: the part applied and the rest left on the voucher. */
 export function applyVoucher(saldo: number, totale: number): { applicato: number; residuo: number } {
   const applicato = Math.min(saldo, totale);
-  return { applicato, residuo: saldo - applicato };
+  return { applicato, residuo: amountDifference(saldo, applicato) };
 }
-
-/** An amount with two decimals and a point (150.00). */
-export const amountText = (value: number): string => value.toFixed(2);
