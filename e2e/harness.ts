@@ -37,22 +37,41 @@ export function eachPhonePage(
 export const POLL = { timeout: 15000, interval: 200 };
 
 /** The page of the running test, a fresh one before each test (after `ready` has set the stand-in up). */
-export function currentPhonePage(standin: StandinControl, ready: () => unknown = () => undefined): () => Page {
+export function currentPhonePage(
+  standin: StandinControl,
+  ready: () => unknown = () => undefined,
+  extraArgs: () => readonly string[] = () => [],
+): () => Page {
   let page: Page | undefined;
-  eachPhonePage(standin, async (p) => {
-    await ready();
-    page = p;
-  });
+  eachPhonePage(
+    standin,
+    async (p) => {
+      await ready();
+      page = p;
+    },
+    extraArgs,
+  );
   return () => {
     if (!page) throw new Error('no page yet');
     return page;
   };
 }
 
+export interface PhoneTestFileOptions {
+  /** Sets the stand-in up before each test, after its reset (a catalogue, a clock). */
+  ready?: (standin: StandinControl) => unknown;
+}
+
 /** What a browser test file works with: the app, its stand-in and the page of each test. */
-export function phoneTestFile() {
-  const standin = standinControl(inject('standinUrl'));
-  return { appUrl: inject('appUrl'), standin, page: currentPhonePage(standin) };
+export function phoneTestFile({ ready }: PhoneTestFileOptions = {}) {
+  const standinUrl = inject('standinUrl');
+  const standin = standinControl(standinUrl);
+  return {
+    appUrl: inject('appUrl'),
+    standinUrl,
+    standin,
+    page: currentPhonePage(standin, () => ready?.(standin)),
+  };
 }
 
 /** The tab whose name starts with `name` (its count may follow). */
