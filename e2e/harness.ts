@@ -1,7 +1,11 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { launchChromium, phonePage } from './chromium';
+import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
 import type { PushRequest, PushResult } from '../standin/routes/push';
@@ -60,19 +64,34 @@ export function currentPhonePage(
 export interface PhoneTestFileOptions {
   /** Sets the stand-in up before each test, after its reset (a catalogue, a clock). */
   ready?: (standin: StandinControl) => unknown;
+  /** What the browser's fake camera shows throughout: a code of `kind` holding `text`. */
+  camera?: { kind: Parameters<typeof writeCodeVideo>[1]; text: string };
 }
 
-/** What a browser test file works with: the app, its stand-in and the page of each test. */
-export function phoneTestFile({ ready }: PhoneTestFileOptions = {}) {
+/** Chromium's switches for a fake camera that plays a video of `camera`'s code, written now. */
+function cameraArgs(camera: PhoneTestFileOptions['camera']): readonly string[] {
+  if (!camera) return [];
+  const video = join(mkdtempSync(join(tmpdir(), 'ov-camera-')), `${camera.kind}.y4m`);
+  writeCodeVideo(video, camera.kind, camera.text);
+  return fakeCameraArgs(video);
+}
+
+/**
+ * What a browser test file works with: the app, its stand-in and the page of each test. Called
+ * inside a `describe`, its browser and pages serve that block's tests (a block's own camera).
+ */
+export function phoneTestFile({ ready, camera }: PhoneTestFileOptions = {}) {
   const standinUrl = inject('standinUrl');
   const standin = standinControl(standinUrl);
   return {
     appUrl: inject('appUrl'),
     standinUrl,
     standin,
-    page: currentPhonePage(standin, () => ready?.(standin)),
+    page: currentPhonePage(standin, () => ready?.(standin), () => cameraArgs(camera)),
   };
 }
+
+export type PhoneTestFile = ReturnType<typeof phoneTestFile>;
 
 /** The tab whose name starts with `name` (its count may follow). */
 export function tabNamed(page: Page, name: string): Locator {
