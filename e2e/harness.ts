@@ -1,9 +1,11 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { buildAndServePage, type ServedApp } from './appServer';
 import { launchChromium, phonePage } from './chromium';
 import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
@@ -92,6 +94,40 @@ export function phoneTestFile({ ready, camera }: PhoneTestFileOptions = {}) {
 }
 
 export type PhoneTestFile = ReturnType<typeof phoneTestFile>;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** A test page (an HTML file of e2e/pages) built on its own and served while the tests run; its address once served. */
+export function builtTestPage(html: string): () => string {
+  const outDir = `.test-output/pages/${basename(html, '.html')}`;
+  let served: ServedApp | undefined;
+  beforeAll(async () => {
+    served = await buildAndServePage(ROOT, outDir, html);
+  });
+  afterAll(async () => {
+    await served?.close();
+    rmSync(join(ROOT, outDir), { recursive: true, force: true });
+  });
+  return () => {
+    if (!served) throw new Error('the test page is not served');
+    return served.url;
+  };
+}
+
+/** One phone page for all the tests, each going on where the last one left off. */
+export function sharedPhonePage(): () => Page {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    page = await phonePage(browser);
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!page) throw new Error('the browser did not start');
+    return page;
+  };
+}
 
 /** The tab whose name starts with `name` (its count may follow). */
 export function tabNamed(page: Page, name: string): Locator {
