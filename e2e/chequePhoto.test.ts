@@ -1,41 +1,25 @@
 // The cheque photo of the down-payment form at phone size, with Chromium's fake camera: the
 // camera page, the gallery, the preview's delete, and the upload at CONFERMA.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
-import { consoleLines, eachPhonePage, standinControl } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { consoleLines, phoneTestFile } from './harness';
 import { POLL, wizardDraft } from './wizardDraft';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
-const video = join(mkdtempSync(join(tmpdir(), 'ov-cheque-')), 'assegno.y4m');
-let page: Page;
-eachPhonePage(
-  standin,
-  async (fresh) => {
-    await standin.setState({ catalog: { orderEntry: true } });
-    page = fresh;
-  },
-  () => {
-    writeCodeVideo(video, 'qr', 'ASSEGNO 0012345678');
-    return fakeCameraArgs(video);
-  },
-);
-const wizard = wizardDraft(() => page);
+const { appUrl, standin, page } = phoneTestFile({
+  ready: (standin) => standin.setState({ catalog: { orderEntry: true } }),
+  camera: { kind: 'qr', text: 'ASSEGNO 0012345678' },
+});
+const wizard = wizardDraft(page);
 let numero: string;
 
 const CAMERA_NAME = /^\/documents\/documento\/(\d+)_assegno_\d{4}-\d\d-\d\d-\d\d-\d\d-\d\d-\d{3}\.jpg$/;
 const GALLERY_NAME = /^\/documents\/documento\/(\d+)_assegno_\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.jpg$/;
 
-const button = (name: string) => page.getByRole('button', { name, exact: true });
+const button = (name: string) => page().getByRole('button', { name, exact: true });
 const assegnoPath = async () => (await wizard.activeDraft()).assegno_path as string | null;
 
 /** The size of a stored picture in the app's files, or null when there is no such file. */
 const storedSize = (path: string) =>
-  page.evaluate(async (p) => {
+  page().evaluate(async (p) => {
     const parts = p.split('/').filter(Boolean);
     const name = parts.pop()!;
     try {
@@ -54,23 +38,23 @@ beforeEach(async () => {
   await wizard.setDraft({ importo_anticipo: 150, id_tipo_anticipo: 'A' });
   numero = (await wizard.activeDraft()).numero_ordine as string;
   await wizard.goTo(1, 2);
-  await page.getByText('Caricate :0/1', { exact: true }).waitFor();
+  await page().getByText('Caricate :0/1', { exact: true }).waitFor();
 });
 
 async function fromCamera(): Promise<string> {
   const before = await assegnoPath();
   await button('Foto assegno').click();
-  await page.getByText("Carica o scatta una foto dell'assegno").waitFor();
-  await page.getByText('Scatta una foto', { exact: true }).click();
+  await page().getByText("Carica o scatta una foto dell'assegno").waitFor();
+  await page().getByText('Scatta una foto', { exact: true }).click();
   await button('Scatta').click();
-  await page.getByText('Caricate :1/1', { exact: true }).waitFor();
+  await page().getByText('Caricate :1/1', { exact: true }).waitFor();
   await expect.poll(assegnoPath, POLL).not.toBe(before);
   return (await assegnoPath())!;
 }
 
 /** A JPEG of `width` × `height` made in the page, for the file chooser. */
 async function jpegFixture(width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(async ([w, h]) => {
+  const base64 = await page().evaluate(async ([w, h]) => {
     const context = new OffscreenCanvas(w, h).getContext('2d')!;
     context.fillStyle = '#336699';
     context.fillRect(0, 0, w, h);
@@ -88,40 +72,40 @@ describe('the cheque photo', () => {
     expect(await storedSize(first)).not.toBeNull();
 
     await button('Foto assegno').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Scegli dalla galleria', { exact: true }).click();
+    const chooser = page().waitForEvent('filechooser');
+    await page().getByText('Scegli dalla galleria', { exact: true }).click();
     await (await chooser).setFiles({ name: 'assegno.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(640, 480) });
     await expect.poll(assegnoPath, POLL).toMatch(GALLERY_NAME);
     const second = (await assegnoPath())!;
     expect(await storedSize(second)).toEqual([853, 640]);
     // The earlier file goes once the draft holds the new path.
     await expect.poll(() => storedSize(first), POLL).toBeNull();
-    await page.getByText('Caricate :1/1', { exact: true }).waitFor();
+    await page().getByText('Caricate :1/1', { exact: true }).waitFor();
   });
 
   it('the preview deletes the photo: its file, the column and the count', async () => {
     const path = await fromCamera();
     await button('Preview assegno').click();
-    await page.getByRole('dialog').locator('img').waitFor();
+    await page().getByRole('dialog').locator('img').waitFor();
     await button('Elimina foto').click();
-    await page.getByText("Carica immagine dell'assegno", { exact: true }).waitFor();
+    await page().getByText("Carica immagine dell'assegno", { exact: true }).waitFor();
     await expect.poll(assegnoPath, POLL).toBeNull();
     expect(await storedSize(path)).toBeNull();
     await button('Chiudi').click();
-    await page.getByText('Caricate :0/1', { exact: true }).waitFor();
+    await page().getByText('Caricate :0/1', { exact: true }).waitFor();
   });
 
   it('a change of mode to a transfer deletes the photo file and empties the column', async () => {
     const path = await fromCamera();
-    await page.getByRole('combobox', { name: 'Tipo pagamento anticipo' }).click();
-    await page.getByRole('option', { name: 'Bonifico', exact: true }).click();
+    await page().getByRole('combobox', { name: 'Tipo pagamento anticipo' }).click();
+    await page().getByRole('option', { name: 'Bonifico', exact: true }).click();
     await expect.poll(assegnoPath, POLL).toBeNull();
     await expect.poll(() => storedSize(path), POLL).toBeNull();
   });
 
   it('leaving the camera page with the back action changes nothing and stops the camera', async () => {
     const path = await fromCamera();
-    await page.evaluate(() => {
+    await page().evaluate(() => {
       const devices = navigator.mediaDevices;
       const open = devices.getUserMedia.bind(devices);
       const w = window as Window & { cameraTracks?: MediaStreamTrack[] };
@@ -132,22 +116,22 @@ describe('the cheque photo', () => {
         return stream;
       };
     });
-    const trackStates = () => page.evaluate(() => (window as Window & { cameraTracks?: MediaStreamTrack[] }).cameraTracks!.map((t) => t.readyState));
+    const trackStates = () => page().evaluate(() => (window as Window & { cameraTracks?: MediaStreamTrack[] }).cameraTracks!.map((t) => t.readyState));
     await button('Foto assegno').click();
-    await page.getByText('Scatta una foto', { exact: true }).click();
+    await page().getByText('Scatta una foto', { exact: true }).click();
     await button('Scatta').waitFor();
     expect(await trackStates()).toEqual(['live']);
-    await page.goBack();
+    await page().goBack();
     await button('Scatta').waitFor({ state: 'detached' });
     await expect.poll(trackStates, POLL).toEqual(['ended']);
-    await page.getByText('Caricate :1/1', { exact: true }).waitFor();
+    await page().getByText('Caricate :1/1', { exact: true }).waitFor();
     expect(await assegnoPath()).toBe(path);
     expect(await storedSize(path)).not.toBeNull();
   });
 
   it('a photo that cannot be written is logged, the camera page stays, and the shutter may be pressed again', async () => {
-    const lines = consoleLines(page);
-    await page.evaluate(() => {
+    const lines = consoleLines(page());
+    await page().evaluate(() => {
       const proto = FileSystemFileHandle.prototype as FileSystemFileHandle & { original?: FileSystemFileHandle['createWritable'] };
       proto.original = proto.createWritable;
       proto.createWritable = function (this: FileSystemFileHandle, ...args) {
@@ -155,27 +139,27 @@ describe('the cheque photo', () => {
       };
     });
     await button('Foto assegno').click();
-    await page.getByText('Scatta una foto', { exact: true }).click();
+    await page().getByText('Scatta una foto', { exact: true }).click();
     await button('Scatta').click();
     const errors = () => lines.filter((l) => l.type === 'error').map((l) => l.text.replace(/^\S+ \[ERROR\] /, ''));
     await expect.poll(errors, POLL).toEqual(['Error on save picture Error: disco pieno', 'Error on take picture']);
     expect(await assegnoPath()).toBeNull();
-    await page.evaluate(() => {
+    await page().evaluate(() => {
       const proto = FileSystemFileHandle.prototype as FileSystemFileHandle & { original?: FileSystemFileHandle['createWritable'] };
       proto.createWritable = proto.original!;
     });
     await button('Scatta').click();
-    await page.getByText('Caricate :1/1', { exact: true }).waitFor();
+    await page().getByText('Caricate :1/1', { exact: true }).waitFor();
     await expect.poll(assegnoPath, POLL).toMatch(CAMERA_NAME);
   });
 
   it('a device without a camera says so and nothing changes', async () => {
-    await page.evaluate(() => {
+    await page().evaluate(() => {
       navigator.mediaDevices.enumerateDevices = async () => [];
     });
     await button('Foto assegno').click();
-    await page.getByText('Scatta una foto', { exact: true }).click();
-    await page.getByText('Nessuna fotocamera disponibile sul dispositivo', { exact: true }).waitFor();
+    await page().getByText('Scatta una foto', { exact: true }).click();
+    await page().getByText('Nessuna fotocamera disponibile sul dispositivo', { exact: true }).waitFor();
     expect(await assegnoPath()).toBeNull();
   });
 
@@ -187,9 +171,9 @@ describe('the cheque photo', () => {
     });
     await wizard.goTo(2, 1);
     await button('CONFERMA').click();
-    await page.getByText('Upload immagini terminato correttamente').waitFor();
+    await page().getByText('Upload immagini terminato correttamente').waitFor();
     await button('CHIUDI').click();
-    await page.getByText('Ordine inserito con successo!').waitFor();
+    await page().getByText('Ordine inserito con successo!').waitFor();
     const images = (await standin.state()).orders.images;
     expect(images.map((i) => [i.path, i.contentType])).toEqual([[`/ovappservice/api/v1/resource/upload/imgord/${numero}/assegno`, 'image/jpeg']]);
     expect(images[0].size).toBeGreaterThan(1000);

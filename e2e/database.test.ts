@@ -1,12 +1,6 @@
-import { rmSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildAndServePage, type ServedApp } from './appServer';
-import { launchChromium, phonePage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { builtTestPage, sharedPhonePage } from './harness';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT_DIR = '.test-output/db-dist';
 const SQLITE_HEADER = Array.from(Buffer.from('SQLite format 3\0', 'latin1'));
 /** The SAH pool keeps its own header in the first 4096 bytes of every pool file. */
 const POOL_HEADER = 4096;
@@ -20,30 +14,14 @@ function containsBytes(haystack: readonly number[], needle: readonly number[]): 
 }
 
 describe('the database in the browser', () => {
-  let server: ServedApp;
-  let browser: Browser;
-  let page: Page;
-  let url: string;
-
-  beforeAll(async () => {
-    server = await buildAndServePage(ROOT, OUT_DIR, 'e2e/pages/db.html');
-    url = server.url;
-    browser = await launchChromium();
-    page = await phonePage(browser);
-  });
-
-  afterAll(async () => {
-    await page?.context().close();
-    await browser?.close();
-    await server?.close();
-    rmSync(`${ROOT}${OUT_DIR}`, { recursive: true, force: true });
-  });
+  const url = builtTestPage('e2e/pages/db.html');
+  const page = sharedPhonePage();
 
   const call = <T>(fn: (api: Window['ovDb']) => Promise<T>): Promise<T> =>
-    page.evaluate(`(${fn.toString()})(window.ovDb)`) as Promise<T>;
+    page().evaluate(`(${fn.toString()})(window.ovDb)`) as Promise<T>;
 
   it('keeps a row across a reload, in an encrypted OPFS file, under a key kept in origin storage', async () => {
-    await page.goto(url);
+    await page().goto(url());
     expect(await call((db) => db.open())).toBe('ok');
     expect(await call((db) => db.userVersion())).toBe(35);
     await call((db) => db.writeConfig(1, 'showPrice', true));
@@ -51,13 +29,13 @@ describe('the database in the browser', () => {
     expect(await call((db) => db.addSync(2000))).toBe(2);
     await call((db) => db.close());
 
-    await page.reload();
+    await page().reload();
     expect(await call((db) => db.open())).toBe('ok');
     expect(await call((db) => db.readConfig())).toEqual([{ id: 1, description: 'showPrice', value: 1 }]);
-    expect(await page.evaluate(() => localStorage.getItem('ov.dbKey'))).toMatch(/^[0-9a-f]{64}$/);
+    expect(await page().evaluate(() => localStorage.getItem('ov.dbKey'))).toMatch(/^[0-9a-f]{64}$/);
     await call((db) => db.close());
 
-    await page.reload();
+    await page().reload();
     const files = await call((db) => db.poolFiles());
     const withData = files.filter((f) => f.size > POOL_HEADER);
     expect(withData.length).toBeGreaterThan(0);
@@ -69,11 +47,11 @@ describe('the database in the browser', () => {
   });
 
   it('refuses the file under another key and leaves it as it was', async () => {
-    await page.reload();
+    await page().reload();
     const before = await call((db) => db.poolFiles());
-    await page.evaluate(() => localStorage.setItem('ov.dbKey', 'ab'.repeat(32)));
+    await page().evaluate(() => localStorage.setItem('ov.dbKey', 'ab'.repeat(32)));
     expect(await call((db) => db.open())).toMatch(/chiave errata.*SQLITE_NOTADB/);
-    await page.reload();
+    await page().reload();
     expect(await call((db) => db.poolFiles())).toEqual(before);
   });
 });

@@ -1,7 +1,13 @@
 // Browser-test harness: Debian's Chromium, a phone-sized page and the stand-in's HTTP control.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { buildAndServePage, type ServedApp } from './appServer';
 import { launchChromium, phonePage } from './chromium';
+import { fakeCameraArgs, writeCodeVideo } from './fakeCamera';
 import { faultRuleToJson, type FaultRule } from '../standin/faults';
 import type { RecordedRequest } from '../standin/recorder';
 import type { PushRequest, PushResult } from '../standin/routes/push';
@@ -37,22 +43,90 @@ export function eachPhonePage(
 export const POLL = { timeout: 15000, interval: 200 };
 
 /** The page of the running test, a fresh one before each test (after `ready` has set the stand-in up). */
-export function currentPhonePage(standin: StandinControl, ready: () => unknown = () => undefined): () => Page {
+export function currentPhonePage(
+  standin: StandinControl,
+  ready: () => unknown = () => undefined,
+  extraArgs: () => readonly string[] = () => [],
+): () => Page {
   let page: Page | undefined;
-  eachPhonePage(standin, async (p) => {
-    await ready();
-    page = p;
-  });
+  eachPhonePage(
+    standin,
+    async (p) => {
+      await ready();
+      page = p;
+    },
+    extraArgs,
+  );
   return () => {
     if (!page) throw new Error('no page yet');
     return page;
   };
 }
 
-/** What a browser test file works with: the app, its stand-in and the page of each test. */
-export function phoneTestFile() {
-  const standin = standinControl(inject('standinUrl'));
-  return { appUrl: inject('appUrl'), standin, page: currentPhonePage(standin) };
+export interface PhoneTestFileOptions {
+  /** Sets the stand-in up before each test, after its reset (a catalogue, a clock). */
+  ready?: (standin: StandinControl) => unknown;
+  /** What the browser's fake camera shows throughout: a code of `kind` holding `text`. */
+  camera?: { kind: Parameters<typeof writeCodeVideo>[1]; text: string };
+}
+
+/** Chromium's switches for a fake camera that plays a video of `camera`'s code, written now. */
+function cameraArgs(camera: PhoneTestFileOptions['camera']): readonly string[] {
+  if (!camera) return [];
+  const video = join(mkdtempSync(join(tmpdir(), 'ov-camera-')), `${camera.kind}.y4m`);
+  writeCodeVideo(video, camera.kind, camera.text);
+  return fakeCameraArgs(video);
+}
+
+/**
+ * What a browser test file works with: the app, its stand-in and the page of each test. Called
+ * inside a `describe`, its browser and pages serve that block's tests (a block's own camera).
+ */
+export function phoneTestFile({ ready, camera }: PhoneTestFileOptions = {}) {
+  const standinUrl = inject('standinUrl');
+  const standin = standinControl(standinUrl);
+  return {
+    appUrl: inject('appUrl'),
+    standinUrl,
+    standin,
+    page: currentPhonePage(standin, () => ready?.(standin), () => cameraArgs(camera)),
+  };
+}
+
+export type PhoneTestFile = ReturnType<typeof phoneTestFile>;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** A test page (an HTML file of e2e/pages) built on its own and served while the tests run; its address once served. */
+export function builtTestPage(html: string): () => string {
+  const outDir = `.test-output/pages/${basename(html, '.html')}`;
+  let served: ServedApp | undefined;
+  beforeAll(async () => {
+    served = await buildAndServePage(ROOT, outDir, html);
+  });
+  afterAll(async () => {
+    await served?.close();
+    rmSync(join(ROOT, outDir), { recursive: true, force: true });
+  });
+  return () => {
+    if (!served) throw new Error('the test page is not served');
+    return served.url;
+  };
+}
+
+/** One phone page for all the tests, each going on where the last one left off. */
+export function sharedPhonePage(): () => Page {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    page = await phonePage(browser);
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!page) throw new Error('the browser did not start');
+    return page;
+  };
 }
 
 /** The tab whose name starts with `name` (its count may follow). */

@@ -1,7 +1,6 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { SampleNotification } from '../standin/state';
-import { eachPhonePage, standinControl } from './harness';
+import { phoneTestFile } from './harness';
 import { signIn } from './signIn';
 
 interface HomeView {
@@ -9,27 +8,21 @@ interface HomeView {
   route: number | undefined;
 }
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
+const { appUrl, standin, page } = phoneTestFile();
 const AGENT = 'agente.demo';
-
-let page: Page;
-eachPhonePage(standin, (fresh) => {
-  page = fresh;
-});
 
 /** The drawer slice and the depth of the navigator's stack (one history entry per stack entry). */
 function homeView(): Promise<HomeView> {
-  return page.evaluate(() => ({
+  return page().evaluate(() => ({
     drawer: window.__ovStore?.getState().drawer ?? '',
     route: (history.state as { ovDepth?: number } | null)?.ovDepth,
   }));
 }
 
-const menu = () => page.getByRole('navigation', { name: 'Menu' });
-const bell = () => page.getByRole('button', { name: 'Notifiche' });
+const menu = () => page().getByRole('navigation', { name: 'Menu' });
+const bell = () => page().getByRole('button', { name: 'Notifiche' });
 
-const dot = () => page.getByRole('img', { name: 'Nuove segnalazioni' });
+const dot = () => page().getByRole('img', { name: 'Nuove segnalazioni' });
 
 /** Sets the agent's stand-in list: the sample notifications, the first `unviewed` of them not yet viewed. */
 async function setAgentNotifications(unviewed: number): Promise<SampleNotification[]> {
@@ -41,17 +34,17 @@ async function setAgentNotifications(unviewed: number): Promise<SampleNotificati
 
 /** The number of notifications the app holds, once a list is loaded. */
 function loadedCount(): Promise<number | undefined> {
-  return page.evaluate(() => window.__ovStore?.getState().notifiche.notifiche?.length);
+  return page().evaluate(() => window.__ovStore?.getState().notifiche.notifiche?.length);
 }
 
 async function openMenu(): Promise<void> {
-  await page.getByRole('button', { name: 'Altro' }).click();
+  await page().getByRole('button', { name: 'Altro' }).click();
   await menu().waitFor({ state: 'visible' });
 }
 
 describe('the side menu of the home page', () => {
   it('opens from the bottom bar; "Home" closes it and shows a fresh home page', async () => {
-    await signIn(page, appUrl, AGENT);
+    await signIn(page(), appUrl, AGENT);
     await bell().waitFor({ state: 'visible' });
     const before = await homeView();
 
@@ -64,18 +57,18 @@ describe('the side menu of the home page', () => {
     await bell().waitFor({ state: 'visible' });
     expect(await homeView()).toEqual({ drawer: 'OvEvents.drawer_is_close', route: before.route });
     // The new home page runs its start-up again: the notification list is asked for.
-    await expect.poll(async () => (await standin.requests()).some((r) => r.path.endsWith('/v1/notification/list')), { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => (await standin.requestsTo('/v1/notification/list')).length > 0, { timeout: 15000 }).toBe(true);
   });
 
   it('an entry closes the menu and opens its page in the menu\'s place in the history', async () => {
-    await signIn(page, appUrl, AGENT);
+    await signIn(page(), appUrl, AGENT);
     await bell().waitFor({ state: 'visible' });
     await openMenu();
     const before = await homeView();
 
     await menu().getByRole('button', { name: 'Stato ordini' }).click();
     await menu().waitFor({ state: 'hidden' });
-    await page.getByRole('tab', { name: /^ORDINI PROPRI/ }).waitFor();
+    await page().getByRole('tab', { name: /^ORDINI PROPRI/ }).waitFor();
     // The open menu's history entry is the page's now.
     expect(await homeView()).toEqual({ drawer: 'OvEvents.drawer_is_close', route: before.route });
   });
@@ -83,20 +76,20 @@ describe('the side menu of the home page', () => {
 
 describe('the system back', () => {
   it('with the side menu open closes the menu alone; a second back leaves the page', async () => {
-    await signIn(page, appUrl, AGENT);
+    await signIn(page(), appUrl, AGENT);
     await bell().waitFor({ state: 'visible' });
     const home = await homeView();
-    await page.getByRole('button', { name: 'Profilo' }).click();
-    await page.getByText('Area personale', { exact: true }).waitFor({ state: 'visible' });
+    await page().getByRole('button', { name: 'Profilo' }).click();
+    await page().getByText('Area personale', { exact: true }).waitFor({ state: 'visible' });
     const personal = await homeView();
     await openMenu();
 
-    await page.goBack();
+    await page().goBack();
     await menu().waitFor({ state: 'hidden' });
     expect(await homeView()).toEqual({ ...personal, drawer: 'OvEvents.drawer_is_close' });
-    expect(await page.getByText('Area personale', { exact: true }).isVisible()).toBe(true);
+    expect(await page().getByText('Area personale', { exact: true }).isVisible()).toBe(true);
 
-    await page.goBack();
+    await page().goBack();
     await bell().waitFor({ state: 'visible' });
     expect(await homeView()).toEqual({ ...home, drawer: 'OvEvents.drawer_is_close' });
   });
@@ -106,7 +99,7 @@ describe('the notification bell', () => {
   it('shows its red dot exactly while the list holds an unviewed lead notification', async () => {
     const list = await setAgentNotifications(0);
     expect(list.length).toBeGreaterThan(1);
-    await signIn(page, appUrl, AGENT);
+    await signIn(page(), appUrl, AGENT);
     await bell().waitFor({ state: 'visible' });
     await expect.poll(loadedCount, { timeout: 15000 }).toBe(list.length);
     expect(await dot().count()).toBe(0);
@@ -114,7 +107,7 @@ describe('the notification bell', () => {
     // A new lead arrives: the list reopened from the bell and closed again is reloaded on the new home page.
     await setAgentNotifications(1);
     await bell().click();
-    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page().getByRole('button', { name: 'Chiudi' }).click();
     await dot().waitFor({ state: 'visible', timeout: 15000 });
 
     // Viewed elsewhere: the next home page shows no dot.

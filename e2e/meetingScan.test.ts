@@ -1,23 +1,20 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { eachCameraPhonePage } from './fakeCamera';
-import { standinControl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { phoneTestFile, type PhoneTestFile } from './harness';
 import { signIn } from './signIn';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
 const POLL = { timeout: 20000, interval: 200 };
 /** The stand-in's clock and the phone's: meeting 101 started half an hour ago. */
 const NOW = '2027-01-15T10:00';
 
+const PRESENCE_SAVE = 'v1/meeting/partecipant/save';
+
 /** A phone whose camera shows the QR code of a meeting id. */
-function withMeetingQr(id: string): () => Page {
-  return eachCameraPhonePage(standin, 'qr', id, async () => {
-    await standin.setState({ meetings: { now: NOW } });
-  });
+function withMeetingQr(id: string): PhoneTestFile {
+  return phoneTestFile({ ready: (standin) => standin.setState({ meetings: { now: NOW } }), camera: { kind: 'qr', text: id } });
 }
 
-async function openMeetingsAndScan(page: Page, avatarDisabled = false): Promise<string> {
+async function openMeetingsAndScan({ appUrl, standin, page: currentPage }: PhoneTestFile, avatarDisabled = false): Promise<string> {
+  const page = currentPage();
   await signIn(page, appUrl, 'agente.demo');
   if (avatarDisabled) await page.evaluate(() => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (5, ?, 1)', ['disabilitaAvatar']));
   await page.getByRole('button', { name: 'Altro' }).click();
@@ -34,15 +31,14 @@ async function openMeetingsAndScan(page: Page, avatarDisabled = false): Promise<
   });
 }
 
-const presences = async () => (await standin.requests()).filter((r) => r.path.endsWith('v1/meeting/partecipant/save'));
-
 describe('a presence at an open meeting', () => {
-  const page = withMeetingQr('101');
+  const phone = withMeetingQr('101');
+  const { standin, page } = phone;
 
   it('sends the four keys in order with the wall-clock time and shows the welcome', async () => {
-    const time = await openMeetingsAndScan(page());
+    const time = await openMeetingsAndScan(phone);
     await page().getByText('Benvenuta alla riunione!').waitFor({ timeout: POLL.timeout });
-    const [sent] = await presences();
+    const [sent] = await standin.requestsTo(PRESENCE_SAVE);
     expect(sent?.rawBody).toBe(`{"cognome":"Ferri","dataRegistrazione":"${time}","idRiunione":101,"nome":"Giulia"}`);
     expect(await page().getByRole('img').first().getAttribute('src')).toMatch(/^assets\/json\/(Cuori|PolliceSu|Stelle|Vittoria)\.gif$/);
     await page().getByRole('button', { name: 'Chiudi' }).click();
@@ -50,19 +46,20 @@ describe('a presence at an open meeting', () => {
   });
 
   it('with the avatar switched off shows the toast on the meetings page', async () => {
-    await openMeetingsAndScan(page(), true);
+    await openMeetingsAndScan(phone, true);
     await page().getByText('Partecipante aggiunto con successo!').waitFor({ timeout: POLL.timeout });
     expect(await page().getByText('Benvenuta alla riunione!').count()).toBe(0);
   });
 });
 
 describe('a presence at a closed meeting', () => {
-  const page = withMeetingQr('91');
+  const phone = withMeetingQr('91');
+  const { standin, page } = phone;
 
   it('is refused with the service text and nothing registered', async () => {
-    await openMeetingsAndScan(page());
+    await openMeetingsAndScan(phone);
     await page().getByText('La riunione non esiste o non è più aperta').waitFor({ timeout: POLL.timeout });
-    expect((await presences()).length).toBe(1);
+    expect((await standin.requestsTo(PRESENCE_SAVE)).length).toBe(1);
     const state = await standin.setState({});
     expect(state.meetings.presences['91']?.map((p) => p.username)).toEqual(['agente.demo', 'capodivisione.demo']);
   });

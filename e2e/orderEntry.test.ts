@@ -1,71 +1,61 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { eachPhonePage, standinControl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { phoneTestFile, POLL } from './harness';
 import { acceptPrivacyPage, pickSignInUser, signIn } from './signIn';
 import { storeShowRequisiti } from './wizardDraft';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
-const POLL = { timeout: 15000, interval: 200 };
+const { appUrl, standin, page } = phoneTestFile({ ready: (standin) => standin.setState({ catalog: { orderEntry: true } }) });
 const FIRST_NUMBER = '20260000001';
 
-let page: Page;
-eachPhonePage(standin, async (fresh) => {
-  page = fresh;
-  await standin.setState({ catalog: { orderEntry: true } });
-});
-
 function sql(statement: string, params: (string | number | null)[] = []): Promise<Record<string, unknown>[]> {
-  return page.evaluate(([s, p]) => window.__ovSql!(s, p), [statement, params] as const);
+  return page().evaluate(([s, p]) => window.__ovSql!(s, p), [statement, params] as const);
 }
 
 const activeDrafts = () => sql('SELECT numero_ordine, codice_p_v, is_order_formazione, numero_seriale FROM bozze_ordini_table WHERE ordine_attivo = 1');
 const cartLines = () => sql('SELECT id_ordine, codice_vendita, progressivo FROM carrello_table');
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
-const panel = () => page.getByRole('region', { name: 'Carrello' });
+const panel = () => page().getByRole('region', { name: 'Carrello' });
 
-const setShowRequisiti = (value: boolean) => storeShowRequisiti(page, value);
+const setShowRequisiti = (value: boolean) => storeShowRequisiti(page(), value);
 
 /** Signs the agent in and opens "Nuovo ordine" from its home tile, once the offers are listed. */
 async function openNewOrder(username = 'agente.demo'): Promise<void> {
-  await signIn(page, appUrl, username);
-  await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
-  await page.getByRole('tab', { name: 'DIGITALE' }).waitFor();
+  await signIn(page(), appUrl, username);
+  await page().locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+  await page().getByRole('tab', { name: 'DIGITALE' }).waitFor();
 }
 
 /** Taps the offer, then AGGIUNGI; waits for the toast and the panel. */
 async function addToCart(title: string): Promise<void> {
-  await page.getByRole('button', { name: title }).first().click();
-  await page.getByRole('button', { name: 'AGGIUNGI' }).click();
-  await page.getByText('Carrello aggiornato!').waitFor();
+  await page().getByRole('button', { name: title }).first().click();
+  await page().getByRole('button', { name: 'AGGIUNGI' }).click();
+  await page().getByText('Carrello aggiornato!').waitFor();
   await panel().waitFor();
 }
 
 async function chooseVat(label: string): Promise<void> {
   await panel().getByRole('combobox', { name: 'Regime IVA' }).click();
-  await page.getByRole('option', { name: label, exact: true }).click();
+  await page().getByRole('option', { name: label, exact: true }).click();
 }
 
 describe('a new digital order from the home tile', () => {
   it('counts the offers, adds one, switches its VAT regime and gets the numbered active draft', async () => {
-    await signIn(page, appUrl, 'agente.demo');
-    await expect.poll(() => page.locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('11');
+    await signIn(page(), appUrl, 'agente.demo');
+    await expect.poll(() => page().locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('11');
     await standin.clearRequests();
-    await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
-    await expect.poll(async () => (await requestsTo('v1/catalog/PV0001')).length, POLL).toBe(1);
-    await page.getByRole('button', { name: 'Kavro Vortex' }).waitFor();
+    await page().locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+    await expect.poll(async () => (await standin.requestsTo('v1/catalog/PV0001')).length, POLL).toBe(1);
+    await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();
     await setShowRequisiti(false);
 
     await addToCart('Kavro Vortex');
-    await expect.poll(() => page.getByTestId('carrello-badge').first().innerText(), POLL).toBe('1');
+    await expect.poll(() => page().getByTestId('carrello-badge').first().innerText(), POLL).toBe('1');
     await panel().getByRole('combobox', { name: 'Regime IVA' }).click();
-    expect(await page.getByRole('option').allInnerTexts()).toEqual(['22%', '4%', '10%']);
-    await page.getByRole('option', { name: '4%', exact: true }).click();
+    expect(await page().getByRole('option').allInnerTexts()).toEqual(['22%', '4%', '10%']);
+    await page().getByRole('option', { name: '4%', exact: true }).click();
     await expect.poll(cartLines, POLL).toEqual([{ id_ordine: '1', codice_vendita: 'KV1000', progressivo: 400 }]);
     await panel().getByText('€ 1099.0').waitFor();
 
     await panel().getByRole('button', { name: 'CONTINUA' }).click();
-    await expect.poll(async () => (await requestsTo('v1/order/number/get')).length, POLL).toBe(1);
+    await expect.poll(async () => (await standin.requestsTo('v1/order/number/get')).length, POLL).toBe(1);
     await expect
       .poll(activeDrafts, POLL)
       .toEqual([{ numero_ordine: FIRST_NUMBER, codice_p_v: 'PV0001', is_order_formazione: 0, numero_seriale: null }]);
@@ -74,12 +64,12 @@ describe('a new digital order from the home tile', () => {
 
   it('without a number (500) shows the error dialog and leaves the tables as they were', async () => {
     await openNewOrder();
-    await page.getByRole('button', { name: 'Kavro Vortex' }).waitFor();
+    await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();
     await setShowRequisiti(false);
     await addToCart('Kavro Vortex');
     await standin.fault({ path: 'v1/order/number/get', status: 500, body: { message: 'errore', code: 'KO' } });
     await panel().getByRole('button', { name: 'CONTINUA' }).click();
-    await page.getByText('Attenzione, non è stato possibile procedere con la richiesta di numero ordine, riprova più tardi.').waitFor();
+    await page().getByText('Attenzione, non è stato possibile procedere con la richiesta di numero ordine, riprova più tardi.').waitFor();
     expect(await activeDrafts()).toEqual([]);
     expect(await cartLines()).toEqual([{ id_ordine: '1', codice_vendita: 'KV1000', progressivo: 2200 }]);
   });
@@ -88,26 +78,26 @@ describe('a new digital order from the home tile', () => {
 describe('the warranty-extension variant', () => {
   it('asks 17 digits, refuses a rejected serial and stores an accepted one in the new draft', async () => {
     await openNewOrder();
-    await page.getByRole('button', { name: 'Kavro Vortex' }).waitFor();
+    await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();
     await setShowRequisiti(false);
     await addToCart('Kavro Vortex');
     await chooseVat('10%');
     await expect.poll(cartLines, POLL).toEqual([{ id_ordine: '1', codice_vendita: 'KV1000', progressivo: 1000 }]);
     await panel().getByRole('button', { name: 'CONTINUA' }).click();
 
-    const field = page.getByRole('textbox', { name: 'Numero seriale' });
+    const field = page().getByRole('textbox', { name: 'Numero seriale' });
     await field.fill('1234567890123456');
-    await page.getByText('Inserisci 17 cifre').waitFor();
-    expect(await page.getByRole('button', { name: 'INSERISCI' }).isDisabled()).toBe(true);
+    await page().getByText('Inserisci 17 cifre').waitFor();
+    expect(await page().getByRole('button', { name: 'INSERISCI' }).isDisabled()).toBe(true);
     await field.fill('11111111111111111');
-    await page.getByRole('button', { name: 'INSERISCI' }).click();
-    await page.getByText('Il numero di serie inserito non è valido').waitFor();
-    expect(await page.getByRole('button', { name: 'RIVERIFICA' }).isDisabled()).toBe(true);
+    await page().getByRole('button', { name: 'INSERISCI' }).click();
+    await page().getByText('Il numero di serie inserito non è valido').waitFor();
+    expect(await page().getByRole('button', { name: 'RIVERIFICA' }).isDisabled()).toBe(true);
 
     await field.fill('12345678901234567');
-    await page.getByRole('button', { name: 'RIVERIFICA' }).click();
-    await page.getByText('Il numero di serie inserito è corretto').waitFor();
-    await page.getByRole('button', { name: 'CONTINUA' }).last().click();
+    await page().getByRole('button', { name: 'RIVERIFICA' }).click();
+    await page().getByText('Il numero di serie inserito è corretto').waitFor();
+    await page().getByRole('button', { name: 'CONTINUA' }).last().click();
     await expect
       .poll(activeDrafts, POLL)
       .toEqual([{ numero_ordine: FIRST_NUMBER, codice_p_v: 'PV0001', is_order_formazione: 0, numero_seriale: '12345678901234567' }]);
@@ -117,45 +107,45 @@ describe('the warranty-extension variant', () => {
 describe('the requirements page', () => {
   it('needs both ticks; "Non visualizzare più" stores row 3 false and the next order skips the page', async () => {
     await openNewOrder();
-    await page.getByRole('button', { name: 'Kavro Vortex' }).waitFor();
+    await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();
     await addToCart('Kavro Vortex');
     await panel().getByRole('button', { name: 'CONTINUA' }).click();
-    await page.getByText('Prima di iniziare').waitFor();
+    await page().getByText('Prima di iniziare').waitFor();
 
-    await page.getByRole('checkbox', { name: 'Il cliente dispone di un cellulare' }).check();
-    await page.getByRole('button', { name: 'PROCEDI' }).click();
-    await page.getByRole('checkbox', { name: 'Il cliente dispone di un indirizzo di posta elettronica' }).check();
-    await page.getByRole('checkbox', { name: 'Non visualizzare più' }).check();
+    await page().getByRole('checkbox', { name: 'Il cliente dispone di un cellulare' }).check();
+    await page().getByRole('button', { name: 'PROCEDI' }).click();
+    await page().getByRole('checkbox', { name: 'Il cliente dispone di un indirizzo di posta elettronica' }).check();
+    await page().getByRole('checkbox', { name: 'Non visualizzare più' }).check();
     // The first PROCEDI sent nothing: the only number request is the second one's.
-    await page.getByRole('button', { name: 'PROCEDI' }).click();
+    await page().getByRole('button', { name: 'PROCEDI' }).click();
     await expect.poll(activeDrafts, POLL).toHaveLength(1);
-    expect(await requestsTo('v1/order/number/get')).toHaveLength(1);
+    expect(await standin.requestsTo('v1/order/number/get')).toHaveLength(1);
     expect(await sql('SELECT value FROM config_table WHERE id = 3')).toEqual([{ value: 0 }]);
 
     // The wizard opened on the new draft; its INDIETRO goes back to the new-order screen.
-    await page.getByText('Ordine - 20260000001').waitFor();
-    await page.getByRole('button', { name: 'INDIETRO', exact: true }).click();
-    await page.getByRole('button', { name: 'Carrello' }).first().click();
+    await page().getByText('Ordine - 20260000001').waitFor();
+    await page().getByRole('button', { name: 'INDIETRO', exact: true }).click();
+    await page().getByRole('button', { name: 'Carrello' }).first().click();
     await panel().getByRole('button', { name: 'Nuovo ordine' }).click();
     await expect.poll(activeDrafts, POLL).toEqual([]);
-    await page.getByRole('button', { name: 'AGGIUNGI' }).click();
-    await page.getByText('Carrello aggiornato!').first().waitFor();
+    await page().getByRole('button', { name: 'AGGIUNGI' }).click();
+    await page().getByText('Carrello aggiornato!').first().waitFor();
     await panel().getByRole('button', { name: 'CONTINUA' }).click();
-    await expect.poll(async () => (await requestsTo('v1/order/number/get')).length, POLL).toBe(2);
-    expect(await page.getByText('Prima di iniziare').count()).toBe(0);
+    await expect.poll(async () => (await standin.requestsTo('v1/order/number/get')).length, POLL).toBe(2);
+    expect(await page().getByText('Prima di iniziare').count()).toBe(0);
   });
 });
 
 /** Picks a day in the open date picker: the year from the year view, then back month by month. */
 async function pickDate(year: number, month: 'marzo', day: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
+  const dialog = page().getByRole('dialog');
   await dialog.locator('.MuiPickersCalendarHeader-switchViewButton').click();
   await dialog.getByRole('radio', { name: String(year) }).click();
   const label = dialog.locator('.MuiPickersCalendarHeader-label');
   while (!(await label.innerText()).toLowerCase().startsWith(`${month} ${year}`)) {
     await dialog.locator('.MuiPickersArrowSwitcher-previousIconButton').click();
   }
-  const stamp = await page.evaluate(([y, d]) => new Date(y, 2, d).getTime(), [year, Number(day)] as const);
+  const stamp = await page().evaluate(([y, d]) => new Date(y, 2, d).getTime(), [year, Number(day)] as const);
   await dialog.locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
@@ -163,52 +153,52 @@ async function pickDate(year: number, month: 'marzo', day: string): Promise<void
 describe('the paper order', () => {
   it('sends the three fields, empties them, and refuses the same number again', async () => {
     await openNewOrder();
-    await page.getByRole('tab', { name: 'CARTACEO' }).click();
-    await page.getByRole('textbox', { name: 'Data ordine' }).click();
+    await page().getByRole('tab', { name: 'CARTACEO' }).click();
+    await page().getByRole('textbox', { name: 'Data ordine' }).click();
     await pickDate(2024, 'marzo', '3');
-    expect(await page.getByRole('textbox', { name: 'Data ordine' }).inputValue()).toBe('2024-03-03');
-    await page.getByRole('textbox', { name: 'Nominativo' }).fill('Mario Rossi');
-    await page.getByRole('textbox', { name: 'Numero ordine' }).fill('007');
-    await page.getByRole('button', { name: 'Conferma', exact: true }).click();
-    await page.getByText('Ordine inserito con successo!').waitFor();
-    const [sent] = await requestsTo('v1/order/paper/insert');
+    expect(await page().getByRole('textbox', { name: 'Data ordine' }).inputValue()).toBe('2024-03-03');
+    await page().getByRole('textbox', { name: 'Nominativo' }).fill('Mario Rossi');
+    await page().getByRole('textbox', { name: 'Numero ordine' }).fill('007');
+    await page().getByRole('button', { name: 'Conferma', exact: true }).click();
+    await page().getByText('Ordine inserito con successo!').waitFor();
+    const [sent] = await standin.requestsTo('v1/order/paper/insert');
     expect(sent.rawBody).toBe('{"dataOrdine":"2024-03-03","nominativoCliente":"Mario Rossi","numeroOrdine":7}');
-    expect(await page.getByRole('textbox', { name: 'Nominativo' }).inputValue()).toBe('');
+    expect(await page().getByRole('textbox', { name: 'Nominativo' }).inputValue()).toBe('');
 
-    await page.getByRole('textbox', { name: 'Data ordine' }).click();
+    await page().getByRole('textbox', { name: 'Data ordine' }).click();
     await pickDate(2024, 'marzo', '3');
-    await page.getByRole('textbox', { name: 'Nominativo' }).fill('Mario Rossi');
-    await page.getByRole('textbox', { name: 'Numero ordine' }).fill('7');
-    await page.getByRole('button', { name: 'Conferma', exact: true }).click();
-    await page.getByText("L'invio dell'ordine è fallito per problemi di comunicazione con il server, si prega di contattare l'Help Desk Orvelta.").waitFor();
-    expect(await page.getByRole('textbox', { name: 'Nominativo' }).inputValue()).toBe('Mario Rossi');
+    await page().getByRole('textbox', { name: 'Nominativo' }).fill('Mario Rossi');
+    await page().getByRole('textbox', { name: 'Numero ordine' }).fill('7');
+    await page().getByRole('button', { name: 'Conferma', exact: true }).click();
+    await page().getByText("L'invio dell'ordine è fallito per problemi di comunicazione con il server, si prega di contattare l'Help Desk Orvelta.").waitFor();
+    expect(await page().getByRole('textbox', { name: 'Nominativo' }).inputValue()).toBe('Mario Rossi');
   });
 });
 
 describe('training mode and roles', () => {
   /** Signs `username` in with the training switch on, as the login page offers it. */
   async function signInTraining(username: string): Promise<void> {
-    await page.goto(appUrl);
-    await page.getByRole('switch', { name: 'Attiva modalità test' }).check();
-    await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
-    await pickSignInUser(page, username);
-    const privacy = page.getByRole('heading', { name: 'Privacy Policy' });
-    if (await privacy.waitFor({ timeout: 5000 }).then(() => true, () => false)) await acceptPrivacyPage(page);
-    await expect.poll(() => page.evaluate(() => window.__ovStore?.getState().session.formazione), POLL).toBe(true);
-    await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').waitFor();
+    await page().goto(appUrl);
+    await page().getByRole('switch', { name: 'Attiva modalità test' }).check();
+    await page().getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
+    await pickSignInUser(page(), username);
+    const privacy = page().getByRole('heading', { name: 'Privacy Policy' });
+    if (await privacy.waitFor({ timeout: 5000 }).then(() => true, () => false)) await acceptPrivacyPage(page());
+    await expect.poll(() => page().evaluate(() => window.__ovStore?.getState().session.formazione), POLL).toBe(true);
+    await page().locator('[data-tile="Nuovo ordine"]').getByRole('button').waitFor();
   }
 
   it('in training no catalogue is requested, the warning comes first and the draft is a training one', async () => {
     await signInTraining('agente.demo');
-    await expect.poll(() => page.locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('11');
+    await expect.poll(() => page().locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('11');
     await standin.clearRequests();
-    await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+    await page().locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
     await setShowRequisiti(false);
     await addToCart('Kavro Vortex');
     await panel().getByRole('button', { name: 'CONTINUA' }).click();
-    await page.getByText('Attenzione stai facendo l’ordine in ambiente di formazione').waitFor();
-    expect(await requestsTo('v1/order/number/get')).toEqual([]);
-    await page.getByRole('button', { name: 'Continua', exact: true }).click();
+    await page().getByText('Attenzione stai facendo l’ordine in ambiente di formazione').waitFor();
+    expect(await standin.requestsTo('v1/order/number/get')).toEqual([]);
+    await page().getByRole('button', { name: 'Continua', exact: true }).click();
     await expect.poll(activeDrafts, POLL).toEqual([{ numero_ordine: FIRST_NUMBER, codice_p_v: 'PV0001', is_order_formazione: 1, numero_seriale: null }]);
     expect((await standin.requests()).filter((r) => r.path.includes('v1/catalog/'))).toEqual([]);
   });

@@ -1,32 +1,26 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { eachCameraPhonePage } from './fakeCamera';
-import { standinControl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { phoneTestFile, POLL, type PhoneTestFile } from './harness';
 import { signIn } from './signIn';
 import { storeShowRequisiti } from './wizardDraft';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
-const POLL = { timeout: 15000, interval: 200 };
-
 /** A browser whose camera shows the code of `text`. */
-function withCamera(kind: 'barcode' | 'qr', text: string): () => Page {
-  return eachCameraPhonePage(standin, kind, text, async () => {
-    await standin.setState({ catalog: { orderEntry: true } });
-  });
+function withCamera(kind: 'barcode' | 'qr', text: string): PhoneTestFile {
+  return phoneTestFile({ ready: (standin) => standin.setState({ catalog: { orderEntry: true } }), camera: { kind, text } });
 }
 
-async function openNewOrder(page: Page): Promise<void> {
+async function openNewOrder({ appUrl, page: currentPage }: PhoneTestFile): Promise<void> {
+  const page = currentPage();
   await signIn(page, appUrl, 'agente.demo');
   await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
   await page.getByRole('tab', { name: 'DIGITALE' }).waitFor();
 }
 
 describe('scanning the paper order number', () => {
-  const page = withCamera('barcode', '20241234567');
+  const phone = withCamera('barcode', '20241234567');
+  const { page } = phone;
 
   it('a Code 128 read by the camera fills the order number', async () => {
-    await openNewOrder(page());
+    await openNewOrder(phone);
     await page().getByRole('tab', { name: 'CARTACEO' }).click();
     await page().getByRole('button', { name: 'Scansiona numero ordine' }).click();
     await expect.poll(() => page().getByRole('textbox', { name: 'Numero ordine' }).inputValue(), POLL).toBe('20241234567');
@@ -35,10 +29,11 @@ describe('scanning the paper order number', () => {
 });
 
 describe('scanning the serial number', () => {
-  const page = withCamera('qr', '12345678901234567');
+  const phone = withCamera('qr', '12345678901234567');
+  const { page } = phone;
 
   it('a scanned eligible serial passes the check and reaches the new draft', async () => {
-    await openNewOrder(page());
+    await openNewOrder(phone);
     await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();
     await storeShowRequisiti(page(), false);
     await page().getByRole('button', { name: 'Kavro Vortex' }).first().click();

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
-const voucherRequests = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 
 const CLIENTE = {
   tipo_vendita: 'DP',
@@ -58,12 +57,12 @@ describe('an order paid by a voucher', () => {
     await standin.fault({ path: 'v1/order/insert', status: 500, times: 2 });
     for (let attempt = 1; attempt <= 2; attempt++) {
       await button('CONFERMA').click();
-      await expect.poll(async () => (await voucherRequests('v1/order/insert')).length, POLL).toBe(attempt);
+      await expect.poll(async () => (await standin.requestsTo('v1/order/insert')).length, POLL).toBe(attempt);
       await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
-    const redeems = await voucherRequests('v1/voucher/redeem');
+    const redeems = await standin.requestsTo('v1/voucher/redeem');
     expect(redeems.map((r) => r.rawBody)).toEqual([`{"amount":100.0,"currency":"EUR","numeroOrdine":${numero},"voucherId":"BUONO120"}`]);
-    expect(await voucherRequests('v1/voucher/check/BUONO120')).toHaveLength(2);
+    expect(await standin.requestsTo('v1/voucher/check/BUONO120')).toHaveLength(2);
   });
 });

@@ -1,18 +1,14 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { consoleLines, fileLogText, eachPhonePage, nextFrames, standinControl, waitForAction, type ConsoleLine } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { consoleLines, fileLogText, nextFrames, phoneTestFile, waitForAction, type ConsoleLine } from './harness';
 import { signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
+const { appUrl, standinUrl, standin, page } = phoneTestFile();
 const LOGOUT_PATH = '/ovappservice/api/v1/login/oauth2/sap/logout';
 const TIMEOUT = { timeout: 20000 };
 
-let page: Page;
 let log: ConsoleLine[];
-eachPhonePage(standin, (fresh) => {
-  page = fresh;
-  log = consoleLines(page);
+beforeEach(() => {
+  log = consoleLines(page());
 });
 
 interface SessionView {
@@ -21,7 +17,7 @@ interface SessionView {
 }
 
 function session(): Promise<SessionView | undefined> {
-  return page.evaluate(() => {
+  return page().evaluate(() => {
     const store = (window as unknown as { __ovStore?: { getState(): { session: { status: string; user: { name: string } | null } } } }).__ovStore;
     const s = store?.getState().session;
     return s && { status: s.status, user: s.user?.name ?? null };
@@ -30,12 +26,12 @@ function session(): Promise<SessionView | undefined> {
 
 /** Signs in (the sign-in's catalogue sync ends before the login is done) and opens the personal area. */
 async function openPersonalArea(username: string): Promise<void> {
-  await signIn(page, appUrl, username);
-  await page.getByRole('button', { name: 'Profilo' }).click();
-  await page.getByText('Area personale', { exact: true }).waitFor(TIMEOUT);
+  await signIn(page(), appUrl, username);
+  await page().getByRole('button', { name: 'Profilo' }).click();
+  await page().getByText('Area personale', { exact: true }).waitFor(TIMEOUT);
 }
 
-const signInFrame = () => page.locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`);
+const signInFrame = () => page().locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`);
 const catalogPosts = async () => (await standin.requests()).filter((r) => r.method === 'POST' && r.path.includes('/v1/catalog/'));
 
 /** Every secret of the signed-in sample user that must never reach a log. */
@@ -45,7 +41,7 @@ async function secretsOf(username: string): Promise<string[]> {
 }
 
 async function expectNoSecretLogged(secrets: readonly string[]): Promise<void> {
-  const text = await fileLogText(page, appUrl);
+  const text = await fileLogText(page(), appUrl);
   expect(text.length).toBeGreaterThan(0);
   for (const secret of secrets) {
     expect(text).not.toContain(secret);
@@ -56,7 +52,7 @@ async function expectNoSecretLogged(secrets: readonly string[]): Promise<void> {
 describe('the personal area', () => {
   it("shows the agent's data, the link of the role and the version", async () => {
     await openPersonalArea('agente.demo');
-    const main = page.getByRole('main');
+    const main = page().getByRole('main');
     const text = await main.innerText();
     for (const shown of ['Giulia Ferri', 'giulia.ferri@example.test', 'Incaricata', 'Elena Conti', 'Davide Greco', 'Marco Bellini', 'Link Utili']) {
       expect(text).toContain(shown);
@@ -64,7 +60,7 @@ describe('the personal area', () => {
     expect(await main.getByRole('button', { name: 'Cedolino', exact: true }).count()).toBe(1);
     expect(await main.getByRole('button', { name: 'Cedolino - ADP' }).count()).toBe(0);
     expect(text).toMatch(/Versione: {2}\S+ \+\S+/);
-    expect(await page.getByRole('button', { name: 'Profilo' }).getAttribute('aria-current')).toBe('page');
+    expect(await page().getByRole('button', { name: 'Profilo' }).getAttribute('aria-current')).toBe('page');
   });
 
   it('LOGOUT loads the logout page and shows the login page; a reload stays there', async () => {
@@ -72,16 +68,16 @@ describe('the personal area', () => {
     const secrets = await secretsOf('capodivisione.demo');
     await standin.clearRequests();
 
-    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await page().getByRole('button', { name: 'LOGOUT' }).click();
     await signInFrame().waitFor(TIMEOUT);
-    expect((await standin.requests()).some((r) => r.method === 'GET' && r.path === LOGOUT_PATH)).toBe(true);
+    expect((await standin.requestsTo(LOGOUT_PATH)).some((r) => r.method === 'GET')).toBe(true);
     expect(await session()).toEqual({ status: 'OvStates.user_not_logged', user: null });
-    expect(await page.getByText('Area personale', { exact: true }).count()).toBe(0);
+    expect(await page().getByText('Area personale', { exact: true }).count()).toBe(0);
 
-    await page.reload();
+    await page().reload();
     await signInFrame().waitFor(TIMEOUT);
     // The start-up's look-up of the stored user has answered.
-    await waitForAction(page, ['SetUserAction']);
+    await waitForAction(page(), ['SetUserAction']);
     expect(await session()).toEqual({ status: 'OvStates.user_not_logged', user: null });
     expect(await signInFrame().count()).toBe(1);
     await expectNoSecretLogged(secrets);
@@ -92,13 +88,13 @@ describe('the personal area', () => {
     const secrets = await secretsOf('areamanager.demo');
     await standin.clearRequests();
 
-    await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
-    const dialog = page.getByRole('dialog');
+    await page().getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
+    const dialog = page().getByRole('dialog');
     await dialog.getByText('Aggiorna catalogo').waitFor(TIMEOUT);
     await dialog.getByRole('radio', { name: /Scarica da zero/ }).check();
     await dialog.getByRole('button', { name: 'CONFERMA' }).click();
 
-    await page.getByText('Aggiornamento in corso...').waitFor(TIMEOUT);
+    await page().getByText('Aggiornamento in corso...').waitFor(TIMEOUT);
     await expect.poll(async () => (await catalogPosts()).length, TIMEOUT).toBe(1);
     const [post] = await catalogPosts();
     expect(post.rawBody ?? '').not.toContain('dataUltimaSincronizzazione');
@@ -109,19 +105,18 @@ describe('the personal area', () => {
     await openPersonalArea('agente.demo');
     await standin.clearRequests();
 
-    await page.getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
-    const dialog = page.getByRole('dialog');
+    await page().getByRole('button', { name: 'AGGIORNAMENTO CATALOGO' }).click();
+    const dialog = page().getByRole('dialog');
     await dialog.getByRole('button', { name: 'ANNULLA' }).click();
     await dialog.waitFor({ state: 'detached', ...TIMEOUT });
     // A started update shows its notice as soon as the dialog has closed.
-    await nextFrames(page);
+    await nextFrames(page());
     expect(await catalogPosts()).toEqual([]);
-    expect(await page.getByText('Aggiornamento in corso...').count()).toBe(0);
+    expect(await page().getByText('Aggiornamento in corso...').count()).toBe(0);
   });
 });
 
 describe('the portal pages', () => {
-  const standinUrl = inject('standinUrl');
   const praxoHome = `${standinUrl}ovappservice/api/portali/praxo/home`;
 
   async function givePraxo(username: string, endpoint: string): Promise<void> {
@@ -135,25 +130,25 @@ describe('the portal pages', () => {
 
   it('"VAI AL PROFILO" opens the PRAXO portal at the address sent with the user; back returns home', async () => {
     await givePraxo('agente.demo', praxoHome);
-    await signIn(page, appUrl, 'agente.demo');
-    await page.getByRole('button', { name: 'VAI AL PROFILO' }).click(TIMEOUT);
+    await signIn(page(), appUrl, 'agente.demo');
+    await page().getByRole('button', { name: 'VAI AL PROFILO' }).click(TIMEOUT);
 
-    const portal = page.locator('iframe[title="Portale PRAXO"]');
+    const portal = page().locator('iframe[title="Portale PRAXO"]');
     await portal.waitFor(TIMEOUT);
     expect(await portal.getAttribute('src')).toBe(praxoHome);
     await portal.contentFrame().getByText('Benvenuto nel portale.').waitFor(TIMEOUT);
 
-    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page().getByRole('button', { name: 'Indietro' }).click();
     await portal.waitFor({ state: 'detached', ...TIMEOUT });
-    expect(await page.getByRole('button', { name: 'Profilo' }).count()).toBe(1);
+    expect(await page().getByRole('button', { name: 'Profilo' }).count()).toBe(1);
     await expectNoSecretLogged(await secretsOf('agente.demo'));
   });
 
   it('the menu entry opens the training portal of the settings', async () => {
-    await signIn(page, appUrl, 'agente.demo');
-    await page.getByRole('button', { name: 'Altro' }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Lumora Training' }).click(TIMEOUT);
-    const portal = page.locator('iframe[title="Lumora Training"]');
+    await signIn(page(), appUrl, 'agente.demo');
+    await page().getByRole('button', { name: 'Altro' }).click();
+    await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Lumora Training' }).click(TIMEOUT);
+    const portal = page().locator('iframe[title="Lumora Training"]');
     await portal.waitFor(TIMEOUT);
     expect(await portal.getAttribute('src')).toBe(`${standinUrl}ovappservice/api/portali/lumora/`);
     await portal.contentFrame().getByRole('button', { name: 'Scarica attestato' }).waitFor(TIMEOUT);

@@ -1,33 +1,29 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { consoleLines, eachPhonePage, standinControl, type ConsoleLine } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { consoleLines, phoneTestFile, type ConsoleLine } from './harness';
 import { pickSignInUser, signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
-const appUrl = inject('appUrl');
-const standin = standinControl(inject('standinUrl'));
+const { appUrl, standin, page } = phoneTestFile();
 const AGENT = 'agente.demo';
 const TIMEOUT = { timeout: 20000 };
 
-let page: Page;
 let log: ConsoleLine[];
-eachPhonePage(standin, (fresh) => {
-  page = fresh;
-  log = consoleLines(page);
+beforeEach(() => {
+  log = consoleLines(page());
 });
 
-const bell = () => page.getByRole('button', { name: 'Notifiche' });
-const counter = (label: string) => page.getByRole('button', { name: new RegExp(`^\\d+\\s*${label}$`) }).first();
+const bell = () => page().getByRole('button', { name: 'Notifiche' });
+const counter = (label: string) => page().getByRole('button', { name: new RegExp(`^\\d+\\s*${label}$`) }).first();
 
 describe('signing in again after LOGOUT', () => {
   it('shows the lead counters of the new session, and no load goes out without the bearer header', async () => {
-    await signIn(page, appUrl, AGENT);
+    await signIn(page(), appUrl, AGENT);
     await bell().waitFor(TIMEOUT);
-    await page.getByRole('button', { name: 'Profilo' }).click();
-    await page.getByRole('button', { name: 'LOGOUT' }).click();
-    await page.locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`).waitFor(TIMEOUT);
+    await page().getByRole('button', { name: 'Profilo' }).click();
+    await page().getByRole('button', { name: 'LOGOUT' }).click();
+    await page().locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`).waitFor(TIMEOUT);
     await standin.clearRequests();
 
-    await pickSignInUser(page, AGENT);
+    await pickSignInUser(page(), AGENT);
     await bell().waitFor(TIMEOUT);
     const { mieInAttesa, mieInLavorazione } = (await standin.state()).leadCounters[AGENT]!;
     await expect.poll(() => counter('In attesa').textContent(), TIMEOUT).toBe(`${mieInAttesa}In attesa`);
@@ -45,29 +41,29 @@ describe('signing in again after LOGOUT', () => {
 });
 
 describe('403 answers right after the sign-in', () => {
-  const signInFrames = () => page.locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`);
-  const loginState = () => page.evaluate(() => window.__ovStore?.getState().session.loginState?.kind ?? null);
-  const depth = () => page.evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
+  const signInFrames = () => page().locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`);
+  const loginState = () => page().evaluate(() => window.__ovStore?.getState().session.loginState?.kind ?? null);
+  const depth = () => page().evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
   const logouts = () => log.filter((line) => line.text.includes('Reset environment after logout')).length;
 
   it('two answers 200 ms apart log out once and leave one login page, which back does not leave', async () => {
     const denied = { status: 403, body: { message: 'scaduto', code: 'ACCESSDENIED' } };
     await standin.fault({ path: 'v1/notification/list', ...denied });
     await standin.fault({ path: 'v1/lead/count', delayMs: 200, ...denied });
-    await page.goto(appUrl);
-    await pickSignInUser(page, AGENT);
+    await page().goto(appUrl);
+    await pickSignInUser(page(), AGENT);
 
     await expect.poll(logouts, TIMEOUT).toBe(1);
     // Past the 3 s in which the finished login could rebuild the ended session's pages.
     await expect.poll(loginState, TIMEOUT).toBe('LoginSettled');
-    await expect.poll(async () => (await standin.requests()).filter((r) => r.path.endsWith('/v1/lead/count')).length, TIMEOUT).toBeGreaterThan(0);
+    await expect.poll(async () => (await standin.requestsTo('/v1/lead/count')).length, TIMEOUT).toBeGreaterThan(0);
     expect(logouts()).toBe(1);
     expect(await signInFrames().count()).toBe(1);
     expect(await depth()).toBe(1);
-    expect(await page.evaluate(() => window.__ovStore?.getState().session.status)).toBe('OvStates.user_not_logged');
+    expect(await page().evaluate(() => window.__ovStore?.getState().session.status)).toBe('OvStates.user_not_logged');
 
-    await page.goBack().catch(() => undefined);
+    await page().goBack().catch(() => undefined);
     expect(await bell().count()).toBe(0);
-    expect(await page.getByRole('heading', { name: 'Privacy Policy' }).count()).toBe(0);
+    expect(await page().getByRole('heading', { name: 'Privacy Policy' }).count()).toBe(0);
   });
 });
