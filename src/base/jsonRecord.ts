@@ -1,7 +1,7 @@
 // Records kept as key tables: one table of keys and kinds, in the writer's order, gives the
 // record's type, its reader and its writer. Every field may be absent; a value of the wrong
 // JSON type fails the whole reading.
-import { readArray, readBool, readInt, readNumber, readObject, readReal, readText, readWholeNumber, toPlain, type JsonValue } from './json';
+import { readArray, readBool, readInt, readNumber, readObject, readReal, readText, readWholeNumber, toPlain, type JsonObject, type JsonValue } from './json';
 
 export interface RecordCodec<T> {
   readonly keys: readonly string[];
@@ -20,7 +20,8 @@ interface ListWithNulls<T> extends ListOf<T> {
 
 /**
  * 'int' takes any JSON number without its fraction; 'decimal' any number; 'integer' only an integer
- * literal; 'real' only a literal with a fraction or an exponent; 'json' keeps the value as received;
+ * literal; 'real' only a literal with a fraction or an exponent; 'json' keeps the value as received,
+ * 'object' a JSON object as received;
  * 'ints' and 'texts' are lists of those.
  */
 export type FieldKind =
@@ -31,6 +32,7 @@ export type FieldKind =
   | 'integer'
   | 'real'
   | 'json'
+  | 'object'
   | 'ints'
   | 'texts'
   | RecordCodec<unknown>
@@ -46,17 +48,19 @@ type FieldType<K> = K extends 'text'
       ? number
       : K extends 'json'
         ? JsonValue
-        : K extends 'ints'
-          ? readonly number[]
-          : K extends 'texts'
-            ? readonly string[]
-            : K extends RecordCodec<infer T>
-              ? T
-              : K extends ListWithNulls<infer T>
-                ? readonly (T | undefined)[]
-                : K extends ListOf<infer T>
-                  ? readonly T[]
-                  : never;
+        : K extends 'object'
+          ? JsonObject
+          : K extends 'ints'
+            ? readonly number[]
+            : K extends 'texts'
+              ? readonly string[]
+              : K extends RecordCodec<infer T>
+                ? T
+                : K extends ListWithNulls<infer T>
+                  ? readonly (T | undefined)[]
+                  : K extends ListOf<infer T>
+                    ? readonly T[]
+                    : never;
 
 export type RecordOf<Table extends KeyTable> = { readonly [K in keyof Table]?: FieldType<Table[K]> | null };
 
@@ -83,6 +87,8 @@ function readField(kind: FieldKind, value: unknown, key: string): unknown {
       return readReal(value, key);
     case 'json':
       return value;
+    case 'object':
+      return readObject(value, key);
     case 'ints':
       return readArray(value, key).map((element) => readWholeNumber(element, key));
     case 'texts':
@@ -99,7 +105,7 @@ function readField(kind: FieldKind, value: unknown, key: string): unknown {
 
 function writeField(kind: FieldKind, value: unknown): unknown {
   if (value === undefined || value === null) return null;
-  if (kind === 'json') return toPlain(value as JsonValue);
+  if (kind === 'json' || kind === 'object') return toPlain(value as JsonValue);
   if (typeof kind === 'string') return value;
   if ('listOf' in kind) {
     const nullElements = 'nullElements' in kind;

@@ -74,7 +74,7 @@ describe('the Nexi payment check', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['20260000902', { esito: 'OK', codiceAutorizzazione: 'AUT902' }],
-    ['20260000042', { esito: 'OK', codiceAutorizzazione: null }],
+    ['20260000042', { esito: 'OK' }],
     ['20260000903', { esito: 'KO', errore: { code: 'PS01', message: 'Transazione rifiutata' } }],
   ])('order %s', async (numero, expected) => {
     expect(valueOf(await checkNexiPayment(token(), numero))).toMatchObject(expected);

@@ -2,7 +2,8 @@
 import { logger } from '../../base/logger';
 import { centsOf } from '../../base/money';
 import { apiFailureOf, ConnectionFailure, NexiPaymentFailure, type Failure } from '../../base/failures';
-import { isJsonObject, readObject, readText, type JsonObject, type JsonValue } from '../../base/json';
+import { isJsonObject } from '../../base/json';
+import { recordCodec, type RecordOf } from '../../base/jsonRecord';
 import { left, type Result } from '../../base/result';
 import { getActiveDraft, getDraftByNumber, storedAccessToken } from '../../database/access';
 import { formA } from '../endpoint';
@@ -14,50 +15,21 @@ export interface PayMailRequestParams {
   readonly mail: string | null;
 }
 
-interface NexiAnswer {
-  readonly esito: string | null;
-  readonly idOperazione: string | null;
-  readonly timeStamp: string | null;
-  readonly mac: string | null;
-  readonly errore: JsonObject | null;
-}
+/** What every Nexi answer carries; the provider's error object is kept as it comes. */
+const NEXI_ANSWER = {
+  esito: 'text',
+  idOperazione: 'text',
+  timeStamp: 'text',
+  mac: 'text',
+  errore: 'object',
+} as const;
+type NexiAnswer = RecordOf<typeof NEXI_ANSWER>;
 
-export interface PayMailResponseDto extends NexiAnswer {
-  readonly payMailUrl: string | null;
-}
+export const payMailResponseCodec = recordCodec({ ...NEXI_ANSWER, payMailUrl: 'text' });
+export type PayMailResponseDto = ReturnType<typeof payMailResponseCodec.fromJson>;
 
-export interface OrderSituationResponseDto extends NexiAnswer {
-  readonly stato: string | null;
-  readonly codiceTransazione: string | null;
-  readonly codiceAutorizzazione: string | null;
-}
-
-function errore(value: JsonValue | undefined): JsonObject | null {
-  return value === undefined || value === null ? null : readObject(value, 'errore');
-}
-
-function nexiAnswer(json: JsonObject): NexiAnswer {
-  return {
-    esito: readText(json.esito, 'esito'),
-    idOperazione: readText(json.idOperazione, 'idOperazione'),
-    timeStamp: readText(json.timeStamp, 'timeStamp'),
-    mac: readText(json.mac, 'mac'),
-    errore: errore(json.errore),
-  };
-}
-
-export function payMailResponseFromJson(json: JsonObject): PayMailResponseDto {
-  return { ...nexiAnswer(json), payMailUrl: readText(json.payMailUrl, 'payMailUrl') };
-}
-
-export function orderSituationResponseFromJson(json: JsonObject): OrderSituationResponseDto {
-  return {
-    ...nexiAnswer(json),
-    stato: readText(json.stato, 'stato'),
-    codiceTransazione: readText(json.codiceTransazione, 'codiceTransazione'),
-    codiceAutorizzazione: readText(json.codiceAutorizzazione, 'codiceAutorizzazione'),
-  };
-}
+export const orderSituationResponseCodec = recordCodec({ ...NEXI_ANSWER, stato: 'text', codiceTransazione: 'text', codiceAutorizzazione: 'text' });
+export type OrderSituationResponseDto = ReturnType<typeof orderSituationResponseCodec.fromJson>;
 
 /** A text member of the provider's error object, or undefined. */
 export function erroreText(answer: NexiAnswer, member: 'messaggio' | 'message'): string | undefined {
@@ -76,7 +48,7 @@ const paymail = formA({
   method: 'POST',
   path: 'v1/payments/paymail',
   request: (params: PayMailRequestParams) => ({ body: params }),
-  read: payMailResponseFromJson,
+  read: payMailResponseCodec.fromJson,
   logs: { ok: 'nexi paymail ok', ko: null, exceptionLevel: 'none' },
   koFailure: () => new NexiPaymentFailure(),
   noAnswerFailure: () => new ConnectionFailure(),
@@ -102,7 +74,7 @@ export const checkNexiPayment = formA({
   method: 'POST',
   path: 'v1/payments/orderSituation',
   request: (numeroOrdine: string | null) => ({ body: { order: numeroOrdine } }),
-  read: orderSituationResponseFromJson,
+  read: orderSituationResponseCodec.fromJson,
   logs: { ok: 'nexi check payment ok', ko: null, exceptionLevel: 'none' },
   koFailure: () => new NexiPaymentFailure(),
   noAnswerFailure: () => new NexiPaymentFailure(),

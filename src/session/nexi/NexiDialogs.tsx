@@ -76,7 +76,7 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
       result.fold(
         () => error(`${CHECK_FAILED}\n`),
         (answer) => {
-          if (answer.esito === null) return;
+          if (answer.esito === undefined) return;
           if (answer.esito === 'OK' && answer.codiceAutorizzazione) {
             setRinviaLinkAbilitato(false);
             setCodice(answer.codiceAutorizzazione);
