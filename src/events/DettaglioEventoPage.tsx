@@ -22,6 +22,7 @@ import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { showAppToast } from '../uikit/toasts';
 import { TrainingBanner } from '../uikit/TrainingBanner';
 import { useAdesso } from '../uikit/useAdesso';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { LoadDettaglioEventoAction, SendSmsEventoAction } from './actions';
 import { formatData } from './eventDates';
 import { labelTipoEvento } from '../service/endpoints/eventLookups';
@@ -66,6 +67,7 @@ export function DettaglioEventoPage({ args }: RoutePageProps) {
   const invitati = useAppSelector((state) => state.invitati.invitati);
   const loadingInvitati = useAppSelector((state) => state.invitati.loadingInvitati);
   const [inInvio, setInInvio] = useState(false);
+  const invio = useSendGuard();
   const evento = dettaglio?.customerEventDto;
   const secAttivazioneLink = useAppSelector((state) => state.session.user?.secAttivazioneLink ?? 0);
   const certificati = (invitati ?? []).filter((i) => i.flagCertificato === true);
@@ -84,6 +86,7 @@ export function DettaglioEventoPage({ args }: RoutePageProps) {
     else void navigatorKey.current?.pushNamed(EVENTI_ROUTE, { tab: isProgrammati ? 0 : 1 });
   };
   const inviaATutti = () => {
+    if (!invio.start()) return;
     setInInvio(true);
     const lista = (invitati ?? []).map((i) => invitoSms(i, a.idEvento, evento?.tipoEventoCliente));
     dispatch(
@@ -91,10 +94,12 @@ export function DettaglioEventoPage({ args }: RoutePageProps) {
         lista,
         () => {
           dispatch(LoadInvitatiAction(a.idEvento ?? ''));
+          invio.end();
           setInInvio(false);
           showAppToast({ title: 'SMS inviati correttamente', color: OvColors.successGreen, position: 'top' });
         },
         () => {
+          invio.end();
           setInInvio(false);
           showAppToast({ title: 'Errore invio SMS', color: OvColors.errorOrange, position: 'top' });
         },

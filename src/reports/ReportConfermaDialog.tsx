@@ -7,6 +7,7 @@ import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { downloadFolder } from '../platform/deviceDownloadFolder';
 import { AppText } from '../uikit/AppText';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { EliminaReportAction } from './actions';
 import { downloadReport } from './documents';
 import { riapriReportistica, ROSSO_ERRORE, toast, VERDE_SUCCESSO } from './reportToasts';
@@ -35,17 +36,24 @@ function Cell({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 export function ReportConfermaDialog({ id, resourceUrl, store, modo, close }: ReportConfermaDialogProps) {
-  const elimina = () =>
+  const invio = useSendGuard();
+  const elimina = () => {
+    if (!invio.start()) return;
     store.dispatch(
       EliminaReportAction(
         id,
         () => {
+          invio.end();
           riapriReportistica();
           toast('Report eliminato con successo!', VERDE_SUCCESSO);
         },
-        () => toast("Errore nell'eliminazione del report!", ROSSO_ERRORE),
+        () => {
+          invio.end();
+          toast("Errore nell'eliminazione del report!", ROSSO_ERRORE);
+        },
       ),
     );
+  };
   const scarica = async () => {
     try {
       await downloadReport(resourceUrl, store.getState().config.options.baseUrl, downloadFolder());

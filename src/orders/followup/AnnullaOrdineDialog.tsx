@@ -12,6 +12,7 @@ import { AppText } from '../../uikit/AppText';
 import { AppTextField } from '../../uikit/AppTextField';
 import { DialogButtons, DialogSurface, secondaryButton } from '../../uikit/DialogSurface';
 import { LengthLimitFormatter } from '../../uikit/inputFormatters';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import { runCancelVoucher, runUndoOrder } from './cardEndpoints';
 
 export const ANNULLAMENTO_OK = "L'ordine è stato annullato con successo!";
@@ -56,13 +57,17 @@ export function AnnullaOrdineDialog({ row, close }: { row: OrderForList; close: 
     title: `Sei sicuro di voler procedere all'annullamento? \n(ordine ${row.numeroOrdine})`,
   });
   const [reason, setReason] = useState<string | null>(null);
+  const invio = useSendGuard();
   const { step, title } = esito;
   const failed = step === AnnullamentoDialogType.ANNULLAMENTO_KO || step === AnnullamentoDialogType.ANNULLAMENTO_RELOAD_PARENT;
 
   const salva = () => {
+    if (!invio.start()) return;
     logger.info(`Cliccato su SALVA annullamento ordine ${row.numeroOrdine}`);
     setEsito({ step: AnnullamentoDialogType.WAITING, title: 'Annullamento in corso' });
-    void annulla(row, reason ?? '').then(setEsito);
+    void annulla(row, reason ?? '')
+      .then(setEsito)
+      .finally(invio.end);
   };
   const chiudi = () => {
     logger.info(`Chiudi pop up conferma annullamento ordine ${row.numeroOrdine}`);

@@ -23,6 +23,7 @@ import { AppTextField } from '../../uikit/AppTextField';
 import { DialogSurface } from '../../uikit/DialogSurface';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
+import { useSendGuard } from '../../uikit/useSendGuard';
 
 export const LINK_FAILED = "Errore nell'invio della richiesta di pagamento Nexi.";
 export const CHECK_FAILED = 'Errore nella richiesta di conferma pagamento Nexi.';
@@ -124,10 +125,12 @@ function requestFor(mail: string, riga: RigaNexi | undefined): Promise<Result<Pa
 function RinviaLinkNexiDialog({ riga, close }: { riga?: RigaNexi; close: () => void }) {
   const [mail, setMail] = useState('');
   const [mailNonValida, setMailNonValida] = useState(false);
+  const invio = useSendGuard();
 
   const invia = async () => {
     if (mail === '') return;
-    const result = await underOverlay(() => requestFor(mail, riga));
+    const result = await invio.run(() => underOverlay(() => requestFor(mail, riga)));
+    if (!result) return;
     runLater(() =>
       result.fold(
         () => error(LINK_FAILED),
