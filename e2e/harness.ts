@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { buildAndServePage, type ServedApp } from './appServer';
 import { launchChromium, phonePage } from './chromium';
@@ -24,6 +24,8 @@ export function eachPhonePage(
   ready: (page: Page) => void | Promise<void>,
   /** Chromium switches of this file's browser, added to the usual ones (a fake camera). */
   extraArgs: () => readonly string[] = () => [],
+  /** Options of each test's phone context, over the usual ones (a time zone). */
+  context: BrowserContextOptions = {},
 ): void {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -33,7 +35,7 @@ export function eachPhonePage(
   beforeEach(async () => {
     if (!browser) throw new Error('the browser did not start');
     await standin.reset();
-    const page = await phonePage(browser);
+    const page = await phonePage(browser, context);
     await ready(page);
     return () => page.context().close();
   });
@@ -47,6 +49,7 @@ export function currentPhonePage(
   standin: StandinControl,
   ready: () => unknown = () => undefined,
   extraArgs: () => readonly string[] = () => [],
+  context: BrowserContextOptions = {},
 ): () => Page {
   let page: Page | undefined;
   eachPhonePage(
@@ -56,6 +59,7 @@ export function currentPhonePage(
       page = p;
     },
     extraArgs,
+    context,
   );
   return () => {
     if (!page) throw new Error('no page yet');
@@ -68,6 +72,8 @@ export interface PhoneTestFileOptions {
   ready?: (standin: StandinControl) => unknown;
   /** What the browser's fake camera shows throughout: a code of `kind` holding `text`. */
   camera?: { kind: Parameters<typeof writeCodeVideo>[1]; text: string };
+  /** The phone's time zone, an IANA name (the machine's when not given). */
+  timezoneId?: string;
 }
 
 /** Chromium's switches for a fake camera that plays a video of `camera`'s code, written now. */
@@ -82,14 +88,14 @@ function cameraArgs(camera: PhoneTestFileOptions['camera']): readonly string[] {
  * What a browser test file works with: the app, its stand-in and the page of each test. Called
  * inside a `describe`, its browser and pages serve that block's tests (a block's own camera).
  */
-export function phoneTestFile({ ready, camera }: PhoneTestFileOptions = {}) {
+export function phoneTestFile({ ready, camera, timezoneId }: PhoneTestFileOptions = {}) {
   const standinUrl = inject('standinUrl');
   const standin = standinControl(standinUrl);
   return {
     appUrl: inject('appUrl'),
     standinUrl,
     standin,
-    page: currentPhonePage(standin, () => ready?.(standin), () => cameraArgs(camera)),
+    page: currentPhonePage(standin, () => ready?.(standin), () => cameraArgs(camera), { timezoneId }),
   };
 }
 
