@@ -231,6 +231,8 @@ export interface StandinControl {
   requests(): Promise<RecordedRequest[]>;
   /** The recorded requests whose path ends with `pathEnd`. */
   requestsTo(pathEnd: string): Promise<RecordedRequest[]>;
+  /** The recorded requests whose path holds `part` anywhere (a route whose parameter follows it). */
+  requestsContaining(part: string): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
@@ -254,6 +256,7 @@ export function standinControl(standinUrl: string): StandinControl {
   return {
     requests,
     requestsTo: async (pathEnd) => (await requests()).filter((r) => r.path.endsWith(pathEnd)),
+    requestsContaining: async (part) => (await requests()).filter((r) => r.path.includes(part)),
     clearRequests: () => call('DELETE', 'requests'),
     fault: (rule) => call('POST', 'fault', faultRuleToJson(rule)),
     clearFaults: () => call('DELETE', 'fault'),
