@@ -1,10 +1,6 @@
 // Frames for Chromium's fake camera: a generated Code 128, Code 39 or QR code, black on white, written
 // as a Y4M video that Chromium plays in a loop (--use-file-for-fake-video-capture).
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { eachPhonePage, type StandinControl } from './harness';
+import { writeFileSync } from 'node:fs';
 import { BarcodeFormat, Code128Reader, Code39Reader, QRCodeWriter } from '@zxing/library';
 
 const WIDTH = 640;
@@ -82,30 +78,4 @@ export function writeCodeVideo(path: string, kind: 'barcode' | 'code39' | 'qr', 
 /** Chromium's switches for a fake camera that plays `path`, granted without asking. */
 export function fakeCameraArgs(path: string): string[] {
   return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${path}`];
-}
-
-/** Each test's phone page, in a browser whose camera shows the code of `text`; `ready` prepares the page. */
-export function eachCameraPhonePage(
-  standin: StandinControl,
-  kind: 'barcode' | 'code39' | 'qr',
-  text: string,
-  ready: (page: Page) => Promise<void>,
-): () => Page {
-  let page: Page | undefined;
-  const video = join(mkdtempSync(join(tmpdir(), 'ov-camera-')), `${kind}.y4m`);
-  eachPhonePage(
-    standin,
-    async (fresh) => {
-      page = fresh;
-      await ready(fresh);
-    },
-    () => {
-      writeCodeVideo(video, kind, text);
-      return fakeCameraArgs(video);
-    },
-  );
-  return () => {
-    if (!page) throw new Error('no page');
-    return page;
-  };
 }
