@@ -47,6 +47,8 @@ it("an order sent after a failed insert leaves the customer's data masked in the
   await page().getByText('Ordine inserito con successo!').waitFor();
   await page().getByRole('button', { name: 'CHIUDI', exact: true }).click();
   await expect.poll(async () => (await standin.requestsTo('v1/payments/paymail')).length, POLL).toBe(1);
+  await page().getByRole('banner').getByText('Ordini da completare').waitFor();
+  await expect.poll(async () => (await standin.requestsTo('v1/order/getOrderList')).length, POLL).toBeGreaterThan(0);
 
   const log = await fileLogText(page(), appUrl);
   const console = shown.map((line) => line.text).join('\n');
