@@ -150,7 +150,9 @@ describe('sign-in through the service page', () => {
     expect(requests[post].body).toEqual({ authorizationCode: expect.any(String), formazione: true });
     const configuration = requests.findIndex((r) => r.path.endsWith('v1/configuration/data'));
     expect(configuration).toBeGreaterThan(post);
-    expect(requests.slice(configuration).map((r) => r.path.startsWith(TRAINING_PREFIX))).not.toContain(false);
+    // The privacy policy and the pictures lie on other hosts; every call of the service goes to training.
+    const serviceCalls = requests.slice(configuration).filter((r) => r.path.includes('ovappservice/api/'));
+    expect(serviceCalls.map((r) => r.path.startsWith(TRAINING_PREFIX))).not.toContain(false);
     expect(await session()).toMatchObject({ status: 'OvStates.user_logged' });
   });
 
