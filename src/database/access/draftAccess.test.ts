@@ -130,11 +130,11 @@ describe('writing one column of the active draft', () => {
     'mail = NULL, numero_ordine',
     'mail" = NULL --',
     '',
-  ])('refuses %j, changing nothing and logging an error', async (column) => {
+  ])('refuses %j, changing nothing, logging an error and failing the caller', async (column) => {
     await addDraft({ numero_ordine: '5', ordine_attivo: true, mail: 'a@b.it', cognome_cliente: 'Rossi' });
     const before = await database().db.all('SELECT * FROM bozze_ordini_table');
     const log = captureLog();
-    await updateActiveDraftColumn(column, 'x');
+    await expect(updateActiveDraftColumn(column, 'x')).rejects.toThrow();
     log.stop();
     expect(await database().db.all('SELECT * FROM bozze_ordini_table')).toEqual(before);
     expect(log.lines.filter((l) => l.level === 'error')).toHaveLength(1);
@@ -157,8 +157,9 @@ describe('writing one column of the active draft', () => {
     await addDraft({ numero_ordine: '5', ordine_attivo: true, id_finanziaria: 1, importo_voucher: 3.5, cognome_cliente: 'Rossi' });
     const before = await getActiveDraft();
     const log = captureLog();
-    void updateActiveDraftColumn(column, value as string);
+    const write = updateActiveDraftColumn(column, value as string);
     const after = await getActiveDraft();
+    await expect(write).rejects.toThrow(column);
     log.stop();
     expect(after).toEqual(before);
     const errors = log.lines.filter((l) => l.level === 'error');

@@ -98,8 +98,8 @@ describe('the form writes the draft', () => {
     await pick('Bonifico');
     expect(field('Intestatario CC*').value).toBe('');
     expect(screen.getByText('Campo obbligatorio')).toBeTruthy();
-    expect(deleteAssegnoPhoto).toHaveBeenCalledWith(CHEQUE.assegno_path);
     await vi.waitFor(async () => expect(await draftColumns('id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS)).toEqual({ id_tipo_anticipo: 'B', ...Object.fromEntries(ANTICIPO_MODE_COLUMNS.map((c) => [c, null])) }));
+    await vi.waitFor(() => expect(deleteAssegnoPhoto).toHaveBeenCalledWith(CHEQUE.assegno_path));
     await pick('Assegno');
     expect(await screen.findByText('Caricate :0/1')).toBeTruthy();
     expect(field('Numero assegno').value).toBe('');
