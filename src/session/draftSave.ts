@@ -21,7 +21,7 @@ export async function saveDraft(
     await write();
     return true;
   } catch {
-    void showMessageDialog({ message: failureText, buttons: 'continue' });
+    showMessageDialog({ message: failureText, buttons: 'continue' }).catch((err: unknown) => logger.error(failureText, err));
     if (restore) {
       const stored = await getActiveDraft().catch((err: unknown) => {
         logger.error('bozza attiva', err);
