@@ -92,7 +92,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
 
   useEffect(() => {
     shown.current = true;
-    void (async () => {
+    void saveDraft(async () => {
       const rows = await getTipiCliente();
       let values = await initDatiAnagraficiFromDraft(draft, rows, store);
       if (cliente && !applicati.has(cliente)) {
@@ -102,7 +102,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
       if (!shown.current) return;
       setTipi(rows);
       setV(values);
-    })();
+    });
     return () => {
       shown.current = false;
     };
@@ -136,8 +136,10 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
   const cerca = async () => {
     const row = await showCercaCliente(latest.current.tipoBloccato);
     if (!row) return;
-    const values = await applyCustomerSearchRow(latest.current, row, draft, tipi, store);
-    if (shown.current) setV(values);
+    await saveDraft(async () => {
+      const values = await applyCustomerSearchRow(latest.current, row, draft, tipi, store);
+      if (shown.current) setV(values);
+    }, restore);
   };
 
   const chiaveCodiceFiscale = persona ? 'CodiceFiscale' : 'CodiceFiscFirmatario';
