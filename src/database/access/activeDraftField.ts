@@ -1,13 +1,10 @@
 // The one writer of the active draft by JSON key: the forms save each field as it is entered.
-import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
-import { updateActiveDraftColumn } from './draftAccess';
-import { queueDraftWrite } from './draftWriteQueue';
+import { updateActiveDraftColumn, updateActiveDraftValues } from './draftAccess';
 import { rowValues } from './writes';
 import { bozzeOrdiniFromJson } from '../rows';
-import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
+import type { AppExecutor } from '../schema/appDatabase';
 import { tableDefByName } from '../schema/columns';
-import { bozzeOrdiniTable } from '../schema/tables';
 
 /** A value of the draft's JSON form; a date-time may also come as a `Date`. */
 export type DraftFieldValue = string | number | boolean | Date | null | undefined;
@@ -32,9 +29,7 @@ export async function updateActiveDraftField(key: string, value: DraftFieldValue
     throw err;
   }
   if (Object.keys(values).length === 0) return;
-  const write = (db: AppExecutor) => db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
-  if (exec) await write(exec);
-  else await queueDraftWrite(async () => write(await getAppDatabase()));
+  await updateActiveDraftValues(values, exec);
 }
 
 /** A text field of the active draft under its JSON `key`: the text, or NULL when it is empty. */

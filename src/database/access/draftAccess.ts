@@ -68,7 +68,11 @@ export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<v
  * column's kind, or a database error is logged and raised. `exec` writes it inside a transaction.
  */
 export async function updateActiveDraftColumn(column: string, value: KindValue[ColumnKind] | null | undefined, exec?: AppExecutor): Promise<void> {
-  const values = { [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>;
+  await updateActiveDraftValues({ [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>, exec);
+}
+
+/** Writes a column set into the active draft, in the draft queue or inside the transaction `exec`. */
+export async function updateActiveDraftValues(values: ColumnSetOf<'bozze_ordini_table'>, exec?: AppExecutor): Promise<void> {
   const write = (db: AppExecutor) => db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
   if (exec) await write(exec);
   else await queueDraftWrite(async () => write(await getAppDatabase()));
