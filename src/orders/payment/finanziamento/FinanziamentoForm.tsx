@@ -91,6 +91,13 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
   const totaleOrdine = useRef(0);
 
   const refresh = () => dispatch(RefreshBozzaAttivaAction());
+  // A failed write shows the choices again as the draft holds them.
+  const restore = (stored: BozzeOrdini | null) => {
+    setFinanziaria(finanziarie.find((f) => f.id === String(stored?.idFinanziaria)) ?? null);
+    setTabella(tabelle.find((t) => t.tabellaFinanziaria === stored?.tabellaFinanziaria) ?? null);
+    setModalita(MODALITA.find((m) => m.codice === stored?.modalitaFinanziaria) ?? null);
+    setDurata(stored?.NumeroRate ?? null);
+  };
 
   /** Asks the quote of the stored draft for `rate` instalments and writes its outcome. */
   const chiediPreventivo = async (rate: number): Promise<void> => {
@@ -156,6 +163,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
         if (id === null || rifiutata) await updateActiveDraftColumn('id_finanziaria', null, tx);
         else await updateActiveDraftField('idFinanziaria', id, tx);
       }),
+      restore,
     );
     if (saved && id === SANTANDER) await loadTabelleSantander(token, setTabelle);
     refresh();
@@ -173,6 +181,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
         if (!codice) await updateActiveDraftColumn('tabella_finanziaria', null, tx);
         else await updateActiveDraftField('tabellaFinanziaria', codice, tx);
       }),
+      restore,
     );
     if (saved && codice) await loadDurateSantander(token, codice, setDurate);
     refresh();
@@ -187,6 +196,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
         if (value) await updateActiveDraftField('modalitaFinanziaria', value.codice, tx);
         else await updateActiveDraftColumn('modalita_finanziaria', null, tx);
       }),
+      restore,
     );
     refresh();
   };
@@ -194,8 +204,8 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
   const scegliDurata = async (value: number | null) => {
     setDurata(value);
     setPreventivo(null);
-    if (value === null) await saveDraft(() => clearActiveDraftColumns(['numero_rate', 'cod_preventivo', 'importo_rata', 'tan', 'taeg', 'importo_dovuto']));
-    else if (await saveDraft(() => updateActiveDraftField('NumeroRate', value))) await saveDraft(() => chiediPreventivo(value));
+    if (value === null) await saveDraft(() => clearActiveDraftColumns(['numero_rate', 'cod_preventivo', 'importo_rata', 'tan', 'taeg', 'importo_dovuto']), restore);
+    else if (await saveDraft(() => updateActiveDraftField('NumeroRate', value), restore)) await saveDraft(() => chiediPreventivo(value), restore);
     refresh();
   };
 
