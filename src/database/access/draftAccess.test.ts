@@ -4,6 +4,7 @@ import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import type { ColumnSetOf } from '../schema/appDatabase';
 import { getCarrelloByOrdine, renumberCarrello } from './cartAccess';
 import { setConfigFormazione } from './configRows';
+import { inDraftTransaction } from './draftWriteQueue';
 import {
   activateNewDraft,
   clearCarrelloOrdine,
@@ -164,6 +165,21 @@ describe('writing one column of the active draft', () => {
     expect(after).toEqual(before);
     const errors = log.lines.filter((l) => l.level === 'error');
     expect(errors).toEqual([{ level: 'error', message: expect.stringContaining(`colonna ${column}:`) }]);
+  });
+
+  it('a read of the draft issued after writes sees them in order, however long a write takes to start, and a failed one does not stop the next', async () => {
+    await addDraft({ numero_ordine: '5', ordine_attivo: true, mail: 'a@b.it' });
+    const slow = inDraftTransaction(async (tx) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await updateActiveDraftColumn('mail', 'lento@b.it', tx);
+    });
+    const refused = updateActiveDraftColumn('nope', 'x');
+    const last = updateActiveDraftColumn('cognome_cliente', 'Verdi');
+    const read = getActiveDraft();
+    const draft = await read;
+    expect([draft?.Mail, draft?.CognomeCliente]).toEqual(['lento@b.it', 'Verdi']);
+    await expect(refused).rejects.toThrow();
+    await Promise.all([slow, last]);
   });
 
   it('changes no row without an active draft', async () => {
