@@ -78,3 +78,47 @@ describe('DATI CLIENTE step 2', () => {
     expect(await field('Indirizzo*').inputValue()).toBe('');
   });
 });
+
+describe('emptied optional fields', () => {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  /** Every text value of a JSON document, at any depth. */
+  const texts = (value: unknown): string[] =>
+    typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(texts) : [];
+
+  it('an emptied address or recipient field is NULL in the draft and absent from the order sent', async () => {
+    const address = { esponente: 'EspQ', colore: 'Q', edificio: 'TorreQ', quartiere: 'BorgoQ', note_indirizzo: 'NotaQ' };
+    const recipient = { nome_dest: 'NomeQ', cognome_dest: 'CognomeQ', esponente_dest: 'EdQ', colore_dest: 'W', edificio_dest: 'PalazzoQ', quartiere_dest: 'RioneQ' };
+    await wizard.setDraft({
+      nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X', mail: 'ada@example.test', tel_prefisso1: '333', tel_numero1: '1234567',
+      indirizzo: 'Via Po', numero_civico: '1', comune: 'Torino', localita: 'Torino', prov: 'TO', c_a_pt: '10100', ...address,
+    });
+    await wizard.goTo(0, 1);
+    await wizard.goTo(0, 2);
+    for (const label of ['Esponente', 'Colore', 'Edificio', 'Quartiere', 'Note indirizzo']) {
+      await expect.poll(() => field(label).inputValue(), POLL).not.toBe('');
+      await field(label).fill('');
+    }
+    await expect.poll(async () => { const d = await wizard.activeDraft(); return Object.keys(address).map((c) => d[c]); }, POLL).toEqual([null, null, null, null, null]);
+
+    await wizard.goTo(1, 3);
+    await page.getByText('Indicazioni di consegna').waitFor();
+    await wizard.setDraft({ id_tipo_ordine: 1, indirizzo_dest: 'Via Dante', numero_civico_dest: '2', c_a_p_dest: '20100', comune_dest: 'Milano', localita_dest: 'Milano', prov_dest: 'MI', ...recipient });
+    await page.getByRole('radio', { name: 'Indirizzo 2' }).check();
+    await page.getByText('Destinatario merce diverso', { exact: true }).last().waitFor();
+    for (const label of ['Nome', 'Cognome', 'Esponente', 'Colore', 'Edificio', 'Quartiere']) {
+      await expect.poll(() => field(label).inputValue(), POLL).not.toBe('');
+      await field(label).fill('');
+    }
+    await expect.poll(async () => { const d = await wizard.activeDraft(); return Object.keys(recipient).map((c) => d[c]); }, POLL).toEqual([null, null, null, null, null, null]);
+    await button('AGGIUNGI').click();
+
+    await wizard.goTo(2, 1);
+    await page.getByText('Dati ordine', { exact: true }).waitFor();
+    await button('CONFERMA').click();
+    await page.getByText('Ordine inserito con successo!').waitFor();
+    const [sent] = (await standin.requests()).filter((r) => r.path.endsWith('v1/order/insert'));
+    const values = texts(JSON.parse(sent.rawBody!));
+    expect(values).toContain('Via Dante');
+    expect(values.filter((v) => [...Object.values(address), ...Object.values(recipient)].includes(v))).toEqual([]);
+  });
+});

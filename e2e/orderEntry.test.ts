@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneTestFile, POLL } from './harness';
+import { phoneTestFile, POLL, tapTwice } from './harness';
 import { acceptPrivacyPage, pickSignInUser, signIn } from './signIn';
 import { storeShowRequisiti } from './wizardDraft';
 
@@ -172,6 +172,21 @@ describe('the paper order', () => {
     await page().getByRole('button', { name: 'Conferma', exact: true }).click();
     await page().getByText("L'invio dell'ordine è fallito per problemi di comunicazione con il server, si prega di contattare l'Help Desk Orvelta.").waitFor();
     expect(await page().getByRole('textbox', { name: 'Nominativo' }).inputValue()).toBe('Mario Rossi');
+  });
+
+  it('two quick taps on Conferma send one order', async () => {
+    await openNewOrder();
+    await page().getByRole('tab', { name: 'CARTACEO' }).click();
+    await page().getByRole('textbox', { name: 'Data ordine' }).click();
+    await pickDate(2024, 'marzo', '3');
+    await page().getByRole('textbox', { name: 'Nominativo' }).fill('Anna Bianchi');
+    await page().getByRole('textbox', { name: 'Numero ordine' }).fill('8');
+    await standin.clearRequests();
+    await tapTwice(page().getByRole('button', { name: 'Conferma', exact: true }));
+    await page().getByText('Ordine inserito con successo!').waitFor();
+    await expect.poll(() => page().getByRole('textbox', { name: 'Nominativo' }).inputValue(), POLL).toBe('');
+    expect(await standin.requestsTo('v1/order/paper/insert')).toHaveLength(1);
+    expect(await page().getByText("L'invio dell'ordine è fallito", { exact: false }).count()).toBe(0);
   });
 });
 

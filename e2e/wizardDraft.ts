@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { currentPhonePage, standinControl } from './harness';
 import { signIn } from './signIn';
+import { tableDefByName } from '../src/database/schema/columns';
+
+const draftColumns = tableDefByName.bozze_ordini_table.columns;
 
 export { POLL } from './harness';
 
@@ -19,11 +22,27 @@ export function wizardDraft(page: () => Page) {
   return {
     sql,
     activeDraft: async (): Promise<Record<string, unknown>> => (await sql('SELECT * FROM bozze_ordini_table WHERE ordine_attivo = 1'))[0] ?? {},
-    /** Sets columns of the active draft and has the wizard read it again. */
+    /** Sets columns of the active draft, has the wizard read it again and waits until the store holds the values. */
     async setDraft(columns: Record<string, string | number | null>): Promise<void> {
       const names = Object.keys(columns);
       await sql(`UPDATE bozze_ordini_table SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE ordine_attivo = 1`, Object.values(columns));
       await page().evaluate(() => window.__ovStore!.dispatch({ type: 'RefreshBozzaAttivaAction' }));
+      const expected = names.map((name) => {
+        const column = draftColumns.find((c) => c.sql === name);
+        if (!column) throw new Error(`${name} is not a column of the draft`);
+        return { field: column.field, kind: column.kind, value: columns[name] };
+      });
+      await page().waitForFunction((wanted) => {
+        const draft = window.__ovStore!.getState().ordini.bozzaAttiva as Record<string, unknown> | null;
+        if (!draft) return false;
+        return wanted.every(({ field, kind, value }) => {
+          const held = draft[field];
+          if (value === null) return held === null || held === undefined;
+          if (kind === 'bool') return held === Boolean(value);
+          if (kind === 'datetime') return held instanceof Date && held.getTime() === Number(value) * 1000;
+          return held === value;
+        });
+      }, expected);
     },
     /** The signed-in user's role in the session from now on (a role that orders only in training mode, a restricted one). */
     asRole: (ruoloApp: string) =>

@@ -5,55 +5,23 @@ import { logger } from '../base/logger';
 import { testAppConfig } from '../app/testConfig';
 import { usePlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import type { SqlDriver, SqlValue } from '../platform/sqliteDriver';
+import { killingDriver, runAsChild } from '../platform/killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
 import { replaceUser } from '../database/access/userAccess';
 import { openAppDatabase } from '../database/schema/appDatabase';
 import { runCatalogSync, whenMediaQueued } from './catalogSync';
 
-let armed = false;
-
-/** Once armed: "sql:<text>" kills after the first statement containing the text, "n:<k>" after the k-th one. */
-let seen = 0;
-
-function killer(spec: string): (sql: string) => void {
-  return (sql) => {
-    if (!armed) return;
-    seen += 1;
-    if (!spec) return;
-    const hit = spec.startsWith('sql:') ? sql.includes(spec.slice(4)) : seen === Number(spec.slice(2));
-    if (hit) process.kill(process.pid, 'SIGKILL');
-  };
-}
-
-function killing(driver: SqlDriver, after: (sql: string) => void): SqlDriver {
-  const wrap =
-    <R>(fn: (sql: string, params?: readonly SqlValue[]) => Promise<R>) =>
-    async (sql: string, params?: readonly SqlValue[]): Promise<R> => {
-      const result = await fn(sql, params);
-      after(sql);
-      return result;
-    };
-  return { ...driver, run: wrap(driver.run), query: wrap(driver.query) };
-}
-
 async function main(): Promise<void> {
   logger.consoleEnabled = false;
   const env = process.env;
-  const driver = openNodeDriver({ path: env.DB_PATH!, hexKey: env.DB_KEY! });
-  await openAppDatabase({ driver: killing(driver, killer(env.KILL_AFTER ?? '')) });
+  const killing = killingDriver(openNodeDriver({ path: env.DB_PATH!, hexKey: env.DB_KEY! }), env.KILL_AFTER ?? '');
+  await openAppDatabase({ driver: killing.driver });
   usePlatform(createFakePlatform());
   await replaceUser({ accessToken: 'standin-token-agente-demo', tokenExpiresInSeconds: 2_000_000_000, pvCode: 'PV0001', name: 'Anna', jobCode: 'J', jobDescription: 'Agente' });
-  armed = true;
+  killing.arm();
   await runCatalogSync({ config: testAppConfig(env.SERVICE_URL) }, { force: true });
   await whenMediaQueued();
-  console.log(`statements: ${seen}`);
+  console.log(`statements: ${killing.seen()}`);
 }
 
-main().then(
-  () => process.exit(0),
-  (err: unknown) => {
-    console.error(err);
-    process.exit(1);
-  },
-);
+runAsChild(main);

@@ -1,15 +1,13 @@
 // A sync killed at any statement leaves the previous catalogue or the new one, whole.
-import { execFile } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { generateDbKey } from '../platform/dbKey';
+import { runKillableChild } from '../platform/killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
 
-const run = promisify(execFile);
 const CHILD = new URL('./killedSync.child.ts', import.meta.url).pathname;
 const TABLES = ['listino_table', 'articolo_table', 'modello_table', 'indisponibilita_table', 'anticipi_minimi_table', 'sync_table'];
 const TIMES = 5;
@@ -26,15 +24,8 @@ let statements: number;
 async function syncCopy(name: string, killAfter?: string): Promise<{ path: string; signal: string | null; stdout: string }> {
   const path = join(dir, `${name}.db`);
   copyFileSync(base, path);
-  const env = { ...process.env, DB_PATH: path, DB_KEY: hexKey, SERVICE_URL: `${standin.url}ovappservice/api/`, KILL_AFTER: killAfter ?? '' };
-  try {
-    const { stdout } = await run(process.execPath, ['--import', 'tsx', CHILD], { env });
-    return { path, signal: null, stdout };
-  } catch (err) {
-    const { signal, stdout } = err as { signal: string | null; stdout: string };
-    if (signal !== 'SIGKILL') throw err;
-    return { path, signal, stdout };
-  }
+  const env = { DB_PATH: path, DB_KEY: hexKey, SERVICE_URL: `${standin.url}ovappservice/api/`, KILL_AFTER: killAfter ?? '' };
+  return { path, ...(await runKillableChild(CHILD, env)) };
 }
 
 /** The integrity check and every catalogue row, in a fixed order. */

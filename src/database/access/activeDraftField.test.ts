@@ -48,12 +48,12 @@ describe('writing one field of the active draft by its JSON key', () => {
     expect((await drafts())[0].id_tipo_ordine).toBeNull();
   });
 
-  it('a database error is logged and not passed on', async () => {
+  it('a database error is logged once and reaches the caller', async () => {
     await seed(['2026001', true]);
     await database().db.run("CREATE TRIGGER refuse BEFORE UPDATE ON bozze_ordini_table BEGIN SELECT RAISE(ABORT, 'rifiutato'); END");
     const log = captureLog();
-    await updateActiveDraftField('idTipoOrdine', 3);
+    await expect(updateActiveDraftField('idTipoOrdine', 3)).rejects.toThrow('rifiutato');
     log.stop();
-    expect(log.lines.some((l) => l.level === 'error' && l.message.includes('rifiutato'))).toBe(true);
+    expect(log.lines.filter((l) => l.level === 'error' && l.message.includes('rifiutato'))).toHaveLength(1);
   });
 });

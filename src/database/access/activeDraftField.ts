@@ -1,22 +1,23 @@
 // The one writer of the active draft by JSON key: the forms save each field as it is entered.
-import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
-import { updateActiveDraftColumn } from './draftAccess';
+import { updateActiveDraftColumn, updateActiveDraftValues } from './draftAccess';
 import { rowValues } from './writes';
 import { bozzeOrdiniFromJson } from '../rows';
-import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
-import { bozzeOrdiniTable } from '../schema/tables';
+import type { AppExecutor } from '../schema/appDatabase';
+import { tableDefByName } from '../schema/columns';
 
 /** A value of the draft's JSON form; a date-time may also come as a `Date`. */
 export type DraftFieldValue = string | number | boolean | Date | null | undefined;
 
 const errorText = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
+const draftColumns = tableDefByName.bozze_ordini_table.columns;
+
 /**
- * Sets the field `key` (a JSON key of the draft row, e.g. "idTipoOrdine") of the active draft.
- * A null value or a key the draft does not have writes nothing. A value of the wrong kind is
- * logged and raised; a database error is logged and the draft keeps its value. `exec` writes it
- * inside a transaction.
+ * Sets the field `key` (a JSON key of the draft row, e.g. "idTipoOrdine") of the active draft, in
+ * the draft queue; answers once it is written. A null value or a key the draft does not have
+ * writes nothing. A value of the wrong kind or a database error is logged and raised. `exec`
+ * writes it inside a transaction.
  */
 export async function updateActiveDraftField(key: string, value: DraftFieldValue, exec?: AppExecutor): Promise<void> {
   let values: ReturnType<typeof rowValues<'bozze_ordini_table'>>;
@@ -28,24 +29,13 @@ export async function updateActiveDraftField(key: string, value: DraftFieldValue
     throw err;
   }
   if (Object.keys(values).length === 0) return;
-  try {
-    const db = exec ?? (await getAppDatabase());
-    await db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
-  } catch (err) {
-    logger.error(errorText(err), err);
-  }
+  await updateActiveDraftValues(values, exec);
 }
 
-/** A text field of the active draft: the text under its JSON `key`, or NULL in its `column` when empty. */
-export async function updateActiveDraftText(key: string, column: string, text: string): Promise<void> {
-  if (text !== '') await updateActiveDraftField(key, text);
-  else await updateActiveDraftColumn(column, null);
-}
-
-/**
- * Runs `steps` as one transaction of the database queue: a field the agent writes while they run
- * is written after them, never between them.
- */
-export async function inDraftTransaction(steps: (tx: AppExecutor) => Promise<void>): Promise<void> {
-  await (await getAppDatabase()).transaction(steps);
+/** A text field of the active draft under its JSON `key`: the text, or NULL when it is empty. */
+export async function updateActiveDraftText(key: string, text: string, exec?: AppExecutor): Promise<void> {
+  if (text !== '') return updateActiveDraftField(key, text, exec);
+  const column = draftColumns.find((c) => c.field === key);
+  if (!column) throw new Error(`updateActiveDraftText: ${key} non è un campo della bozza`);
+  await updateActiveDraftColumn(column.sql, null, exec);
 }

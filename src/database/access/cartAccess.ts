@@ -9,7 +9,8 @@ import { mapArticoloRow, mapCarrelloRow, mapModelloRow, type Carrello, type Carr
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import type { ArticoloConModello } from './catalogueAccess';
 import { getActiveDraft, getActiveDraftNumber, updateActiveDraftColumn } from './draftAccess';
-import { companionValues, issued, rowIdOrMinusOne } from './writes';
+import { inDraftTransaction } from './draftWriteQueue';
+import { companionValues, rowIdOrMinusOne } from './writes';
 
 export { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 
@@ -101,30 +102,20 @@ export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableC
   return new EmptyMessage();
 }
 
-/** Moves the provisional lines to the order's number; issued, not awaited, unless it runs inside the transaction `exec`. */
+/** Moves the provisional lines to the order's number; `exec` runs it inside a transaction. */
 export async function renumberCarrello(numeroOrdine: string, exec?: AppExecutor): Promise<void> {
-  const values = { id_ordine: numeroOrdine };
-  if (exec) {
-    await exec.update('carrello_table', values, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
-    return;
-  }
-  const db = await getAppDatabase();
-  issued(db.update('carrello_table', values, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER)));
+  const db = exec ?? (await getAppDatabase());
+  await db.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
 }
 
-/** Moves the current order's lines to another price list and records the choice in the draft. */
+/** Moves the current order's lines to another price list and records the choice in the draft, as one transaction. */
 export async function switchCarrelloListino(progressivo: number, codiceListino: string, prezzo: number): Promise<void> {
   const numero = await numericOrderNumber();
-  const db = await getAppDatabase();
-  issued(
-    db.update(
-      'carrello_table',
-      { codice_listino: codiceListino, prezzo, progressivo },
-      eq(carrelloTable.id_ordine, numero),
-    ),
-  );
-  await updateActiveDraftColumn('iva', String(progressivo));
-  await updateActiveDraftColumn('ritiro_raee', null);
+  await inDraftTransaction(async (tx) => {
+    await tx.update('carrello_table', { codice_listino: codiceListino, prezzo, progressivo }, eq(carrelloTable.id_ordine, numero));
+    await updateActiveDraftColumn('iva', String(progressivo), tx);
+    await updateActiveDraftColumn('ritiro_raee', null, tx);
+  });
 }
 
 export async function getModelloById(idModello: string): Promise<Modello | undefined> {

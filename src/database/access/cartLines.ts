@@ -7,8 +7,9 @@ import { catchInvalidData } from './writes';
 /** Order number of cart lines collected before the order has its own number. */
 export const PROVISIONAL_ORDER = '1';
 
-export async function getCarrelloByOrdine(numeroOrdine: string): Promise<Carrello[]> {
-  const db = await getAppDatabase();
+/** The lines of an order; `exec` reads them inside a transaction. */
+export async function getCarrelloByOrdine(numeroOrdine: string, exec?: AppExecutor): Promise<Carrello[]> {
+  const db = exec ?? (await getAppDatabase());
   const rows = await db.all('SELECT * FROM carrello_table WHERE id_ordine = ?', [numeroOrdine]);
   return rows.map((row) => mapCarrelloRow(row));
 }

@@ -4,6 +4,7 @@ import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
 import type { ColumnSetOf } from '../schema/appDatabase';
 import { getCarrelloByOrdine, renumberCarrello } from './cartAccess';
 import { setConfigFormazione } from './configRows';
+import { inDraftTransaction } from './draftWriteQueue';
 import {
   activateNewDraft,
   clearCarrelloOrdine,
@@ -130,11 +131,11 @@ describe('writing one column of the active draft', () => {
     'mail = NULL, numero_ordine',
     'mail" = NULL --',
     '',
-  ])('refuses %j, changing nothing and logging an error', async (column) => {
+  ])('refuses %j, changing nothing, logging an error and failing the caller', async (column) => {
     await addDraft({ numero_ordine: '5', ordine_attivo: true, mail: 'a@b.it', cognome_cliente: 'Rossi' });
     const before = await database().db.all('SELECT * FROM bozze_ordini_table');
     const log = captureLog();
-    await updateActiveDraftColumn(column, 'x');
+    await expect(updateActiveDraftColumn(column, 'x')).rejects.toThrow();
     log.stop();
     expect(await database().db.all('SELECT * FROM bozze_ordini_table')).toEqual(before);
     expect(log.lines.filter((l) => l.level === 'error')).toHaveLength(1);
@@ -157,12 +158,28 @@ describe('writing one column of the active draft', () => {
     await addDraft({ numero_ordine: '5', ordine_attivo: true, id_finanziaria: 1, importo_voucher: 3.5, cognome_cliente: 'Rossi' });
     const before = await getActiveDraft();
     const log = captureLog();
-    void updateActiveDraftColumn(column, value as string);
+    const write = updateActiveDraftColumn(column, value as string);
     const after = await getActiveDraft();
+    await expect(write).rejects.toThrow(column);
     log.stop();
     expect(after).toEqual(before);
     const errors = log.lines.filter((l) => l.level === 'error');
     expect(errors).toEqual([{ level: 'error', message: expect.stringContaining(`colonna ${column}:`) }]);
+  });
+
+  it('a read of the draft issued after writes sees them in order, however long a write takes to start, and a failed one does not stop the next', async () => {
+    await addDraft({ numero_ordine: '5', ordine_attivo: true, mail: 'a@b.it' });
+    const slow = inDraftTransaction(async (tx) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await updateActiveDraftColumn('mail', 'lento@b.it', tx);
+    });
+    const refused = updateActiveDraftColumn('nope', 'x');
+    const last = updateActiveDraftColumn('cognome_cliente', 'Verdi');
+    const read = getActiveDraft();
+    const draft = await read;
+    expect([draft?.Mail, draft?.CognomeCliente]).toEqual(['lento@b.it', 'Verdi']);
+    await expect(refused).rejects.toThrow();
+    await Promise.all([slow, last]);
   });
 
   it('changes no row without an active draft', async () => {

@@ -7,10 +7,12 @@ import { bozzeOrdiniTable } from '../schema/tables';
 import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } from '../rows';
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import { isTrainingMode } from './configRows';
-import { catchInvalidData, companionValues, issued, rowIdOrMinusOne } from './writes';
+import { draftWritesSettled, inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
+import { catchInvalidData, companionValues, rowIdOrMinusOne } from './writes';
 
-/** The active draft; `exec` reads it inside a transaction. */
+/** The active draft, after the draft writes issued before; `exec` reads it inside a transaction. */
 export async function getActiveDraft(exec?: AppExecutor): Promise<BozzeOrdini | undefined> {
+  if (!exec) await draftWritesSettled();
   const db = exec ?? (await getAppDatabase());
   const [row] = await db.all('SELECT * FROM bozze_ordini_table WHERE ordine_attivo = ? LIMIT 1', [1]);
   return row ? mapBozzeOrdiniRow(row) : undefined;
@@ -18,6 +20,7 @@ export async function getActiveDraft(exec?: AppExecutor): Promise<BozzeOrdini | 
 
 /** The active draft's number as an integer; 0 when no draft is active. */
 export async function getActiveDraftNumber(): Promise<number> {
+  await draftWritesSettled();
   const db = await getAppDatabase();
   const rows = await db.all('SELECT numero_ordine FROM bozze_ordini_table WHERE ordine_attivo = ?', [1]);
   if (rows.length === 0) return 0;
@@ -60,20 +63,26 @@ export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<v
 }
 
 /**
- * Sets one column of the active draft, named by its SQL name. The statement is issued,
- * not awaited; a name that is not a column of the draft table, or a value that does not
- * fit the column's kind, is refused and logged with the column's name. `exec` writes it inside
- * a transaction.
+ * Sets one column of the active draft, named by its SQL name, in the draft queue; answers once
+ * it is written. A name that is not a column of the draft table, a value that does not fit the
+ * column's kind, or a database error is logged and raised. `exec` writes it inside a transaction.
  */
 export async function updateActiveDraftColumn(column: string, value: KindValue[ColumnKind] | null | undefined, exec?: AppExecutor): Promise<void> {
-  const db = exec ?? (await getAppDatabase());
-  const values = { [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>;
-  issued(db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true)));
+  await updateActiveDraftValues({ [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>, exec);
 }
 
-/** Sets the columns of the active draft to NULL one after the other; `exec` writes them inside a transaction. */
+/** Writes a column set into the active draft, in the draft queue or inside the transaction `exec`. */
+export async function updateActiveDraftValues(values: ColumnSetOf<'bozze_ordini_table'>, exec?: AppExecutor): Promise<void> {
+  const write = (db: AppExecutor) => db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
+  if (exec) await write(exec);
+  else await queueDraftWrite(async () => write(await getAppDatabase()));
+}
+
+/** Sets the columns of the active draft to NULL one after the other, as one transaction (or inside `exec`). */
 export async function clearActiveDraftColumns(columns: readonly string[], exec?: AppExecutor): Promise<void> {
-  for (const column of columns) await updateActiveDraftColumn(column, null, exec);
+  await inDraftTransaction(async (tx) => {
+    for (const column of columns) await updateActiveDraftColumn(column, null, tx);
+  }, exec);
 }
 
 /** The numbered drafts of the current mode, highest number (as text) first. */
@@ -101,13 +110,17 @@ export async function getDraftByNumber(numeroOrdine: string): Promise<BozzeOrdin
   return mapBozzeOrdiniRow(row);
 }
 
-/** Deactivates the active draft and empties the provisional cart; false when any step failed. */
+/** Deactivates the active draft and empties the provisional cart, as one transaction; false (logged) when it failed. */
 export async function resetActiveDraftAndCarrello(): Promise<boolean> {
   try {
-    const active = await getActiveDraft();
-    if (active && active.numeroOrdine !== null) await setDraftActive(active.numeroOrdine, false);
-    const provisional = await getCarrelloByOrdine(PROVISIONAL_ORDER);
-    if (provisional.length > 0) await deleteCarrelloByOrdine(PROVISIONAL_ORDER);
+    await inDraftTransaction(async (tx) => {
+      const active = await getActiveDraft(tx);
+      if (active && active.numeroOrdine !== null) {
+        await tx.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.numero_ordine, active.numeroOrdine));
+      }
+      const provisional = await getCarrelloByOrdine(PROVISIONAL_ORDER, tx);
+      if (provisional.length > 0 && (await deleteCarrelloByOrdine(PROVISIONAL_ORDER, tx)) < 0) throw new Error('Carrello provvisorio non svuotato');
+    });
     return true;
   } catch {
     return false;

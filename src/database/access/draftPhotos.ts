@@ -3,8 +3,8 @@
 import { joinPath } from '../../base/paths';
 import { logger } from '../../base/logger';
 import { platform } from '../../platform';
-import { getAppDatabase } from '../schema/appDatabase';
 import { clearCarrelloOrdine } from './draftAccess';
+import { inDraftTransaction } from './draftWriteQueue';
 import { forgetRedeemedVoucher } from './redeemedVoucher';
 
 const PHOTO_FOLDER = 'documento';
@@ -33,13 +33,14 @@ export async function deleteDraftPhotoFile(path: string): Promise<boolean> {
 }
 
 /**
- * Deletes the drafts of an order with their cart lines, their cheque photo files and the record
- * of a voucher redeemed for it; answers how many drafts went.
+ * Deletes the drafts of an order with their cart lines (one transaction), then their cheque photo
+ * files and the record of a voucher redeemed for it; answers how many drafts went.
  */
 export async function deleteDraftAndPhoto(numeroOrdine: string): Promise<number> {
-  const db = await getAppDatabase();
-  const rows = await db.all('SELECT assegno_path FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
-  const deleted = await clearCarrelloOrdine(numeroOrdine);
+  const { rows, deleted } = await inDraftTransaction(async (tx) => ({
+    rows: await tx.all('SELECT assegno_path FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]),
+    deleted: await clearCarrelloOrdine(numeroOrdine, tx),
+  }));
   for (const { assegno_path: path } of rows) if (typeof path === 'string') await deleteDraftPhotoFile(path);
   await forgetRedeemedVoucher(numeroOrdine);
   return deleted;

@@ -1,5 +1,5 @@
 // Reads of the lookup tables filled by the configuration download.
-import { getAppDatabase, type ResultRow } from '../schema/appDatabase';
+import { getAppDatabase, type AppExecutor, type ResultRow } from '../schema/appDatabase';
 import {
   mapFinanzEsterneRow,
   mapIvaRow,
@@ -20,19 +20,20 @@ import {
 /** The order-type id that stands for every order type. */
 const ALL_ORDER_TYPES = 3;
 
-async function select<R>(map: (row: ResultRow) => R, sql: string, params: (string | number)[] = []): Promise<R[]> {
-  const db = await getAppDatabase();
+async function select<R>(map: (row: ResultRow) => R, sql: string, params: (string | number)[] = [], exec?: AppExecutor): Promise<R[]> {
+  const db = exec ?? (await getAppDatabase());
   return (await db.all(sql, params)).map((row) => map(row));
 }
 
 const containing = (text: string): string => `%${text}%`;
 
-/** The financing companies offered for a sale type ("DP", "DV") and a customer type. */
-export const getFinanziarieEsterne = (tipoVendita: string, tipoCliente: string): Promise<FinanzEsterne[]> =>
+/** The financing companies offered for a sale type ("DP", "DV") and a customer type; `exec` reads them inside a transaction. */
+export const getFinanziarieEsterne = (tipoVendita: string, tipoCliente: string, exec?: AppExecutor): Promise<FinanzEsterne[]> =>
   select(
     mapFinanzEsterneRow,
     'SELECT * FROM tbl_finanz_esterne WHERE config_presenza LIKE ? AND tipi_cliente_ammessi LIKE ?',
     [containing(tipoVendita), containing(tipoCliente)],
+    exec,
   );
 
 export const getTipiCliente = (): Promise<TipoCliente[]> => select(mapTipoClienteRow, 'SELECT * FROM tbl_tipo_cliente');

@@ -65,8 +65,3 @@ export async function loggedWrite(failureText: string, write: () => Promise<unkn
 export async function deleteAllAnswer(failureText: string, write: () => Promise<unknown>): Promise<StatusMessage> {
   return (await loggedWrite(failureText, write)) ? new EmptyMessage() : new MissingInfoFailure();
 }
-
-/** A statement issued without waiting: its failure is logged, never reported. */
-export function issued(statement: Promise<unknown>): void {
-  statement.catch((err: unknown) => logger.error(err instanceof Error ? err.message : String(err), err));
-}

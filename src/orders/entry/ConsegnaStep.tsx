@@ -11,7 +11,7 @@ import { GetStaffSalesListAction } from '../../app/state/strutturaVendita';
 import { OvColors } from '../../base/colors';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { buildSettimaneConsegna, NESSUNA_SETTIMANA } from '../../base/settimaneConsegna';
-import { updateActiveDraftColumn } from '../../database/access';
+import { clearActiveDraftColumns, updateActiveDraftColumn, updateActiveDraftField } from '../../database/access';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import {
@@ -24,8 +24,8 @@ import {
   opzioneIndirizzoIniziale,
   sceltaIntestatarioIniziale,
 } from './datiOrdine';
-import { updateActiveDraftField } from '../../database/access';
 import { DESTINATARIO_ROUTE } from './entryRoutes';
+import { saveDraft } from '../../session/draftSave';
 import { ChoiceField, FormTextField, SectionTitle } from '../../uikit/formControls';
 import { showIntestatarioOrdineDialog } from './IntestatarioOrdineDialog';
 import { RefreshBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
@@ -58,6 +58,13 @@ export function ConsegnaStep({ draft }: { draft: BozzeOrdini }) {
   const [settimana, setSettimana] = useState(() => settimane.find((w) => w.value === draft.settConsegnaDiff) ?? null);
 
   const reload = () => dispatch(RefreshBozzaAttivaAction());
+  // A failed write shows the step again as the draft holds it.
+  const restore = (kept: BozzeOrdini | null) => {
+    if (!kept) return;
+    setOpzione(opzioneIndirizzoIniziale(kept));
+    setNota(kept.NoteCorriere ?? '');
+    setSettimana(settimane.find((w) => w.value === kept.settConsegnaDiff) ?? null);
+  };
   const current = stored ?? draft;
   const pvCode = user?.pvCode ?? '';
   const ruolo = user?.ruoloApp ?? '';
@@ -73,7 +80,7 @@ export function ConsegnaStep({ draft }: { draft: BozzeOrdini }) {
   const chooseOpzione = (value: string) => {
     setOpzione(value);
     if (value === INDIRIZZO_1) {
-      void Promise.all(INDIRIZZO_DEST_COLUMNS.map((column) => updateActiveDraftColumn(column, null))).then(reload);
+      void saveDraft(() => clearActiveDraftColumns(INDIRIZZO_DEST_COLUMNS), restore).then(reload);
     } else {
       void navigatorKey.current?.pushNamed(DESTINATARIO_ROUTE, { draft: current });
     }
@@ -82,13 +89,12 @@ export function ConsegnaStep({ draft }: { draft: BozzeOrdini }) {
   const chooseSettimana = (value: string) => {
     const week = settimane.find((w) => String(w.value) === value) ?? NESSUNA_SETTIMANA;
     setSettimana(week);
-    const write = week.value !== 0 ? updateActiveDraftField('settConsegnaDiff', week.value) : updateActiveDraftColumn('sett_consegna_diff', null);
-    void write.catch(() => undefined).then(reload);
+    void saveDraft(() => (week.value !== 0 ? updateActiveDraftField('settConsegnaDiff', week.value) : updateActiveDraftColumn('sett_consegna_diff', null)), restore).then(reload);
   };
 
   const changeNota = (text: string) => {
     setNota(text);
-    void updateActiveDraftField('NoteCorriere', text).catch(() => undefined).then(reload);
+    void saveDraft(() => updateActiveDraftField('NoteCorriere', text), restore).then(reload);
   };
 
   const continua = () => {

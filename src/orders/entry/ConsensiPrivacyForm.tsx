@@ -8,6 +8,7 @@ import { logger } from '../../base/logger';
 import { AppText } from '../../uikit/AppText';
 import { LabeledCheckbox } from '../../uikit/LabeledCheckbox';
 import { updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 const DOMANDE = [
@@ -32,10 +33,9 @@ export function ConsensiPrivacyForm({ draft }: { draft: BozzeOrdini }) {
     const next = { ...risposte, [key]: value };
     setRisposte(next);
     logger.info(DOMANDE.every(([k]) => next[k] !== undefined) ? 'Check trattamento dati ok' : 'Check trattamento dati ko');
-    // The draft is read again once the answer is stored (a failed write is logged by the writer).
-    void updateActiveDraftField(key, value)
-      .catch(() => undefined)
-      .then(() => store.dispatch(RefreshBozzaAttivaAction()));
+    // The draft is read again once the answer is stored; a failed write shows the stored answer again.
+    const restore = (stored: BozzeOrdini | null) => setRisposte((r) => ({ ...r, [key]: (stored?.[key as keyof BozzeOrdini] as boolean | null | undefined) ?? undefined }));
+    void saveDraft(() => updateActiveDraftField(key, value), restore).then(() => store.dispatch(RefreshBozzaAttivaAction()));
   };
 
   return (

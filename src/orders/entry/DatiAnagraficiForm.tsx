@@ -12,7 +12,7 @@ import { OvColors } from '../../base/colors';
 import { GenderType } from '../../base/enums';
 import { logger } from '../../base/logger';
 import { checkCodiceFiscaleNomeCognome, zeroPad } from '../../base/textUtils';
-import { getTipiCliente, updateActiveDraftColumn } from '../../database/access';
+import { clearActiveDraftColumns, getTipiCliente, inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
 import type { TipoCliente } from '../../database/rows';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
@@ -27,7 +27,7 @@ import type { CustomerSearchRow } from './customerSearch';
 import { CAMPI, CAMPI_PER_TIPO, type Blocco, type Campo } from './datiCliente';
 import { applyCustomerSearchRow, EMPTY_DATI_ANAGRAFICI, initDatiAnagraficiFromDraft, type DatiAnagraficiValues } from './datiAnagrafici';
 import { changeTipoClienteDraft, saveCognomeClienteDraft, saveNomeClienteDraft } from './draftCliente';
-import { updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { ChoiceField, FieldLabel, FormTextField, SectionTitle } from '../../uikit/formControls';
 import { RefreshBozzaAttivaAction } from './ordini';
 
@@ -81,12 +81,17 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
   const shown = useRef(true);
   const campoCodiceFiscale = useRef<HTMLDivElement>(null);
   const reload = () => store.dispatch(RefreshBozzaAttivaAction());
+  // A failed write shows the form again as the draft holds it.
+  const restore = async (stored: BozzeOrdini | null) => {
+    if (stored && shown.current) setV(await initDatiAnagraficiFromDraft(stored, tipi, store));
+  };
+  const save = (write: () => Promise<unknown>) => saveDraft(write, restore).then(() => void reload());
   const tipo = v.tipo?.id ?? '';
   const persona = tipo === '1' || tipo === '2';
 
   useEffect(() => {
     shown.current = true;
-    void (async () => {
+    void saveDraft(async () => {
       const rows = await getTipiCliente();
       let values = await initDatiAnagraficiFromDraft(draft, rows, store);
       if (cliente && !applicati.has(cliente)) {
@@ -96,7 +101,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
       if (!shown.current) return;
       setTipi(rows);
       setV(values);
-    })();
+    });
     return () => {
       shown.current = false;
     };
@@ -107,8 +112,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
   const changeTipo = async (id: string) => {
     const row = tipi.find((t) => t.id === id) ?? null;
     setV({ ...EMPTY_DATI_ANAGRAFICI, tipo: row, manuale: latest.current.manuale, tipoBloccato: latest.current.tipoBloccato, splitPayment: id === '4' ? 'S' : null });
-    await changeTipoClienteDraft(draft, store, id);
-    reload();
+    await save(() => changeTipoClienteDraft(draft, store, id));
   };
 
   const changeText = async (campo: Campo, text: string) => {
@@ -118,38 +122,42 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
       const [nome, cognome] = name.firmatario ? [next.nomeReferente, next.cognomeReferente] : [next.nome, next.cognome];
       const invalido = next.codiceFiscale ? !checkCodiceFiscaleNomeCognome(next.codiceFiscale, nome, cognome) : next.codiceFiscaleInvalido;
       setV({ ...next, codiceFiscaleInvalido: invalido });
-      await (name.cognome ? saveCognomeClienteDraft(cognome, name.firmatario, store) : saveNomeClienteDraft(nome, name.firmatario, store));
+      await saveDraft(() => (name.cognome ? saveCognomeClienteDraft(cognome, name.firmatario, store) : saveNomeClienteDraft(nome, name.firmatario, store)), restore);
       return;
     }
     setV(next);
     const key = (CAMPI[campo] as { key?: string }).key;
-    if (key) void updateActiveDraftField(key, text);
-    reload();
+    await save(async () => {
+      if (key) await updateActiveDraftField(key, text);
+    });
   };
 
   const cerca = async () => {
     const row = await showCercaCliente(latest.current.tipoBloccato);
     if (!row) return;
-    const values = await applyCustomerSearchRow(latest.current, row, draft, tipi, store);
-    if (shown.current) setV(values);
+    await saveDraft(async () => {
+      const values = await applyCustomerSearchRow(latest.current, row, draft, tipi, store);
+      if (shown.current) setV(values);
+    }, restore);
   };
 
   const chiaveCodiceFiscale = persona ? 'CodiceFiscale' : 'CodiceFiscFirmatario';
 
   const changeCodiceFiscale = async (text: string) => {
     setV({ ...latest.current, codiceFiscale: text });
-    const write = updateActiveDraftField(chiaveCodiceFiscale, text);
-    if (tipo === '3') await write;
-    reload();
+    await save(() => updateActiveDraftField(chiaveCodiceFiscale, text));
   };
 
   const changeManuale = (manuale: boolean) => {
     const [nome, cognome] = persona ? [latest.current.nome, latest.current.cognome] : [latest.current.nomeReferente, latest.current.cognomeReferente];
     const invalido = manuale ? latest.current.codiceFiscaleInvalido : !checkCodiceFiscaleNomeCognome(latest.current.codiceFiscale, nome, cognome);
     setV({ ...latest.current, manuale, codiceFiscaleInvalido: invalido, genere: null, dataNascita: null, provinciaNascita: '', comuneNascita: '' });
-    void updateActiveDraftField('isManualInsert', manuale);
-    for (const column of ['sesso', 'data_nascita', 'prov_nascita', 'comune_nascita']) void updateActiveDraftColumn(column, null);
-    reload();
+    void save(() =>
+      inDraftTransaction(async (tx) => {
+        await updateActiveDraftField('isManualInsert', manuale, tx);
+        await clearActiveDraftColumns(['sesso', 'data_nascita', 'prov_nascita', 'comune_nascita'], tx);
+      }),
+    );
     // The field is enabled by the next build; the keyboard then opens on it.
     if (manuale) setTimeout(() => campoCodiceFiscale.current?.querySelector<HTMLInputElement>('[role="group"] input')?.focus(), 300);
   };
@@ -163,8 +171,7 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
       const hint = text ? '  Verificare che nome e cognome inseriti siano corretti.' : '  Provare a posizionarsi sotto una fonte luminosa.';
       void showMessageDialog({ icon: 'errore', message: `${SCAN_ERROR}\n\n${hint}` });
     }
-    await updateActiveDraftField(chiaveCodiceFiscale, accepted ? text : '');
-    reload();
+    await save(() => updateActiveDraftField(chiaveCodiceFiscale, accepted ? text : ''));
   };
 
   const codiceFiscaleError = (): string | undefined => {
@@ -201,12 +208,11 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
         </Box>
       );
     }
-    if (b === 'nascita') return v.manuale ? <NascitaBlock key={b} v={v} tipo={tipo} setV={setV} reload={reload} /> : null;
+    if (b === 'nascita') return v.manuale ? <NascitaBlock key={b} v={v} tipo={tipo} setV={setV} save={save} /> : null;
     if (b === 'splitPayment') {
       const choose = (value: string) => {
         setV({ ...latest.current, splitPayment: value });
-        void updateActiveDraftField('SplitPayment', value);
-        reload();
+        void save(() => updateActiveDraftField('SplitPayment', value));
       };
       return <ChoiceField key={b} label="Split Payment*" hint="Seleziona split payment" choices={SPLIT_PAYMENT} value={tipo === '4' ? 'S' : v.splitPayment} enabled={tipo === '5'} onChanged={choose} />;
     }
@@ -253,16 +259,14 @@ export function DatiAnagraficiForm({ draft, cliente }: { draft: BozzeOrdini; cli
   );
 }
 
-function NascitaBlock({ v, tipo, setV, reload }: { v: DatiAnagraficiValues; tipo: string; setV: (v: DatiAnagraficiValues) => void; reload: () => void }) {
+function NascitaBlock({ v, tipo, setV, save }: { v: DatiAnagraficiValues; tipo: string; setV: (v: DatiAnagraficiValues) => void; save: (write: () => Promise<unknown>) => Promise<void> }) {
   const provincia = (text: string) => {
     setV({ ...v, provinciaNascita: text });
-    void (text.length === 2 ? updateActiveDraftField('ProvNascita', text) : updateActiveDraftColumn('prov_nascita', null));
-    reload();
+    void save(() => (text.length === 2 ? updateActiveDraftField('ProvNascita', text) : updateActiveDraftColumn('prov_nascita', null)));
   };
   const comune = (text: string) => {
     setV({ ...v, comuneNascita: text });
-    void (text ? updateActiveDraftField('ComuneNascita', text) : updateActiveDraftColumn('comune_nascita', null));
-    reload();
+    void save(() => updateActiveDraftText('ComuneNascita', text));
   };
   const vuoto = (text: string, breve: string) => (text === '' ? 'Il campo non può essere vuoto' : text.length === 1 ? breve : undefined);
   return (
@@ -276,8 +280,7 @@ function NascitaBlock({ v, tipo, setV, reload }: { v: DatiAnagraficiValues; tipo
             value={v.dataNascita}
             onChanged={(date) => {
               setV({ ...v, dataNascita: date });
-              void updateActiveDraftField('DataNascita', date);
-              reload();
+              void save(() => updateActiveDraftField('DataNascita', date));
             }}
           />
         </Box>
@@ -308,8 +311,7 @@ function NascitaBlock({ v, tipo, setV, reload }: { v: DatiAnagraficiValues; tipo
         onChange={(_e, value) => {
           const genere = value as GenderType;
           setV({ ...v, genere });
-          void updateActiveDraftField('Sesso', genere);
-          reload();
+          void save(() => updateActiveDraftField('Sesso', genere));
         }}
       >
         <FormControlLabel value={GenderType.Uomo} control={<Radio sx={{ '&.Mui-checked': { color: OvColors.brandGreen } }} />} label="Uomo" />

@@ -8,7 +8,7 @@ import { useAppSelector, useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
-import { updateActiveDraftColumn } from '../../database/access';
+import { inDraftTransaction, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
 import type { PlacePrediction } from '../../service/endpoints/places';
 import { AddressSearchField } from '../../uikit/AddressSearchField';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
@@ -21,7 +21,7 @@ import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { CampoTestoField, CellulareRow, ManualEntrySwitch, useAddressFields, type CampoTesto } from './addressControls';
 import { campiNomeDestinatario } from './datiOrdine';
-import { updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { FieldLabel } from '../../uikit/formControls';
 import { INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo } from './indirizzo';
 import { RefreshBozzaAttivaAction } from './ordini';
@@ -30,15 +30,13 @@ const obbligatorio = (t: string) => (t ? undefined : 'Campo obbligatorio');
 
 interface Campo extends CampoTesto {
   readonly key: string;
-  /** Emptied, the column becomes NULL, so the order does not carry a number the agent deleted. */
-  readonly nullColumn?: string;
 }
 
 const CAMPI = {
   nome: { label: 'Nome', hint: 'Inserisci nome', max: 30, key: 'NomeDest' },
   cognome: { label: 'Cognome', hint: 'Inserisci cognome', max: 30, key: 'CognomeDest' },
-  prefisso: { label: 'Prefisso', hint: '000', max: 3, key: 'TelPrefissoDest', numeric: true, nullColumn: 'tel_prefisso_dest' },
-  numero: { label: 'Numero', hint: '00000000', max: 8, key: 'TelNumeroDest', numeric: true, nullColumn: 'tel_numero_dest' },
+  prefisso: { label: 'Prefisso', hint: '000', max: 3, key: 'TelPrefissoDest', numeric: true },
+  numero: { label: 'Numero', hint: '00000000', max: 8, key: 'TelNumeroDest', numeric: true },
   ragioneSociale: { label: 'Ragione sociale', hint: 'Inserisci ragione sociale', max: 60, key: 'RagSocialeDest' },
   indirizzo: { label: 'Indirizzo*', hint: 'Inserisci indirizzo', max: MAX_INDIRIZZO, key: 'IndirizzoDest', error: obbligatorio },
   civico: { label: 'N. Civico*', hint: '00', max: 5, key: 'NumeroCivicoDest', error: obbligatorio },
@@ -66,7 +64,7 @@ export function DestinatarioForm({ args }: RoutePageProps) {
   const { SideMenu } = usePageShell();
   const { size, isMobile, width, height } = useLayoutInfo();
   const [draft] = useState(() => (args as { draft?: BozzeOrdini } | null)?.draft ?? stored ?? ({} as BozzeOrdini));
-  const { search, setSearch, v, latest, setV, manuale, setManuale, pick } = useAddressFields(draft, CAMPI, 'indirizzo');
+  const { search, setSearch, v, latest, setV, manuale, setManuale, pick, restore } = useAddressFields(draft, CAMPI, 'indirizzo');
 
   const { nome: conNome, ragioneSociale: conRagioneSociale } = campiNomeDestinatario(draft);
 
@@ -77,18 +75,23 @@ export function DestinatarioForm({ args }: RoutePageProps) {
     }
     const text = nome === 'civico' ? typed.replace(/\s/g, '') : typed;
     setV({ ...latest.current, [nome]: text });
-    const campo: Campo = CAMPI[nome];
-    if (text) void updateActiveDraftField(campo.key, text);
-    else if (campo.nullColumn) void updateActiveDraftColumn(campo.nullColumn, null);
+    // An emptied field is NULL, so the order does not carry what the agent deleted.
+    void saveDraft(() => updateActiveDraftText(CAMPI[nome].key, text), restore([nome]));
   };
 
   const pickPlace = async (prediction: PlacePrediction) => {
     const picked = await pick(prediction);
     if (!picked) return;
     const { found, next } = picked;
-    for (const [nome, value] of valoriIndirizzo(found)) void updateActiveDraftField(CAMPI[nome].key, value);
-    void updateActiveDraftField('TelPrefissoDest', next.prefisso);
-    void updateActiveDraftField('TelNumeroDest', next.numero);
+    const valori = valoriIndirizzo(found);
+    await saveDraft(
+      () => inDraftTransaction(async (tx) => {
+        for (const [nome, value] of valori) await updateActiveDraftField(CAMPI[nome].key, value, tx);
+        await updateActiveDraftField('TelPrefissoDest', next.prefisso, tx);
+        await updateActiveDraftField('TelNumeroDest', next.numero, tx);
+      }),
+      restore([...valori.map(([nome]) => nome), 'prefisso', 'numero']),
+    );
   };
 
   const aggiungi = () => {

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
-import { updateActiveDraftColumn } from '../../database/access';
+import { clearActiveDraftColumns, inDraftTransaction, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
 import type { PlacePrediction } from '../../service/endpoints/places';
 import { AddressSearchField } from '../../uikit/AddressSearchField';
 import { AllowPatternFormatter, type InputFormatter } from '../../uikit/inputFormatters';
@@ -11,7 +11,7 @@ import { showMessageDialog } from '../../uikit/MessageDialog';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { CampoTestoField, CellulareRow, ManualEntrySwitch, useAddressFields, type CampoTesto } from './addressControls';
 import { EMAIL_PATTERN } from './datiCliente';
-import { updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { SectionTitle } from '../../uikit/formControls';
 import { INDIRIZZO_COLUMNS, INDIRIZZO_TROPPO_LUNGO, MAX_INDIRIZZO, valoriIndirizzo } from './indirizzo';
 import { RefreshBozzaAttivaAction } from './ordini';
@@ -23,11 +23,8 @@ const atLeast = (n: number) => (t: string) => (t.trim() && t.length >= n ? undef
 const upper: InputFormatter = { format: (_old, next) => next.toUpperCase() };
 const digits = new AllowPatternFormatter(/^([\d]+)$/);
 
-/**
- * How a field is written: 'always' even when empty; 'stripped' without blanks; 'nonEmpty' only
- * when it has text (emptying it keeps the draft's value); 'nullWhenEmpty' NULL when emptied.
- */
-type Write = 'always' | 'stripped' | 'nonEmpty' | 'nullWhenEmpty';
+/** How a field is written: 'always' even when empty; 'stripped' without blanks; 'nullWhenEmpty' NULL when emptied. */
+type Write = 'always' | 'stripped' | 'nullWhenEmpty';
 
 interface Campo extends CampoTesto {
   readonly key: string;
@@ -42,11 +39,11 @@ const CAMPI = {
   localita: { label: 'Località*', hint: 'Inserisci località', max: 28, key: 'Localita', column: 'localita', write: 'always', error: filled },
   cap: { label: 'Cap*', hint: 'Inserisci Cap', max: 5, key: 'CAPt', column: 'c_a_pt', write: 'stripped', numeric: true, formatters: [digits], error: atLeast(5) },
   provincia: { label: 'Provincia*', hint: 'Inserisci provincia', max: 2, key: 'Prov', column: 'prov', write: 'always', formatters: [new AllowPatternFormatter(/[a-zA-Z]/), upper], capitals: true, error: atLeast(2) },
-  esponente: { label: 'Esponente', hint: 'Inserisci esponente', max: 6, key: 'esponente', column: 'esponente', write: 'nonEmpty' },
-  colore: { label: 'Colore', hint: 'Inserisci colore', max: 1, key: 'colore', column: 'colore', write: 'nonEmpty' },
-  edificio: { label: 'Edificio', hint: 'Inserisci nome edificio', max: 40, key: 'edificio', column: 'edificio', write: 'nonEmpty' },
-  quartiere: { label: 'Quartiere', hint: 'Inserisci nome del quartiere', max: 30, key: 'quartiere', column: 'quartiere', write: 'nonEmpty' },
-  note: { label: 'Note indirizzo', max: 40, key: 'NoteIndirizzo', column: 'note_indirizzo', write: 'nonEmpty', lines: 5 },
+  esponente: { label: 'Esponente', hint: 'Inserisci esponente', max: 6, key: 'esponente', column: 'esponente', write: 'nullWhenEmpty' },
+  colore: { label: 'Colore', hint: 'Inserisci colore', max: 1, key: 'colore', column: 'colore', write: 'nullWhenEmpty' },
+  edificio: { label: 'Edificio', hint: 'Inserisci nome edificio', max: 40, key: 'edificio', column: 'edificio', write: 'nullWhenEmpty' },
+  quartiere: { label: 'Quartiere', hint: 'Inserisci nome del quartiere', max: 30, key: 'quartiere', column: 'quartiere', write: 'nullWhenEmpty' },
+  note: { label: 'Note indirizzo', max: 40, key: 'NoteIndirizzo', column: 'note_indirizzo', write: 'nullWhenEmpty', lines: 5 },
   prefisso: { label: 'Prefisso', hint: '000', max: 3, key: 'TelPrefisso1', column: 'tel_prefisso1', write: 'stripped', numeric: true, error: (t) => (t.length === 3 ? undefined : NUMERO_NON_VALIDO) },
   numero: { label: 'Numero', hint: '00000000', max: 8, key: 'TelNumero1', column: 'tel_numero1', write: 'nullWhenEmpty', numeric: true, error: (t) => (t.length >= 6 && t.length <= 8 ? undefined : NUMERO_NON_VALIDO) },
   mail: {
@@ -67,15 +64,14 @@ const INDIRIZZO_FIELDS: readonly Nome[] = ['indirizzo', 'civico', 'comune', 'loc
 /** Writes one field as its rule says; answers once the write is done. */
 async function writeCampo(campo: Campo, text: string): Promise<void> {
   const value = campo.write === 'stripped' ? text.replace(/\s/g, '') : text;
-  if (value === '' && campo.write === 'nonEmpty') return;
-  if (value === '' && campo.write === 'nullWhenEmpty') return updateActiveDraftColumn(campo.column, null);
+  if (campo.write === 'nullWhenEmpty') return updateActiveDraftText(campo.key, value);
   return updateActiveDraftField(campo.key, value);
 }
 
 export function IndirizzoForm({ draft }: { draft: BozzeOrdini }) {
   const store = useAppStore();
   const { size, isMobile, width, height } = useLayoutInfo();
-  const { search, setSearch, v, latest, setV, manuale, setManuale, pick } = useAddressFields(draft, CAMPI, 'indirizzo');
+  const { search, setSearch, v, latest, setV, manuale, setManuale, pick, restore } = useAddressFields(draft, CAMPI, 'indirizzo');
   const reload = () => store.dispatch(RefreshBozzaAttivaAction());
 
   const change = (nome: Nome, text: string) => {
@@ -84,19 +80,25 @@ export function IndirizzoForm({ draft }: { draft: BozzeOrdini }) {
       return;
     }
     setV({ ...latest.current, [nome]: text });
-    void writeCampo(CAMPI[nome], text).then(reload);
+    void saveDraft(() => writeCampo(CAMPI[nome], text), restore([nome])).then(reload);
   };
 
   const clear = () => {
     setSearch('');
     setV({ ...latest.current, ...Object.fromEntries(INDIRIZZO_FIELDS.map((n) => [n, ''])) });
-    void Promise.all(INDIRIZZO_COLUMNS.map((column) => updateActiveDraftColumn(column, null))).then(reload);
+    void saveDraft(() => clearActiveDraftColumns(INDIRIZZO_COLUMNS), restore(INDIRIZZO_FIELDS)).then(reload);
   };
 
   const pickPlace = async (prediction: PlacePrediction) => {
     const picked = await pick(prediction);
     if (!picked) return;
-    await Promise.all(valoriIndirizzo(picked.found).map(([nome, value]) => updateActiveDraftField(CAMPI[nome].key, value)));
+    const valori = valoriIndirizzo(picked.found);
+    await saveDraft(
+      () => inDraftTransaction(async (tx) => {
+        for (const [nome, value] of valori) await updateActiveDraftField(CAMPI[nome].key, value, tx);
+      }),
+      restore(valori.map(([nome]) => nome)),
+    );
     reload();
   };
 

@@ -11,13 +11,13 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { VoceCombo } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
-import { updateActiveDraftColumn } from '../../database/access';
+import { inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField, type DraftFieldValue } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { A_ME, ALTRA, isIntestatarioConfermato, type StatoIntestatario } from './datiOrdine';
-import { updateActiveDraftField, type DraftFieldValue } from '../../database/access';
 import { ChoiceField } from '../../uikit/formControls';
 import { RefreshBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
 
@@ -44,10 +44,17 @@ export function IntestatarioOrdineDialog({ scelta, pvCode, staff, incaricata, di
   const { isMobile, width } = useLayoutInfo();
   const [s, setS] = useState<StatoIntestatario>({ scelta, incaricata, dichiarazioneAme: false, dichiarazioneAltra: false });
 
-  const write = (changes: readonly Scrittura[]) =>
-    void Promise.all(changes.map((c) => (c[2] === 'column' ? updateActiveDraftColumn(c[0], null) : updateActiveDraftField(c[0], c[1]))))
-      .catch(() => undefined)
-      .then(() => dispatch(RefreshBozzaAttivaAction()));
+  // The changes of one choice are one transaction; a failed one is told and the dialog keeps the choice shown before.
+  const write = (changes: readonly Scrittura[]) => {
+    const before = s;
+    void saveDraft(
+      () =>
+        inDraftTransaction(async (tx) => {
+          for (const c of changes) await (c[2] === 'column' ? updateActiveDraftColumn(c[0], null, tx) : updateActiveDraftField(c[0], c[1], tx));
+        }),
+      () => setS(before),
+    ).then(() => dispatch(RefreshBozzaAttivaAction()));
+  };
 
   const choose = (value: string) => {
     if (value === A_ME) {

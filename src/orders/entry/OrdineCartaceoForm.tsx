@@ -17,6 +17,7 @@ import { useTextController, type TextController } from '../../uikit/textControll
 import { showAppToast } from '../../uikit/toasts';
 import { InsertOrdineCartaceoAction } from './actions';
 import { SCAN_CANCEL_TEXT, SCAN_LINE_COLOR } from '../../uikit/SerialeDialog';
+import { useSendGuard } from '../../uikit/useSendGuard';
 
 export const PAPER_ORDER_SENT = 'Ordine inserito con successo!';
 export const PAPER_ORDER_FAILED =
@@ -65,6 +66,7 @@ export function OrdineCartaceoForm({ isMobile }: { isMobile: boolean }) {
   const [submitted, setSubmitted] = useState(false);
   const [numberError, setNumberError] = useState<string | undefined>();
   const [formKey, setFormKey] = useState(0);
+  const guard = useSendGuard();
   const enabled = texts.every((t) => t !== '') && maySend(user);
   const required = (text: string) => (submitted && text === '' ? REQUIRED : undefined);
 
@@ -81,19 +83,23 @@ export function OrdineCartaceoForm({ isMobile }: { isMobile: boolean }) {
     if (texts.some((t) => t === '')) return;
     const numeroOrdine = parseNumeroOrdine(numero.text);
     setNumberError(numeroOrdine === null ? INVALID_ORDER_NUMBER : undefined);
-    if (numeroOrdine === null) return;
+    if (numeroOrdine === null || !guard.start()) return;
     const request = { dataOrdine: data.text, nominativoCliente: nome.text, numeroOrdine };
     dispatch(
       InsertOrdineCartaceoAction(
         request,
         () => {
+          guard.end();
           showAppToast({ title: PAPER_ORDER_SENT, text: 'Lo troverai nella tua area “Ordini da completare”.', icon: 'successo', color: OvColors.brandGreen, durationMs: TOAST_MS, position: 'top' });
           for (const field of [data, nome, numero]) field.clear();
           setSubmitted(false);
           setFormKey((k) => k + 1);
           (document.activeElement as HTMLElement | null)?.blur();
         },
-        () => showAppToast({ title: PAPER_ORDER_FAILED, text: '', icon: 'errore', color: OvColors.errorOrange, durationMs: TOAST_MS, position: 'top' }),
+        () => {
+          guard.end();
+          showAppToast({ title: PAPER_ORDER_FAILED, text: '', icon: 'errore', color: OvColors.errorOrange, durationMs: TOAST_MS, position: 'top' });
+        },
       ),
     );
   };

@@ -15,7 +15,8 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { VirtualList } from '../../uikit/VirtualList';
 import { clienteDaPartecipante, indirizzoPartecipante } from './cercaCliente';
-import { updateActiveDraftField } from '../../database/access';
+import { inDraftTransaction, updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { ORDINE_ROUTE } from './entryRoutes';
 import { EventoTile } from './EventoTile';
 import { RefreshBozzaAttivaAction } from './ordini';
@@ -42,9 +43,14 @@ export function PartecipantiEventoOrdinePage({ args }: RoutePageProps) {
   const continua = async () => {
     const partecipante = partecipanti[scelto];
     if (!partecipante) return;
-    await updateActiveDraftField('idEvento', evento.idEventoCliente ?? '');
-    await updateActiveDraftField('codiceClienteEvento', partecipante.codiceCliente ?? '');
+    const saved = await saveDraft(() =>
+      inDraftTransaction(async (tx) => {
+        await updateActiveDraftField('idEvento', evento.idEventoCliente ?? '', tx);
+        await updateActiveDraftField('codiceClienteEvento', partecipante.codiceCliente ?? '', tx);
+      }),
+    );
     dispatch(RefreshBozzaAttivaAction());
+    if (!saved) return;
     void navigatorKey.current?.pushReplacementNamed(ORDINE_ROUTE, { customerData: clienteDaPartecipante(partecipante) });
   };
 

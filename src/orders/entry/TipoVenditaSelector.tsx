@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import { updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { TIPI_VENDITA, checkFinanziariaAmmessa, initTipoVendita } from './draftCliente';
 import { ChoiceField, SectionTitle } from '../../uikit/formControls';
 import { RefreshBozzaAttivaAction } from './ordini';
@@ -15,19 +16,18 @@ export function TipoVenditaSelector({ draft }: { draft: BozzeOrdini }) {
   const [scelto, setScelto] = useState<string | null>(null);
 
   useEffect(() => {
-    void initTipoVendita(draft, store).then(setScelto);
+    void saveDraft(async () => setScelto(await initTipoVendita(draft, store)));
     // Initialised once, when the step is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (codice: string) => {
     setScelto(codice);
-    // The draft is read again once the sale type is stored (a failed write is logged by the writer).
-    void updateActiveDraftField('tipoVendita', codice)
-      .catch(() => undefined)
-      .then(() => store.dispatch(RefreshBozzaAttivaAction()));
-    if (draft.idFinanziaria !== null && draft.idFinanziaria !== undefined && draft.TipoSoggetto) {
-      void checkFinanziariaAmmessa(codice, draft.TipoSoggetto, draft, store);
+    // The draft is read again once the sale type is stored; a failed write shows the stored one again.
+    void saveDraft(() => updateActiveDraftField('tipoVendita', codice), (stored) => setScelto(stored?.tipoVendita ?? null)).then(() => store.dispatch(RefreshBozzaAttivaAction()));
+    const tipoCliente = draft.TipoSoggetto;
+    if (draft.idFinanziaria !== null && draft.idFinanziaria !== undefined && tipoCliente) {
+      void saveDraft(() => checkFinanziariaAmmessa(codice, tipoCliente, draft, store));
     }
   };
 

@@ -112,9 +112,9 @@ export async function indirizzoScelto(prediction: PlacePrediction, shown: () => 
  */
 export function useAddressFields<N extends string>(draft: BozzeOrdini, keys: Readonly<Record<N, { readonly key: string }>>, street: NoInfer<N>) {
   const [search, setSearch] = useState('');
-  const [values, setValues] = useState(
-    () => Object.fromEntries(Object.entries<{ key: string }>(keys).map(([nome, c]) => [nome, (draft[c.key as keyof BozzeOrdini] as string | null | undefined) ?? ''])) as Record<N, string>,
-  );
+  const valuesOf = (from: BozzeOrdini | null) =>
+    Object.fromEntries(Object.entries<{ key: string }>(keys).map(([nome, c]) => [nome, (from?.[c.key as keyof BozzeOrdini] as string | null | undefined) ?? ''])) as Record<N, string>;
+  const [values, setValues] = useState(() => valuesOf(draft));
   const [manuale, setManuale] = useState(() => values[street] !== '');
   const latest = useRef(values);
   const setV = (next: Record<N, string>) => {
@@ -131,5 +131,10 @@ export function useAddressFields<N extends string>(draft: BozzeOrdini, keys: Rea
     setV(next as Record<N, string>);
     return { found, next: next as Record<N, string> };
   };
-  return { search, setSearch, v: values, latest, setV, manuale, setManuale, pick };
+  /** After a failed write: the named fields show again what the draft holds. */
+  const restore = (names: readonly N[]) => (stored: BozzeOrdini | null) => {
+    const kept = valuesOf(stored);
+    setV({ ...latest.current, ...Object.fromEntries(names.map((n) => [n, kept[n]])) });
+  };
+  return { search, setSearch, v: values, latest, setV, manuale, setManuale, pick, restore };
 }

@@ -152,15 +152,15 @@ export async function applyCustomerSearchRow(
   if (tipo === '1' || tipo === '2') {
     next = { ...base, nome, cognome, codiceFiscale: t(row.fiscalCode), genere: v.genere, dataNascita: v.dataNascita, provinciaNascita: v.provinciaNascita, comuneNascita: v.comuneNascita };
     if (tipo === '2') next = { ...next, partitaIva: t(row.vatNumber) };
-    void saveNomeClienteDraft(nome, false, store);
-    void saveCognomeClienteDraft(cognome, false, store);
+    await saveNomeClienteDraft(nome, false, store);
+    await saveCognomeClienteDraft(cognome, false, store);
     await write('CodiceFiscale', row.fiscalCode);
     if (tipo === '2') await write('PIVA', row.vatNumber);
     await write('TipoSoggetto', tipo);
   } else if (tipo === '3' || tipo === '4') {
     next = { ...base, ...referente, codiceFiscale: t(row.fiscalCode) };
-    void saveNomeClienteDraft(nome, true, store);
-    void saveCognomeClienteDraft(cognome, true, store);
+    await saveNomeClienteDraft(nome, true, store);
+    await saveCognomeClienteDraft(cognome, true, store);
     if (tipo === '3') await write('RagioneSociale', composto);
     await write('CodiceFiscFirmatario', row.fiscalCode);
     await write('PIVA', row.vatNumber);
@@ -172,8 +172,8 @@ export async function applyCustomerSearchRow(
   } else {
     // Types 5 and 6 have no codice fiscale field: the field stays empty, so an empty one is written.
     next = { ...base, ...referente };
-    void saveNomeClienteDraft(nome, true, store);
-    void saveCognomeClienteDraft(cognome, true, store);
+    await saveNomeClienteDraft(nome, true, store);
+    await saveCognomeClienteDraft(cognome, true, store);
     await write('CodiceFiscale', row.fiscalCode === undefined ? undefined : '');
     await write('PIVA', row.vatNumber);
     await write('TipoSoggetto', tipo);

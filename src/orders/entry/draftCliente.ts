@@ -42,55 +42,70 @@ export const DATI_CLIENTE_COLUMNS = [
 /** The quote of finance company 1, cleared with the company. */
 const QUOTA_FINANZIARIA_1 = ['tabella_finanziaria', 'numero_rate', 'importo_rata', 'cod_preventivo', 'modalita_finanziaria'] as const;
 
+/** Whether the draft's finance company must go: some companies are allowed for the pair and it is not one of them. */
+async function finanziariaNonAmmessa(tipoVendita: string | null | undefined, tipoCliente: string, draft: BozzeOrdini, tx: AppExecutor): Promise<boolean> {
+  if (!tipoVendita) return false;
+  const ammesse = await getFinanziarieEsterne(tipoVendita, tipoCliente, tx);
+  return ammesse.length > 0 && !ammesse.some((f) => f.id === String(draft.idFinanziaria));
+}
+
+/**
+ * Inside the transaction `tx`, drops the draft's finance company when it is not allowed for the
+ * pair (with company 1 its quote too); answers whether it did.
+ */
+async function dropFinanziariaNonAmmessa(tipoVendita: string | null | undefined, tipoCliente: string, draft: BozzeOrdini, tx: AppExecutor): Promise<boolean> {
+  if (!(await finanziariaNonAmmessa(tipoVendita, tipoCliente, draft, tx))) return false;
+  await updateActiveDraftColumn('id_finanziaria', null, tx);
+  if (draft.idFinanziaria === 1) await clearActiveDraftColumns(QUOTA_FINANZIARIA_1, tx);
+  return true;
+}
+
 /**
  * Drops the draft's finance company when some companies are allowed for the pair and it is not
- * one of them (with company 1 its quote too), then reloads the draft. No company listed keeps it.
+ * one of them (with company 1 its quote too, in one transaction), then reloads the draft. No
+ * company listed keeps it.
  */
 export async function checkFinanziariaAmmessa(tipoVendita: string, tipoCliente: string, draft: BozzeOrdini, store: Dispatcher): Promise<void> {
-  const ammesse = await getFinanziarieEsterne(tipoVendita, tipoCliente);
-  if (ammesse.length === 0) return;
-  if (ammesse.some((f) => f.id === String(draft.idFinanziaria))) return;
-  await updateActiveDraftColumn('id_finanziaria', null);
-  if (draft.idFinanziaria === 1) await clearActiveDraftColumns(QUOTA_FINANZIARIA_1);
-  store.dispatch(RefreshBozzaAttivaAction());
+  if (await inDraftTransaction((tx) => dropFinanziariaNonAmmessa(tipoVendita, tipoCliente, draft, tx))) store.dispatch(RefreshBozzaAttivaAction());
 }
 
-/** Sets the 40 columns to NULL, one after another, inside the transaction `tx`. */
-const clearDatiClienteColumns = (tx: AppExecutor): Promise<void> => clearActiveDraftColumns(DATI_CLIENTE_COLUMNS, tx);
-
 /**
- * The draft's part of a customer picked in the search: clears the 40 columns in one transaction,
- * then checks the company the order had before (`draft`) against the new type. The caller
- * empties its fields and reloads.
+ * The draft's part of a customer picked in the search: the 40 columns cleared and, when the
+ * company the order had before (`draft`) is not allowed for the new type, the company dropped,
+ * in one transaction. The caller empties its fields and reloads.
  */
 export async function resetDatiClienteDraft(draft: BozzeOrdini, store: Dispatcher, nuovoTipo: string): Promise<void> {
-  await inDraftTransaction(clearDatiClienteColumns);
-  if (draft.tipoVendita) await checkFinanziariaAmmessa(draft.tipoVendita, nuovoTipo, draft, store);
+  const nonAmmessa = await inDraftTransaction(async (tx) => {
+    await clearActiveDraftColumns(DATI_CLIENTE_COLUMNS, tx);
+    return dropFinanziariaNonAmmessa(draft.tipoVendita, nuovoTipo, draft, tx);
+  });
+  if (nonAmmessa) store.dispatch(RefreshBozzaAttivaAction());
 }
 
 /**
- * A change of customer type: "TipoSoggetto", the 40 columns cleared and, for type 4,
- * "SplitPayment" "S", as one transaction, so a field of the new type typed at once is written
- * after the clear, never wiped by it; then the finance check as in `resetDatiClienteDraft`.
+ * A change of customer type: "TipoSoggetto", the 40 columns cleared, for type 4 "SplitPayment"
+ * "S" and the company check as in `resetDatiClienteDraft`, as one transaction, so a field of the
+ * new type typed at once is written after the clear, never wiped by it, and a failed step leaves
+ * the draft as it was.
  */
 export async function changeTipoClienteDraft(draft: BozzeOrdini, store: Dispatcher, nuovoTipo: string): Promise<void> {
-  await inDraftTransaction(async (tx) => {
+  const nonAmmessa = await inDraftTransaction(async (tx) => {
     await updateActiveDraftField('TipoSoggetto', nuovoTipo, tx);
-    await clearDatiClienteColumns(tx);
+    await clearActiveDraftColumns(DATI_CLIENTE_COLUMNS, tx);
     if (nuovoTipo === '4') await updateActiveDraftField('SplitPayment', 'S', tx);
+    return dropFinanziariaNonAmmessa(draft.tipoVendita, nuovoTipo, draft, tx);
   });
-  if (draft.tipoVendita) await checkFinanziariaAmmessa(draft.tipoVendita, nuovoTipo, draft, store);
+  if (nonAmmessa) store.dispatch(RefreshBozzaAttivaAction());
 }
 
-/** The draft key and column of each name field, for the customer and for the signatory. */
+/** The draft key of each name field, for the customer and for the signatory. */
 const NAME_FIELDS = {
-  nome: { cliente: ['NomeCliente', 'nome_cliente'], firmatario: ['NomeFirmatario', 'nome_firmatario'] },
-  cognome: { cliente: ['CognomeCliente', 'cognome_cliente'], firmatario: ['CognomeFirmatario', 'cognome_firmatario'] },
+  nome: { cliente: 'NomeCliente', firmatario: 'NomeFirmatario' },
+  cognome: { cliente: 'CognomeCliente', firmatario: 'CognomeFirmatario' },
 } as const;
 
 async function saveName(field: keyof typeof NAME_FIELDS, text: string, firmatario: boolean, store: Dispatcher): Promise<void> {
-  const [key, column] = NAME_FIELDS[field][firmatario ? 'firmatario' : 'cliente'];
-  await updateActiveDraftText(key, column, text);
+  await updateActiveDraftText(NAME_FIELDS[field][firmatario ? 'firmatario' : 'cliente'], text);
   store.dispatch(RefreshBozzaAttivaAction());
 }
 

@@ -42,6 +42,7 @@ import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from '
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
 import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
+import { saveDraft } from '../../session/draftSave';
 
 export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
 export const TROPPE_BOZZE = 'Impossibile creare un nuovo ordine. Eliminare bozze già presenti prima di procedere.';
@@ -179,7 +180,7 @@ async function nuovoSeriale(context: CardContext, draft: BozzeOrdini, seriale: s
   if ((await showMessageDialog({ icon: 'errore', message: SERIALE_NON_VALIDO, height: 300, buttons: 'confirm' })) !== true) return;
   const nuovo = await showSerialeDialog(seriale, verificaSerialeCon(context.dispatch));
   if (!nuovo) return;
-  await updateActiveDraftColumn('numero_seriale', nuovo);
+  if (!(await saveDraft(() => updateActiveDraftColumn('numero_seriale', nuovo)))) return;
   open({ ...draft, numeroSeriale: nuovo });
 }
 
@@ -235,7 +236,7 @@ export async function eliminaBozza(context: CardContext, row: OrderForList, nome
   });
   if (proceed !== true) return;
   const deleted = numero === PROVISIONAL_ORDER || nexiNoConferma || (await runDeleteOrderNumber(numero));
-  if (deleted) await deleteDraftAndPhoto(numero);
+  if (deleted) await saveDraft(() => deleteDraftAndPhoto(numero));
   context.dispatch(ResetOffertaCarrelloAction());
   context.dispatch(RefreshBozzaAttivaAction());
   context.refresh();

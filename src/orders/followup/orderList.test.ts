@@ -102,25 +102,33 @@ describe('the local order list', () => {
     expect(rows[0]).toMatchObject({ numero_ordine: '20260000009', id_finanziaria: null, data_assegno: null });
   });
 
-  it('a failed digital download leaves the drafts and the paper orders', async () => {
+  it.each<[string, FilterListOrder, { path: string; status: number; body?: unknown }, string[]]>([
+    ['a failed digital download', FilterListOrder.ALL, { path: 'v1/order/getOrderList', status: 500 }, ['OrderForListLoadedAction', 'OrderForListErrorAction']],
+    ['a failed paper download', FilterListOrder.PAPER, { path: 'v1/order/paper/select', status: 500 }, ['OrderForListLoadedAction', 'OrderForListErrorAction']],
+    ['{"data": null}', FilterListOrder.ALL, { path: 'v1/order/getOrderList', status: 200, body: { data: null } }, ['OrderForListLoadedAction', 'OrderForListErrorAction']],
+    ['a failed paper download the filter does not show', FilterListOrder.DIGITAL, { path: 'v1/order/paper/select', status: 500 }, ['OrderForListLoadedAction', 'OrderForListLoadedAction']],
+  ])('%s with %s: a failed refresh keeps the rows of the one before', async (_case, filtro, fault, actions) => {
     sample();
     await draft({ numero_ordine: '20260000009' });
-    service.standin.fault({ path: 'v1/order/getOrderList', status: 500 });
-    await insertOrderForList(recordingStore(), FilterListOrder.ALL);
-    expect((await table()).map((r) => r.split('|')[0])).toEqual(['20260000009', '20260000004']);
-  });
-
-  it.each([
-    [FilterListOrder.ALL, ['OrderForListErrorAction'], ['20260000009']],
-    [FilterListOrder.PAPER, ['OrderForListLoadedAction'], ['20260000004']],
-  ])('{"data": null} with %s', async (filtro, actions, left) => {
-    sample();
-    await draft({ numero_ordine: '20260000009' });
-    service.standin.fault({ path: 'v1/order/getOrderList', status: 200, body: { data: null } });
     const store = recordingStore();
     await insertOrderForList(store, filtro);
+    const before = await table();
+    await draft({ numero_ordine: '20260000010' });
+    service.standin.fault(fault);
+    await insertOrderForList(store, filtro);
     expect(types(store)).toEqual(actions);
-    expect((await table()).map((r) => r.split('|')[0])).toEqual(left);
+    const after = await table();
+    if (actions[1] === 'OrderForListErrorAction') expect(after).toEqual(before);
+    else expect(after).toHaveLength(before.length + 1);
+  });
+
+  it('{"data": null} with the paper filter: the digital list is not read', async () => {
+    sample();
+    service.standin.fault({ path: 'v1/order/getOrderList', status: 200, body: { data: null } });
+    const store = recordingStore();
+    await insertOrderForList(store, FilterListOrder.PAPER);
+    expect(types(store)).toEqual(['OrderForListLoadedAction']);
+    expect((await table()).map((r) => r.split('|')[0])).toEqual(['20260000004']);
   });
 
   it('two refreshes at once: the second waits, the table holds one refresh’s rows', async () => {

@@ -1,10 +1,10 @@
-// The local order list: drafts, digital and paper orders merged into `order_table` on
+// The local order list: drafts, digital and paper orders replacing `order_table` on
 // every refresh, and the team's orders by group, each dispatching its own follow-up.
 import { FilterListOrder } from '../../base/enums';
 import { logger } from '../../base/logger';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { BozzeOrdini } from '../../app/state/records';
-import { deleteOrdiniLocali, getDraftList, getOrdiniLocali, upsertOrdineLocale } from '../../database/access';
+import { getDraftList, getOrdiniLocali, replaceOrdiniLocali } from '../../database/access';
 import type { OrderTableCompanion } from '../../database/rows';
 import { dateTimeText } from '../../database/rows/textForm';
 import { tableDefByName } from '../../database/schema/columns';
@@ -112,16 +112,22 @@ export function digitalPhone(order: OrdineListRow): string {
 const withDrafts = (filtro: FilterListOrder) => filtro !== FilterListOrder.PAPER;
 const withPaper = (filtro: FilterListOrder) => filtro !== FilterListOrder.DIGITAL;
 
-/** Empties `order_table` and writes the drafts, then the downloaded orders, one write after the other. */
+/**
+ * Downloads both lists and reads the drafts, then replaces `order_table` with the drafts and the
+ * downloaded orders in one transaction. A list the filter shows that fails to come fails the
+ * refresh and keeps the rows of the one before.
+ */
 export async function mergeOrderLists(store: StateSource, filtro: FilterListOrder): Promise<void> {
-  await deleteOrdiniLocali();
   const digital = await runGetOrdineList(store);
   const paper = await runGetPaperOrdineList(store);
+  if (withDrafts(filtro) && !digital) throw new Error('getOrdineList: lista non scaricata');
+  if (withPaper(filtro) && !paper) throw new Error('getPaperOrdineList: lista non scaricata');
   const drafts = await getDraftList();
+  const draftRows: OrderTableCompanion[] = [];
   const downloaded: OrderTableCompanion[] = [];
   const paperRows: OrderTableCompanion[] = [];
   if (withDrafts(filtro)) {
-    for (const draft of drafts) await upsertOrdineLocale(bozzaToOrderCompanion(draft, draftPhone(draft), draftCustomerName(draft)));
+    for (const draft of drafts) draftRows.push(bozzaToOrderCompanion(draft, draftPhone(draft), draftCustomerName(draft)));
     if (digital) {
       if (!digital.data) throw new Error('getOrdineList: nessuna lista sotto "data"');
       for (const order of digital.data) downloaded.push(digitalOrderToCompanion(order, digitalPhone(order)));
@@ -133,7 +139,7 @@ export async function mergeOrderLists(store: StateSource, filtro: FilterListOrde
   }
   const both = downloaded.length > 0 && paperRows.length > 0;
   const rows = both ? [...downloaded, ...paperRows].sort(compareByDataOrdineDesc) : [...downloaded, ...paperRows];
-  for (const row of rows) await upsertOrdineLocale(row);
+  await replaceOrdiniLocali([...draftRows, ...rows]);
 }
 
 async function loadOrdersForList(store: OrderListStore): Promise<void> {

@@ -18,6 +18,7 @@ import { secondaryButton } from '../../uikit/DialogSurface';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { avvisoRitiroRaee, RAEE_SALTATO, valoreRitiroRaee, type RispostaRaee } from './tipoOrdineRaee';
 import { updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { SetOrdineWizardStepAction } from '../../session/followUpActions';
 
 /** The pick-up rows of page 1, in table order. */
@@ -41,7 +42,8 @@ export function RitiroRaeeDialog({ mode, skip, rows, dispatch, close }: RitiroRa
   const facoltativo = skip === 'N';
 
   const save = async (value: string) => {
-    await updateActiveDraftField('ritiroRaee', value).catch(() => undefined);
+    // Not stored: the dialog stays, so the agent can answer again.
+    if (!(await saveDraft(() => updateActiveDraftField('ritiroRaee', value)))) return;
     close();
     dispatch(SetOrdineWizardStepAction(1, 2));
   };

@@ -6,6 +6,7 @@ import type { BozzeOrdini } from '../../app/state/records';
 import type { TipoOrdine } from '../../database/rows';
 import { initTipoOrdineSelector } from './tipoOrdineRaee';
 import { updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import { ChoiceField, FieldLabel } from '../../uikit/formControls';
 import { RefreshBozzaAttivaAction } from '../../session/followUpActions';
 
@@ -30,9 +31,8 @@ export function TipoOrdineSelector({ draft }: { draft: BozzeOrdini }) {
 
   const choose = (id: string) => {
     setScelto(id);
-    void updateActiveDraftField('idTipoOrdine', Number(id))
-      .catch(() => undefined)
-      .then(() => store.dispatch(RefreshBozzaAttivaAction()));
+    const restore = (stored: BozzeOrdini | null) => setScelto(stored?.idTipoOrdine === null || stored?.idTipoOrdine === undefined ? null : String(stored.idTipoOrdine));
+    void saveDraft(() => updateActiveDraftField('idTipoOrdine', Number(id)), restore).then(() => store.dispatch(RefreshBozzaAttivaAction()));
   };
 
   return (

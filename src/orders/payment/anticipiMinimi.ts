@@ -3,10 +3,11 @@
 import type { BozzeOrdini } from '../../app/state/records';
 import { logger } from '../../base/logger';
 import { amountDecimalText, amountDifference, amountText, centsOf, centsText, eurosOf, sumCents } from '../../base/money';
-import { getFinanziarieEsterne, selectAnticipiMinimi, updateActiveDraftColumn } from '../../database/access';
+import { getFinanziarieEsterne, selectAnticipiMinimi } from '../../database/access';
 import type { AnticipiMinimi, Articolo } from '../../database/rows';
 import { RefreshBozzaAttivaAction } from '../../session/followUpActions';
 import { showMessageDialog } from '../../uikit/MessageDialog';
+import { saveVoucherAmounts } from './voucher/voucherDraft';
 
 /** What the rule reads: the active draft, the cart's article and the cart's financing flag. */
 interface AnticipiContext {
@@ -125,7 +126,6 @@ export async function showAnticipiMessage(form: AnticipiMode, context: AnticipiC
   const importoVoucher = draft.importoVoucher;
   if (importoVoucher === null || importoVoucher === undefined) return;
   const applied = voucherApplicabile(importoVoucher, amount(context.articolo?.prezzo), minimo);
-  await updateActiveDraftColumn('importo_voucher_scalare', applied);
-  await updateActiveDraftColumn('residuo_voucher', amountDifference(importoVoucher, applied));
+  await saveVoucherAmounts(applied, amountDifference(importoVoucher, applied));
   store.dispatch(RefreshBozzaAttivaAction());
 }

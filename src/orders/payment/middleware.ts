@@ -1,6 +1,7 @@
 // The order road's middleware: CONFERMA's submission and the closing of an inserted order.
 import { logger } from '../../base/logger';
 import { OrderSendFailure } from '../../base/failures';
+import { DRAFT_NOT_SAVED } from '../../session/draftSave';
 import { middlewareOf, on } from '../../service/requestMiddleware';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { ChiudiOrdineInseritoAction, InviaOrdineAction } from '../../session/followUpActions';
@@ -34,9 +35,10 @@ export const PagamentoMiddleware = middlewareOf('pagamento', [
       await chiudiOrdineInserito();
       payload.done();
     },
-    (_store, { payload }) => {
+    // The order was sent but its draft stays: the agent is told, and the recap stays open.
+    () => {
       logger.error('chiudiOrdineInserito failed');
-      payload.done();
+      void dialogs.error(DRAFT_NOT_SAVED);
     },
   ),
 ]);

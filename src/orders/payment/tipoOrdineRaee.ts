@@ -2,6 +2,7 @@
 // types offered and the RAEE answer.
 import type { BozzeOrdini } from '../../app/state/records';
 import { getTipoOrdineById, updateActiveDraftField } from '../../database/access';
+import { saveDraft } from '../../session/draftSave';
 import type { Articolo, RitiroRaee, TipoOrdine } from '../../database/rows';
 import { RefreshBozzaAttivaAction } from '../../session/followUpActions';
 
@@ -40,7 +41,7 @@ export async function initTipoOrdineSelector(draft: BozzeOrdini, articolo: Flags
   const id = idTipoOrdinePreselezionato(codice, draft);
   const scelto = tipi.find((t) => t.id === id) ?? null;
   if (scelto) {
-    await updateActiveDraftField('idTipoOrdine', Number(scelto.id)).catch(() => undefined);
+    await saveDraft(() => updateActiveDraftField('idTipoOrdine', Number(scelto.id)));
     store.dispatch(RefreshBozzaAttivaAction());
   }
   return { tipi, scelto };

@@ -9,6 +9,7 @@ import { showPlatformDialog } from '../../base/navigation/dialogs';
 import type { Result } from '../../base/result';
 import { EMAIL_PATTERN } from '../../base/textUtils';
 import { updateActiveDraftColumn } from '../../database/access';
+import { saveDraft } from '../draftSave';
 import {
   checkNexiPaymentForDraft,
   erroreText,
@@ -81,7 +82,7 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
           if (answer.esito === 'OK' && answer.codiceAutorizzazione) {
             setRinviaLinkAbilitato(false);
             setCodice(answer.codiceAutorizzazione);
-            void updateActiveDraftColumn('cod_conferma_nexi', answer.codiceAutorizzazione);
+            void saveDraft(() => updateActiveDraftColumn('cod_conferma_nexi', answer.codiceAutorizzazione));
             return;
           }
           setRinviaLinkAbilitato(true);
@@ -93,7 +94,7 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
   };
 
   const salva = async () => {
-    await updateActiveDraftColumn('cod_conferma_nexi', codice);
+    if (!(await saveDraft(() => updateActiveDraftColumn('cod_conferma_nexi', codice)))) return;
     onSaved();
     close();
   };

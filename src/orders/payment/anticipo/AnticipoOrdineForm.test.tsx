@@ -9,6 +9,9 @@ import { testAppConfig } from '../../../app/testConfig';
 import { useTestDatabase as withTestDatabase } from '../../../database/schema/testing';
 import { usePlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
+import type { DialogBuilder } from '../../../base/navigation/dialogs';
+import { navigatorKey, type AppNavigator } from '../../../base/navigation/navigator';
+import { DRAFT_NOT_SAVED } from '../../../session/draftSave';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { deleteAssegnoPhoto, showAssegnoPhotoSource, showAssegnoPreview } from '../assegno/assegnoPhoto';
 import { AnticipoOrdineForm } from './AnticipoOrdineForm';
@@ -98,8 +101,8 @@ describe('the form writes the draft', () => {
     await pick('Bonifico');
     expect(field('Intestatario CC*').value).toBe('');
     expect(screen.getByText('Campo obbligatorio')).toBeTruthy();
-    expect(deleteAssegnoPhoto).toHaveBeenCalledWith(CHEQUE.assegno_path);
     await vi.waitFor(async () => expect(await draftColumns('id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS)).toEqual({ id_tipo_anticipo: 'B', ...Object.fromEntries(ANTICIPO_MODE_COLUMNS.map((c) => [c, null])) }));
+    await vi.waitFor(() => expect(deleteAssegnoPhoto).toHaveBeenCalledWith(CHEQUE.assegno_path));
     await pick('Assegno');
     expect(await screen.findByText('Caricate :0/1')).toBeTruthy();
     expect(field('Numero assegno').value).toBe('');
@@ -115,6 +118,21 @@ describe('the form writes the draft', () => {
     await vi.waitFor(async () => expect(await draftColumns('intestatario_conto_bonifico', 'cro_bonifico', 'iban_bonifico')).toEqual({ intestatario_conto_bonifico: 'Mario Rossi', cro_bonifico: null, iban_bonifico: IBAN }));
     await vi.waitFor(() => expect(store.getState().ordini.bozzaAttiva?.IntestatarioContoBonifico).toBe('Mario Rossi'));
     expect(field('Intestatario CC*').selectionStart).toBe(11);
+  });
+
+  it('a refused write tells the agent and the field shows the stored text again', async () => {
+    navigatorKey.current = { showDialog: async (builder: DialogBuilder<unknown>) => void render(<>{builder(() => undefined)}</>) } as unknown as AppNavigator;
+    try {
+      await openForm(TRANSFER);
+      await vi.waitFor(() => expect(field('CRO').value).toBe('12345678901'));
+      await database().db.run("CREATE TRIGGER refuse BEFORE UPDATE OF cro_bonifico ON bozze_ordini_table BEGIN SELECT RAISE(ABORT, 'rifiutato'); END");
+      fireEvent.change(field('CRO'), { target: { value: '999' } });
+      await screen.findByText(DRAFT_NOT_SAVED);
+      await vi.waitFor(() => expect(field('CRO').value).toBe('12345678901'));
+      expect(await draftColumns('cro_bonifico')).toEqual({ cro_bonifico: '12345678901' });
+    } finally {
+      navigatorKey.current = null;
+    }
   });
 
   it('the Nexi choice is written, and both buttons and the list lock once a confirmation code is in', async () => {

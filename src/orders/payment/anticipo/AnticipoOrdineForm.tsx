@@ -49,6 +49,10 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A failed write shows the form again as the draft holds it.
+  const restore = (stored: BozzeOrdini | null) => {
+    if (stored) setForm(initAnticipoOrdineFromDraft(stored, tipi));
+  };
   const importo = draft.ImportoAnticipo ?? 0;
   const bloccato = (draft.CodConfermaNexi ?? '') !== '';
   const codice = form.tipo?.id ?? '';
@@ -58,7 +62,7 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
     const capitalized = campo === 'intestatario' ? capitalizeIntestatario(typed) : null;
     const text = capitalized?.text ?? typed;
     setForm((f) => ({ ...f, [campo]: text }));
-    writeAnticipoText(campo, text, dispatch);
+    void writeAnticipoText(campo, text, dispatch, restore);
     // Once the field shows the new text, and only while it still does, the cursor goes to its end.
     if (capitalized) {
       setTimeout(() => {
@@ -69,8 +73,8 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
   };
 
   const changeTipoAnticipo = (tipo: TipiAnticipo) => {
-    changeTipoAnticipoDraft(tipo, form.assegnoPath, dispatch);
     setForm({ ...EMPTY_ANTICIPO, tipo });
+    void changeTipoAnticipoDraft(tipo, form.assegnoPath, dispatch, restore);
   };
 
   const textField = (campo: AnticipoCampo, label: string, props: { hint?: string; maxLength: number; keyboard?: 'number'; capitalization?: 'sentences' | 'characters' }) => (
@@ -95,7 +99,7 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
           text={dateText(value)}
           onChanged={(date) => {
             setForm((f) => ({ ...f, [which === 'DataBonifico' ? 'dataBonifico' : 'dataAssegno']: date }));
-            writeAnticipoDate(which, date, dispatch);
+            void writeAnticipoDate(which, date, dispatch, restore);
           }}
         />
       </Box>
@@ -122,7 +126,7 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
     void showAssegnoPreview({
       path: form.assegnoPath,
       onDelete: async (path) => {
-        const forget = await deleteAssegnoFromPreview(path, () => photoPath.current);
+        const forget = await deleteAssegnoFromPreview(path, () => photoPath.current, restore);
         setForm((f) => ({ ...f, fotoAssegnoScattata: false, assegnoPath: forget ? '' : f.assegnoPath }));
       },
     });
@@ -162,7 +166,7 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
       <RadioGroup
         aria-label="Pagamento Nexi"
         value={draft.flagPagoSubito === undefined || draft.flagPagoSubito === null ? '' : String(draft.flagPagoSubito)}
-        onChange={(e) => writePagoSubito(e.target.value === 'true', dispatch)}
+        onChange={(e) => void writePagoSubito(e.target.value === 'true', dispatch, restore)}
       >
         <FormControlLabel value="true" disabled={bloccato} control={<Radio />} label="Procedi al pagamento *" />
         <FormControlLabel value="false" disabled={bloccato} control={<Radio />} label="Paga in un secondo momento *" />

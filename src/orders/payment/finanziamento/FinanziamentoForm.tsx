@@ -9,7 +9,8 @@ import { OvColors } from '../../../base/colors';
 import { navigatorKey } from '../../../base/navigation/navigator';
 import { euroText } from '../../../base/money';
 import { percentText } from '../../../base/textUtils';
-import { clearActiveDraftColumns, getActiveDraft, getFinanziarieEsterne, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { clearActiveDraftColumns, getActiveDraft, getFinanziarieEsterne, inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { saveDraft } from '../../../session/draftSave';
 import type { FinanzEsterne } from '../../../database/rows';
 import type { PreventivoSantanderDto, TabellaFinanziariaDto } from '../../../service/endpoints/santander';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
@@ -39,13 +40,15 @@ const NESSUNA_FINANZIARIA = 'Attenzione non ci sono finanziarie disponibili per 
 const NOTA_RATA =
   'La rata indicata non è comprensiva di spese incasso. Per l’importo della rata comprensiva di spese di incasso si prega di fare riferimento al prontuario';
 
-/** The quote outcome in the draft: each value written, a missing one (or no quote) cleared. */
+/** The quote outcome in the draft, in one transaction: each value written, a missing one (or no quote) cleared. */
 async function writeQuote(preventivo: PreventivoSantanderDto | undefined): Promise<void> {
-  for (const [column, key, valueOf] of QUOTE_COLUMNS) {
-    const value = preventivo ? valueOf(preventivo) : null;
-    if (value === null || value === undefined) await updateActiveDraftColumn(column, null);
-    else await updateActiveDraftField(key, value);
-  }
+  await inDraftTransaction(async (tx) => {
+    for (const [column, key, valueOf] of QUOTE_COLUMNS) {
+      const value = preventivo ? valueOf(preventivo) : null;
+      if (value === null || value === undefined) await updateActiveDraftColumn(column, null, tx);
+      else await updateActiveDraftField(key, value, tx);
+    }
+  });
 }
 
 const QUOTE = QUOTE_COLUMNS.map(([column]) => column);
@@ -89,6 +92,13 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
   const totaleOrdine = useRef(0);
 
   const refresh = () => dispatch(RefreshBozzaAttivaAction());
+  // A failed write shows the choices again as the draft holds them.
+  const restore = (stored: BozzeOrdini | null) => {
+    setFinanziaria(finanziarie.find((f) => f.id === String(stored?.idFinanziaria)) ?? null);
+    setTabella(tabelle.find((t) => t.tabellaFinanziaria === stored?.tabellaFinanziaria) ?? null);
+    setModalita(MODALITA.find((m) => m.codice === stored?.modalitaFinanziaria) ?? null);
+    setDurata(stored?.NumeroRate ?? null);
+  };
 
   /** Asks the quote of the stored draft for `rate` instalments and writes its outcome. */
   const chiediPreventivo = async (rate: number): Promise<void> => {
@@ -127,7 +137,7 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
       await chiediPreventivo(numeroRate);
       refresh();
     };
-    void inizializza();
+    void saveDraft(inizializza);
     return () => {
       shown = false;
     };
@@ -142,17 +152,21 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
     setDurata(null);
     setDurate([]);
     setPreventivo(null);
-    await clearActiveDraftColumns(['tabella_finanziaria', 'numero_rate', ...QUOTE, 'modalita_finanziaria']);
     const id = value ? idFinanziariaOf(value) : null;
-    if (id === null) await updateActiveDraftColumn('id_finanziaria', null);
-    else if (id === CODIFIS && !codifisAmmessa(draft.ImportoDilazione, totaleOrdine.current)) {
+    const rifiutata = id === CODIFIS && !codifisAmmessa(draft.ImportoDilazione, totaleOrdine.current);
+    if (rifiutata) {
       await showMessageDialog(CODIFIS_DIALOG);
       setFinanziaria(null);
-      await updateActiveDraftColumn('id_finanziaria', null);
-    } else {
-      await updateActiveDraftField('idFinanziaria', id);
-      if (id === SANTANDER) await loadTabelleSantander(token, setTabelle);
     }
+    const saved = await saveDraft(() =>
+      inDraftTransaction(async (tx) => {
+        await clearActiveDraftColumns(['tabella_finanziaria', 'numero_rate', ...QUOTE, 'modalita_finanziaria'], tx);
+        if (id === null || rifiutata) await updateActiveDraftColumn('id_finanziaria', null, tx);
+        else await updateActiveDraftField('idFinanziaria', id, tx);
+      }),
+      restore,
+    );
+    if (saved && id === SANTANDER) await loadTabelleSantander(token, setTabelle);
     refresh();
   };
 
@@ -161,33 +175,38 @@ export function FinanziamentoForm({ draft }: { draft: BozzeOrdini }) {
     setDurata(null);
     setDurate([]);
     setPreventivo(null);
-    await clearActiveDraftColumns(['numero_rate', 'importo_rata', 'cod_preventivo', 'modalita_finanziaria', 'tan', 'taeg', 'importo_dovuto']);
     const codice = value?.tabellaFinanziaria;
-    if (!codice) await updateActiveDraftColumn('tabella_finanziaria', null);
-    else {
-      await updateActiveDraftField('tabellaFinanziaria', codice);
-      await loadDurateSantander(token, codice, setDurate);
-    }
+    const saved = await saveDraft(() =>
+      inDraftTransaction(async (tx) => {
+        await clearActiveDraftColumns(['numero_rate', 'importo_rata', 'cod_preventivo', 'modalita_finanziaria', 'tan', 'taeg', 'importo_dovuto'], tx);
+        if (!codice) await updateActiveDraftColumn('tabella_finanziaria', null, tx);
+        else await updateActiveDraftField('tabellaFinanziaria', codice, tx);
+      }),
+      restore,
+    );
+    if (saved && codice) await loadDurateSantander(token, codice, setDurate);
     refresh();
   };
 
   const scegliModalita = async (value: ModalitaFinanziaria | null) => {
     setModalita(value);
     setPreventivo(null);
-    await clearActiveDraftColumns(QUOTE);
-    if (value) await updateActiveDraftField('modalitaFinanziaria', value.codice);
-    else await updateActiveDraftColumn('modalita_finanziaria', null);
+    await saveDraft(() =>
+      inDraftTransaction(async (tx) => {
+        await clearActiveDraftColumns(QUOTE, tx);
+        if (value) await updateActiveDraftField('modalitaFinanziaria', value.codice, tx);
+        else await updateActiveDraftColumn('modalita_finanziaria', null, tx);
+      }),
+      restore,
+    );
     refresh();
   };
 
   const scegliDurata = async (value: number | null) => {
     setDurata(value);
     setPreventivo(null);
-    if (value === null) await clearActiveDraftColumns(['numero_rate', 'cod_preventivo', 'importo_rata', 'tan', 'taeg', 'importo_dovuto']);
-    else {
-      await updateActiveDraftField('NumeroRate', value);
-      await chiediPreventivo(value);
-    }
+    if (value === null) await saveDraft(() => clearActiveDraftColumns(['numero_rate', 'cod_preventivo', 'importo_rata', 'tan', 'taeg', 'importo_dovuto']), restore);
+    else if (await saveDraft(() => updateActiveDraftField('NumeroRate', value), restore)) await saveDraft(() => chiediPreventivo(value), restore);
     refresh();
   };
 

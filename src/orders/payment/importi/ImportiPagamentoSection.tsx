@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
 import { OvColors } from '../../../base/colors';
 import { clearActiveDraftColumns, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { saveDraft } from '../../../session/draftSave';
 import { RefreshBozzaAttivaAction, SetFinanziamentoFlagAction, SetResetImportiAction } from '../../../session/followUpActions';
 import { AppIcon } from '../../../uikit/AppIcon';
 import { AppText } from '../../../uikit/AppText';
@@ -95,11 +96,19 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
   const voucher = useVoucherSection({ draft, totale, codiceVendita, enabled: consentito && !ordineConSeriale });
 
   // Draft writes run one after the other, in the order the agent made the changes; each change
-  // ends with a reload. A failed write is logged where it is made, and the next ones still run.
+  // ends with a reload. A failed write is told, the rest of its change is not written, and the
+  // amounts show again what the draft holds.
   const queue = useRef<Promise<void>>(Promise.resolve());
+  const restore = (stored: BozzeOrdini | null) => {
+    if (!stored) return;
+    importi.current = importiOf(stored);
+    setAnticipoText(importoText(stored.ImportoAnticipo));
+    setFinanziamentoText(importoText(stored.ImportoDilazione));
+    setIncassoText(importoText(stored.IncassoConsegna));
+  };
   const run = (...steps: Step[]) => {
     queue.current = queue.current.then(async () => {
-      for (const step of steps) await step().catch(() => undefined);
+      for (const step of steps) if (!(await saveDraft(step, restore))) break;
       dispatch(RefreshBozzaAttivaAction());
     });
     runDetached(queue.current);

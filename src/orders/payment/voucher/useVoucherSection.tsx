@@ -11,7 +11,7 @@ import { amountDifference, amountText } from '../../../base/money';
 import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { BozzeOrdini } from '../../../app/state/records';
-import { getCarrelloByOrdine, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField, type RedeemedVoucher } from '../../../database/access';
+import { getCarrelloByOrdine, getRedeemedVoucher, inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField, type RedeemedVoucher } from '../../../database/access';
 import { dateTimeText } from '../../../database/rows/textForm';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { AppText } from '../../../uikit/AppText';
@@ -160,8 +160,10 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
     if (!riscattato || (draft.voucherId === riscattato.voucherId && draft.importoVoucherScalare === riscattato.amount)) return;
     runDetached(
       (async () => {
-        await updateActiveDraftField('voucherId', riscattato.voucherId);
-        await updateActiveDraftColumn('importo_voucher_scalare', riscattato.amount);
+        await inDraftTransaction(async (tx) => {
+          await updateActiveDraftField('voucherId', riscattato.voucherId, tx);
+          await updateActiveDraftColumn('importo_voucher_scalare', riscattato.amount, tx);
+        });
         refresh();
       })(),
     );

@@ -1,26 +1,34 @@
-// The voucher columns of the active draft: the code and expiry by JSON key, the amounts by column.
+// The voucher columns of the active draft: the code and expiry by JSON key, the amounts by
+// column; the columns of one change are written in one transaction.
 import { logger } from '../../../base/logger';
-import { clearActiveDraftColumns, getActiveDraft, getRedeemedVoucher, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { clearActiveDraftColumns, getActiveDraft, getRedeemedVoucher, inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import type { AppExecutor } from '../../../database/schema/appDatabase';
 
 /** What the entry dialog keeps of a check: the code (when typed), the floored balance and the expiry, as texts. */
 export async function saveVoucherFields(codice: string, importoText: string, scadenzaText: string): Promise<void> {
-  if (codice !== '') await updateActiveDraftField('voucherId', codice);
-  await updateActiveDraftColumn('importo_voucher', importoText === '' ? null : Number(importoText));
-  if (scadenzaText !== '') await updateActiveDraftField('scadenzaVoucher', scadenzaText);
+  await inDraftTransaction(async (tx) => {
+    if (codice !== '') await updateActiveDraftField('voucherId', codice, tx);
+    await updateActiveDraftColumn('importo_voucher', importoText === '' ? null : Number(importoText), tx);
+    if (scadenzaText !== '') await updateActiveDraftField('scadenzaVoucher', scadenzaText, tx);
+  });
 }
 
-/** The part of the voucher used on the order and what is left on it. */
-export async function saveVoucherAmounts(applicato: number, residuo: number): Promise<void> {
-  await updateActiveDraftColumn('importo_voucher_scalare', applicato);
-  await updateActiveDraftColumn('residuo_voucher', residuo);
+/** The part of the voucher used on the order and what is left on it; `exec` writes them inside a transaction. */
+export async function saveVoucherAmounts(applicato: number, residuo: number, exec?: AppExecutor): Promise<void> {
+  await inDraftTransaction(async (tx) => {
+    await updateActiveDraftColumn('importo_voucher_scalare', applicato, tx);
+    await updateActiveDraftColumn('residuo_voucher', residuo, tx);
+  }, exec);
 }
 
 /** A voucher that passed the check when page 1 opened. */
 export async function saveAppliedVoucher(voucherId: string, scadenza: string, saldo: number, applicato: number, residuo: number): Promise<void> {
-  await updateActiveDraftField('voucherId', voucherId);
-  await updateActiveDraftColumn('importo_voucher', saldo);
-  await saveVoucherAmounts(applicato, residuo);
-  await updateActiveDraftField('scadenzaVoucher', scadenza);
+  await inDraftTransaction(async (tx) => {
+    await updateActiveDraftField('voucherId', voucherId, tx);
+    await updateActiveDraftColumn('importo_voucher', saldo, tx);
+    await saveVoucherAmounts(applicato, residuo, tx);
+    await updateActiveDraftField('scadenzaVoucher', scadenza, tx);
+  });
 }
 
 /**
@@ -33,6 +41,8 @@ export async function clearVoucher(): Promise<void> {
     logger.info('clearVoucher: voucher già riscattato, resta sull\'ordine');
     return;
   }
-  await updateActiveDraftField('voucherId', '');
-  await clearActiveDraftColumns(['importo_voucher', 'importo_voucher_scalare', 'residuo_voucher', 'scadenza_voucher']);
+  await inDraftTransaction(async (tx) => {
+    await updateActiveDraftField('voucherId', '', tx);
+    await clearActiveDraftColumns(['importo_voucher', 'importo_voucher_scalare', 'residuo_voucher', 'scadenza_voucher'], tx);
+  });
 }

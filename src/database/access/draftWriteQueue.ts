@@ -1,0 +1,34 @@
+// The active draft's writes, one after the other in the order the screens issue them. A read of
+// the draft waits for the writes issued before it, so a reload after a write sees the write.
+import { logger } from '../../base/logger';
+import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
+
+let tail: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs `write` after the draft writes issued before it; its failure is logged once and passed on
+ * to the caller, and the writes after it still run.
+ */
+export function queueDraftWrite<T>(write: () => Promise<T>): Promise<T> {
+  const result = tail.then(write).catch((err: unknown) => {
+    logger.error(err instanceof Error ? err.message : String(err), err);
+    throw err;
+  });
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+/** Resolves once every draft write issued so far has ended, however it ended. */
+export function draftWritesSettled(): Promise<void> {
+  return tail.then(() => undefined);
+}
+
+/**
+ * Runs `steps` inside the caller's transaction `exec`, or without it as one transaction in the
+ * draft queue: a field the agent writes while they run is written after them, never between
+ * them, and a failed step rolls them all back.
+ */
+export async function inDraftTransaction<T>(steps: (tx: AppExecutor) => Promise<T>, exec?: AppExecutor): Promise<T> {
+  if (exec) return steps(exec);
+  return queueDraftWrite(async () => (await getAppDatabase()).transaction(steps));
+}

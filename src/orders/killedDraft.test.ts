@@ -1,0 +1,94 @@
+// A draft operation killed at any statement leaves the draft, cart and order list as before or
+// as after, whole, and a cheque photo the draft names is on disk.
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../standin/server';
+import { generateDbKey } from '../platform/dbKey';
+import { runKillableChild } from '../platform/killingDriver.fixture';
+import { openNodeDriver } from '../platform/sqliteNode';
+
+const CHILD = new URL('./killedDraft.child.ts', import.meta.url).pathname;
+const TABLES = ['bozze_ordini_table', 'carrello_table', 'order_table'];
+const NEXT_NUMBER = 20260000200;
+const TIMES = 4;
+
+let standin: Standin;
+let dir: string;
+const hexKey = generateDbKey();
+let seeded: string;
+const files = () => join(dir, 'files');
+
+/**
+ * Runs `op` in the child on a copy of the seeded database; answers the copy's path and how the
+ * child ended. The runs take turns: each starts from the seeded photo files in the one files
+ * folder, whose absolute paths the drafts hold.
+ */
+async function runCopy(name: string, op: string, killAfter = ''): Promise<{ db: string; signal: string | null; stdout: string }> {
+  const db = join(dir, `${name}.db`);
+  rmSync(files(), { recursive: true, force: true });
+  if (op === 'seed') mkdirSync(files());
+  else {
+    cpSync(`${seeded}.db`, db);
+    cpSync(`${seeded}-files`, files(), { recursive: true });
+  }
+  standin.state.orders.nextNumber = NEXT_NUMBER;
+  const env = { DB_PATH: db, DB_KEY: hexKey, FILES_ROOT: files(), SERVICE_URL: `${standin.url}ovappservice/api/`, OP: op, KILL_AFTER: killAfter };
+  return { db, ...(await runKillableChild(CHILD, env)) };
+}
+
+/** The integrity check, every row of the three tables in a fixed order, and the photos the drafts name that are not on disk. */
+async function inspect(db: string): Promise<{ integrity: unknown; dump: string; missingPhotos: string[] }> {
+  const driver = openNodeDriver({ path: db, hexKey });
+  try {
+    const integrity = (await driver.query('PRAGMA integrity_check')).rows[0][0];
+    const tables: unknown[] = [];
+    for (const table of TABLES) tables.push((await driver.query(`SELECT * FROM ${table}`)).rows.map((r) => JSON.stringify(r)).sort());
+    const { rows } = await driver.query('SELECT assegno_path FROM bozze_ordini_table WHERE assegno_path IS NOT NULL');
+    const missingPhotos = rows.map(([path]) => String(path)).filter((path) => !existsSync(path));
+    return { integrity, dump: JSON.stringify(tables), missingPhotos };
+  } finally {
+    await driver.close();
+  }
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'ov-killed-draft-'));
+  standin = await startStandin();
+  standin.state.orderLists.digital.PV0001 = Array.from({ length: 7 }, (_, i) => ({
+    numeroOrdine: 20260000300 + i, idStato: 100, descStatoOrd: 'IN ATTESA DI FIRMA', dataOrdine: `2026-03-0${i + 1}T10:00:00`,
+  }));
+  seeded = join(dir, 'seeded');
+  await runCopy('seeded', 'seed');
+  cpSync(files(), `${seeded}-files`, { recursive: true });
+}, 60_000);
+
+afterAll(async () => {
+  await standin.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('a draft operation killed mid-way', () => {
+  const operations = ['createOrder', 'replaceCart', 'tipoCliente', 'tipoAnticipo', 'clearAnticipo', 'clearFinanziamento', 'orderList'];
+
+  it.each(operations)('%s: every kill leaves the state before or after, whole, and the named photo on disk', async (op) => {
+    const before = await inspect(`${seeded}.db`);
+    const done = await runCopy(`${op}-done`, op);
+    const after = await inspect(done.db);
+    expect(after.dump).not.toBe(before.dump);
+    expect(after.missingPhotos).toEqual([]);
+    const statements = Number(/statements: (\d+)/.exec(done.stdout)?.[1]);
+    expect(statements).toBeGreaterThan(1);
+
+    const points = ['sql:COMMIT', ...Array.from({ length: TIMES }, () => `n:${1 + Math.floor(Math.random() * statements)}`)];
+    for (const [i, point] of points.entries()) {
+      const killed = await runCopy(`${op}-${i}`, op, point);
+      const state = await inspect(killed.db);
+      expect(killed.signal, point).toBe('SIGKILL');
+      expect(state.integrity, point).toBe('ok');
+      expect([before.dump, after.dump], point).toContain(state.dump);
+      expect(state.missingPhotos, point).toEqual([]);
+    }
+  }, 120_000);
+});
