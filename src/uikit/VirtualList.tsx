@@ -1,7 +1,8 @@
 // A long list of records that renders only the rows in view (and a few around them), each
 // measured as drawn, so rows may differ in height. It scrolls on its own: give it the room
 // left on the page (it grows into a flex column). A paged list asks for its next page
-// through `onEndReached`, called once per length of the list when its last rows come into view.
+// through `onEndReached`, called once per length of the list when its last rows come into view,
+// and again at the next scroll to the end after the list says its last load failed.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
@@ -20,8 +21,10 @@ export interface VirtualListProps<T> {
   padding?: number;
   /** Rows rendered beyond each edge of the view. */
   overscan?: number;
-  /** Asks for the next page; called again only once the list has grown. */
+  /** Asks for the next page; called again only once the list has grown or its last load failed. */
   onEndReached?: () => void;
+  /** The last page asked failed: the next time the end comes into view asks again. */
+  loadFailed?: boolean;
   /** How many rows before the last one the end counts as reached. */
   endThreshold?: number;
   /** Accessible name of the list. */
@@ -58,6 +61,7 @@ export function VirtualList<T>({
   padding = 0,
   overscan = DEFAULT_OVERSCAN,
   onEndReached,
+  loadFailed = false,
   endThreshold = DEFAULT_END_THRESHOLD,
   label,
   sx,
@@ -78,8 +82,12 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   const lastShown = rows.length > 0 ? rows[rows.length - 1].index : -1;
 
-  // The length the end was last reported for: a list that has not grown is not asked again.
+  // The length the end was last reported for: a list that has not grown is not asked again,
+  // unless the load it asked for failed.
   const reportedLength = useRef(-1);
+  useEffect(() => {
+    if (loadFailed) reportedLength.current = -1;
+  }, [loadFailed]);
   useEffect(() => {
     if (!onEndReached || items.length === 0 || lastShown < items.length - 1 - endThreshold) return;
     if (reportedLength.current === items.length) return;
