@@ -4,6 +4,7 @@ import { createAction, type Action } from '@reduxjs/toolkit';
 import { FilterListOrder } from '../base/enums';
 import type { AppState } from './state';
 import { initialEventiState } from '../events/eventi';
+import { superseded } from './state/paging';
 
 export const ResetAppStateAction = createAction('ResetAppStateAction');
 
@@ -75,6 +76,8 @@ export function resetSlices(state: AppState): AppState {
       paginaPassati: 1,
       totaleProgrammati: 0,
       totalePassati: 0,
+      pagingProgrammati: superseded(eventi.pagingProgrammati),
+      pagingPassati: superseded(eventi.pagingPassati),
       contattiEvento: [],
     },
   };

@@ -42,6 +42,11 @@ export function startPage(paging: Paging, pagina: number, prima: boolean): Start
   return { paging: { apertura, inCorso: pagina, fallita: false }, load: { apertura, pagina, prima } };
 }
 
+/** The list emptied outside a load (a sign-in's reset): every load in flight becomes stale. */
+export function superseded(paging: Paging): Paging {
+  return { apertura: paging.apertura + 1, inCorso: null, fallita: false };
+}
+
 /** The load is the one in flight for the list's current opening. */
 export function isCurrent(paging: Paging, load: PageLoad): boolean {
   return paging.apertura === load.apertura && paging.inCorso === load.pagina;
