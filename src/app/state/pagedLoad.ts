@@ -26,6 +26,8 @@ export interface PagedLoad<K extends RecordSlice, R> {
   readonly fetch: (pagina: number) => Promise<R | null>;
   /** The answer's action (`answer` null: the page failed). */
   readonly settled: (load: PageLoad, answer: R | null) => UnknownAction;
+  /** Runs once the answer of the current load is stored. */
+  readonly after?: (answer: R | null) => void;
 }
 
 /** Runs the load; false when it was not started because a page of the opening is in flight. */
@@ -36,7 +38,10 @@ export function runPagedLoad<K extends RecordSlice, R>(store: PagedStore, p: Pag
   store.dispatch(SetSliceFieldsAction(p.slice, { [p.paging]: started.paging, [p.loading]: true } as Partial<AppState[K]>));
   const settle = (answer: R | null) => {
     if (!isCurrent(pagingOf(), started.load)) logger.debug(staleAnswerLine(p.lista, started.load));
-    else store.dispatch(p.settled(started.load, answer));
+    else {
+      store.dispatch(p.settled(started.load, answer));
+      p.after?.(answer);
+    }
   };
   p.fetch(started.load.pagina).then(settle, (error: unknown) => {
     logger.error(`${p.lista} page ${started.load.pagina} ${error instanceof Error ? error.message : String(error)}`);
