@@ -55,6 +55,7 @@ export function resetSlices(state: AppState): AppState {
       contatti: null,
       contattiAttivita: null,
       totaleContatti: 0,
+      pagingContatti: superseded(contatti.pagingContatti),
       numeroClienti: 0,
     },
     attivitaTag: {
