@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
 import type { Evento, InvioQuestionario } from '../app/state/records';
 import type { Contatto, ContattoAttivita, ContattoVicino, DettaglioCliente, FiltroContatti, PaginaContatti, TipoAttivita } from './records';
 
@@ -52,7 +52,7 @@ export const SetContattiAction = createAction(
   (load: PageLoad, page: PaginaContatti, dimensionePagina?: number | null) => ({ payload: { load, page, dimensionePagina } }),
 );
 /** A page the service did not answer, or whose answer did not read. */
-export const PaginaContattiFallitaAction = createAction<PageLoad>('PaginaContattiFallitaAction');
+export const PaginaContattiFallitaAction = pageFailedAction('PaginaContattiFallitaAction');
 export const SetFiltroContattiAction = createAction<FiltroContatti>('SetFiltroContattiAction');
 export const SetContattiViciniAction = createAction<readonly ContattoVicino[] | null>('SetContattiViciniAction');
 export const ContattiViciniErrorAction = createAction('ContattiViciniErrorAction');

@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
 import type { Contatto, PaginaContatti } from '../app/state/records';
 import {
   idEventoSalvato,
@@ -103,7 +103,6 @@ function withPage(state: EventiState, lista: ListaEventi, load: PageLoad, pagina
 
 const pageReceived = (type: string) =>
   createAction(type, (load: PageLoad, pagina: PaginaEventi, afterLoad: () => void) => withAfterReduce({ load, pagina }, afterLoad));
-const pageFailed = (type: string) => createAction(type, (load: PageLoad) => ({ payload: load }));
 /** A saved event's answer; the callback gets the event's id ("" when the answer has none). */
 const eventoSalvato = (type: string) =>
   createAction(type, (risposta: RispostaEventoCliente, onSuccess?: (id: string) => void) =>
@@ -111,9 +110,9 @@ const eventoSalvato = (type: string) =>
   );
 /** The page received; `afterLoad` runs once the store holds the new list. */
 export const LoadEventiProgrammatiSuccessAction = pageReceived('LoadEventiProgrammatiSuccessAction');
-export const LoadEventiProgrammatiErrorAction = pageFailed('LoadEventiProgrammatiErrorAction');
+export const LoadEventiProgrammatiErrorAction = pageFailedAction('LoadEventiProgrammatiErrorAction');
 export const LoadEventiPassatiSuccessAction = pageReceived('LoadEventiPassatiSuccessAction');
-export const LoadEventiPassatiErrorAction = pageFailed('LoadEventiPassatiErrorAction');
+export const LoadEventiPassatiErrorAction = pageFailedAction('LoadEventiPassatiErrorAction');
 export const LoadDettaglioEventoSuccessAction = createAction<DettaglioEvento>('LoadDettaglioEventoSuccessAction');
 export const LoadDettaglioEventoErrorAction = createAction('LoadDettaglioEventoErrorAction');
 export const CreateEventoSuccessAction = eventoSalvato('CreateEventoSuccessAction');

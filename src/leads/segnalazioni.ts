@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer, type Case } from '../app/reducers/sliceReducer';
-import { PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
+import { pageAnswerAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
 import type {
   AttivitaClienteSegnalazione,
   DettaglioSegnalazione,
@@ -92,12 +92,9 @@ function applyPage(s: SegnalazioniState, vista: Vista, load: PageLoad, page: Pag
   return withPageAnswer(s, vistaFields[vista], load, { rows: page?.data ?? null, totale: page?.rowsAffected }, null);
 }
 
-const pageAnswer = (type: string) =>
-  createAction(type, (load: PageLoad, page: PaginaSegnalazioni | null) => ({ payload: { load, page } }));
-
 /** A view's page answered to its load; a null page is a failed one. */
-export const SetSegnalazioniAction = pageAnswer('SetSegnalazioniAction');
-export const SetSegnalazioniTeamAction = pageAnswer('SetSegnalazioniTeamAction');
+export const SetSegnalazioniAction = pageAnswerAction<PaginaSegnalazioni | null>('SetSegnalazioniAction');
+export const SetSegnalazioniTeamAction = pageAnswerAction<PaginaSegnalazioni | null>('SetSegnalazioniTeamAction');
 /** Stores the filter of a view ("P" own leads, any other text the team's), then runs the callback. */
 export const ApplyFiltroSegnalazioniAction = createAction(
   'ApplyFiltroSegnalazioniAction',
@@ -151,8 +148,8 @@ const callbackOnly: Case<SegnalazioniState>[] = [
 ].map((creator) => on(creator, (s: SegnalazioniState) => ({ ...s })));
 
 export const segnalazioniReducer = sliceReducer<SegnalazioniState>(initialSegnalazioniState, [
-  on(SetSegnalazioniAction, (s, a) => applyPage(s, 'P', a.payload.load, a.payload.page)),
-  on(SetSegnalazioniTeamAction, (s, a) => applyPage(s, 'T', a.payload.load, a.payload.page)),
+  on(SetSegnalazioniAction, (s, a) => applyPage(s, 'P', a.payload.load, a.payload.answer)),
+  on(SetSegnalazioniTeamAction, (s, a) => applyPage(s, 'T', a.payload.load, a.payload.answer)),
   on(ApplyFiltroSegnalazioniAction, (s, a) =>
     a.payload.vista === 'P' ? { ...s, filtroMie: a.payload.filtro } : { ...s, filtroTeam: a.payload.filtro },
   ),

@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGING_INIZIALE, settlePage, type PageLoad, type Paging } from '../app/state/paging';
+import { pageFailedAction, PAGING_INIZIALE, settlePage, type PageLoad, type Paging } from '../app/state/paging';
 import type { FiltroReport, PaginaReport, Report, StoricoStrutturaUtente, TipoReport } from './records';
 
 export interface ReportisticaState {
@@ -70,7 +70,7 @@ export const LoadReportSuccessAction = createAction(
   'LoadReportSuccessAction',
   (load: PageLoad, page: PaginaReport & { readonly data: readonly Report[] }) => ({ payload: { load, page } }),
 );
-export const LoadReportErrorAction = createAction<PageLoad>('LoadReportErrorAction');
+export const LoadReportErrorAction = pageFailedAction('LoadReportErrorAction');
 export const EliminaReportSuccessAction = callbackAction('EliminaReportSuccessAction');
 export const EliminaReportErrorAction = callbackAction('EliminaReportErrorAction');
 

@@ -3,6 +3,7 @@
 // answer changes the list only while its load is the one in flight for the current opening.
 // The first page of an opening replaces the rows, a further page appends them; a failed page
 // (or an answer that did not read) keeps what is shown and may be asked again.
+import { createAction } from '@reduxjs/toolkit';
 
 /** Rows of a full page of the service's paged lists; a shorter page is the last. */
 export const PAGE_SIZE = 50;
@@ -52,6 +53,11 @@ export function isCurrent(paging: Paging, load: PageLoad): boolean {
   return paging.apertura === load.apertura && paging.inCorso === load.pagina;
 }
 
+/** The paging once the current load is answered; `failed` when it failed. */
+export function settledPaging(paging: Paging, failed: boolean): Paging {
+  return { ...paging, inCorso: null, fallita: failed };
+}
+
 export type PageOutcome<T> =
   /** The answer belongs to an older opening or an older load: the list stays as it is. */
   | { readonly kind: 'stale' }
@@ -71,13 +77,23 @@ export function settlePage<T>(
   pageSize: number = PAGE_SIZE,
 ): PageOutcome<T> {
   if (!isCurrent(paging, load)) return { kind: 'stale' };
-  if (answer === null) return { kind: 'failed', paging: { ...paging, inCorso: null, fallita: true }, rows: load.prima ? null : (shown ?? []) };
+  if (answer === null) return { kind: 'failed', paging: settledPaging(paging, true), rows: load.prima ? null : (shown ?? []) };
   return {
     kind: 'page',
-    paging: { ...paging, inCorso: null, fallita: false },
+    paging: settledPaging(paging, false),
     rows: load.prima ? [...answer] : [...(shown ?? []), ...answer],
     ultima: answer.length < pageSize,
   };
+}
+
+/** The action of an answer to a load. */
+export function pageAnswerAction<A>(type: string) {
+  return createAction(type, (load: PageLoad, answer: A) => ({ payload: { load, answer } }));
+}
+
+/** The action of a load that failed. */
+export function pageFailedAction(type: string) {
+  return createAction(type, (load: PageLoad) => ({ payload: load }));
 }
 
 /** The debug line of an answer dropped because its list was opened again or its page answered. */
