@@ -41,6 +41,8 @@ export function resetSlices(state: AppState): AppState {
       ordiniTeam: null,
       errorePersonale: null,
       erroreTeam: null,
+      pagingPersonale: superseded(statoOrdini.pagingPersonale),
+      pagingTeam: superseded(statoOrdini.pagingTeam),
     },
     strutturaVendita: {
       ...strutturaVendita,
@@ -61,6 +63,7 @@ export function resetSlices(state: AppState): AppState {
     attivitaTag: {
       attivitaInCorso: null,
       storicoAttivita: null,
+      storicoAttivitaDi: null,
       tipiAttivita: null,
       tagCliente: null,
       listaTag: null,

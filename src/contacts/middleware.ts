@@ -194,9 +194,9 @@ export const AttivitaTagMiddleware = middlewareOf('attivitaTag', [
   on(
     LoadStoricoAttivitaAction,
     async (store, { payload }) => {
-      store.dispatch(SetStoricoAttivitaAction(await runGetStoricoAttivita(store, payload)));
+      store.dispatch(SetStoricoAttivitaAction(payload, await runGetStoricoAttivita(store, payload)));
     },
-    (store) => store.dispatch(StoricoAttivitaErrorAction()),
+    (store, { payload }) => store.dispatch(StoricoAttivitaErrorAction(payload)),
   ),
   on(
     SaveAttivitaAction,

@@ -134,8 +134,8 @@ const REQUESTS: readonly Request[] = [
   ),
   on(
     LoadStoricoOrdiniClienteAction,
-    async (store, { payload }) => void store.dispatch(StoricoOrdiniClienteLoadedAction(await runGetOrderHistory(store, payload))),
-    (store) => store.dispatch(StoricoOrdiniClienteErrorAction()),
+    async (store, { payload }) => void store.dispatch(StoricoOrdiniClienteLoadedAction(payload, await runGetOrderHistory(store, payload))),
+    (store, { payload }) => store.dispatch(StoricoOrdiniClienteErrorAction(payload)),
   ),
   on(
     SetFiltroStatoOrdiniAction,

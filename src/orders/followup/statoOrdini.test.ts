@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { startPage, type PageLoad } from '../../app/state/paging';
+import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
 import type { MyOrderTrackResponse } from '../../app/state/records';
 import {
   NextStatoOrdiniErrorAction,
@@ -10,6 +11,7 @@ import {
   StatoOrdiniLoadedAction,
   StatoOrdiniTeamErrorAction,
   StatoOrdiniTeamLoadedAction,
+  StoricoOrdiniClienteLoadedAction,
   initialStatoOrdiniState,
   statoOrdiniAnswerApplies,
   statoOrdiniReducer,
@@ -132,5 +134,15 @@ describe('order status paging', () => {
     ]);
     expect(s).toMatchObject({ paginaPersonale: 2, paginaTeam: 1, ultimaPaginaTeam: true, ultimaPaginaPersonale: false });
     expect(s.ordiniPersonali).toHaveLength(15);
+  });
+});
+
+describe("a customer's order history", () => {
+  it("shows nothing of the customer asked before, and no late answer for that customer", () => {
+    const shown = statoOrdiniReducer(statoOrdiniReducer(initialStatoOrdiniState, LoadStoricoOrdiniClienteAction('C1')), StoricoOrdiniClienteLoadedAction('C1', { orderList: [{ orderNr: '1' }] }));
+    const next = statoOrdiniReducer(shown, LoadStoricoOrdiniClienteAction('C2'));
+    expect(next.storicoOrdini).toBeNull();
+    expect(statoOrdiniReducer(next, StoricoOrdiniClienteLoadedAction('C1', { orderList: [{ orderNr: '1' }] })).storicoOrdini).toBeNull();
+    expect(statoOrdiniReducer(next, StoricoOrdiniClienteLoadedAction('C2', { orderList: [] })).storicoOrdini).toEqual({ orderList: [] });
   });
 });

@@ -13,6 +13,7 @@ import type {
   VoceCombo,
 } from '../../app/state/records';
 import type { RichiestaPdfOrdine } from '../../service/endpoints/orderTracking';
+import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
 
 export interface StatoOrdiniState {
   readonly pdfOrdine: OrderTrackingPdfResponse | null;
@@ -22,6 +23,8 @@ export interface StatoOrdiniState {
   readonly loadingTeam: boolean;
   readonly filtroTeamAttivo: boolean;
   readonly storicoOrdini: OrderHistoryResponse | null;
+  /** The customer whose order history was asked last: only its answer is stored. */
+  readonly storicoOrdiniDi: string | null;
   readonly transactionNrPersonale: number | null;
   readonly transactionNrTeam: number | null;
   readonly paginaPersonale: number;
@@ -52,6 +55,7 @@ export const initialStatoOrdiniState: StatoOrdiniState = {
   loadingTeam: true,
   filtroTeamAttivo: false,
   storicoOrdini: {},
+  storicoOrdiniDi: null,
   transactionNrPersonale: null,
   transactionNrTeam: null,
   paginaPersonale: 1,
@@ -133,9 +137,12 @@ export const GetPdfOrdineAction = createAction(
 
 export const FontiOrdineLoadedAction = createAction<readonly VoceCombo[] | null>('FontiOrdineLoadedAction');
 export const FontiOrdineErrorAction = createAction('FontiOrdineErrorAction');
-/** Asks for a customer's order history by the customer's id. */
-export const StoricoOrdiniClienteLoadedAction = createAction<OrderHistoryResponse | null>('StoricoOrdiniClienteLoadedAction');
-export const StoricoOrdiniClienteErrorAction = createAction('StoricoOrdiniClienteErrorAction');
+/** A customer's order history, by the customer's id. */
+export const StoricoOrdiniClienteLoadedAction = createAction(
+  'StoricoOrdiniClienteLoadedAction',
+  (idCliente: string, storico: OrderHistoryResponse | null) => ({ payload: { idCliente, storico } }),
+);
+export const StoricoOrdiniClienteErrorAction = createAction<string>('StoricoOrdiniClienteErrorAction');
 export const FiltroStatoOrdiniStoredAction = createAction<FiltroStatoOrdini>('FiltroStatoOrdiniStoredAction');
 export const FiltroStatoOrdiniErrorAction = createAction('FiltroStatoOrdiniErrorAction');
 export const FiltroStatoOrdiniTeamStoredAction = createAction(
@@ -267,8 +274,12 @@ function listCases(
 export const statoOrdiniReducer = sliceReducer<StatoOrdiniState>(initialStatoOrdiniState, [
   on(FontiOrdineLoadedAction, (s, a) => ({ ...s, fontiOrdine: a.payload })),
   on(FontiOrdineErrorAction, (s) => ({ ...s, fontiOrdine: null })),
-  on(StoricoOrdiniClienteLoadedAction, (s, a) => ({ ...s, storicoOrdini: a.payload, loadingStorico: false })),
-  on(StoricoOrdiniClienteErrorAction, (s) => ({ ...s, storicoOrdini: null, loadingStorico: false })),
+  // A history shows nothing of the customer shown before, and no late answer for that customer.
+  on(LoadStoricoOrdiniClienteAction, (s, a) => ({ ...s, storicoOrdini: null, storicoOrdiniDi: a.payload })),
+  on(StoricoOrdiniClienteLoadedAction, (s, a) =>
+    a.payload.idCliente === s.storicoOrdiniDi ? { ...s, storicoOrdini: a.payload.storico, loadingStorico: false } : s,
+  ),
+  on(StoricoOrdiniClienteErrorAction, (s, a) => (a.payload === s.storicoOrdiniDi ? { ...s, storicoOrdini: null, loadingStorico: false } : s)),
   on(FiltroStatoOrdiniStoredAction, (s, a) => ({ ...s, filtroPersonale: a.payload })),
   on(FiltroStatoOrdiniErrorAction, (s) => ({ ...s, filtroPersonale: null })),
   on(FiltroStatoOrdiniTeamStoredAction, (s, a) => ({ ...s, filtroTeam: a.payload.filtro, filtroTeamAttivo: a.payload.attivo })),
