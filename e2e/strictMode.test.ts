@@ -21,6 +21,8 @@ const ids = {
   events: () => page().evaluate(() => window.__ovStore!.getState().eventi.eventiProgrammati?.map((e) => e.idEventoCliente) ?? []),
   contacts: () => page().evaluate(() => window.__ovStore!.getState().contatti.contatti?.map((c) => c.id) ?? []),
   reports: () => page().evaluate(() => window.__ovStore!.getState().reportistica.paginaReport?.data?.map((r) => r.id) ?? []),
+  orders: () => page().evaluate(() => window.__ovStore!.getState().statoOrdini.ordiniPersonali?.map((o) => o.orderNr) ?? []),
+  notifications: () => page().evaluate(() => window.__ovStore!.getState().notifiche.notifiche?.map((n) => n.id) ?? []),
 };
 const distinct = (values: readonly unknown[]) => new Set(values).size;
 
@@ -63,6 +65,37 @@ describe('on the development build', () => {
     await expect.poll(() => page().getByLabel('Totale report').innerText(), POLL).toBe('Totale: 120');
     await expect.poll(async () => (await ids.reports()).length, POLL).toBe(50);
     expect(distinct(await ids.reports())).toBe(50);
+  });
+
+  it('the order status pages through its 45 own orders, each once', async () => {
+    await signIn(page(), appUrl, 'agente.demo');
+    await fromMenu(page(), 'Stato ordini');
+    await tabNamed(page(), 'ORDINI PROPRI (45)').waitFor();
+    await expect
+      .poll(async () => {
+        await page().getByRole('list', { name: 'Ordini propri' }).evaluate((el) => el.parentElement!.scrollTo(0, el.scrollHeight));
+        return (await ids.orders()).length;
+      }, POLL)
+      .toBe(45);
+    expect(distinct(await ids.orders())).toBe(45);
+    const pages = (await standin.requestsTo('v1/order-tracking/track2')).map((r) => r.path.split('/').pop());
+    expect(distinct(pages)).toBe(pages.length);
+  });
+
+  it('the notifications list each notification once', async () => {
+    await signIn(page(), appUrl, 'agente.demo');
+    await page().getByRole('button', { name: 'Notifiche' }).click();
+    await page().getByText('Notifiche', { exact: true }).waitFor();
+    await expect.poll(async () => (await ids.notifications()).length, POLL).toBeGreaterThan(0);
+    expect(distinct(await ids.notifications())).toBe((await ids.notifications()).length);
+  });
+
+  it('the meetings page lists each meeting once', async () => {
+    await signIn(page(), appUrl, 'teamleader.demo');
+    await fromMenu(page(), 'Riunioni e Presenze');
+    await page().getByRole('tab', { name: 'IN CALENDARIO  (3)' }).waitFor();
+    await page().getByRole('button', { name: 'Riunione Riunione Team Nord' }).waitFor();
+    expect(await page().getByRole('button', { name: 'Riunione Riunione Team Nord' }).count()).toBe(1);
   });
 
   it("a questionnaire photo ends with its message and the dialog closed", async () => {
