@@ -120,7 +120,7 @@ function loadReport(store: Store, { payload }: ReturnType<typeof LoadReportActio
     prima: pagina === 0,
     fetch: async (p) => {
       const page = await runGetReportsList(store, payload.filtro, p);
-      return page.data ? { ...page, data: page.data } : null;
+      return page?.data ? { ...page, data: page.data } : null;
     },
     settled: (load, page) => (page ? LoadReportSuccessAction(load, page) : LoadReportErrorAction(load)),
   });

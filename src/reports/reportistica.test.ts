@@ -51,10 +51,10 @@ describe('the report pages', () => {
     expect(shown(reportisticaReducer(held, LoadReportSuccessAction(load, page)))).toEqual({ ...expected, loading: false });
   });
 
-  it('a failed later page keeps the rows and their total; a failed first page holds no page', () => {
+  it('a failed later page keeps the rows and their total; a failed first page is an empty last page', () => {
     const [later, load1] = asking({ paginaReport: { data: rows(50), rowsAffected: 120 }, numeroPaginaReport: 1 });
     expect(shown(reportisticaReducer(later, LoadReportErrorAction(load1)))).toEqual({ ids: rows(50).map((r) => r.id), rowsAffected: 120, numero: 1, ultima: false, loading: false });
     const [first, load0] = asking({ paginaReport: { data: rows(50), rowsAffected: 120 }, numeroPaginaReport: 0 });
-    expect(reportisticaReducer(first, LoadReportErrorAction(load0)).paginaReport).toBeNull();
+    expect(reportisticaReducer(first, LoadReportErrorAction(load0))).toMatchObject({ paginaReport: { data: [], rowsAffected: 0 }, ultimaPaginaReport: true });
   });
 });

@@ -32,13 +32,13 @@ export const initialReportisticaState: ReportisticaState = {
 /**
  * The answer to `load` (null: failed, or without its rows list): page 0 replaces the rows held
  * and their total, a later page is appended under the total of the first; a failed page 0
- * leaves no page held, a failed later page keeps the rows.
+ * shows an empty first page, a failed later page keeps the rows.
  */
 function withPaginaReport(s: ReportisticaState, load: PageLoad, page: PaginaReport | null): ReportisticaState {
   const outcome = settlePage(s.pagingReport, s.paginaReport?.data ?? null, load, page?.data ?? null);
   if (outcome.kind === 'stale') return s;
   const settled = { ...s, pagingReport: outcome.paging, loadingReport: false };
-  if (outcome.kind === 'failed') return outcome.rows === null ? { ...settled, paginaReport: null } : settled;
+  if (outcome.kind === 'failed') return outcome.rows === null ? { ...settled, paginaReport: { data: [], rowsAffected: 0 }, ultimaPaginaReport: true } : settled;
   const rowsAffected = load.prima || !s.paginaReport ? (page?.rowsAffected ?? 0) : s.paginaReport.rowsAffected;
   return {
     ...settled,
