@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { consoleLines, phoneTestFile, POLL, tabNamed, type ConsoleLine } from './harness';
 import { signIn } from './signIn';
+import { storeShowRequisiti } from './wizardDraft';
 
 const { appUrl, standin, page } = phoneTestFile();
 
@@ -96,6 +97,17 @@ describe('on the development build', () => {
     await page().getByRole('tab', { name: 'IN CALENDARIO  (3)' }).waitFor();
     await page().getByRole('button', { name: 'Riunione Riunione Team Nord' }).waitFor();
     expect(await page().getByRole('button', { name: 'Riunione Riunione Team Nord' }).count()).toBe(1);
+  });
+
+  it('a new order lists the offers and puts the one added in the cart once', async () => {
+    await signIn(page(), appUrl, 'agente.demo');
+    await page().locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+    await page().getByRole('button', { name: 'Articolo 1' }).first().waitFor();
+    await storeShowRequisiti(page(), false);
+    await page().getByRole('button', { name: 'Articolo 1' }).first().click();
+    await page().getByRole('button', { name: 'AGGIUNGI' }).click();
+    await page().getByText('Carrello aggiornato!').waitFor();
+    await expect.poll(() => page().getByTestId('carrello-badge').first().innerText(), POLL).toBe('1');
   });
 
   it("a questionnaire photo ends with its message and the dialog closed", async () => {

@@ -21,8 +21,8 @@ describe('the paging rule', () => {
   it.each([
     ['page 1 replaces the rows shown', first.paging, rows(900, 3), first.load, rows(0, 50), { kind: 'page', rows: rows(0, 50), ultima: false }],
     ['a further page appends', second.paging, shown, second.load, rows(50, 10), { kind: 'page', rows: rows(0, 60), ultima: true }],
-    ['a failed further page keeps the rows', second.paging, shown, second.load, null, { kind: 'failed', rows: shown }],
-    ['a failed first page shows no rows', first.paging, rows(900, 3), first.load, null, { kind: 'failed', rows: null }],
+    ['a failed or unreadable further page keeps the rows', second.paging, shown, second.load, null, { kind: 'failed', rows: shown }],
+    ['a failed or unreadable first page shows no rows', first.paging, rows(900, 3), first.load, null, { kind: 'failed', rows: null }],
     ['the first of two page-1 loads is dropped', again.paging, [], first.load, rows(0, 50), { kind: 'stale' }],
     ['the second of two page-1 loads applies once', again.paging, [], again.load, rows(0, 50), { kind: 'page', rows: rows(0, 50) }],
     ['a further page of an older opening is dropped', started(second.paging, 1, true).paging, shown, second.load, rows(50, 50), { kind: 'stale' }],
