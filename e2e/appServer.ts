@@ -16,16 +16,21 @@ export interface AppBuildOptions {
   /** Relative to `root`. */
   outDir: string;
   standinUrl: string;
+  /** React's development build, as `npm start` serves it: `StrictMode` runs every effect twice. */
+  development?: boolean;
 }
 
 // "test" mode: a production bundle that may expose test hooks (import.meta.env.MODE === 'test').
 const MODE = 'test';
 
-/** A production build in "test" mode; `input` names an HTML page other than the app's. */
-async function testModeBuild(root: string, outDir: string, input?: string): Promise<void> {
+/**
+ * A build in "test" mode, of React's production build unless `development`; `input` names an
+ * HTML page other than the app's.
+ */
+async function testModeBuild(root: string, outDir: string, input?: string, development = false): Promise<void> {
   // Vitest sets NODE_ENV to "test", which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+  process.env.NODE_ENV = development ? 'development' : 'production';
   try {
     await build({
       root,
@@ -38,9 +43,9 @@ async function testModeBuild(root: string, outDir: string, input?: string): Prom
   }
 }
 
-export async function buildApp({ root, outDir, standinUrl }: AppBuildOptions): Promise<void> {
+export async function buildApp({ root, outDir, standinUrl, development }: AppBuildOptions): Promise<void> {
   Object.assign(process.env, standinAppSettings(standinUrl));
-  await testModeBuild(root, outDir);
+  await testModeBuild(root, outDir, undefined, development);
 }
 
 /** Serves the build in `outDir` (relative to `root`) on a free port of 127.0.0.1. */

@@ -54,6 +54,33 @@ describe('the contact list', () => {
     await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: 2 }, { page: '1', sorting: 2 }]);
   });
 
+  it('a failed next page shows the toast and keeps the 50; the next scroll down to the end asks it again', async () => {
+    await openContacts();
+    await cards().first().waitFor();
+    await standin.fault({ path: 'v1/customers/list', status: 500, times: 1 });
+    await scrollListToEnd();
+    await page().getByText('Errore nel caricamento dei contatti').waitFor();
+    expect(await page().evaluate(() => window.__ovStore!.getState().contatti.contatti?.length)).toBe(50);
+    await expect
+      .poll(async () => {
+        await page().getByRole('list', { name: 'Contatti' }).evaluate((el) => el.parentElement!.scrollBy(0, -300));
+        await scrollListToEnd();
+        return (await listPages()).map((r) => r.page);
+      }, POLL)
+      .toEqual(['0', '1', '1']);
+    await expect.poll(() => page().evaluate(() => window.__ovStore!.getState().contatti.contatti?.length), POLL).toBe(100);
+  });
+
+  it('a next page whose answer does not read keeps the 50 and shows the toast', async () => {
+    await openContacts();
+    await cards().first().waitFor();
+    await standin.fault({ path: 'v1/customers/list', status: 200, times: 1, body: { content: [{ id: 'X1', qzvPoint: 'dodici' }], totalElements: 120 } });
+    await scrollListToEnd();
+    await page().getByText('Errore nel caricamento dei contatti').waitFor();
+    expect(await page().evaluate(() => window.__ovStore!.getState().contatti.contatti?.length)).toBe(50);
+    expect(await page().getByLabel('Numero contatti').innerText()).toMatch(/^Numero contatti:\s*120$/);
+  });
+
   it('RIMUOVI removes the activities of the ticked contacts, and a refused removal shows its error', async () => {
     await openContacts();
     await cards().first().waitFor();

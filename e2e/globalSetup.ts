@@ -6,23 +6,35 @@ import { startStandin } from '../standin/server';
 import { buildApp, serveSharedBuild, SHARED_BUILD_STANDIN_URL } from './appServer';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const BUILT_DIR = '.test-output/dist';
 
-// The set-up runs once per test file in the same process; the first one builds for all.
-const shared = globalThis as { ovSharedBuild?: Promise<void> };
+// The files that run on React's development build, the one `npm start` serves, where
+// StrictMode runs every opening effect twice; the others run on the production build.
+const DEVELOPMENT_BUILD_FILES = new Set(['strictMode']);
 
-function sharedBuild(): Promise<void> {
-  shared.ovSharedBuild ??= buildApp({ root: ROOT, outDir: BUILT_DIR, standinUrl: SHARED_BUILD_STANDIN_URL });
-  return shared.ovSharedBuild;
+// The set-up runs once per test file in the same process; the first one of each kind builds for
+// all. Builds run one after the other: each sets NODE_ENV for its bundle.
+const shared = globalThis as { ovSharedBuilds?: Map<string, Promise<void>>; ovLastBuild?: Promise<void> };
+
+async function sharedBuild(development: boolean): Promise<string> {
+  const outDir = development ? '.test-output/dist-development' : '.test-output/dist';
+  shared.ovSharedBuilds ??= new Map();
+  let built = shared.ovSharedBuilds.get(outDir);
+  if (!built) {
+    built = (shared.ovLastBuild ?? Promise.resolve()).then(() => buildApp({ root: ROOT, outDir, standinUrl: SHARED_BUILD_STANDIN_URL, development }));
+    shared.ovLastBuild = built.catch(() => undefined);
+    shared.ovSharedBuilds.set(outDir, built);
+  }
+  await built;
+  return outDir;
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await sharedBuild();
+  const builtDir = await sharedBuild(DEVELOPMENT_BUILD_FILES.has(project.name));
   const standin = await startStandin();
   try {
     const app = await serveSharedBuild({
       root: ROOT,
-      builtDir: BUILT_DIR,
+      builtDir,
       outDir: `.test-output/apps/${project.name}`,
       standinUrl: standin.url,
     });

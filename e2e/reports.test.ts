@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { nextFrames, phoneTestFile, POLL, slideOpen } from './harness';
+import { consoleLines, nextFrames, phoneTestFile, POLL, slideOpen } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
@@ -125,6 +125,27 @@ describe('the report filter', () => {
     expect((await standin.requestsTo('v1/reports/list')).map((r) => [r.query.pageNumber, r.body])).toEqual([['0', { from: '', to: '', name: 'MB002', reportType: null }]]);
     expect((await slice()).filtroReport).toEqual({ from: '', to: '', name: 'MB002', reportType: null });
     expect(await page().getByRole('button', { name: 'Filtri' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('a filter applied while a next page is on its way', () => {
+  it('lists only the rows of the filter under its own total', async () => {
+    const lines = consoleLines(page());
+    await openReports();
+    await standin.fault({ path: 'v1/reports/list', delayMs: 3000, times: 1 });
+    await scrollListToEnd();
+    await expect.poll(listPages, POLL).toEqual(['0', '1']);
+    await page().getByRole('button', { name: 'Filtri' }).click();
+    await page().getByPlaceholder('Parola chiave').fill('MB002');
+    await page().getByRole('button', { name: 'APPLICA' }).click();
+    await expect.poll(() => page().getByLabel('Totale report').innerText(), POLL).toBe('Totale: 15');
+    // The slow page of the list before the filter is answered, and left out.
+    await expect.poll(() => lines.some((l) => l.text.includes('reportistica page 1 answer of a superseded load dropped')), POLL).toBe(true);
+    await nextFrames(page());
+    expect(await page().getByLabel('Totale report').innerText()).toBe('Totale: 15');
+    const { paginaReport } = await slice();
+    expect(paginaReport?.data?.length).toBe(15);
+    expect(paginaReport?.data?.every((r) => JSON.stringify(r).includes('MB002'))).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import { createAction, type Action } from '@reduxjs/toolkit';
 import { FilterListOrder } from '../base/enums';
 import type { AppState } from './state';
 import { initialEventiState } from '../events/eventi';
+import { superseded } from './state/paging';
 
 export const ResetAppStateAction = createAction('ResetAppStateAction');
 
@@ -40,6 +41,8 @@ export function resetSlices(state: AppState): AppState {
       ordiniTeam: null,
       errorePersonale: null,
       erroreTeam: null,
+      pagingPersonale: superseded(statoOrdini.pagingPersonale),
+      pagingTeam: superseded(statoOrdini.pagingTeam),
     },
     strutturaVendita: {
       ...strutturaVendita,
@@ -54,11 +57,13 @@ export function resetSlices(state: AppState): AppState {
       contatti: null,
       contattiAttivita: null,
       totaleContatti: 0,
+      pagingContatti: superseded(contatti.pagingContatti),
       numeroClienti: 0,
     },
     attivitaTag: {
       attivitaInCorso: null,
       storicoAttivita: null,
+      storicoAttivitaDi: null,
       tipiAttivita: null,
       tagCliente: null,
       listaTag: null,
@@ -75,6 +80,8 @@ export function resetSlices(state: AppState): AppState {
       paginaPassati: 1,
       totaleProgrammati: 0,
       totalePassati: 0,
+      pagingProgrammati: superseded(eventi.pagingProgrammati),
+      pagingPassati: superseded(eventi.pagingPassati),
       contattiEvento: [],
     },
   };

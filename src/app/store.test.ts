@@ -147,7 +147,7 @@ describe('resetAppState', () => {
       comboArea: { data: [{ id: 'A1' }] },
       listaIncaricateLead: [],
     });
-    expect(s.attivitaTag).toEqual({ attivitaInCorso: null, storicoAttivita: null, tipiAttivita: null, tagCliente: null, listaTag: null });
+    expect(s.attivitaTag).toEqual({ attivitaInCorso: null, storicoAttivita: null, storicoAttivitaDi: null, tipiAttivita: null, tagCliente: null, listaTag: null });
     expect(s.riunioni.isLoadingRiunioni).toBe(true);
   });
 });

@@ -66,12 +66,11 @@ function PulsanteFiltro({ isFromMappa }: { isFromMappa: boolean }) {
 function ElencoTab() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const { contatti, loadingContatti, pagina, totaleContatti, ultimaPagina } = useAppSelector((s) => s.contatti);
+  const { contatti, loadingContatti, pagina, totaleContatti, ultimaPagina, pagingContatti } = useAppSelector((s) => s.contatti);
   const formazione = useAppSelector((s) => s.session.formazione);
   const pvCode = useAppSelector((s) => s.session.user?.pvCode ?? null);
   const [ordinamento, setOrdinamento] = useState<OrdinamentoContatti | null>(null);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
-  const [caricamentoPagina, setCaricamentoPagina] = useState(false);
   const mostrati = contatti ?? [];
 
   const resetTicks = useCallback(() => {
@@ -84,18 +83,8 @@ function ElencoTab() {
 
   const nextPage = () => {
     const state = store.getState().contatti;
-    if (state.ultimaPagina || caricamentoPagina) return;
-    setCaricamentoPagina(true);
-    dispatch(
-      LoadContattiAction({
-        filtro: state.filtroContatti,
-        fallito: contattiFailed,
-        completato: () => {
-          resetTicks();
-          setCaricamentoPagina(false);
-        },
-      }),
-    );
+    if (state.ultimaPagina) return;
+    dispatch(LoadContattiAction({ filtro: state.filtroContatti, fallito: contattiFailed, completato: resetTicks }));
   };
 
   const chooseSorting = (codice: number | null) => {
@@ -153,6 +142,7 @@ function ElencoTab() {
         gap={8}
         padding={8}
         onEndReached={nextPage}
+        loadFailed={pagingContatti.fallita}
         sx={{ flex: 1 }}
         renderItem={(c, i) =>
           c ? (

@@ -32,9 +32,15 @@ const ERRORE_CARICAMENTO = "Errore nel caricamento dell'immagine";
 export function FotoQuestionarioDialog({ questionari, eventi, codiceCliente, close }: FotoQuestionarioDialogProps) {
   const store = useAppStore();
   const [scelto, setScelto] = useState<number | null>(null);
-  // The send's callbacks act only while the dialog is open.
+  // The send's callbacks act only while the dialog is open; set by the effect itself, so that a
+  // second run of it (React's development check) opens the dialog again.
   const aperto = useRef(true);
-  useEffect(() => () => void (aperto.current = false), []);
+  useEffect(() => {
+    aperto.current = true;
+    return () => {
+      aperto.current = false;
+    };
+  }, []);
   const evento = scelto === null ? null : eventi[scelto];
 
   const aggiungiFotoEvento = async (source: ImageSource, closeSheet: () => void) => {

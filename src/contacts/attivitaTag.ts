@@ -1,11 +1,14 @@
 // The activities and tags slice.
 import { createAction } from '@reduxjs/toolkit';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import { LoadStoricoAttivitaAction } from './actions';
 import type { AttivitaCliente, Tag, TipoAttivita } from './records';
 
 export interface AttivitaTagState {
   readonly attivitaInCorso: readonly AttivitaCliente[] | null;
   readonly storicoAttivita: readonly AttivitaCliente[] | null;
+  /** The customer whose activity history was asked last: only its answer is stored. */
+  readonly storicoAttivitaDi: string | null;
   readonly tipiAttivita: readonly TipoAttivita[] | null;
   readonly tagCliente: readonly Tag[] | null;
   readonly listaTag: readonly Tag[] | null;
@@ -14,6 +17,7 @@ export interface AttivitaTagState {
 export const initialAttivitaTagState: AttivitaTagState = {
   attivitaInCorso: [],
   storicoAttivita: [],
+  storicoAttivitaDi: null,
   tipiAttivita: [],
   tagCliente: [],
   listaTag: [],
@@ -23,8 +27,11 @@ export const SetTipiAttivitaAction = createAction<readonly TipoAttivita[] | null
 export const TipiAttivitaErrorAction = createAction('TipiAttivitaErrorAction');
 export const SetAttivitaInCorsoAction = createAction<readonly AttivitaCliente[] | null>('SetAttivitaInCorsoAction');
 export const AttivitaInCorsoErrorAction = createAction('AttivitaInCorsoErrorAction');
-export const SetStoricoAttivitaAction = createAction<readonly AttivitaCliente[] | null>('SetStoricoAttivitaAction');
-export const StoricoAttivitaErrorAction = createAction('StoricoAttivitaErrorAction');
+/** A customer's activity history, by the customer's id. */
+export const SetStoricoAttivitaAction = createAction('SetStoricoAttivitaAction', (idCliente: string, storico: readonly AttivitaCliente[] | null) => ({
+  payload: { idCliente, storico },
+}));
+export const StoricoAttivitaErrorAction = createAction<string>('StoricoAttivitaErrorAction');
 export const SetListaTagAction = createAction<readonly Tag[] | null>('SetListaTagAction');
 export const ListaTagErrorAction = createAction('ListaTagErrorAction');
 export const SetTagClienteAction = createAction<readonly Tag[] | null>('SetTagClienteAction');
@@ -35,8 +42,10 @@ export const attivitaTagReducer = sliceReducer<AttivitaTagState>(initialAttivita
   on(TipiAttivitaErrorAction, (s) => ({ ...s, tipiAttivita: [] })),
   on(SetAttivitaInCorsoAction, (s, a) => ({ ...s, attivitaInCorso: a.payload })),
   on(AttivitaInCorsoErrorAction, (s) => ({ ...s, attivitaInCorso: [] })),
-  on(SetStoricoAttivitaAction, (s, a) => ({ ...s, storicoAttivita: a.payload })),
-  on(StoricoAttivitaErrorAction, (s) => ({ ...s, storicoAttivita: null })),
+  // A history shows nothing of the customer shown before, and no late answer for that customer.
+  on(LoadStoricoAttivitaAction, (s, a) => ({ ...s, storicoAttivita: [], storicoAttivitaDi: a.payload })),
+  on(SetStoricoAttivitaAction, (s, a) => (a.payload.idCliente === s.storicoAttivitaDi ? { ...s, storicoAttivita: a.payload.storico } : s)),
+  on(StoricoAttivitaErrorAction, (s, a) => (a.payload === s.storicoAttivitaDi ? { ...s, storicoAttivita: null } : s)),
   on(SetListaTagAction, (s, a) => ({ ...s, listaTag: a.payload })),
   on(ListaTagErrorAction, (s) => ({ ...s, listaTag: [] })),
   on(SetTagClienteAction, (s, a) => ({ ...s, tagCliente: a.payload })),

@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE } from '../app/state/paging';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
 import type { Evento, InvioQuestionario } from '../app/state/records';
 import type { Contatto, ContattoAttivita, ContattoVicino, DettaglioCliente, FiltroContatti, PaginaContatti, TipoAttivita } from './records';
 
@@ -21,6 +21,7 @@ export interface ContattiState {
   /** Number of the next page of the contact list. */
   readonly pagina: number;
   readonly totaleContatti: number;
+  readonly pagingContatti: Paging;
   readonly numeroClienti: number;
   readonly loadingDettaglio: boolean;
   readonly invioQuestionario: InvioQuestionario;
@@ -39,24 +40,19 @@ export const initialContattiState: ContattiState = {
   ultimaPagina: false,
   pagina: 0,
   totaleContatti: 0,
+  pagingContatti: PAGING_INIZIALE,
   numeroClienti: 0,
   loadingDettaglio: false,
   invioQuestionario: { compilazione: [] },
 };
 
-/**
- * A page of the contact list with the page number and size of its request (absent: the held
- * page number, and 50).
- */
+/** A page of the contact list answered to its load, with the size asked (absent: 50). */
 export const SetContattiAction = createAction(
   'SetContattiAction',
-  (page: PaginaContatti | null, paginaRichiesta?: number | null, dimensionePagina?: number | null) => ({
-    payload: { page, paginaRichiesta, dimensionePagina },
-  }),
+  (load: PageLoad, page: PaginaContatti, dimensionePagina?: number | null) => ({ payload: { load, page, dimensionePagina } }),
 );
-/** A page request the service did not answer: a first page empties the list, a further one keeps it. */
-export const PaginaContattiFallitaAction = createAction<number | null | undefined>('PaginaContattiFallitaAction');
-export const ContattiErrorAction = createAction('ContattiErrorAction');
+/** A page the service did not answer, or whose answer did not read. */
+export const PaginaContattiFallitaAction = pageFailedAction('PaginaContattiFallitaAction');
 export const SetFiltroContattiAction = createAction<FiltroContatti>('SetFiltroContattiAction');
 export const SetContattiViciniAction = createAction<readonly ContattoVicino[] | null>('SetContattiViciniAction');
 export const ContattiViciniErrorAction = createAction('ContattiViciniErrorAction');
@@ -71,31 +67,24 @@ export const NumeroClientiErrorAction = createAction('NumeroClientiErrorAction')
 export const SendQuestionarioSuccessAction = callbackAction('SendQuestionarioSuccessAction');
 export const SendQuestionarioErrorAction = callbackAction('SendQuestionarioErrorAction');
 
-/** A request of a page after the first appends to the list (an absent page number counts as not 0). */
-function isFurtherPage(s: ContattiState, paginaRichiesta: number | null | undefined): boolean {
-  return s.pagina !== 0 && paginaRichiesta !== 0;
+const CONTATTI = { rows: 'contatti', loading: 'loadingContatti', paging: 'pagingContatti', pagina: 'pagina', ultima: 'ultimaPagina', totale: 'totaleContatti' } as const;
+
+/** A page of n x 50 rows covers n pages of the list: the next one follows all of them. */
+function withContatti(s: ContattiState, load: PageLoad, page: PaginaContatti, dimensionePagina: number | null | undefined): ContattiState {
+  const pageSize = dimensionePagina ?? PAGE_SIZE;
+  const prossima = (load.pagina + 1) * Math.max(1, Math.ceil(pageSize / PAGE_SIZE));
+  return withPageAnswer(s, CONTATTI, load, { rows: page.content ?? [], totale: page.totalElements, pageSize, prossima });
+}
+
+/** A failed first page empties the list and ends it; a failed further page keeps it. */
+function withoutPage(s: ContattiState, load: PageLoad): ContattiState {
+  const next = withPageAnswer(s, CONTATTI, load, { rows: null });
+  return next !== s && load.prima ? { ...next, ultimaPagina: true } : next;
 }
 
 export const contattiReducer = sliceReducer<ContattiState>(initialContattiState, [
-  on(SetContattiAction, (s, a) => {
-    const { page, paginaRichiesta, dimensionePagina } = a.payload;
-    const rows = page?.content ?? [];
-    const size = dimensionePagina ?? PAGE_SIZE;
-    // A page of n x 50 rows covers n pages of the list: the next one follows all of them.
-    const pagesCovered = Math.max(1, Math.ceil(size / PAGE_SIZE));
-    return {
-      ...s,
-      contatti: isFurtherPage(s, paginaRichiesta) ? [...(s.contatti ?? []), ...rows] : [...rows],
-      loadingContatti: false,
-      pagina: ((paginaRichiesta ?? s.pagina) + 1) * pagesCovered,
-      ultimaPagina: rows.length < size,
-      totaleContatti: page?.totalElements ?? 0,
-    };
-  }),
-  on(PaginaContattiFallitaAction, (s, a) =>
-    isFurtherPage(s, a.payload) ? { ...s, loadingContatti: false } : { ...s, contatti: [], loadingContatti: false, ultimaPagina: true, totaleContatti: 0 },
-  ),
-  on(ContattiErrorAction, (s) => ({ ...s, contatti: null, loadingContatti: false, totaleContatti: 0 })),
+  on(SetContattiAction, (s, a) => withContatti(s, a.payload.load, a.payload.page, a.payload.dimensionePagina)),
+  on(PaginaContattiFallitaAction, (s, a) => withoutPage(s, a.payload)),
   on(SetFiltroContattiAction, (s, a) => ({ ...s, filtroContatti: a.payload, loadingContatti: true })),
   on(SetContattiViciniAction, (s, a) => ({ ...s, contattiVicini: a.payload })),
   on(ContattiViciniErrorAction, (s) => ({ ...s, contattiVicini: null })),

@@ -51,14 +51,22 @@ describe('the contact list pages', () => {
     expect(store.getState().contatti.contatti).toHaveLength(100);
   });
 
-  it('a failed further page keeps the list and runs the failure callback', async () => {
+  it.each([
+    ['a failed further page', { path: 'v1/customers/list', status: 500 }],
+    ['a further page whose answer does not read', { path: 'v1/customers/list', status: 200, body: { content: [{ id: 'X1', qzvPoint: 'dodici' }], totalElements: 120 } }],
+  ])('%s keeps the list and runs the failure callback', async (_name, fault) => {
     await settled((done) => store.dispatch(LoadContattiAction({ completato: done })));
-    service.standin.fault({ path: 'v1/customers/list', status: 500 });
+    service.standin.fault(fault);
     const fallito = vi.fn();
     await settled((done) => store.dispatch(LoadContattiAction({ completato: done, fallito })));
     expect(fallito).toHaveBeenCalledOnce();
     expect(store.getState().contatti).toMatchObject({ pagina: 1, totaleContatti: 120, ultimaPagina: false, loadingContatti: false });
     expect(store.getState().contatti.contatti).toHaveLength(50);
+    // The same page is asked again, and then listed.
+    service.standin.clearFaults();
+    await settled((done) => store.dispatch(LoadContattiAction({ completato: done })));
+    expect(service.requestsTo('v1/customers/list').map((r) => r.query.pageNumber)).toEqual(['0', '1', '1']);
+    expect(store.getState().contatti.contatti).toHaveLength(100);
   });
 });
 

@@ -1,7 +1,7 @@
 // The contacts and the activities-and-tags middleware: each request starts its store
 // operation and is handed on at once; the answer comes back as a result action, an error
 // action or the request's callbacks.
-import { SetSliceFieldsAction } from '../app/actions';
+import { runPagedLoad } from '../app/state/pagedLoad';
 import { middlewareOf, on } from '../service/requestMiddleware';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
 import { runOrderTrackingGetPdf } from '../service/endpoints/orderTracking';
@@ -41,7 +41,6 @@ import {
 } from './attivitaTag';
 import {
   ContattiAttivitaErrorAction,
-  ContattiErrorAction,
   ContattiViciniErrorAction,
   DettaglioClienteErrorAction,
   EventiPerTipoErrorAction,
@@ -86,22 +85,29 @@ export const ContattiMiddleware = middlewareOf('contatti', [
     },
     (store) => store.dispatch(LoadContattiEventoErrorAction()),
   ),
-  on(
-    LoadContattiAction,
-    async (store, { payload }) => {
-      store.dispatch(SetSliceFieldsAction('contatti', { loadingContatti: true }));
-      const { pagina } = store.getState().contatti;
-      const { page, failed } = await runGetListaContattiEventoForContatti(store, payload.filtro, pagina, payload.numeroPagina, payload.dimensionePagina);
-      if (failed) {
-        store.dispatch(PaginaContattiFallitaAction(payload.numeroPagina));
-        payload.fallito?.();
-      } else {
-        store.dispatch(SetContattiAction(page, payload.numeroPagina, payload.dimensionePagina));
-      }
-      payload.completato?.();
-    },
-    (store) => store.dispatch(ContattiErrorAction()),
-  ),
+  // The page the action names, else the slice's; page 0 opens the list anew. An answer that
+  // did not read is a failed page.
+  on(LoadContattiAction, async (store, { payload }) => {
+    const { pagina } = store.getState().contatti;
+    const asked = payload.numeroPagina ?? pagina;
+    runPagedLoad(store, {
+      slice: 'contatti',
+      paging: 'pagingContatti',
+      loading: 'loadingContatti',
+      lista: 'contatti',
+      pagina: asked,
+      prima: asked === 0,
+      fetch: async () => {
+        const { page, failed } = await runGetListaContattiEventoForContatti(store, payload.filtro, pagina, payload.numeroPagina, payload.dimensionePagina);
+        return failed ? null : page;
+      },
+      settled: (load, page) => (page ? SetContattiAction(load, page, payload.dimensionePagina) : PaginaContattiFallitaAction(load)),
+      after: (page) => {
+        if (!page) payload.fallito?.();
+        payload.completato?.();
+      },
+    });
+  }),
   on(
     LoadContattiVicinanzaAction,
     async (store, { payload }) => {
@@ -188,9 +194,9 @@ export const AttivitaTagMiddleware = middlewareOf('attivitaTag', [
   on(
     LoadStoricoAttivitaAction,
     async (store, { payload }) => {
-      store.dispatch(SetStoricoAttivitaAction(await runGetStoricoAttivita(store, payload)));
+      store.dispatch(SetStoricoAttivitaAction(payload, await runGetStoricoAttivita(store, payload)));
     },
-    (store) => store.dispatch(StoricoAttivitaErrorAction()),
+    (store, { payload }) => store.dispatch(StoricoAttivitaErrorAction(payload)),
   ),
   on(
     SaveAttivitaAction,

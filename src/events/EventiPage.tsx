@@ -1,8 +1,8 @@
 // The events page: scheduled and past events in two tabs, each with its type picker, its
-// filter button and an endless list of event cards (one next-page request per tab at a time).
+// filter button and an endless list of event cards.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { PAGE_SIZE } from '../app/state/paging';
@@ -42,8 +42,8 @@ function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEven
   const loading = useAppSelector((state) => state.eventi[f.loading]);
   const ultima = useAppSelector((state) => state.eventi[f.ultima]);
   const filtro = useAppSelector((state) => state.eventi[f.filtro]);
+  const fallita = useAppSelector((state) => state.eventi[f.paging].fallita);
   const [tipo, setTipo] = useState<TipoEvento | null>(null);
-  const inArrivo = useRef(false);
 
   const load = (request: LoadEventiRequest) => dispatch(LOAD[lista](request));
   const scegliTipo = (scelto: TipoEvento) => {
@@ -53,19 +53,9 @@ function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEven
   };
   const prossimaPagina = useCallback(() => {
     const state = store.getState().eventi;
-    if (state[f.ultima] || inArrivo.current) return;
-    inArrivo.current = true;
+    if (state[f.ultima]) return;
     const corrente = tipo === null ? state[f.filtro] : filtroConTipo(state[f.filtro], lista, tipo);
-    dispatch(
-      LOAD[lista]({
-        filtro: corrente,
-        pageSize: PAGE_SIZE,
-        page: state[f.pagina],
-        onLoaded: () => {
-          inArrivo.current = false;
-        },
-      }),
-    );
+    dispatch(LOAD[lista]({ filtro: corrente, pageSize: PAGE_SIZE, page: state[f.pagina] }));
   }, [dispatch, store, f, lista, tipo]);
 
   const righe: readonly Riga[] = [...eventi, FINE_LISTA];
@@ -96,6 +86,7 @@ function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEven
           padding={4}
           endThreshold={0}
           onEndReached={prossimaPagina}
+          loadFailed={fallita}
           renderItem={(item) =>
             item === FINE_LISTA ? (
               ultima ? null : (

@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE } from '../app/state/paging';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
 import type { Contatto, PaginaContatti } from '../app/state/records';
 import {
   idEventoSalvato,
@@ -38,6 +38,8 @@ export interface EventiState {
   readonly ultimaPaginaPassati: boolean;
   readonly paginaPassati: number;
   readonly totalePassati: number;
+  readonly pagingProgrammati: Paging;
+  readonly pagingPassati: Paging;
   readonly eventoDraft: EventoDraft | null;
   /** The id of the event the draft and the chosen guests belong to ("" for a new event). */
   readonly idEventoDraft: string;
@@ -71,6 +73,8 @@ export const initialEventiState: EventiState = {
   ultimaPaginaPassati: false,
   paginaPassati: 1,
   totalePassati: 0,
+  pagingProgrammati: PAGING_INIZIALE,
+  pagingPassati: PAGING_INIZIALE,
   eventoDraft: {},
   idEventoDraft: '',
   invitatiSelezionati: [],
@@ -80,33 +84,25 @@ export const initialEventiState: EventiState = {
 
 /** The fields of each of the two event lists, so one paging rule serves both. */
 export const LISTE_EVENTI = {
-  programmati: { eventi: 'eventiProgrammati', loading: 'loadingProgrammati', pagina: 'paginaProgrammati', ultima: 'ultimaPaginaProgrammati', totale: 'totaleProgrammati', filtro: 'filtroProgrammati' },
-  passati: { eventi: 'eventiPassati', loading: 'loadingPassati', pagina: 'paginaPassati', ultima: 'ultimaPaginaPassati', totale: 'totalePassati', filtro: 'filtroPassati' },
+  programmati: { eventi: 'eventiProgrammati', loading: 'loadingProgrammati', pagina: 'paginaProgrammati', ultima: 'ultimaPaginaProgrammati', totale: 'totaleProgrammati', filtro: 'filtroProgrammati', paging: 'pagingProgrammati' },
+  passati: { eventi: 'eventiPassati', loading: 'loadingPassati', pagina: 'paginaPassati', ultima: 'ultimaPaginaPassati', totale: 'totalePassati', filtro: 'filtroPassati', paging: 'pagingPassati' },
 } as const satisfies Record<string, Record<string, keyof EventiState>>;
 export type ListaEventi = keyof typeof LISTE_EVENTI;
 
-/** The paging rule: the counter at 1 or page 1 asked replaces the list, a later page appends; fewer than 50 rows is the last page. */
-export function withPage(state: EventiState, lista: ListaEventi, pagina: PaginaEventi, page: number | undefined): EventiState {
+/**
+ * A list's answer to `load` (`pagina` null: the load failed): page 1 replaces the list, a later
+ * page appends, and the counter moves on by one from where it stands; a failed first page
+ * leaves the list absent.
+ */
+function withPage(state: EventiState, lista: ListaEventi, load: PageLoad, pagina: PaginaEventi | null): EventiState {
   const f = LISTE_EVENTI[lista];
-  const rows = pagina.data ?? [];
-  const replace = state[f.pagina] === 1 || page === 1;
-  return {
-    ...state,
-    [f.eventi]: replace ? rows : [...(state[f.eventi] ?? []), ...rows],
-    [f.loading]: false,
-    [f.pagina]: state[f.pagina] + 1,
-    [f.ultima]: rows.length < PAGE_SIZE,
-    [f.totale]: pagina.rowsAffected ?? 0,
-  };
-}
-
-function withoutList(state: EventiState, lista: ListaEventi): EventiState {
-  const f = LISTE_EVENTI[lista];
-  return { ...state, [f.eventi]: null, [f.loading]: false };
+  const fields = { rows: f.eventi, loading: f.loading, paging: f.paging, pagina: f.pagina, ultima: f.ultima, totale: f.totale };
+  const answer = { rows: pagina ? (pagina.data ?? []) : null, totale: pagina?.rowsAffected, prossima: state[f.pagina] + 1 };
+  return withPageAnswer(state, fields, load, answer, null);
 }
 
 const pageReceived = (type: string) =>
-  createAction(type, (pagina: PaginaEventi, page: number | undefined, afterLoad: () => void) => withAfterReduce({ pagina, page }, afterLoad));
+  createAction(type, (load: PageLoad, pagina: PaginaEventi, afterLoad: () => void) => withAfterReduce({ load, pagina }, afterLoad));
 /** A saved event's answer; the callback gets the event's id ("" when the answer has none). */
 const eventoSalvato = (type: string) =>
   createAction(type, (risposta: RispostaEventoCliente, onSuccess?: (id: string) => void) =>
@@ -114,9 +110,9 @@ const eventoSalvato = (type: string) =>
   );
 /** The page received; `afterLoad` runs once the store holds the new list. */
 export const LoadEventiProgrammatiSuccessAction = pageReceived('LoadEventiProgrammatiSuccessAction');
-export const LoadEventiProgrammatiErrorAction = createAction('LoadEventiProgrammatiErrorAction');
+export const LoadEventiProgrammatiErrorAction = pageFailedAction('LoadEventiProgrammatiErrorAction');
 export const LoadEventiPassatiSuccessAction = pageReceived('LoadEventiPassatiSuccessAction');
-export const LoadEventiPassatiErrorAction = createAction('LoadEventiPassatiErrorAction');
+export const LoadEventiPassatiErrorAction = pageFailedAction('LoadEventiPassatiErrorAction');
 export const LoadDettaglioEventoSuccessAction = createAction<DettaglioEvento>('LoadDettaglioEventoSuccessAction');
 export const LoadDettaglioEventoErrorAction = createAction('LoadDettaglioEventoErrorAction');
 export const CreateEventoSuccessAction = eventoSalvato('CreateEventoSuccessAction');
@@ -144,10 +140,10 @@ function withContatti(state: EventiState, pagina: PaginaContatti): EventiState {
 
 export const eventiReducer = sliceReducer<EventiState>(initialEventiState, [
   on(SetFiltroEventiAction, (s, a) => ({ ...s, [a.payload.programmati ? 'filtroProgrammati' : 'filtroPassati']: a.payload.filtro })),
-  on(LoadEventiProgrammatiSuccessAction, (s, a) => withPage(s, 'programmati', a.payload.pagina, a.payload.page)),
-  on(LoadEventiProgrammatiErrorAction, (s) => withoutList(s, 'programmati')),
-  on(LoadEventiPassatiSuccessAction, (s, a) => withPage(s, 'passati', a.payload.pagina, a.payload.page)),
-  on(LoadEventiPassatiErrorAction, (s) => withoutList(s, 'passati')),
+  on(LoadEventiProgrammatiSuccessAction, (s, a) => withPage(s, 'programmati', a.payload.load, a.payload.pagina)),
+  on(LoadEventiProgrammatiErrorAction, (s, a) => withPage(s, 'programmati', a.payload, null)),
+  on(LoadEventiPassatiSuccessAction, (s, a) => withPage(s, 'passati', a.payload.load, a.payload.pagina)),
+  on(LoadEventiPassatiErrorAction, (s, a) => withPage(s, 'passati', a.payload, null)),
   on(LoadDettaglioEventoSuccessAction, (s, a) => ({
     ...s,
     dettaglio: { ...(s.dettaglio ?? {}), customerEventDto: a.payload.customerEventDto ?? null },

@@ -55,7 +55,7 @@ describe('the scheduled events', () => {
     expect(store.getState().eventi).toMatchObject({ paginaProgrammati: 3, totaleProgrammati: 2, ultimaPaginaProgrammati: true, loadingProgrammati: false });
   });
 
-  it('a later page is appended; a failed load leaves the list absent and the counter as it was', async () => {
+  it('a later page is appended; a failed later page keeps the list and the counter as they were', async () => {
     const store = signedInStore();
     store.dispatch(LoadEventiProgrammatiAction({ filtro: { tipoEvento: 'Demo' } }));
     await vi.waitFor(() => expect(store.getState().eventi.paginaProgrammati).toBe(2));
@@ -70,7 +70,17 @@ describe('the scheduled events', () => {
     service.standin.fault({ path: 'v1/eventiCliente/list', status: 500 });
     store.dispatch(LoadEventiProgrammatiAction());
     await vi.waitFor(() => expect(store.getState().eventi.loadingProgrammati).toBe(false));
-    expect(store.getState().eventi).toMatchObject({ eventiProgrammati: null, paginaProgrammati: 5 });
+    expect(store.getState().eventi).toMatchObject({ paginaProgrammati: 5, pagingProgrammati: { fallita: true } });
+    expect(ids(store.getState().eventi.eventiProgrammati)).toEqual(['EV1']);
+  });
+
+  it('an opening asked twice at once lists each event once', async () => {
+    const store = signedInStore();
+    store.dispatch(LoadEventiPassatiAction({ filtro: { flagProgrammati: false } }));
+    store.dispatch(LoadEventiPassatiAction({ filtro: { flagProgrammati: false } }));
+    await vi.waitFor(() => expect(store.getState().eventi.totalePassati).toBeGreaterThan(0));
+    const shown = ids(store.getState().eventi.eventiPassati) ?? [];
+    expect(new Set(shown).size).toBe(shown.length);
   });
 });
 

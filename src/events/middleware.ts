@@ -2,8 +2,9 @@
 // action on at once; the outcome comes back as a result or error action, or runs the request's
 // callback. An error raised on the way ends as the request's failure.
 import { SetSliceFieldsAction } from '../app/actions';
+import { runPagedLoad } from '../app/state/pagedLoad';
 import { idEventoSalvato } from '../service/endpoints/eventRecords';
-import { middlewareOf, on, type Matcher, type Request, type RequestStore as Store } from '../service/requestMiddleware';
+import { middlewareOf, on, type Matcher, type Request } from '../service/requestMiddleware';
 import {
   AddFullProspectAction,
   CreateEventoAction,
@@ -79,24 +80,24 @@ const LIST_RESULTS = {
   passati: { success: LoadEventiPassatiSuccessAction, error: LoadEventiPassatiErrorAction },
 } as const;
 
-/** One of the two event lists: the loading flag in place, then the page or the error. */
+/** One of the two event lists: the page the action asks, else the counter's; page 1 opens the list anew. */
 function loadEventi(lista: ListaEventi, creator: Matcher<{ payload: LoadEventiRequest }>): Request {
   const f = LISTE_EVENTI[lista];
   const { success, error } = LIST_RESULTS[lista];
-  const failed = (store: Store) => {
-    store.dispatch(SetSliceFieldsAction('eventi', { [f.loading]: false }));
-    store.dispatch(error());
-  };
-  return on(
-    creator,
-    async (store, { payload }) => {
-      store.dispatch(SetSliceFieldsAction('eventi', { [f.loading]: true }));
-      const pagina = await runGetEventList(store, payload.filtro, store.getState().eventi[f.pagina], payload.page, payload.pageSize);
-      if (!pagina) failed(store);
-      else store.dispatch(success(pagina, payload.page, () => payload.onLoaded?.(store.getState().eventi[f.eventi])));
-    },
-    failed,
-  );
+  return on(creator, async (store, { payload }) => {
+    const counter = store.getState().eventi[f.pagina];
+    const pagina = payload.page ?? counter;
+    runPagedLoad(store, {
+      slice: 'eventi',
+      paging: f.paging,
+      loading: f.loading,
+      lista: `eventi ${lista}`,
+      pagina,
+      prima: pagina === 1,
+      fetch: async () => (await runGetEventList(store, payload.filtro, counter, payload.page, payload.pageSize)) ?? null,
+      settled: (load, page) => (page ? success(load, page, () => payload.onLoaded?.(store.getState().eventi[f.eventi])) : error(load)),
+    });
+  });
 }
 
 export const EventiMiddleware = middlewareOf('eventi', [

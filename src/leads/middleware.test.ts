@@ -59,7 +59,7 @@ describe('the lead requests', () => {
   const signIn = (username: string) => store.dispatch(SetUserAction({ accessToken: service.tokenOf(username), pvCode: 'PV' } as User));
   const leads = () => store.getState().segnalazioni;
 
-  it('a list load sets its flag for the request, stores the page, and a failed one leaves the page number', async () => {
+  it('a list load sets its flag for the request, stores the page, and a failed further page keeps the rows and the page number', async () => {
     signIn('agente.demo');
     store.dispatch(LoadSegnalazioniAction({ status: [100, 200, 300] }));
     expect(leads().loadingMie).toBe(true);
@@ -67,8 +67,17 @@ describe('the lead requests', () => {
     expect(leads()).toMatchObject({ totaleMie: 3, paginaMie: 2, ultimaPaginaMie: true });
     service.standin.fault({ path: 'v1/lead/list', status: 200, body: { rowsAffected: 3 } });
     store.dispatch(LoadSegnalazioniAction(null));
-    await expect.poll(() => leads().segnalazioniMie).toBeNull();
-    expect(leads()).toMatchObject({ loadingMie: false, paginaMie: 2 });
+    await expect.poll(() => leads().pagingMie.fallita).toBe(true);
+    expect(leads()).toMatchObject({ loadingMie: false, paginaMie: 2, totaleMie: 3 });
+    expect(leads().segnalazioniMie).toHaveLength(3);
+  });
+
+  it('an opening asked twice at once lists each lead once', async () => {
+    signIn('agente.demo');
+    store.dispatch(LoadSegnalazioniAction({ status: [100, 200, 300] }));
+    store.dispatch(LoadSegnalazioniAction({ status: [100, 200, 300] }));
+    await expect.poll(() => leads().loadingMie).toBe(false);
+    expect(leads().segnalazioniMie?.map((l) => l.idSegnalazione)).toEqual([1001, 1002, 1003]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { logger } from '../base/logger';
 import { SetSliceFieldsAction } from '../app/actions';
 import type { SegnalazioniState } from '../app/state';
 import type { AppMiddleware } from '../app/store';
+import { runPagedLoad } from '../app/state/pagedLoad';
 import { LoadContatoriSegnalazioniAction, LoadDettaglioSegnalazioneAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import {
   AddNotaSegnalazioneAction,
@@ -43,8 +44,6 @@ import {
   NoteSegnalazioneErrorAction,
   OperazioneSegnalazioneErrorAction,
   OperazioneSegnalazioneSuccessAction,
-  SegnalazioniErrorAction,
-  SegnalazioniTeamErrorAction,
   SegnaVisualizzataErrorAction,
   SegnaVisualizzataSuccessAction,
   SetContatoriSegnalazioniAction,
@@ -59,6 +58,7 @@ import {
   StatiSegnalazioneErrorAction,
   StoriaSegnalazioneErrorAction,
   SuggerimentiErrorAction,
+  vistaFields,
 } from './segnalazioni';
 
 type Store = Parameters<AppMiddleware>[0];
@@ -105,22 +105,6 @@ function request<A>(
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const REQUESTS: readonly LeadRequest[] = [
-  request(
-    LoadSegnalazioniAction,
-    'loadingMie',
-    async (store, { payload }) =>
-      SetSegnalazioniAction(required(await runGetLeadList(store, payload.filtro, 'P', store.getState().segnalazioni.paginaMie), (p) => !!p.data)),
-    () => SegnalazioniErrorAction(),
-  ),
-  request(
-    LoadSegnalazioniTeamAction,
-    'loadingTeam',
-    async (store, { payload }) =>
-      SetSegnalazioniTeamAction(
-        required(await runGetLeadList(store, payload.filtro, 'T', store.getState().segnalazioni.paginaTeam), (p) => !!p.data),
-      ),
-    () => SegnalazioniTeamErrorAction(),
-  ),
   request(
     SetFiltroSegnalazioniAction,
     undefined,
@@ -212,7 +196,32 @@ async function start(store: Store, req: LeadRequest, action: UnknownAction): Pro
   }
 }
 
+const VISTE = [
+  { creator: LoadSegnalazioniAction, settled: SetSegnalazioniAction },
+  { creator: LoadSegnalazioniTeamAction, settled: SetSegnalazioniTeamAction },
+] as const;
+
+/** A view's page: the one its counter names; page 1 opens the view anew. A page without its rows list is a failed one. */
+function loadVista(store: Store, { payload }: ReturnType<typeof LoadSegnalazioniAction> | ReturnType<typeof LoadSegnalazioniTeamAction>): void {
+  const f = vistaFields[payload.vista];
+  const pagina = store.getState().segnalazioni[f.pagina];
+  runPagedLoad(store, {
+    slice: 'segnalazioni',
+    paging: f.paging,
+    loading: f.loading,
+    lista: `segnalazioni ${payload.vista}`,
+    pagina,
+    prima: pagina === 1,
+    fetch: async (p) => {
+      const page = await runGetLeadList(store, payload.filtro, payload.vista, p);
+      return page?.data ? page : null;
+    },
+    settled: VISTE[payload.vista === 'P' ? 0 : 1].settled,
+  });
+}
+
 export const SegnalazioniMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (LoadSegnalazioniAction.match(action) || LoadSegnalazioniTeamAction.match(action)) loadVista(store, action);
   const req = REQUESTS.find((r) => r.matches(action));
   if (req) {
     if (req.flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [req.flag]: true }));

@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer, type Case } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE } from '../app/state/paging';
+import { pageAnswerAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
 import type {
   AttivitaClienteSegnalazione,
   DettaglioSegnalazione,
@@ -29,6 +29,8 @@ export interface SegnalazioniState {
   readonly totaleTeam: number;
   readonly paginaMie: number;
   readonly paginaTeam: number;
+  readonly pagingMie: Paging;
+  readonly pagingTeam: Paging;
   readonly totaleSuggerimenti: number;
   readonly ultimaPaginaMie: boolean;
   readonly ultimaPaginaTeam: boolean;
@@ -57,6 +59,8 @@ export const initialSegnalazioniState: SegnalazioniState = {
   totaleTeam: 0,
   paginaMie: 1,
   paginaTeam: 1,
+  pagingMie: PAGING_INIZIALE,
+  pagingTeam: PAGING_INIZIALE,
   totaleSuggerimenti: 0,
   ultimaPaginaMie: false,
   ultimaPaginaTeam: false,
@@ -76,30 +80,21 @@ export const initialSegnalazioniState: SegnalazioniState = {
 };
 
 /** The slice fields of each lead view. */
-const vistaFields = {
-  P: { rows: 'segnalazioniMie', loading: 'loadingMie', pagina: 'paginaMie', ultimaPagina: 'ultimaPaginaMie', totale: 'totaleMie' },
-  T: { rows: 'segnalazioniTeam', loading: 'loadingTeam', pagina: 'paginaTeam', ultimaPagina: 'ultimaPaginaTeam', totale: 'totaleTeam' },
+export const vistaFields = {
+  P: { rows: 'segnalazioniMie', loading: 'loadingMie', pagina: 'paginaMie', ultima: 'ultimaPaginaMie', totale: 'totaleMie', paging: 'pagingMie' },
+  T: { rows: 'segnalazioniTeam', loading: 'loadingTeam', pagina: 'paginaTeam', ultima: 'ultimaPaginaTeam', totale: 'totaleTeam', paging: 'pagingTeam' },
 } as const;
 
 type Vista = keyof typeof vistaFields;
 
-function applyPage(s: SegnalazioniState, vista: Vista, page: PaginaSegnalazioni | null): SegnalazioniState {
-  const f = vistaFields[vista];
-  const rows = page?.data ?? [];
-  return {
-    ...s,
-    [f.rows]: s[f.pagina] === 1 ? [...rows] : [...(s[f.rows] ?? []), ...rows],
-    [f.loading]: false,
-    [f.pagina]: s[f.pagina] + 1,
-    [f.ultimaPagina]: rows.length < PAGE_SIZE,
-    [f.totale]: page?.rowsAffected ?? 0,
-  };
+/** A view's answer to `load`; a page without its rows list is a failed page, which shows no rows when it was the first. */
+function applyPage(s: SegnalazioniState, vista: Vista, load: PageLoad, page: PaginaSegnalazioni | null): SegnalazioniState {
+  return withPageAnswer(s, vistaFields[vista], load, { rows: page?.data ?? null, totale: page?.rowsAffected }, null);
 }
 
-export const SetSegnalazioniAction = createAction<PaginaSegnalazioni | null>('SetSegnalazioniAction');
-export const SetSegnalazioniTeamAction = createAction<PaginaSegnalazioni | null>('SetSegnalazioniTeamAction');
-export const SegnalazioniErrorAction = createAction('SegnalazioniErrorAction');
-export const SegnalazioniTeamErrorAction = createAction('SegnalazioniTeamErrorAction');
+/** A view's page answered to its load; a null page is a failed one. */
+export const SetSegnalazioniAction = pageAnswerAction<PaginaSegnalazioni | null>('SetSegnalazioniAction');
+export const SetSegnalazioniTeamAction = pageAnswerAction<PaginaSegnalazioni | null>('SetSegnalazioniTeamAction');
 /** Stores the filter of a view ("P" own leads, any other text the team's), then runs the callback. */
 export const ApplyFiltroSegnalazioniAction = createAction(
   'ApplyFiltroSegnalazioniAction',
@@ -153,10 +148,8 @@ const callbackOnly: Case<SegnalazioniState>[] = [
 ].map((creator) => on(creator, (s: SegnalazioniState) => ({ ...s })));
 
 export const segnalazioniReducer = sliceReducer<SegnalazioniState>(initialSegnalazioniState, [
-  on(SetSegnalazioniAction, (s, a) => applyPage(s, 'P', a.payload)),
-  on(SetSegnalazioniTeamAction, (s, a) => applyPage(s, 'T', a.payload)),
-  on(SegnalazioniErrorAction, (s) => ({ ...s, segnalazioniMie: null, loadingMie: false })),
-  on(SegnalazioniTeamErrorAction, (s) => ({ ...s, segnalazioniTeam: null, loadingTeam: false })),
+  on(SetSegnalazioniAction, (s, a) => applyPage(s, 'P', a.payload.load, a.payload.answer)),
+  on(SetSegnalazioniTeamAction, (s, a) => applyPage(s, 'T', a.payload.load, a.payload.answer)),
   on(ApplyFiltroSegnalazioniAction, (s, a) =>
     a.payload.vista === 'P' ? { ...s, filtroMie: a.payload.filtro } : { ...s, filtroTeam: a.payload.filtro },
   ),

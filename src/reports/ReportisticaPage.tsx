@@ -38,10 +38,10 @@ function ricarica(store: AppStore): void {
   store.dispatch(LoadReportAction(store.getState().reportistica.filtroReport));
 }
 
-/** The next page, unless no page is held, the last one is in or a page is already on its way. */
+/** The next page, unless no page is held or the last one is in. */
 function paginaSuccessiva(store: AppStore): void {
-  const { paginaReport, ultimaPaginaReport, loadingReport, filtroReport } = store.getState().reportistica;
-  if (!paginaReport?.data || ultimaPaginaReport || loadingReport) return;
+  const { paginaReport, ultimaPaginaReport, filtroReport } = store.getState().reportistica;
+  if (!paginaReport?.data || ultimaPaginaReport) return;
   store.dispatch(LoadReportAction(filtroReport));
 }
 
@@ -49,7 +49,7 @@ export function ReportisticaPage() {
   const store = useAppStore();
   const layout = useLayoutInfo();
   const { openSideMenu } = usePageShell();
-  const { paginaReport, filtroReport, loadingReport, ultimaPaginaReport, numeroPaginaReport } = useAppSelector((s) => s.reportistica);
+  const { paginaReport, filtroReport, loadingReport, ultimaPaginaReport, numeroPaginaReport, pagingReport } = useAppSelector((s) => s.reportistica);
   const formazione = useAppSelector((s) => s.session.formazione);
   const ruolo = useAppSelector((s) => s.session.user?.ruoloApp ?? null);
 
@@ -75,6 +75,7 @@ export function ReportisticaPage() {
         gap={12}
         padding={4}
         onEndReached={() => paginaSuccessiva(store)}
+        loadFailed={pagingReport.fallita}
         sx={{ flex: 1 }}
         renderItem={(r) =>
           r ? (

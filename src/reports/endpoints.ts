@@ -71,12 +71,12 @@ export const runCreateReport = storeOperation(createReport, 'session', failedReq
 export const runDeleteReport = plainStoreOperation(deleteReport);
 export const runGetReportsType = storeOperation(getReportsType, 'session', { logs: 'report types error ', fallback: [] });
 
-const reportsListOperation = storeOperation(getReportsList, 'session', { logs: 'report list error ', fallback: { data: [], rowsAffected: 0 } });
+const reportsListOperation = storeOperation(getReportsList, 'session', { logs: 'report list error ' });
 
-/** A page of the list: a copy of the answer, or an empty page with count 0 after a failure. */
-export async function runGetReportsList(source: StateSource, filtro: FiltroReport | null | undefined, pagina: number): Promise<PaginaReport> {
+/** A page of the list: a copy of the answer, none after a failure (an answer that did not read included). */
+export async function runGetReportsList(source: StateSource, filtro: FiltroReport | null | undefined, pagina: number): Promise<PaginaReport | undefined> {
   const page = await reportsListOperation(source, filtro, pagina);
-  return { data: page?.data, rowsAffected: page?.rowsAffected };
+  return page && { data: page.data, rowsAffected: page.rowsAffected };
 }
 
 /** Completes with the filter it is given: storing a filter takes the same asynchronous road as the requests. */

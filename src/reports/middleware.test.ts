@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../app/state/records';
 import type { AppStore } from '../app/store';
-import { logger } from '../base/logger';
+import { captureLog, logger } from '../base/logger';
+import { SetSliceFieldsAction } from '../app/actions';
 import { useStandinService } from '../service/endpoints/serviceTesting';
 import { SetUserAction } from '../session/session';
 import { CreaReportAction, EliminaReportAction, LoadReportAction, LoadStrutturaUtenteAction, LoadTipiReportAction, SetFiltroReportAction } from './actions';
@@ -38,7 +39,25 @@ describe('the report list', () => {
     expect(slice().loadingReport).toBe(false);
   });
 
-  it('shows a refused list as an empty first page, and an unreadable one clears the page held', async () => {
+  it('a filter applied while a next page is slow lists only its own rows under its total', async () => {
+    const log = captureLog();
+    store.dispatch(LoadReportAction({}));
+    await expect.poll(() => slice().numeroPaginaReport).toBe(1);
+    service.standin.fault({ path: 'v1/reports/list', delayMs: 500, times: 1 });
+    store.dispatch(LoadReportAction({}));
+    await expect.poll(() => service.requestsTo('v1/reports/list')).toHaveLength(2);
+    store.dispatch(SetSliceFieldsAction('reportistica', { numeroPaginaReport: 0 }));
+    store.dispatch(LoadReportAction({ reportType: 'MB002' }));
+    await expect.poll(() => log.lines.some((l) => l.level === 'debug' && l.message.includes('page 1 answer of a superseded load dropped'))).toBe(true);
+    log.stop();
+    const { paginaReport, numeroPaginaReport } = slice();
+    expect(paginaReport?.rowsAffected).toBeGreaterThan(0);
+    expect(paginaReport?.data?.length).toBe(paginaReport?.rowsAffected);
+    expect(paginaReport?.data?.every((r) => r.reportCode === 'MB002')).toBe(true);
+    expect(numeroPaginaReport).toBe(1);
+  });
+
+  it('shows a refused list as an empty first page, and an unreadable further page keeps the page held', async () => {
     service.standin.fault({ path: 'v1/reports/list', status: 500, times: 1 });
     store.dispatch(LoadReportAction({}));
     await expect.poll(() => slice().paginaReport).toEqual({ data: [], rowsAffected: 0 });
@@ -46,8 +65,8 @@ describe('the report list', () => {
 
     service.standin.fault({ path: 'v1/reports/list', status: 200, body: { data: [{ status: 5 }] }, times: 1 });
     store.dispatch(LoadReportAction({}));
-    await expect.poll(() => slice().paginaReport).toBeNull();
-    expect(slice().loadingReport).toBe(false);
+    await expect.poll(() => slice().pagingReport.fallita).toBe(true);
+    expect(slice()).toMatchObject({ paginaReport: { data: [], rowsAffected: 0 }, loadingReport: false });
   });
 
   it('stores a filter only after the dispatch has returned, then runs its callback', async () => {

@@ -1,7 +1,7 @@
 // The reporting middleware: each request starts its store operation and ends in its result
 // or error action; the request itself is passed on at once.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { SetSliceFieldsAction } from '../app/actions';
+import { runPagedLoad } from '../app/state/pagedLoad';
 import type { AppMiddleware } from '../app/store';
 import { logger } from '../base/logger';
 import { RaisedFailure } from '../service/storeOperation';
@@ -87,19 +87,6 @@ const REQUESTS: readonly ReportRequest[] = [
     ({ payload }, error) => CreaReportErrorAction(payload.onError, error instanceof RaisedFailure ? error.message : RICHIESTA_NON_INVIATA),
   ),
   request(
-    LoadReportAction,
-    async (store, { payload }) => {
-      const page = await runGetReportsList(store, payload.filtro, store.getState().reportistica.numeroPaginaReport);
-      const data = required(page.data);
-      return LoadReportSuccessAction({ ...page, data });
-    },
-    (_action, _error, store) => {
-      store.dispatch(SetSliceFieldsAction('reportistica', { loadingReport: false }));
-      return LoadReportErrorAction();
-    },
-    (store) => store.dispatch(SetSliceFieldsAction('reportistica', { loadingReport: true })),
-  ),
-  request(
     EliminaReportAction,
     async (store, { payload }) => {
       if (!(await runDeleteReport(store, payload.id))) throw new NoResult('eliminazione non confermata');
@@ -121,7 +108,26 @@ async function start(store: Store, req: ReportRequest, action: UnknownAction): P
   store.dispatch(result);
 }
 
+/** The page the counter names; page 0 opens the list anew. A page without its rows list is a failed one. */
+function loadReport(store: Store, { payload }: ReturnType<typeof LoadReportAction>): void {
+  const pagina = store.getState().reportistica.numeroPaginaReport;
+  runPagedLoad(store, {
+    slice: 'reportistica',
+    paging: 'pagingReport',
+    loading: 'loadingReport',
+    lista: 'reportistica',
+    pagina,
+    prima: pagina === 0,
+    fetch: async (p) => {
+      const page = await runGetReportsList(store, payload.filtro, p);
+      return page?.data ? { ...page, data: page.data } : null;
+    },
+    settled: (load, page) => (page ? LoadReportSuccessAction(load, page) : LoadReportErrorAction(load)),
+  });
+}
+
 export const ReportisticaMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (LoadReportAction.match(action)) loadReport(store, action);
   const req = REQUESTS.find((r) => r.matches(action));
   if (req) {
     req.before?.(store);

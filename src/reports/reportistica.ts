@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../app/callbacks';
 import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE } from '../app/state/paging';
+import { pageFailedAction, PAGING_INIZIALE, settlePage, type PageLoad, type Paging } from '../app/state/paging';
 import type { FiltroReport, PaginaReport, Report, StoricoStrutturaUtente, TipoReport } from './records';
 
 export interface ReportisticaState {
@@ -15,6 +15,7 @@ export interface ReportisticaState {
   readonly ultimaPaginaReport: boolean;
   /** Number of the next page to ask; 0 asks the first page. */
   readonly numeroPaginaReport: number;
+  readonly pagingReport: Paging;
 }
 
 export const initialReportisticaState: ReportisticaState = {
@@ -25,20 +26,25 @@ export const initialReportisticaState: ReportisticaState = {
   strutturaUtente: {},
   ultimaPaginaReport: false,
   numeroPaginaReport: 0,
+  pagingReport: PAGING_INIZIALE,
 };
 
-/** A received page with its rows: page 0 replaces the rows held, a later page is appended. */
-export function mergePaginaReport(s: ReportisticaState, rows: readonly Report[], rowsAffected: number | null | undefined): ReportisticaState {
-  let paginaReport: PaginaReport;
-  if (s.numeroPaginaReport > 0 && s.paginaReport) paginaReport = { ...s.paginaReport, data: [...(s.paginaReport.data ?? []), ...rows] };
-  else if (s.numeroPaginaReport === 0 && s.paginaReport) paginaReport = { ...s.paginaReport, data: [...rows], rowsAffected: rowsAffected ?? 0 };
-  else paginaReport = { data: [...rows], rowsAffected };
+/**
+ * The answer to `load` (null: failed, or without its rows list): page 0 replaces the rows held
+ * and their total, a later page is appended under the total of the first; a failed page 0
+ * shows an empty first page, a failed later page keeps the rows.
+ */
+function withPaginaReport(s: ReportisticaState, load: PageLoad, page: PaginaReport | null): ReportisticaState {
+  const outcome = settlePage(s.pagingReport, s.paginaReport?.data ?? null, load, page?.data ?? null);
+  if (outcome.kind === 'stale') return s;
+  const settled = { ...s, pagingReport: outcome.paging, loadingReport: false };
+  if (outcome.kind === 'failed') return outcome.rows === null ? { ...settled, paginaReport: { data: [], rowsAffected: 0 }, ultimaPaginaReport: true } : settled;
+  const rowsAffected = load.prima || !s.paginaReport ? (page?.rowsAffected ?? 0) : s.paginaReport.rowsAffected;
   return {
-    ...s,
-    paginaReport,
-    numeroPaginaReport: s.numeroPaginaReport + 1,
-    ultimaPaginaReport: rows.length < PAGE_SIZE,
-    loadingReport: false,
+    ...settled,
+    paginaReport: { ...s.paginaReport, data: outcome.rows, rowsAffected },
+    numeroPaginaReport: load.pagina + 1,
+    ultimaPaginaReport: outcome.ultima,
   };
 }
 
@@ -59,12 +65,12 @@ export const CreaReportErrorAction = createAction(
   'CreaReportErrorAction',
   (onError: (message: string) => void, message: string) => withAfterReduce(message, () => onError(message)),
 );
-/** A page that has its rows list; a page without one ends the load as an error. */
+/** A page that has its rows list, answered to its load; a page without one ends the load as an error. */
 export const LoadReportSuccessAction = createAction(
   'LoadReportSuccessAction',
-  (page: PaginaReport & { readonly data: readonly Report[] }) => ({ payload: page }),
+  (load: PageLoad, page: PaginaReport & { readonly data: readonly Report[] }) => ({ payload: { load, page } }),
 );
-export const LoadReportErrorAction = createAction('LoadReportErrorAction');
+export const LoadReportErrorAction = pageFailedAction('LoadReportErrorAction');
 export const EliminaReportSuccessAction = callbackAction('EliminaReportSuccessAction');
 export const EliminaReportErrorAction = callbackAction('EliminaReportErrorAction');
 
@@ -75,6 +81,6 @@ export const reportisticaReducer = sliceReducer<ReportisticaState>(initialReport
   on(SetFiltroReportErrorAction, (s) => ({ ...s, filtroReport: null })),
   on(LoadTipiReportSuccessAction, (s, a) => ({ ...s, tipiReport: a.payload })),
   on(LoadTipiReportErrorAction, (s) => ({ ...s, tipiReport: [] })),
-  on(LoadReportSuccessAction, (s, a) => mergePaginaReport(s, a.payload.data, a.payload.rowsAffected)),
-  on(LoadReportErrorAction, (s) => ({ ...s, paginaReport: null, loadingReport: false })),
+  on(LoadReportSuccessAction, (s, a) => withPaginaReport(s, a.payload.load, a.payload.page)),
+  on(LoadReportErrorAction, (s, a) => withPaginaReport(s, a.payload, null)),
 ]);

@@ -1,7 +1,8 @@
 // A long list of records that renders only the rows in view (and a few around them), each
 // measured as drawn, so rows may differ in height. It scrolls on its own: give it the room
 // left on the page (it grows into a flex column). A paged list asks for its next page
-// through `onEndReached`, called once per length of the list when its last rows come into view.
+// through `onEndReached`, called once per length of the list when its last rows come into view,
+// and, after the list says its last load failed, again at the next scroll down to the end.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
@@ -20,8 +21,10 @@ export interface VirtualListProps<T> {
   padding?: number;
   /** Rows rendered beyond each edge of the view. */
   overscan?: number;
-  /** Asks for the next page; called again only once the list has grown. */
+  /** Asks for the next page; called again only once the list has grown or its last load failed. */
   onEndReached?: () => void;
+  /** The last page asked failed: the next scroll that reaches the end asks again. */
+  loadFailed?: boolean;
   /** How many rows before the last one the end counts as reached. */
   endThreshold?: number;
   /** Accessible name of the list. */
@@ -58,6 +61,7 @@ export function VirtualList<T>({
   padding = 0,
   overscan = DEFAULT_OVERSCAN,
   onEndReached,
+  loadFailed = false,
   endThreshold = DEFAULT_END_THRESHOLD,
   label,
   sx,
@@ -87,8 +91,18 @@ export function VirtualList<T>({
     onEndReached();
   }, [lastShown, items.length, endThreshold, onEndReached]);
 
+  // After a failed load, a scroll down that comes to the end from above it asks again; the
+  // list's own changes of height at its end (its end row showing the failure) do not.
+  const lastScroll = useRef({ top: 0, atEnd: false });
+  const retryAtEnd = (el: HTMLDivElement) => {
+    const reached = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const down = el.scrollTop > lastScroll.current.top;
+    if (reached && down && !lastScroll.current.atEnd && loadFailed) onEndReached?.();
+    lastScroll.current = { top: el.scrollTop, atEnd: reached };
+  };
+
   return (
-    <Box ref={scroller} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box ref={scroller} onScroll={(e) => retryAtEnd(e.currentTarget)} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
           <Box

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { logger } from '../../base/logger';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
@@ -79,8 +79,11 @@ export function NuovoOrdinePage({ args }: RoutePageProps) {
   const formazione = useAppSelector((state) => state.session.formazione);
   const [tab, setTab] = useState(() => initialTab(args));
 
+  // One full catalogue sync per opening, also when the effect runs twice.
+  const synced = useRef(false);
   useEffect(() => {
-    if (store.getState().session.formazione) return;
+    if (store.getState().session.formazione || synced.current) return;
+    synced.current = true;
     void requestCatalogSync(true, store.getState())
       .catch((err: unknown) => logger.error('catalogue sync error', err))
       .then(() => dispatch(LoadOfferteAction()));

@@ -183,9 +183,9 @@ export const OrdiniMiddleware = middlewareOf('ordini', [
     }
   }),
   on(LoadProdottiOrdineAction, async (store, { payload }) => {
-    const fail = () => store.dispatch(ProdottiOrdineErrorAction());
+    const fail = () => store.dispatch(ProdottiOrdineErrorAction(payload));
     const prodotti = await orFail('getOrdeTrackProducts', runGetOrdeTrackProducts(store, payload), fail);
-    if (prodotti !== FAILED) store.dispatch(ProdottiOrdineLoadedAction(prodotti ?? null));
+    if (prodotti !== FAILED) store.dispatch(ProdottiOrdineLoadedAction(payload, prodotti ?? null));
   }),
   on(InsertOrdineCartaceoAction, async (store, { payload }) => {
     const outcome = await runInsertPaperOrder(store, payload.request).catch((err: unknown) => {

@@ -15,6 +15,7 @@ import {
   BozzaAttivaLoadedAction,
   InsertOrderForListAction,
   ListOrdersErrorAction,
+  LoadProdottiOrdineAction,
   ListOrdersLoadedAction,
   OrderForListErrorAction,
   OrderForListLoadedAction,
@@ -39,6 +40,8 @@ export interface OrdiniState {
   /** The message of the last search that failed (offline, a service error); null after an answer. */
   readonly erroreListaClienti: string | null;
   readonly prodottiOrdine: OrderProductsResponse | null;
+  /** The number of the order whose products were asked last: only its answer is stored. */
+  readonly ordineProdotti: string | null;
   readonly filtroOrdiniPersonali: FilterListOrder;
   readonly filtroOrdiniTeam: FilterListOrder;
   readonly codiceGruppoFiltro: string | null;
@@ -59,6 +62,7 @@ export const initialOrdiniState: OrdiniState = {
   loadingListaClienti: false,
   erroreListaClienti: null,
   prodottiOrdine: null,
+  ordineProdotti: null,
   filtroOrdiniPersonali: FilterListOrder.ALL,
   filtroOrdiniTeam: FilterListOrder.ALL,
   codiceGruppoFiltro: null,
@@ -66,8 +70,11 @@ export const initialOrdiniState: OrdiniState = {
   gerarchiaFiltro: null,
 };
 
-export const ProdottiOrdineLoadedAction = createAction<OrderProductsResponse | null>('ProdottiOrdineLoadedAction');
-export const ProdottiOrdineErrorAction = createAction('ProdottiOrdineErrorAction');
+/** An order's products; they are stored only while that order is the one shown. */
+export const ProdottiOrdineLoadedAction = createAction('ProdottiOrdineLoadedAction', (orderNr: string, prodotti: OrderProductsResponse | null) => ({
+  payload: { orderNr, prodotti },
+}));
+export const ProdottiOrdineErrorAction = createAction<string>('ProdottiOrdineErrorAction');
 /** Customer search of a new order. */
 export const GetCustomersListAction = createAction<CustomerSearchRequest>('GetCustomersListAction');
 export const CustomersListLoadedAction = createAction<readonly CustomerSearchRow[] | null>('CustomersListLoadedAction');
@@ -92,8 +99,9 @@ export const ordiniReducer = sliceReducer<OrdiniState>(initialOrdiniState, [
     gerarchiaFiltro: a.payload.gerarchia,
     codiceIncaricataFiltro: a.payload.codiceIncaricata,
   })),
-  on(ProdottiOrdineLoadedAction, (s, a) => ({ ...s, prodottiOrdine: a.payload })),
-  on(ProdottiOrdineErrorAction, (s) => ({ ...s, prodottiOrdine: null })),
+  on(LoadProdottiOrdineAction, (s, a) => ({ ...s, prodottiOrdine: null, ordineProdotti: a.payload })),
+  on(ProdottiOrdineLoadedAction, (s, a) => (a.payload.orderNr === s.ordineProdotti ? { ...s, prodottiOrdine: a.payload.prodotti } : s)),
+  on(ProdottiOrdineErrorAction, (s, a) => (a.payload === s.ordineProdotti ? { ...s, prodottiOrdine: null } : s)),
   on(GetCustomersListAction, (s) => ({ ...s, loadingListaClienti: true, erroreListaClienti: null })),
   on(CustomersListLoadedAction, (s, a) => ({ ...s, listaClienti: a.payload, loadingListaClienti: false, erroreListaClienti: null })),
   on(CustomersListErrorAction, (s, a) => ({ ...s, listaClienti: null, loadingListaClienti: false, erroreListaClienti: a.payload })),

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useEffect, type ReactNode } from 'react';
+import { SetSliceFieldsAction } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { MyOrder } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
@@ -83,8 +84,10 @@ function Dettaglio({ order }: { order: MyOrder }) {
   const phone = order.phoneNumber;
   const canCall = !formazione && phone != null && phone !== '';
 
+  // The products of the order shown, never those of the order shown before.
   useEffect(() => {
     if (hasNumber) dispatch(LoadProdottiOrdineAction(orderNr));
+    else dispatch(SetSliceFieldsAction('ordini', { prodottiOrdine: null, ordineProdotti: null }));
   }, [dispatch, hasNumber, orderNr]);
 
   const data = dataOrdineDettaglio(order.orderDate);

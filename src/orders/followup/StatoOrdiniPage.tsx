@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../../app/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { FiltroStatoOrdini, MyOrder } from '../../app/state/records';
@@ -38,10 +38,7 @@ export const ERRORE_ALTRI_ORDINI = 'Impossibile caricare altri ordini. Tocca per
 
 const loadsAtStart = (flag: number | undefined) => flag === undefined || flag === 1;
 
-const RETRY_SETTLE_MS = 400;
-
 type Row = { readonly kind: 'ordine'; readonly order: MyOrder } | { readonly kind: 'fine' };
-type NextState = 'idle' | 'loading' | 'failed';
 
 function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; ruolo: string; initialText: string }) {
   const dispatch = useAppDispatch();
@@ -50,9 +47,6 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
   const s = useAppSelector((state) => state.statoOrdini);
   const filtro = lista === 'personale' ? s.filtroPersonale : s.filtroTeam;
   const ricerca = useTextController(initialText);
-  const next = useRef<NextState>('idle');
-  const [nextState, setNextState] = useState<NextState>('idle');
-  const lastScroll = useRef({ top: 0, failedAt: 0 });
 
   const search = (text: string, clear: boolean) => {
     if (lista === 'personale') {
@@ -65,37 +59,21 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
     reopenStatoOrdini({ tab: tabTeam(ruolo), filtroTeam: 1, valoreFiltroTeam: text });
   };
 
+  // A page in flight is not asked again; after a failed one the next scroll to the end or a
+  // tap on the list's end asks for it again.
   const loadNext = useCallback(() => {
     const slice = store.getState().statoOrdini;
-    if (slice[f.ultimaPagina] || next.current === 'loading') return;
-    const set = (state: NextState) => {
-      next.current = state;
-      setNextState(state);
-    };
-    set('loading');
+    if (slice[f.ultimaPagina]) return;
     const action = lista === 'personale' ? LoadNextStatoOrdiniAction : LoadNextStatoOrdiniTeamAction;
-    const failed = () => {
-      lastScroll.current.failedAt = Date.now();
-      set('failed');
-    };
-    dispatch(action({ page: slice[f.pagina], transactionNr: slice[f.transactionNr], done: () => set('idle'), failed }));
+    dispatch(action({ page: slice[f.pagina], transactionNr: slice[f.transactionNr] }));
   }, [dispatch, store, f, lista]);
-
-  // After a failed next page, the user's next scroll down to the end asks for it again; the
-  // scrolls the new footer itself causes right after the failure do not.
-  const retryOnScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.target as HTMLElement;
-    const down = el.scrollTop > lastScroll.current.top;
-    lastScroll.current.top = el.scrollTop;
-    const settled = Date.now() - lastScroll.current.failedAt > RETRY_SETTLE_MS;
-    if (next.current === 'failed' && down && settled && el.scrollTop + el.clientHeight >= el.scrollHeight - 40) loadNext();
-  };
 
   const senzaScelta = lista === 'team' ? testoSenzaScelta(ruolo, filtro) : null;
   const loading = s[f.loading];
   const pagina = s[f.pagina];
   const rows = s[f.ordini] ?? [];
   const errore = s[f.errore];
+  const fallita = s[f.paging].fallita;
   const attivo = lista === 'personale' ? filtroAttivo(filtro) : filtroAttivo(filtro) || s.filtroTeamAttivo;
 
   let body;
@@ -118,11 +96,12 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
         gap={8}
         padding={4}
         onEndReached={loadNext}
+        loadFailed={fallita}
         endThreshold={1}
         renderItem={(item) =>
           item.kind === 'ordine' ? (
             <StatoOrdineCard order={item.order} />
-          ) : s[f.ultimaPagina] ? null : nextState === 'failed' ? (
+          ) : s[f.ultimaPagina] ? null : fallita ? (
             <ButtonBase onClick={loadNext} sx={{ width: '100%', py: 2 }}>
               <AppText text={ERRORE_ALTRI_ORDINI} size={14} color={OvColors.errorRed} align="center" />
             </ButtonBase>
@@ -146,7 +125,7 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
         filterFill={attivo ? OvColors.brandGreen : OvColors.white}
         onFilter={() => void navigatorKey.current?.pushNamed(lista === 'personale' ? FILTRI_STATO_ORDINI_ROUTE : FILTRI_STATO_ORDINI_TEAM_ROUTE)}
       />
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} onScrollCapture={retryOnScroll}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {body}
       </Box>
     </Box>

@@ -31,17 +31,11 @@ function signIn(username: string, ruoloApp: string): void {
 const slice = () => store.getState().statoOrdini;
 const OWN = { codicePV: 'PV0001', ruolo: 'INC', tipoOrdine: 'P' };
 
-function nextPage(action = LoadNextStatoOrdiniAction, lista: 'Personale' | 'Team' = 'Personale') {
-  return new Promise<'done' | 'failed'>((resolve) => {
-    store.dispatch(
-      action({
-        page: slice()[`pagina${lista}`],
-        transactionNr: slice()[`transactionNr${lista}`],
-        done: () => resolve('done'),
-        failed: () => resolve('failed'),
-      }),
-    );
-  });
+/** Asks for the list's next page and waits for its answer. */
+async function nextPage(action = LoadNextStatoOrdiniAction, lista: 'Personale' | 'Team' = 'Personale'): Promise<'done' | 'failed'> {
+  store.dispatch(action({ page: slice()[`pagina${lista}`], transactionNr: slice()[`transactionNr${lista}`] }));
+  await expect.poll(() => slice()[`paging${lista}`].inCorso).toBeNull();
+  return slice()[`paging${lista}`].fallita ? 'failed' : 'done';
 }
 
 describe('the order-tracking middleware', () => {
@@ -68,8 +62,8 @@ describe('the order-tracking middleware', () => {
     ['no transaction, page 3', null, 3, '0/3'],
   ])('asks for a next page with %s', async (_name, transactionNr, page, path) => {
     signIn('agente.demo', 'INC');
-    await new Promise<void>((resolve) => store.dispatch(LoadNextStatoOrdiniAction({ page, transactionNr, done: resolve, failed: resolve })));
-    expect(service.requestsTo(`v1/order-tracking/track2/${path}`)).toHaveLength(1);
+    store.dispatch(LoadNextStatoOrdiniAction({ page, transactionNr }));
+    await expect.poll(() => service.requestsTo(`v1/order-tracking/track2/${path}`)).toHaveLength(1);
   });
 
   it('reads a missing page as 1 and a number 12.0 as 12', async () => {
@@ -90,8 +84,7 @@ describe('the order-tracking middleware', () => {
     service.standin.fault({ path: 'v1/order-tracking/track1', status: 200, times: 1, body: { myOrderList: [{ orderNr: 12 }], myOrderReturn: [{ page: 1, pageTotal: 1 }] } });
     store.dispatch(LoadStatoOrdiniAction(OWN));
     await expect.poll(() => slice().errorePersonale).toBe("Si è verificato un errore, riprovare piu' tardi");
-    expect(slice()).toMatchObject({ paginaPersonale: 1, transactionNrPersonale: null, loadingPersonale: false });
-    expect(slice().ordiniPersonali).toHaveLength(15);
+    expect(slice()).toMatchObject({ paginaPersonale: 1, transactionNrPersonale: null, loadingPersonale: false, ordiniPersonali: [], totaleOrdiniPersonali: 0 });
     service.standin.fault({ path: 'v1/order-tracking/track1', status: 500, times: 1 });
     store.dispatch(LoadStatoOrdiniTeamAction({ codiceTL: 'PV0002', ruolo: 'TL', tipoOrdine: 'T' }));
     await expect.poll(() => slice().erroreTeam).not.toBeNull();

@@ -5,6 +5,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { ServerFailure } from '../../base/failures';
 import { logger } from '../../base/logger';
 import type { AppMiddleware } from '../../app/store';
+import { runPagedLoad } from '../../app/state/pagedLoad';
+import type { PageLoad } from '../../app/state/paging';
 import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
 import {
   resolveOrderTrackingFilter,
@@ -43,6 +45,7 @@ import {
   StatoOrdiniTeamLoadedAction,
   StoricoOrdiniClienteErrorAction,
   StoricoOrdiniClienteLoadedAction,
+  listeStatoOrdini,
   statoOrdiniAnswerApplies,
   type ListaStatoOrdini,
   type NextPageRequest,
@@ -73,47 +76,55 @@ function on<A>(
   };
 }
 
-class UnusablePageError extends Error {
-  override name = 'UnusablePageError';
+/** A page's failure text, when it cannot be applied to the list. */
+function unusable(store: Store, lista: ListaStatoOrdini, page: MyOrderTrackResponse, nextPage: boolean): string | undefined {
+  return trackFailureOf(page) ?? (statoOrdiniAnswerApplies(store.getState().statoOrdini, lista, page, nextPage) ? undefined : new ServerFailure().message);
 }
 
-/** The page when it can be applied to the list; the failure otherwise. */
-function usablePage(store: Store, lista: ListaStatoOrdini, page: MyOrderTrackResponse, nextPage: boolean): MyOrderTrackResponse {
-  const failure = trackFailureOf(page);
-  if (failure !== undefined) throw new UnusablePageError(failure);
-  if (!statoOrdiniAnswerApplies(store.getState().statoOrdini, lista, page, nextPage)) throw new UnusablePageError(new ServerFailure().message);
-  return page;
-}
-
-const failureText = (err: unknown) => (err instanceof UnusablePageError ? err.message : new ServerFailure().message);
+type Outcome = { readonly page: MyOrderTrackResponse } | { readonly errore: string };
 
 const LISTS = [
   ['personale', LoadStatoOrdiniAction, StatoOrdiniLoadedAction, StatoOrdiniErrorAction, LoadNextStatoOrdiniAction, NextStatoOrdiniLoadedAction, NextStatoOrdiniErrorAction],
   ['team', LoadStatoOrdiniTeamAction, StatoOrdiniTeamLoadedAction, StatoOrdiniTeamErrorAction, LoadNextStatoOrdiniTeamAction, NextStatoOrdiniTeamLoadedAction, NextStatoOrdiniTeamErrorAction],
 ] as const;
 
-const listRequests = LISTS.flatMap(([lista, load, loaded, error, loadNext, nextLoaded, nextError]): Request[] => [
-  on(
-    load,
-    async (store, { payload }) => {
-      const page = usablePage(store, lista, await runGetOrderTrackList(store, payload), false);
-      store.dispatch(loaded(page));
-    },
-    (store, _action, err) => store.dispatch(error(failureText(err))),
-  ),
-  on(
-    loadNext,
-    async (store, { payload }: { payload: NextPageRequest }) => {
-      const page = usablePage(store, lista, await runGetOrderTrackList2(store, payload.page, payload.transactionNr), true);
-      store.dispatch(nextLoaded(page));
-      payload.done();
-    },
-    (store, { payload }: { payload: NextPageRequest }) => {
-      store.dispatch(nextError());
-      payload.failed();
-    },
-  ),
-]);
+/** The first page of a search opens the list anew; a next page is not asked while one is in flight. */
+const listRequests = LISTS.flatMap(([lista, load, loaded, error, loadNext, nextLoaded, nextError]): Request[] => {
+  const f = listeStatoOrdini[lista];
+  const paged = (store: Store, pagina: number, prima: boolean, ask: () => Promise<MyOrderTrackResponse>, settled: (load: PageLoad, outcome: Outcome | null) => UnknownAction) =>
+    runPagedLoad(store, {
+      slice: 'statoOrdini',
+      paging: f.paging,
+      loading: f.loading,
+      lista: `statoOrdini ${lista}`,
+      pagina,
+      prima,
+      fetch: async (): Promise<Outcome> => {
+        const page = await ask();
+        const errore = unusable(store, lista, page, !prima);
+        return errore === undefined ? { page } : { errore };
+      },
+      settled,
+    });
+  return [
+    on(
+      load,
+      async (store, { payload }) =>
+        void paged(store, 1, true, () => runGetOrderTrackList(store, payload), (l, outcome) =>
+          outcome && 'page' in outcome ? loaded(l, outcome.page) : error(l, outcome?.errore ?? new ServerFailure().message),
+        ),
+      () => undefined,
+    ),
+    on(
+      loadNext,
+      async (store, { payload }: { payload: NextPageRequest }) =>
+        void paged(store, payload.page, false, () => runGetOrderTrackList2(store, payload.page, payload.transactionNr), (l, outcome) =>
+          outcome && 'page' in outcome ? nextLoaded(l, outcome.page) : nextError(l),
+        ),
+      () => undefined,
+    ),
+  ];
+});
 
 const REQUESTS: readonly Request[] = [
   on(
@@ -123,8 +134,8 @@ const REQUESTS: readonly Request[] = [
   ),
   on(
     LoadStoricoOrdiniClienteAction,
-    async (store, { payload }) => void store.dispatch(StoricoOrdiniClienteLoadedAction(await runGetOrderHistory(store, payload))),
-    (store) => store.dispatch(StoricoOrdiniClienteErrorAction()),
+    async (store, { payload }) => void store.dispatch(StoricoOrdiniClienteLoadedAction(payload, await runGetOrderHistory(store, payload))),
+    (store, { payload }) => store.dispatch(StoricoOrdiniClienteErrorAction(payload)),
   ),
   on(
     SetFiltroStatoOrdiniAction,

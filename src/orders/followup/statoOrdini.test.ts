@@ -1,5 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+import { startPage, type PageLoad } from '../../app/state/paging';
+import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
 import type { MyOrderTrackResponse } from '../../app/state/records';
 import {
   NextStatoOrdiniErrorAction,
@@ -9,6 +11,7 @@ import {
   StatoOrdiniLoadedAction,
   StatoOrdiniTeamErrorAction,
   StatoOrdiniTeamLoadedAction,
+  StoricoOrdiniClienteLoadedAction,
   initialStatoOrdiniState,
   statoOrdiniAnswerApplies,
   statoOrdiniReducer,
@@ -21,13 +24,28 @@ function page(pageNr: number, pageTotal: number | null, list = rows(pageNr * 100
   return { myOrderReturn: [{ page: pageNr, pageTotal, transactionNr: 99, elementTotal: 45 }], myOrderList: list };
 }
 
-const run = (actions: Action[], from: StatoOrdiniState = initialStatoOrdiniState) =>
-  actions.reduce(statoOrdiniReducer, from);
+type Answer = (load: PageLoad) => Action;
+interface Step {
+  readonly team?: boolean;
+  readonly prima: boolean;
+  readonly answer: Answer;
+}
+const first = (answer: MyOrderTrackResponse | null): Step => ({ prima: true, answer: (l) => StatoOrdiniLoadedAction(l, answer) });
+const next = (answer: MyOrderTrackResponse | null): Step => ({ prima: false, answer: (l) => NextStatoOrdiniLoadedAction(l, answer) });
+
+/** Each step's answer reduced to a load of its list started just before it. */
+function run(steps: Step[], from: StatoOrdiniState = initialStatoOrdiniState): StatoOrdiniState {
+  return steps.reduce((s, step) => {
+    const field = step.team ? 'pagingTeam' : 'pagingPersonale';
+    const started = startPage(s[field], 1, step.prima)!;
+    return statoOrdiniReducer({ ...s, [field]: started.paging }, step.answer(started.load));
+  }, from);
+}
 
 describe('order status paging', () => {
   it('walks a search of 45 orders in 3 pages and stops at the last', () => {
-    const first = run([StatoOrdiniLoadedAction(page(1, 3))]);
-    expect(first).toMatchObject({
+    const one = run([first(page(1, 3))]);
+    expect(one).toMatchObject({
       paginaPersonale: 2,
       pagineTotaliPersonale: 3,
       transactionNrPersonale: 99,
@@ -35,83 +53,96 @@ describe('order status paging', () => {
       ultimaPaginaPersonale: false,
       loadingPersonale: false,
     });
-    expect(first.ordiniPersonali).toHaveLength(15);
+    expect(one.ordiniPersonali).toHaveLength(15);
 
-    const second = run([NextStatoOrdiniLoadedAction(page(2, 3))], first);
-    expect(second).toMatchObject({ paginaPersonale: 3, ultimaPaginaPersonale: false });
-    const third = run([NextStatoOrdiniLoadedAction(page(3, 3))], second);
-    expect(third).toMatchObject({ paginaPersonale: 3, ultimaPaginaPersonale: true });
-    expect(third.ordiniPersonali).toHaveLength(45);
-    expect(third.ordiniPersonali?.[15]).toEqual({ orderNr: '200' });
+    const two = run([next(page(2, 3))], one);
+    expect(two).toMatchObject({ paginaPersonale: 3, ultimaPaginaPersonale: false });
+    const three = run([next(page(3, 3))], two);
+    expect(three).toMatchObject({ paginaPersonale: 3, ultimaPaginaPersonale: true });
+    expect(three.ordiniPersonali).toHaveLength(45);
+    expect(three.ordiniPersonali?.[15]).toEqual({ orderNr: '200' });
   });
 
   it('marks a single page as the last and keeps its number', () => {
-    expect(run([StatoOrdiniLoadedAction(page(1, 1))])).toMatchObject({ paginaPersonale: 1, ultimaPaginaPersonale: true });
+    expect(run([first(page(1, 1))])).toMatchObject({ paginaPersonale: 1, ultimaPaginaPersonale: true });
   });
 
   it.each([
     ['no answer', null],
     ['no paging block', { myOrderList: rows(0, 3) }],
   ])('with %s the list becomes none and stops loading', (_name, answer) => {
-    const personal = run([StatoOrdiniLoadedAction(answer)]);
-    expect(personal).toMatchObject({ ordiniPersonali: null, loadingPersonale: false, paginaPersonale: 1 });
-    const team = run([StatoOrdiniTeamLoadedAction(answer)], { ...initialStatoOrdiniState, totaleOrdiniTeam: 12 });
+    expect(run([first(answer)])).toMatchObject({ ordiniPersonali: null, loadingPersonale: false, paginaPersonale: 1 });
+    const team = run([{ team: true, prima: true, answer: (l) => StatoOrdiniTeamLoadedAction(l, answer) }], { ...initialStatoOrdiniState, totaleOrdiniTeam: 12 });
     expect(team).toMatchObject({ ordiniTeam: null, loadingTeam: false, totaleOrdiniTeam: 0 });
   });
 
   it.each([
-    ['an empty paging block', { myOrderReturn: [], myOrderList: [] }, false],
-    ['no order list', { myOrderReturn: [{ page: 1, pageTotal: 2 }] }, false],
-    ['no page total', page(1, null), false],
-  ])('a first page with %s cannot be applied: the slice stays', (_name, answer, nextPage) => {
-    expect(statoOrdiniAnswerApplies(initialStatoOrdiniState, 'personale', answer, nextPage)).toBe(false);
-    expect(run([StatoOrdiniLoadedAction(answer)])).toBe(initialStatoOrdiniState);
-  });
-
-  it('a next page without a page total, without an order list, or onto no rows past page 1, cannot be applied', () => {
-    expect(run([NextStatoOrdiniLoadedAction(page(2, 3))])).toBe(initialStatoOrdiniState);
-    const noRows = { ...initialStatoOrdiniState, paginaPersonale: 2, pagineTotaliPersonale: 3, ordiniPersonali: null };
-    expect(statoOrdiniAnswerApplies(noRows, 'personale', page(2, 3), true)).toBe(false);
-    expect(run([NextStatoOrdiniLoadedAction(page(2, 3))], noRows)).toBe(noRows);
-    const loaded = run([StatoOrdiniLoadedAction(page(1, 3))]);
-    expect(run([NextStatoOrdiniLoadedAction({})], loaded)).toBe(loaded);
-    expect(run([NextStatoOrdiniLoadedAction({})], { ...loaded, paginaPersonale: 1 })).toMatchObject({ paginaPersonale: 1 });
+    ['a first page with an empty paging block', initialStatoOrdiniState, { myOrderReturn: [], myOrderList: [] }, false],
+    ['a first page without an order list', initialStatoOrdiniState, { myOrderReturn: [{ page: 1, pageTotal: 2 }] }, false],
+    ['a first page without a page total', initialStatoOrdiniState, page(1, null), false],
+    ['a next page before any page total', initialStatoOrdiniState, page(2, 3), true],
+    ['a next page onto no rows past page 1', { ...initialStatoOrdiniState, paginaPersonale: 2, pagineTotaliPersonale: 3, ordiniPersonali: null }, page(2, 3), true],
+    ['a next page without an order list', { ...initialStatoOrdiniState, paginaPersonale: 2, pagineTotaliPersonale: 3, ordiniPersonali: [] }, {}, true],
+  ])('%s cannot be applied', (_name, state, answer, nextPage) => {
+    expect(statoOrdiniAnswerApplies(state, 'personale', answer, nextPage)).toBe(false);
   });
 
   it('a next page on page 1 replaces the rows; a next page without answer skips ahead', () => {
-    const afterError = { ...run([StatoOrdiniLoadedAction(page(1, 3))]), paginaPersonale: 1 };
-    const replaced = run([NextStatoOrdiniLoadedAction(page(1, 3, rows(7, 2)))], afterError);
-    expect(replaced.ordiniPersonali).toEqual(rows(7, 2));
-    const skipped = run([NextStatoOrdiniLoadedAction(null)], run([StatoOrdiniLoadedAction(page(1, 3))]));
+    const afterError = { ...run([first(page(1, 3))]), paginaPersonale: 1 };
+    expect(run([next(page(1, 3, rows(7, 2)))], afterError).ordiniPersonali).toEqual(rows(7, 2));
+    const skipped = run([first(page(1, 3)), next(null)]);
     expect(skipped).toMatchObject({ paginaPersonale: 3 });
     expect(skipped.ordiniPersonali).toHaveLength(15);
-    const noRows = { ...initialStatoOrdiniState, paginaPersonale: 2, pagineTotaliPersonale: 3, ordiniPersonali: null };
-    expect(run([NextStatoOrdiniLoadedAction(null)], noRows)).toMatchObject({ paginaPersonale: 3, ordiniPersonali: null });
   });
 
-  it('a failed first page resets the paging and keeps the rows shown', () => {
-    const loaded = run([StatoOrdiniLoadedAction(page(1, 3))]);
-    expect(run([StatoOrdiniErrorAction('Verificare la connessione internet')], { ...loaded, loadingPersonale: true })).toMatchObject({
+  it('a failed first page resets the paging and shows no rows and no count', () => {
+    const loaded = run([first(page(1, 3))]);
+    const failed = run([{ prima: true, answer: (l) => StatoOrdiniErrorAction(l, 'Verificare la connessione internet') }], loaded);
+    expect(failed).toMatchObject({
       errorePersonale: 'Verificare la connessione internet',
       paginaPersonale: 1,
       pagineTotaliPersonale: null,
       transactionNrPersonale: null,
       loadingPersonale: false,
-      ordiniPersonali: loaded.ordiniPersonali,
+      ordiniPersonali: [],
+      totaleOrdiniPersonali: 0,
     });
-    expect(run([StatoOrdiniTeamErrorAction('x')], { ...loaded, totaleOrdiniTeam: 8 })).toMatchObject({ totaleOrdiniTeam: 0, erroreTeam: 'x' });
-    expect(run([StatoOrdiniErrorAction('x'), StatoOrdiniLoadedAction(page(1, 3))]).errorePersonale).toBeNull();
+    const team = run([{ team: true, prima: true, answer: (l) => StatoOrdiniTeamErrorAction(l, 'x') }], { ...loaded, totaleOrdiniTeam: 8 });
+    expect(team).toMatchObject({ totaleOrdiniTeam: 0, erroreTeam: 'x' });
+    expect(run([first(page(1, 3))], failed).errorePersonale).toBeNull();
   });
 
   it('a failed next page keeps the rows and the page to ask for', () => {
-    const loaded = run([StatoOrdiniLoadedAction(page(1, 3))]);
-    const failed = run([NextStatoOrdiniErrorAction()], { ...loaded, loadingPersonale: true });
-    expect(failed).toEqual({ ...loaded, loadingPersonale: false });
+    const loaded = run([first(page(1, 3))]);
+    const failed = run([{ prima: false, answer: (l) => NextStatoOrdiniErrorAction(l) }], loaded);
+    expect(failed).toEqual({ ...loaded, pagingPersonale: { ...loaded.pagingPersonale, fallita: true } });
+  });
+
+  it('an answer for a search since replaced leaves the list as it is', () => {
+    const loaded = run([first(page(1, 3))]);
+    const asked = startPage(loaded.pagingPersonale, 2, false)!;
+    const searched = startPage(asked.paging, 1, true)!;
+    const s = { ...loaded, pagingPersonale: searched.paging };
+    expect(statoOrdiniReducer(s, NextStatoOrdiniLoadedAction(asked.load, page(2, 3)))).toBe(s);
   });
 
   it('keeps the personal and the team list apart', () => {
-    const s = run([StatoOrdiniLoadedAction(page(1, 3)), StatoOrdiniTeamLoadedAction(page(1, 1, rows(0, 2))), NextStatoOrdiniTeamLoadedAction(page(1, 1))]);
+    const s = run([
+      first(page(1, 3)),
+      { team: true, prima: true, answer: (l) => StatoOrdiniTeamLoadedAction(l, page(1, 1, rows(0, 2))) },
+      { team: true, prima: false, answer: (l) => NextStatoOrdiniTeamLoadedAction(l, page(1, 1)) },
+    ]);
     expect(s).toMatchObject({ paginaPersonale: 2, paginaTeam: 1, ultimaPaginaTeam: true, ultimaPaginaPersonale: false });
     expect(s.ordiniPersonali).toHaveLength(15);
+  });
+});
+
+describe("a customer's order history", () => {
+  it("shows nothing of the customer asked before, and no late answer for that customer", () => {
+    const shown = statoOrdiniReducer(statoOrdiniReducer(initialStatoOrdiniState, LoadStoricoOrdiniClienteAction('C1')), StoricoOrdiniClienteLoadedAction('C1', { orderList: [{ orderNr: '1' }] }));
+    const next = statoOrdiniReducer(shown, LoadStoricoOrdiniClienteAction('C2'));
+    expect(next.storicoOrdini).toBeNull();
+    expect(statoOrdiniReducer(next, StoricoOrdiniClienteLoadedAction('C1', { orderList: [{ orderNr: '1' }] })).storicoOrdini).toBeNull();
+    expect(statoOrdiniReducer(next, StoricoOrdiniClienteLoadedAction('C2', { orderList: [] })).storicoOrdini).toEqual({ orderList: [] });
   });
 });

@@ -1,8 +1,9 @@
 // The order-status slice: the personal and the team list of tracked orders, their
 // filters and paging, the order sources, a customer's order history and an order's PDF.
-import { createAction, type ActionCreatorWithoutPayload, type PayloadActionCreator } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import { withAfterReduce } from '../../app/callbacks';
 import { on, sliceReducer, type Case } from '../../app/reducers/sliceReducer';
+import { isCurrent, pageAnswerAction, pageFailedAction, PAGING_INIZIALE, settledPaging, type PageLoad, type Paging } from '../../app/state/paging';
 import type {
   FiltroStatoOrdini,
   MyOrder,
@@ -12,6 +13,7 @@ import type {
   VoceCombo,
 } from '../../app/state/records';
 import type { RichiestaPdfOrdine } from '../../service/endpoints/orderTracking';
+import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
 
 export interface StatoOrdiniState {
   readonly pdfOrdine: OrderTrackingPdfResponse | null;
@@ -21,6 +23,8 @@ export interface StatoOrdiniState {
   readonly loadingTeam: boolean;
   readonly filtroTeamAttivo: boolean;
   readonly storicoOrdini: OrderHistoryResponse | null;
+  /** The customer whose order history was asked last: only its answer is stored. */
+  readonly storicoOrdiniDi: string | null;
   readonly transactionNrPersonale: number | null;
   readonly transactionNrTeam: number | null;
   readonly paginaPersonale: number;
@@ -39,6 +43,8 @@ export interface StatoOrdiniState {
   /** The failure's text of the last first-page request of each list, none after an answer. */
   readonly errorePersonale: string | null;
   readonly erroreTeam: string | null;
+  readonly pagingPersonale: Paging;
+  readonly pagingTeam: Paging;
 }
 
 export const initialStatoOrdiniState: StatoOrdiniState = {
@@ -49,6 +55,7 @@ export const initialStatoOrdiniState: StatoOrdiniState = {
   loadingTeam: true,
   filtroTeamAttivo: false,
   storicoOrdini: {},
+  storicoOrdiniDi: null,
   transactionNrPersonale: null,
   transactionNrTeam: null,
   paginaPersonale: 1,
@@ -66,6 +73,8 @@ export const initialStatoOrdiniState: StatoOrdiniState = {
   fontiOrdine: null,
   errorePersonale: null,
   erroreTeam: null,
+  pagingPersonale: PAGING_INIZIALE,
+  pagingTeam: PAGING_INIZIALE,
 };
 
 /** The two order-status lists and the slice fields each one uses. */
@@ -79,6 +88,7 @@ export const listeStatoOrdini = {
     ultimaPagina: 'ultimaPaginaPersonale',
     loading: 'loadingPersonale',
     errore: 'errorePersonale',
+    paging: 'pagingPersonale',
   },
   team: {
     pagina: 'paginaTeam',
@@ -89,6 +99,7 @@ export const listeStatoOrdini = {
     ultimaPagina: 'ultimaPaginaTeam',
     loading: 'loadingTeam',
     errore: 'erroreTeam',
+    paging: 'pagingTeam',
   },
 } as const;
 
@@ -108,12 +119,10 @@ export const SetFiltroStatoOrdiniTeamAction = createAction('SetFiltroStatoOrdini
 export const LoadStatoOrdiniAction = createAction<FiltroStatoOrdini>('LoadStatoOrdiniAction');
 export const LoadStatoOrdiniTeamAction = createAction<FiltroStatoOrdini>('LoadStatoOrdiniTeamAction');
 
-/** A next page: `done` runs once it is stored, `failed` when it could not be loaded. */
+/** A next page of a search. */
 export interface NextPageRequest {
   readonly page: number;
   readonly transactionNr: number | null;
-  readonly done: () => void;
-  readonly failed: () => void;
 }
 export const LoadNextStatoOrdiniAction = createAction<NextPageRequest>('LoadNextStatoOrdiniAction');
 export const LoadNextStatoOrdiniTeamAction = createAction<NextPageRequest>('LoadNextStatoOrdiniTeamAction');
@@ -128,9 +137,12 @@ export const GetPdfOrdineAction = createAction(
 
 export const FontiOrdineLoadedAction = createAction<readonly VoceCombo[] | null>('FontiOrdineLoadedAction');
 export const FontiOrdineErrorAction = createAction('FontiOrdineErrorAction');
-/** Asks for a customer's order history by the customer's id. */
-export const StoricoOrdiniClienteLoadedAction = createAction<OrderHistoryResponse | null>('StoricoOrdiniClienteLoadedAction');
-export const StoricoOrdiniClienteErrorAction = createAction('StoricoOrdiniClienteErrorAction');
+/** A customer's order history, by the customer's id. */
+export const StoricoOrdiniClienteLoadedAction = createAction(
+  'StoricoOrdiniClienteLoadedAction',
+  (idCliente: string, storico: OrderHistoryResponse | null) => ({ payload: { idCliente, storico } }),
+);
+export const StoricoOrdiniClienteErrorAction = createAction<string>('StoricoOrdiniClienteErrorAction');
 export const FiltroStatoOrdiniStoredAction = createAction<FiltroStatoOrdini>('FiltroStatoOrdiniStoredAction');
 export const FiltroStatoOrdiniErrorAction = createAction('FiltroStatoOrdiniErrorAction');
 export const FiltroStatoOrdiniTeamStoredAction = createAction(
@@ -138,15 +150,17 @@ export const FiltroStatoOrdiniTeamStoredAction = createAction(
   (filtro: FiltroStatoOrdini, attivo: boolean) => ({ payload: { filtro, attivo } }),
 );
 export const FiltroStatoOrdiniTeamErrorAction = createAction('FiltroStatoOrdiniTeamErrorAction');
-export const StatoOrdiniLoadedAction = createAction<Answer>('StatoOrdiniLoadedAction');
+const loaded = (type: string) => pageAnswerAction<Answer>(type);
 /** Carries the failure's text. */
-export const StatoOrdiniErrorAction = createAction<string>('StatoOrdiniErrorAction');
-export const NextStatoOrdiniLoadedAction = createAction<Answer>('NextStatoOrdiniLoadedAction');
-export const NextStatoOrdiniErrorAction = createAction('NextStatoOrdiniErrorAction');
-export const StatoOrdiniTeamLoadedAction = createAction<Answer>('StatoOrdiniTeamLoadedAction');
-export const StatoOrdiniTeamErrorAction = createAction<string>('StatoOrdiniTeamErrorAction');
-export const NextStatoOrdiniTeamLoadedAction = createAction<Answer>('NextStatoOrdiniTeamLoadedAction');
-export const NextStatoOrdiniTeamErrorAction = createAction('NextStatoOrdiniTeamErrorAction');
+const firstFailed = (type: string) => createAction(type, (load: PageLoad, errore: string) => ({ payload: { load, errore } }));
+export const StatoOrdiniLoadedAction = loaded('StatoOrdiniLoadedAction');
+export const StatoOrdiniErrorAction = firstFailed('StatoOrdiniErrorAction');
+export const NextStatoOrdiniLoadedAction = loaded('NextStatoOrdiniLoadedAction');
+export const NextStatoOrdiniErrorAction = pageFailedAction('NextStatoOrdiniErrorAction');
+export const StatoOrdiniTeamLoadedAction = loaded('StatoOrdiniTeamLoadedAction');
+export const StatoOrdiniTeamErrorAction = firstFailed('StatoOrdiniTeamErrorAction');
+export const NextStatoOrdiniTeamLoadedAction = loaded('NextStatoOrdiniTeamLoadedAction');
+export const NextStatoOrdiniTeamErrorAction = pageFailedAction('NextStatoOrdiniTeamErrorAction');
 /** Stores the PDF answer; the callback then receives it. */
 export const PdfOrdineLoadedAction = createAction(
   'PdfOrdineLoadedAction',
@@ -219,6 +233,7 @@ function nextPage(state: StatoOrdiniState, lista: ListaStatoOrdini, answer: Answ
   return advance({ ...state, [f.ordini]: ordini }, lista);
 }
 
+/** A failed first page shows its text in place of the rows, and no rows are counted. */
 function firstPageError(state: StatoOrdiniState, lista: ListaStatoOrdini, errore: string): StatoOrdiniState {
   const f = listeStatoOrdini[lista];
   return {
@@ -228,34 +243,43 @@ function firstPageError(state: StatoOrdiniState, lista: ListaStatoOrdini, errore
     [f.pagineTotali]: null,
     [f.transactionNr]: null,
     [f.loading]: false,
-    ...(lista === 'team' ? { totaleOrdiniTeam: 0 } : {}),
+    [f.ordini]: [],
+    [f.totale]: 0,
   };
 }
 
+/** The answer applied only while its load is the current one of the list. */
+function current(state: StatoOrdiniState, lista: ListaStatoOrdini, load: PageLoad, failed: boolean, apply: (s: StatoOrdiniState) => StatoOrdiniState): StatoOrdiniState {
+  const f = listeStatoOrdini[lista];
+  if (!isCurrent(state[f.paging], load)) return state;
+  return { ...apply(state), [f.paging]: settledPaging(state[f.paging], failed) };
+}
+
+type Loaded = ReturnType<typeof loaded>;
+
 function listCases(
   lista: ListaStatoOrdini,
-  actions: {
-    loaded: PayloadActionCreator<Answer>;
-    error: PayloadActionCreator<string>;
-    nextLoaded: PayloadActionCreator<Answer>;
-    nextError: ActionCreatorWithoutPayload;
-  },
+  actions: { loaded: Loaded; error: ReturnType<typeof firstFailed>; nextLoaded: Loaded; nextError: ReturnType<typeof pageFailedAction> },
 ): Case<StatoOrdiniState>[] {
   const f = listeStatoOrdini[lista];
   return [
-    on(actions.loaded, (s, a) => firstPage(s, lista, a.payload)),
-    on(actions.error, (s, a) => firstPageError(s, lista, a.payload)),
-    on(actions.nextLoaded, (s, a) => nextPage(s, lista, a.payload)),
+    on(actions.loaded, (s, { payload }) => current(s, lista, payload.load, false, (c) => firstPage(c, lista, payload.answer))),
+    on(actions.error, (s, { payload }) => current(s, lista, payload.load, false, (c) => firstPageError(c, lista, payload.errore))),
+    on(actions.nextLoaded, (s, { payload }) => current(s, lista, payload.load, false, (c) => nextPage(c, lista, payload.answer))),
     // A failed next page keeps the rows and the page to ask for again.
-    on(actions.nextError, (s) => ({ ...s, [f.loading]: false })),
+    on(actions.nextError, (s, { payload }) => current(s, lista, payload, true, (c) => ({ ...c, [f.loading]: false }))),
   ];
 }
 
 export const statoOrdiniReducer = sliceReducer<StatoOrdiniState>(initialStatoOrdiniState, [
   on(FontiOrdineLoadedAction, (s, a) => ({ ...s, fontiOrdine: a.payload })),
   on(FontiOrdineErrorAction, (s) => ({ ...s, fontiOrdine: null })),
-  on(StoricoOrdiniClienteLoadedAction, (s, a) => ({ ...s, storicoOrdini: a.payload, loadingStorico: false })),
-  on(StoricoOrdiniClienteErrorAction, (s) => ({ ...s, storicoOrdini: null, loadingStorico: false })),
+  // A history shows nothing of the customer shown before, and no late answer for that customer.
+  on(LoadStoricoOrdiniClienteAction, (s, a) => ({ ...s, storicoOrdini: null, storicoOrdiniDi: a.payload })),
+  on(StoricoOrdiniClienteLoadedAction, (s, a) =>
+    a.payload.idCliente === s.storicoOrdiniDi ? { ...s, storicoOrdini: a.payload.storico, loadingStorico: false } : s,
+  ),
+  on(StoricoOrdiniClienteErrorAction, (s, a) => (a.payload === s.storicoOrdiniDi ? { ...s, storicoOrdini: null, loadingStorico: false } : s)),
   on(FiltroStatoOrdiniStoredAction, (s, a) => ({ ...s, filtroPersonale: a.payload })),
   on(FiltroStatoOrdiniErrorAction, (s) => ({ ...s, filtroPersonale: null })),
   on(FiltroStatoOrdiniTeamStoredAction, (s, a) => ({ ...s, filtroTeam: a.payload.filtro, filtroTeamAttivo: a.payload.attivo })),

@@ -45,11 +45,11 @@ describe('the order-tracking endpoints', () => {
   it('log a products failure at info level, then the request error, and store no products', async () => {
     const store = service.store({ ordini: OrdiniMiddleware });
     store.dispatch(SetUserAction({ accessToken: service.tokenOf('agente.demo'), pvCode: 'PV0001' } as User));
-    store.dispatch(ProdottiOrdineLoadedAction({ myRowsList: [] }));
     const log = captureLog();
     try {
       store.dispatch(LoadProdottiOrdineAction('99999999999'));
-      await expect.poll(() => store.getState().ordini.prodottiOrdine).toBeNull();
+      expect(store.getState().ordini.prodottiOrdine).toBeNull();
+      await expect.poll(() => log.lines.map((l) => l.message)).toContain('status: 404');
     } finally {
       log.stop();
     }
@@ -60,6 +60,9 @@ describe('the order-tracking endpoints', () => {
 
     store.dispatch(LoadProdottiOrdineAction('20240100005'));
     await expect.poll(() => store.getState().ordini.prodottiOrdine?.myRowsList?.length).toBe(2);
+    // A late answer for the order asked before is not the shown order's.
+    store.dispatch(ProdottiOrdineLoadedAction('99999999999', { myRowsList: [] }));
+    expect(store.getState().ordini.prodottiOrdine?.myRowsList).toHaveLength(2);
   });
 
   it('end the session on a 403 of the products', async () => {

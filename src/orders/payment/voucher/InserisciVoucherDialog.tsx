@@ -43,12 +43,12 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
   const codiceScansionato = useRef('');
   const shown = useRef(true);
   const [scanError, setScanError] = useState<string>();
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const returnVoucherBalance = (outcome: VoucherEsito) => {
     refresh();
