@@ -1,9 +1,8 @@
 // The reporting middleware: each request starts its store operation and ends in its result
 // or error action; the request itself is passed on at once.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { runPagedLoad } from '../app/state/pagedLoad';
 import type { AppMiddleware } from '../app/store';
-import { logger } from '../base/logger';
+import { middlewareOf, on, type Request, type RequestStore } from '../service/requestMiddleware';
 import { RaisedFailure } from '../service/storeOperation';
 import { CreaReportAction, EliminaReportAction, LoadReportAction, LoadStrutturaUtenteAction, LoadTipiReportAction, SetFiltroReportAction } from './actions';
 import { RICHIESTA_NON_INVIATA, resolveReportRecord, runCreateReport, runDeleteReport, runGetReportsList, runGetReportsType, runGetUserProfile } from './endpoints';
@@ -22,91 +21,54 @@ import {
   SetFiltroReportSuccessAction,
 } from './reportistica';
 
-type Store = Parameters<AppMiddleware>[0];
+type Store = RequestStore;
 
-/** A result that is no result: the request ends in its error action. */
-class NoResult extends Error {
-  override name = 'NoResult';
+/** A store operation's outcome as a value: its answer, or the text it raised (a raising operation logs its own failure). */
+async function answerOf<T>(operation: Promise<T>): Promise<{ value: T } | { raised: string }> {
+  try {
+    return { value: await operation };
+  } catch (error) {
+    if (error instanceof RaisedFailure) return { raised: error.message };
+    throw error;
+  }
 }
 
-function required<T>(value: T | undefined | null): T {
-  if (value === undefined || value === null) throw new NoResult('nessun risultato');
-  return value;
-}
-
-interface Matcher<A> {
-  match(action: unknown): action is A;
-}
-
-interface ReportRequest {
-  matches(action: unknown): boolean;
-  /** Runs before the action is passed on. */
-  before?(store: Store): void;
-  run(store: Store, action: UnknownAction): Promise<UnknownAction>;
-  failed(store: Store, action: UnknownAction, error: unknown): UnknownAction;
-}
-
-function request<A>(
-  creator: Matcher<A>,
-  run: (store: Store, action: A) => Promise<UnknownAction>,
-  failed: (action: A, error: unknown, store: Store) => UnknownAction,
-  before?: (store: Store) => void,
-): ReportRequest {
-  return {
-    matches: (action) => creator.match(action),
-    before,
-    run: (store, action) => run(store, action as A),
-    failed: (store, action, error) => failed(action as A, error, store),
-  };
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const REQUESTS: readonly ReportRequest[] = [
-  request(
+const REQUESTS: readonly Request[] = [
+  on(
     LoadStrutturaUtenteAction,
-    async (store, { payload }) => LoadStrutturaUtenteSuccessAction(required(await runGetUserProfile(store, payload.periodo)), payload.onSuccess),
-    ({ payload }) => LoadStrutturaUtenteErrorAction(payload.onError),
+    async (store, { payload }) => {
+      const answer = await answerOf(runGetUserProfile(store, payload.periodo));
+      const struttura = 'value' in answer ? answer.value : undefined;
+      store.dispatch(struttura ? LoadStrutturaUtenteSuccessAction(struttura, payload.onSuccess) : LoadStrutturaUtenteErrorAction(payload.onError));
+    },
+    (store, { payload }) => store.dispatch(LoadStrutturaUtenteErrorAction(payload.onError)),
   ),
-  request(
+  on(
     SetFiltroReportAction,
-    async (_store, { payload }) => SetFiltroReportSuccessAction(await resolveReportRecord(payload.filtro), payload.onStored),
-    ({ payload }) => SetFiltroReportErrorAction(payload.onStored ?? (() => undefined)),
+    async (store, { payload }) => store.dispatch(SetFiltroReportSuccessAction(await resolveReportRecord(payload.filtro), payload.onStored)),
+    (store, { payload }) => store.dispatch(SetFiltroReportErrorAction(payload.onStored ?? (() => undefined))),
   ),
-  request(
+  on(
     LoadTipiReportAction,
-    async (store) => LoadTipiReportSuccessAction(required(await runGetReportsType(store))),
-    () => LoadTipiReportErrorAction(),
+    async (store) => store.dispatch(LoadTipiReportSuccessAction(await runGetReportsType(store))),
+    (store) => store.dispatch(LoadTipiReportErrorAction()),
   ),
-  request(
+  on(
     CreaReportAction,
     async (store, { payload }) => {
-      required(await runCreateReport(store, payload.richiesta));
-      return CreaReportSuccessAction(payload.onSuccess);
+      const answer = await answerOf(runCreateReport(store, payload.richiesta));
+      if ('value' in answer && answer.value) store.dispatch(CreaReportSuccessAction(payload.onSuccess));
+      else store.dispatch(CreaReportErrorAction(payload.onError, 'raised' in answer ? answer.raised : RICHIESTA_NON_INVIATA));
     },
-    ({ payload }, error) => CreaReportErrorAction(payload.onError, error instanceof RaisedFailure ? error.message : RICHIESTA_NON_INVIATA),
+    (store, { payload }) => store.dispatch(CreaReportErrorAction(payload.onError, RICHIESTA_NON_INVIATA)),
   ),
-  request(
+  on(
     EliminaReportAction,
-    async (store, { payload }) => {
-      if (!(await runDeleteReport(store, payload.id))) throw new NoResult('eliminazione non confermata');
-      return EliminaReportSuccessAction(payload.onSuccess);
-    },
-    ({ payload }) => EliminaReportErrorAction(payload.onError),
+    async (store, { payload }) => store.dispatch((await runDeleteReport(store, payload.id)) ? EliminaReportSuccessAction(payload.onSuccess) : EliminaReportErrorAction(payload.onError)),
+    (store, { payload }) => store.dispatch(EliminaReportErrorAction(payload.onError)),
   ),
+  on(LoadReportAction, async (store, action) => loadReport(store, action)),
 ];
-
-async function start(store: Store, req: ReportRequest, action: UnknownAction): Promise<void> {
-  let result: UnknownAction;
-  try {
-    result = await req.run(store, action);
-  } catch (error) {
-    if (!(error instanceof NoResult) && !(error instanceof RaisedFailure)) logger.error(`reportistica ${action.type} error ${errorText(error)}`);
-    store.dispatch(req.failed(store, action, error));
-    return;
-  }
-  store.dispatch(result);
-}
 
 /** The page the counter names; page 0 opens the list anew. A page without its rows list is a failed one. */
 function loadReport(store: Store, { payload }: ReturnType<typeof LoadReportAction>): void {
@@ -126,12 +88,4 @@ function loadReport(store: Store, { payload }: ReturnType<typeof LoadReportActio
   });
 }
 
-export const ReportisticaMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (LoadReportAction.match(action)) loadReport(store, action);
-  const req = REQUESTS.find((r) => r.matches(action));
-  if (req) {
-    req.before?.(store);
-    void start(store, req, action as UnknownAction);
-  }
-  return next(action);
-};
+export const ReportisticaMiddleware: AppMiddleware = middlewareOf('reportistica', REQUESTS);

@@ -2,8 +2,8 @@
 // at once; the completion dispatches the success follow-up, any error of the chain the
 // failure follow-up.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { middlewareOf, on, type Request, type RequestStore } from '../../service/requestMiddleware';
 import { ServerFailure } from '../../base/failures';
-import { logger } from '../../base/logger';
 import type { AppMiddleware } from '../../app/store';
 import { runPagedLoad } from '../../app/state/pagedLoad';
 import type { PageLoad } from '../../app/state/paging';
@@ -51,30 +51,7 @@ import {
   type NextPageRequest,
 } from './statoOrdini';
 
-type Store = Parameters<AppMiddleware>[0];
-
-interface Matcher<A> {
-  match(action: unknown): action is A;
-}
-
-interface Request {
-  matches(action: unknown): boolean;
-  /** Runs the chain; a rejection runs the failure follow-up. */
-  start(store: Store, action: UnknownAction): Promise<void>;
-  failed(store: Store, action: UnknownAction, err: unknown): void;
-}
-
-function on<A>(
-  creator: Matcher<A>,
-  start: (store: Store, action: A) => Promise<void>,
-  failed: (store: Store, action: A, err: unknown) => void,
-): Request {
-  return {
-    matches: (action) => creator.match(action),
-    start: (store, action) => start(store, action as A),
-    failed: (store, action, err) => failed(store, action as A, err),
-  };
-}
+type Store = RequestStore;
 
 /** A page's failure text, when it cannot be applied to the list. */
 function unusable(store: Store, lista: ListaStatoOrdini, page: MyOrderTrackResponse, nextPage: boolean): string | undefined {
@@ -162,11 +139,4 @@ const REQUESTS: readonly Request[] = [
   ),
 ];
 
-export const OrderTrackingMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  const request = REQUESTS.find((r) => r.matches(action));
-  request?.start(store, action as UnknownAction).catch((err: unknown) => {
-    logger.error(`orderTracking ${String(err)}`, err);
-    request.failed(store, action as UnknownAction, err);
-  });
-  return next(action);
-};
+export const OrderTrackingMiddleware: AppMiddleware = middlewareOf('orderTracking', REQUESTS);
