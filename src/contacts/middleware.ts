@@ -1,8 +1,9 @@
 // The contacts and the activities-and-tags middleware: each request starts its store
 // operation and is handed on at once; the answer comes back as a result action, an error
 // action or the request's callbacks.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { runPagedLoad } from '../app/state/pagedLoad';
-import { middlewareOf, on } from '../service/requestMiddleware';
+import { middlewareOf, on, type RequestStore } from '../service/requestMiddleware';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
 import { runOrderTrackingGetPdf } from '../service/endpoints/orderTracking';
 import {
@@ -75,6 +76,13 @@ import {
   runUpdateActivity,
 } from './endpoints';
 
+/** The end of a save or removal (an answer counts when present and not false): the success or error action, then the page's callback. */
+function concluso(store: RequestStore, riuscito: unknown, callbacks: { riuscito(): void; fallito(): void }, successo: UnknownAction, errore: UnknownAction): void {
+  store.dispatch(riuscito ? successo : errore);
+  if (riuscito) callbacks.riuscito();
+  else callbacks.fallito();
+}
+
 export const ContattiMiddleware = middlewareOf('contatti', [
   // The event guest pickers' contacts: page 0 of the customers, of the size asked.
   on(
@@ -119,11 +127,9 @@ export const ContattiMiddleware = middlewareOf('contatti', [
   ),
   on(
     SendQuestionarioAction,
-    async (store, { payload }) => {
-      // Only a true answer is a sent questionnaire.
-      if (!(await runAddSurvey(store, payload.questionario))) throw new Error('questionario non inviato');
-      store.dispatch(SendQuestionarioSuccessAction(payload.riuscito));
-    },
+    // Only a true answer is a sent questionnaire.
+    async (store, { payload }) =>
+      store.dispatch((await runAddSurvey(store, payload.questionario)) ? SendQuestionarioSuccessAction(payload.riuscito) : SendQuestionarioErrorAction(payload.fallito)),
     (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
   ),
   on(
@@ -200,28 +206,14 @@ export const AttivitaTagMiddleware = middlewareOf('attivitaTag', [
   ),
   on(
     SaveAttivitaAction,
-    async (store, { payload }) => {
-      // A refused or failed save is not a success.
-      if (!(await runUpdateActivity(store, payload.request))) throw new Error('attività non salvata');
-      store.dispatch(SaveAttivitaSuccessAction());
-      payload.riuscito();
-    },
-    (store, { payload }) => {
-      store.dispatch(SaveAttivitaErrorAction());
-      payload.fallito();
-    },
+    // A refused or failed save is not a success.
+    async (store, { payload }) => concluso(store, await runUpdateActivity(store, payload.request), payload, SaveAttivitaSuccessAction(), SaveAttivitaErrorAction()),
+    (store, { payload }) => concluso(store, false, payload, SaveAttivitaSuccessAction(), SaveAttivitaErrorAction()),
   ),
   on(
     DeleteAttivitaAction,
-    async (store, { payload }) => {
-      if (!(await runDeleteActivity(store, payload.request))) throw new Error('attività non rimosse');
-      store.dispatch(DeleteAttivitaSuccessAction());
-      payload.riuscito();
-    },
-    (store, { payload }) => {
-      store.dispatch(DeleteAttivitaErrorAction());
-      payload.fallito();
-    },
+    async (store, { payload }) => concluso(store, await runDeleteActivity(store, payload.request), payload, DeleteAttivitaSuccessAction(), DeleteAttivitaErrorAction()),
+    (store, { payload }) => concluso(store, false, payload, DeleteAttivitaSuccessAction(), DeleteAttivitaErrorAction()),
   ),
   on(
     LoadListaTagAction,
