@@ -58,7 +58,7 @@ describe('DATI CLIENTE step 2', () => {
     await field('Indirizzo*').fill('Viale Giardini Est');
     await field('Indirizzo email*').fill('');
     await expect.poll(async () => (await wizard.activeDraft()).mail, POLL).toBeNull();
-    expect(await continua.isDisabled()).toBe(true);
+    await expect.poll(() => continua.isDisabled(), POLL).toBe(true);
     await page.getByText('Campo obbligatorio').first().waitFor();
   });
 
