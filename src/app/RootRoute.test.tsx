@@ -170,7 +170,7 @@ describe('the route "/"', () => {
 
 describe('a 403 right after the sign-in', () => {
   it('logs out once, leaves the login page alone on the stack and builds no home page again', async () => {
-    installForceLogout(() => forceLogoutAfterForbidden(store));
+    installForceLogout((returnHome) => forceLogoutAfterForbidden(store, returnHome));
     await disableShowPrivacy();
     standin.fault({ path: 'v1/lead/count', status: 403, delayMs: 1000, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
     const log = captureLog();
