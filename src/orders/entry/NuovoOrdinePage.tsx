@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { logger } from '../../base/logger';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
@@ -20,7 +20,7 @@ import { PrezzoToggle } from './appBarActions';
 import { EntryAppBar } from './entryAppBar';
 import { EntryPageFrame } from './endPanel';
 import { OFFERTA_ROUTE } from './entryRoutes';
-import { articleImage, OffertaCard, OffertaRow } from './offerComponents';
+import { OffertaCard, OffertaRow } from './offerComponents';
 import { OrdineCartaceoForm } from './OrdineCartaceoForm';
 
 const NO_PRODUCTS = 'Non sono presenti prodotti';
@@ -35,14 +35,13 @@ function OfferList({ offerte, featured, isMobile }: { offerte: readonly Articolo
     <Box sx={{ display: 'grid', gridTemplateColumns: isMobile ? '1fr' : '1fr 1fr', gap: 2 }}>
       {offerte.map((offerta, index) =>
         featured ? (
-          <OffertaRow key={offerta.articolo?.codiceVendita ?? index} offerta={offerta} image={articleImage(offerta)} onTap={() => openOffer(offerta)} />
+          <OffertaRow key={offerta.articolo?.codiceVendita ?? index} offerta={offerta} onTap={() => openOffer(offerta)} />
         ) : (
           <OffertaCard
             key={offerta.articolo?.codiceVendita ?? index}
             offerta={offerta}
             cartForm={false}
             isMobile={isMobile}
-            image={articleImage(offerta)}
             onTap={() => openOffer(offerta)}
           />
         ),
@@ -79,8 +78,11 @@ export function NuovoOrdinePage({ args }: RoutePageProps) {
   const formazione = useAppSelector((state) => state.session.formazione);
   const [tab, setTab] = useState(() => initialTab(args));
 
+  // One sync per opening, also when the opening effect runs twice.
+  const synced = useRef(false);
   useEffect(() => {
-    if (store.getState().session.formazione) return;
+    if (synced.current || store.getState().session.formazione) return;
+    synced.current = true;
     void requestCatalogSync(true, store.getState())
       .catch((err: unknown) => logger.error('catalogue sync error', err))
       .then(() => dispatch(LoadOfferteAction()));
