@@ -80,9 +80,73 @@ describe('RIEPILOGO', () => {
     await expect.poll(async () => (await requestsTo('v1/payments/paymail')).map((r) => r.body), POLL).toEqual([{ order: numero, amount: '15000', mail: 'ada@example.test' }]);
     await expect.poll(() => wizard.sql('SELECT COUNT(*) AS n FROM bozze_ordini_table WHERE numero_ordine = ?', [numero]), POLL).toEqual([{ n: 0 }]);
     await expect.poll(wizard.wizardPosition, POLL).toEqual([0, 1]);
+    // The page the success text names lists the order just sent.
+    await page.getByRole('article', { name: `Ordine ${numero}` }).getByText('ORDINE A SISTEMA').waitFor(POLL);
     const log = await fileLogText(page, appUrl);
     expect(log).toContain('FinalizedOrder Json:');
     for (const secret of ['NRENDA80A41F205X', 'IT60X0542811101000000123456', '0012345678', 'standin-token']) expect(log).not.toContain(secret);
+  });
+});
+
+describe('the recap as it first appears', () => {
+  it('draws the sale type and the down payment at once, and the rows read from the tables only once read', async () => {
+    await wizard.openWizard(appUrl);
+    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X', importo_anticipo: 150, id_tipo_anticipo: 'A' });
+    await page.waitForFunction(() => window.__ovStore!.getState().ordini.bozzaAttiva?.IdTipoAnticipo === 'A');
+    // Every drawing of the recap, from its first one on: the text of the block its introduction opens.
+    await page.evaluate(() => {
+      const drawings: string[] = [];
+      (window as unknown as { __recap: string[] }).__recap = drawings;
+      new MutationObserver(() => {
+        const intro = [...document.querySelectorAll('p, span')].find((el) => el.textContent?.startsWith('Di seguito il recap'));
+        const recap = intro?.closest('div')?.parentElement;
+        if (recap) drawings.push(recap.innerText);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await wizard.goTo(2, 1);
+    await page.getByText('Assegno', { exact: true }).waitFor();
+    const drawings = await page.evaluate(() => (window as unknown as { __recap: string[] }).__recap);
+    const after = (text: string, label: string) => {
+      const lines = text.split('\n').map((line) => line.trim());
+      return lines[lines.indexOf(label) + 1];
+    };
+    expect(drawings.length).toBeGreaterThan(0);
+    const anticipo = after(drawings.at(-1)!, "Anticipo all'ordine");
+    expect(anticipo).toMatch(/^€ 150/);
+    for (const drawing of drawings) {
+      expect(after(drawing, 'Tipo vendita')).toBe('Ordine in presenza');
+      expect(after(drawing, 'Nome e Cognome')).toBe('Ada Neri');
+      expect(after(drawing, "Anticipo all'ordine")).toBe(anticipo);
+      expect(['Finanziaria', 'Assegno']).toContain(after(drawing, 'Modalità di pagamento anticipo'));
+      expect(['Nome e Cognome', 'Persona fisica']).toContain(after(drawing, 'Tipo cliente'));
+    }
+    expect(after(drawings.at(-1)!, 'Tipo cliente')).toBe('Persona fisica');
+  });
+
+  it('says so when its tables cannot be read', async () => {
+    await wizard.openWizard(appUrl);
+    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri' });
+    await wizard.sql('ALTER TABLE tbl_tipi_anticipo RENAME TO tbl_tipi_anticipo_altrove');
+    await wizard.goTo(2, 1);
+    await page.getByRole('alert').getByText('Non è stato possibile leggere i dati del riepilogo. Torna indietro e riapri il riepilogo.').waitFor();
+    await page.getByText('Ordine in presenza', { exact: true }).waitFor();
+  });
+});
+
+describe('a warranty-extension order', () => {
+  it('with its serial number checked is an order in advance that goes to CONFERMA', async () => {
+    await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Garanzia Plus', '12345678901234567');
+    await expect.poll(async () => (await wizard.activeDraft()).numero_seriale, POLL).toBe('12345678901234567');
+
+    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X' });
+    await wizard.goTo(1, 1);
+    await expect.poll(async () => (await wizard.activeDraft()).id_tipo_ordine, POLL).toBe(2);
+    await expect.poll(() => button('CONTINUA').isEnabled(), POLL).toBe(true);
+    await wizard.goTo(2, 1);
+    await button('CONFERMA').click();
+    await page.getByText('Ordine inserito con successo!').waitFor();
+    const [insert] = await requestsTo('v1/order/insert');
+    expect(JSON.parse(insert.rawBody!).ordini[0].datiGenerali).toMatchObject({ numeroSeriale: '12345678901234567', idTipoOrdine: 2 });
   });
 });
 
