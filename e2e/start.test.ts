@@ -66,19 +66,26 @@ afterAll(async () => {
   if (started?.pid && started.exitCode == null) process.kill(-started.pid, 'SIGTERM');
 });
 
-/** Signs agente.demo in on the sign-in frame and waits for the home page's greeting. */
-async function signInAgent(page: Page): Promise<void> {
+/** Signs the user in on the sign-in frame and waits for the home page's greeting. */
+async function signInAgent(page: Page, username = 'agente.demo'): Promise<void> {
   await page.goto(appUrl);
-  await pickSignInUser(page, 'agente.demo');
-  const agent = (await standinControl(standinUrl).state()).users.find((u) => u.username === 'agente.demo');
-  // The greeting or the daily message, both with the agent's name.
-  const greeting = page.getByText(agent?.profile?.name ?? 'agente.demo');
+  await pickSignInUser(page, username);
+  const agent = (await standinControl(standinUrl).state()).users.find((u) => u.username === username);
+  // The greeting or the daily message, both with the user's name.
+  const greeting = page.getByText(agent?.profile?.name ?? username).first();
   const privacy = page.getByRole('heading', { name: 'Privacy Policy' });
   await greeting.or(privacy).first().waitFor(SIGNED_IN);
   if (await privacy.isVisible()) {
     await acceptPrivacyPage(page);
     await greeting.waitFor(SIGNED_IN);
   }
+}
+
+/** The page's console errors and uncaught errors from now on. */
+function consoleErrors(page: Page): () => string[] {
+  const lines = consoleLines(page);
+  page.on('pageerror', (err) => lines.push({ type: 'error', text: err.message }));
+  return () => lines.filter((l) => l.type === 'error').map((l) => l.text);
 }
 
 /** The picture requests since the last clearing, by file name. */
@@ -131,8 +138,7 @@ describe('npm start', () => {
     const perList = Math.ceil(catalog.articles / catalog.priceLists);
     const pictures = perList + Math.ceil(perList / catalog.perModel);
     const page = await phonePage(browser);
-    const lines = consoleLines(page);
-    page.on('pageerror', (err) => lines.push({ type: 'error', text: err.message }));
+    const errors = consoleErrors(page);
     try {
       await signInAgent(page);
       await expectOneSync(pictures);
@@ -151,7 +157,26 @@ describe('npm start', () => {
       await page.getByRole('button', { name: 'AGGIUNGI' }).click();
       expect(await pictureWidth(page.getByRole('region', { name: 'Carrello' }))).toBe(CATALOGUE_IMAGE_SIZE);
       expect(await page.getByText('image not found on disk').count()).toBe(0);
-      expect(lines.filter((l) => l.type === 'error')).toEqual([]);
+      expect(errors()).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('an area manager signs in, reopens the app and walks to the notifications and the personal area with a quiet console', async () => {
+    if (!browser) throw new Error('the browser did not start');
+    await standinControl(standinUrl).reset();
+    const page = await phonePage(browser);
+    const errors = consoleErrors(page);
+    try {
+      await signInAgent(page, 'areamanager.demo');
+      await page.reload();
+      await page.getByRole('button', { name: 'Notifiche' }).click(SIGNED_IN);
+      await page.getByText('Notifiche', { exact: true }).first().waitFor(SIGNED_IN);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Profilo' }).click(SIGNED_IN);
+      await page.getByText('Area personale', { exact: true }).waitFor(SIGNED_IN);
+      expect(errors()).toEqual([]);
     } finally {
       await page.context().close();
     }
