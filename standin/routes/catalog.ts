@@ -39,7 +39,7 @@ export const catalogRoutes: FeaturePlugin = async (app, { state }) => {
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
     const dated = (answer: unknown) => catalogJson({ ...(answer as object), dataUltimaSincronizzazione: catalog.dataUltimaSincronizzazione });
     if (body.dataUltimaSincronizzazione) return reply.type('application/json; charset=utf-8').send(dated(catalog.delta ?? defaultDelta(full)));
-    const key = `${catalog.articles}/${catalog.priceLists}/${catalog.perModel}/${imageBase}/${catalog.dataUltimaSincronizzazione}`;
+    const key = `${catalog.orderEntry ? 'orderEntry' : `${catalog.articles}/${catalog.priceLists}/${catalog.perModel}`}/${imageBase}/${catalog.dataUltimaSincronizzazione}`;
     if (fullText?.key !== key) fullText = { key, text: dated(full) };
     return reply.type('application/json; charset=utf-8').send(fullText.text);
   });

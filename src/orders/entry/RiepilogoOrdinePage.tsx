@@ -42,10 +42,13 @@ function Riga({ riga }: { riga: RigaRiepilogo }) {
       </Box>
     );
   }
+  // Label and value share a line when both fit; otherwise the value goes, right-aligned, to the next.
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-      <AppText text={riga.label} size={16} weight={riga.titolo ? 700 : 400} maxLines={1} />
-      <AppText text={riga.value} size={16} maxLines={riga.dueRighe ? 2 : 1} align="right" />
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2 }}>
+      <AppText text={riga.label} size={16} weight={riga.titolo ? 700 : 400} />
+      <Box sx={{ ml: 'auto', minWidth: 0 }}>
+        <AppText text={riga.value} size={16} maxLines={riga.dueRighe ? 2 : undefined} align="right" />
+      </Box>
     </Box>
   );
 }
