@@ -14,9 +14,12 @@ import { offerPriceText, offerTitle } from './offerTexts';
 /** The picture of an offer when neither the article's nor the model's picture is on the device. */
 export const OFFER_SAMPLE_IMAGE = `${import.meta.env.BASE_URL}assets/offerta_esempio.png`;
 
+const imageAddresses = (offerta: ArticoloConModello) => [offerta.articolo?.urlImgPrincipale ?? null, offerta.modello?.urlImgPrincipale ?? null];
+const picturesKey = (offerta: ArticoloConModello) => imageAddresses(offerta).join('\n');
+
 /** The downloaded picture of the article's image address, else of the model's; none when neither is on the device. */
-export async function offerImageFile(articolo: string | null, modello: string | null): Promise<string | null> {
-  for (const url of [articolo, modello]) {
+export async function offerImageFile(offerta: ArticoloConModello): Promise<string | null> {
+  for (const url of imageAddresses(offerta)) {
     const file = url ? await downloadedMediaFile(url) : undefined;
     if (file) return file;
   }
@@ -25,26 +28,28 @@ export async function offerImageFile(articolo: string | null, modello: string | 
 
 type Picture = { key: string; file: string | null };
 
-/** The offer's picture, looked up once for its two image addresses: the downloaded file or the sample picture. */
+/**
+ * The offer's picture: the downloaded file or the sample picture, looked up again whenever the
+ * offer is read anew (after a catalogue sync, whose pictures arrive after it); the picture found
+ * for the same two addresses stays shown meanwhile.
+ */
 export function OffertaImage({ offerta, fit = 'cover', ratio = 1 }: { offerta: ArticoloConModello; fit?: 'cover' | 'contain'; ratio?: number }) {
   const [picture, setPicture] = useState<Picture | null>(null);
-  const articolo = offerta.articolo?.urlImgPrincipale ?? null;
-  const modello = offerta.modello?.urlImgPrincipale ?? null;
-  const key = `${articolo}\n${modello}`;
+  const key = picturesKey(offerta);
   useEffect(() => {
     let cancelled = false;
-    void offerImageFile(articolo, modello)
+    void offerImageFile(offerta)
       .catch((err: unknown) => {
         logger.error('offer picture not read', err);
         return null;
       })
       .then((file) => {
-        if (!cancelled) setPicture({ key, file });
+        if (!cancelled) setPicture({ key: picturesKey(offerta), file });
       });
     return () => {
       cancelled = true;
     };
-  }, [key, articolo, modello]);
+  }, [offerta]);
   const shown = picture?.key === key ? picture : null;
   return (
     <Box sx={{ width: '100%', aspectRatio: String(ratio), overflow: 'hidden', '& img': { height: '100%' } }}>
