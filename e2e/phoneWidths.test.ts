@@ -147,7 +147,7 @@ const WIZARD_STEPS = [
 
 describe('phone widths of an order', () => {
   const wizard = wizardDraft(() => page);
-  it.each(SIZES)('$width × $height: no text cut on the wizard steps, the payment pages and the recap', async ({ width, height }) => {
+  it.each([...SIZES, { width: 430, height: 932 }])('$width × $height: no text cut on the wizard steps, the payment pages and the recap', async ({ width, height }) => {
     await standin.setState({ catalog: { orderEntry: true } });
     await page.setViewportSize({ width, height });
     await wizard.openWizard(appUrl);
