@@ -51,13 +51,10 @@ export function OffertaImage({ offerta, fit = 'cover', ratio = 1 }: { offerta: A
     };
   }, [offerta]);
   const shown = picture?.key === key ? picture : null;
+  const sample = <img src={OFFER_SAMPLE_IMAGE} alt="" style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />;
   return (
     <Box sx={{ width: '100%', aspectRatio: String(ratio), overflow: 'hidden', '& img': { height: '100%' } }}>
-      {shown?.file ? (
-        <DiskImage path={shown.file} fit={fit} height="100%" />
-      ) : (
-        shown && <img src={OFFER_SAMPLE_IMAGE} alt="" style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
-      )}
+      {shown?.file ? <DiskImage path={shown.file} fit={fit} height="100%" fallback={sample} /> : shown && sample}
     </Box>
   );
 }
