@@ -157,6 +157,8 @@ describe('the route "/"', () => {
       // The look-up of the stored user and the sign-in have ended.
       await waitFor(() => expect(actions.some((a) => a.type === 'SetUserAction')).toBe(true));
       await waitFor(() => expect(store.getState().session.loginState?.kind ?? 'none').not.toMatch(/LoginLoading|LoginIdle/));
+      // A sign-in's customers page goes out once the user is in the session, within this case.
+      if (token === 'new') await waitFor(() => expect(requested('v1/customers/list').length).toBeGreaterThan(0));
       expect(homeStarts()).toEqual({ praxoChecks: 0, pushPermission: false, deviceInfo: 0 });
     }
 
