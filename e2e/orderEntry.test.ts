@@ -39,7 +39,7 @@ async function chooseVat(label: string): Promise<void> {
 describe('a new digital order from the home tile', () => {
   it('counts the offers, adds one, switches its VAT regime and gets the numbered active draft', async () => {
     await signIn(page(), appUrl, 'agente.demo');
-    await expect.poll(() => page().locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('11');
+    await expect.poll(() => page().locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('12');
     await standin.clearRequests();
     await page().locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
     await expect.poll(async () => (await standin.requestsTo('v1/catalog/PV0001')).length, POLL).toBe(1);
@@ -205,7 +205,7 @@ describe('training mode and roles', () => {
 
   it('in training no catalogue is requested, the warning comes first and the draft is a training one', async () => {
     await signInTraining('agente.demo');
-    await expect.poll(() => page().locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('11');
+    await expect.poll(() => page().locator('[data-tile="Nuovo ordine"]').innerText(), POLL).toContain('12');
     await standin.clearRequests();
     await page().locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
     await setShowRequisiti(false);

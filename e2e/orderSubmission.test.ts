@@ -10,7 +10,6 @@ beforeEach(() => {
   page = currentPage();
 });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
 
 const CLIENTE = { tipo_vendita: 'DP', mail: 'ada@example.test', tel_prefisso1: '+39', tel_numero1: '3331234567', indirizzo: 'Via Roma', numero_civico: '1', c_a_pt: '20100', comune: 'Milano', prov: 'MI' };
 
@@ -61,7 +60,7 @@ describe('RIEPILOGO', () => {
     await page.getByText('Attenzione stai facendo l’ordine in ambiente di formazione').waitFor();
     await page.mouse.click(5, 5);
     await page.getByText('Attenzione stai facendo l’ordine in ambiente di formazione').waitFor({ state: 'detached' });
-    expect(await requestsTo('v1/order/insert')).toEqual([]);
+    expect(await standin.requestsTo('v1/order/insert')).toEqual([]);
   });
 
   it('CONFERMA twice sends one order; CHIUDI mails the Nexi link, deletes draft and cart and leaves the wizard', async () => {
@@ -72,14 +71,16 @@ describe('RIEPILOGO', () => {
     await page.getByText('Ordine inserito con successo!').waitFor();
     await page.getByText("La proposta d'ordine è stata inserita correttamente. La troverai nella tua area “Ordini da completare”.").waitFor();
     await page.getByText('Il cliente riceverà una copia della proposta via mail.').waitFor();
-    const inserts = await requestsTo('v1/order/insert');
+    const inserts = await standin.requestsTo('v1/order/insert');
     expect(inserts).toHaveLength(1);
     expect(JSON.parse(inserts[0].rawBody!).ordini[0].datiGenerali.numeroOrdine).toBe(Number(numero));
     expect(await wizard.sql('SELECT COUNT(*) AS n FROM carrello_table')).toEqual([{ n: 0 }]);
     await button('CHIUDI').click();
-    await expect.poll(async () => (await requestsTo('v1/payments/paymail')).map((r) => r.body), POLL).toEqual([{ order: numero, amount: '15000', mail: 'ada@example.test' }]);
+    await expect.poll(async () => (await standin.requestsTo('v1/payments/paymail')).map((r) => r.body), POLL).toEqual([{ order: numero, amount: '15000', mail: 'ada@example.test' }]);
     await expect.poll(() => wizard.sql('SELECT COUNT(*) AS n FROM bozze_ordini_table WHERE numero_ordine = ?', [numero]), POLL).toEqual([{ n: 0 }]);
     await expect.poll(wizard.wizardPosition, POLL).toEqual([0, 1]);
+    // The page the success text names lists the order just sent.
+    await page.getByRole('article', { name: `Ordine ${numero}` }).getByText('ORDINE A SISTEMA').waitFor(POLL);
     const log = await fileLogText(page, appUrl);
     expect(log).toContain('FinalizedOrder Json:');
     for (const secret of ['NRENDA80A41F205X', 'IT60X0542811101000000123456', '0012345678', 'standin-token']) expect(log).not.toContain(secret);
@@ -102,6 +103,68 @@ describe('CHIUDI after a failed local delete', () => {
   });
 });
 
+describe('the recap as it first appears', () => {
+  it('draws the sale type and the down payment at once, and the rows read from the tables only once read', async () => {
+    await wizard.openWizard(appUrl);
+    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X', importo_anticipo: 150, id_tipo_anticipo: 'A' });
+    await page.waitForFunction(() => window.__ovStore!.getState().ordini.bozzaAttiva?.IdTipoAnticipo === 'A');
+    // Every drawing of the recap, from its first one on: the text of the block its introduction opens.
+    await page.evaluate(() => {
+      const drawings: string[] = [];
+      (window as unknown as { __recap: string[] }).__recap = drawings;
+      new MutationObserver(() => {
+        const intro = [...document.querySelectorAll('p, span')].find((el) => el.textContent?.startsWith('Di seguito il recap'));
+        const recap = intro?.closest('div')?.parentElement;
+        if (recap) drawings.push(recap.innerText);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await wizard.goTo(2, 1);
+    await page.getByText('Assegno', { exact: true }).waitFor();
+    const drawings = await page.evaluate(() => (window as unknown as { __recap: string[] }).__recap);
+    const after = (text: string, label: string) => {
+      const lines = text.split('\n').map((line) => line.trim());
+      return lines[lines.indexOf(label) + 1];
+    };
+    expect(drawings.length).toBeGreaterThan(0);
+    const anticipo = after(drawings.at(-1)!, "Anticipo all'ordine");
+    expect(anticipo).toMatch(/^€ 150/);
+    for (const drawing of drawings) {
+      expect(after(drawing, 'Tipo vendita')).toBe('Ordine in presenza');
+      expect(after(drawing, 'Nome e Cognome')).toBe('Ada Neri');
+      expect(after(drawing, "Anticipo all'ordine")).toBe(anticipo);
+      expect(['Finanziaria', 'Assegno']).toContain(after(drawing, 'Modalità di pagamento anticipo'));
+      expect(['Nome e Cognome', 'Persona fisica']).toContain(after(drawing, 'Tipo cliente'));
+    }
+    expect(after(drawings.at(-1)!, 'Tipo cliente')).toBe('Persona fisica');
+  });
+
+  it('says so when its tables cannot be read', async () => {
+    await wizard.openWizard(appUrl);
+    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri' });
+    await wizard.sql('ALTER TABLE tbl_tipi_anticipo RENAME TO tbl_tipi_anticipo_altrove');
+    await wizard.goTo(2, 1);
+    await page.getByRole('alert').getByText('Non è stato possibile leggere i dati del riepilogo. Torna indietro e riapri il riepilogo.').waitFor();
+    await page.getByText('Ordine in presenza', { exact: true }).waitFor();
+  });
+});
+
+describe('a warranty-extension order', () => {
+  it('with its serial number checked is an order in advance that goes to CONFERMA', async () => {
+    await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Garanzia Plus', '12345678901234567');
+    await expect.poll(async () => (await wizard.activeDraft()).numero_seriale, POLL).toBe('12345678901234567');
+
+    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X' });
+    await wizard.goTo(1, 1);
+    await expect.poll(async () => (await wizard.activeDraft()).id_tipo_ordine, POLL).toBe(2);
+    await expect.poll(() => button('CONTINUA').isEnabled(), POLL).toBe(true);
+    await wizard.goTo(2, 1);
+    await button('CONFERMA').click();
+    await page.getByText('Ordine inserito con successo!').waitFor();
+    const [insert] = await standin.requestsTo('v1/order/insert');
+    expect(JSON.parse(insert.rawBody!).ordini[0].datiGenerali).toMatchObject({ numeroSeriale: '12345678901234567', idTipoOrdine: 2 });
+  });
+});
+
 describe('the Nexi link from an order card', () => {
   it('a bad address is flagged and still sent; the provider\'s refusal keeps the dialog, a success closes it', async () => {
     await signIn(page, appUrl, 'agente.demo');
@@ -121,10 +184,10 @@ describe('the Nexi link from an order card', () => {
     await mail.fill('ada@example.test');
     expect(await page.getByText('Verificare indirizzo email').count()).toBe(0);
     await button('INVIA').click();
-    await expect.poll(async () => (await requestsTo('v1/payments/paymail')).length, POLL).toBe(2);
+    await expect.poll(async () => (await standin.requestsTo('v1/payments/paymail')).length, POLL).toBe(2);
     await page.getByText('Link reinviato con successo.').waitFor();
     expect(await page.getByText('Inserisci nuovamente la mail a cui inviare il pagamento con Nexi.').count()).toBe(0);
-    expect((await requestsTo('v1/payments/paymail')).map((r) => r.body)).toEqual([
+    expect((await standin.requestsTo('v1/payments/paymail')).map((r) => r.body)).toEqual([
       { order: '20260000102', amount: '20050', mail: 'ada@' },
       { order: '20260000102', amount: '20050', mail: 'ada@example.test' },
     ]);

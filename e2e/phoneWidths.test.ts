@@ -1,9 +1,11 @@
 // Phone widths from 360 px up: every text of the home page, the side menu and the personal
-// area shows whole inside its box, for each role.
+// area shows whole inside its box, for each role; so does every text of the order wizard's
+// steps, its payment pages and its recap.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { eachPhonePage, standinControl } from './harness';
 import { signIn } from './signIn';
+import { wizardDraft } from './wizardDraft';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
@@ -17,7 +19,7 @@ eachPhonePage(standin, (fresh) => {
 /**
  * The shown texts that do not lie whole inside their element's box and the boxes of the
  * ancestors that clip them (an ellipsis, a clamped line, a word running past the edge).
- * Texts of a pager page beside the screen are not shown and not looked at.
+ * Texts of a pager page beside the screen, and transparent ones, are not shown and not looked at.
  */
 function cutTexts(): Promise<string[]> {
   return page.evaluate(() => {
@@ -35,7 +37,8 @@ function cutTexts(): Promise<string[]> {
     const cut: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const texts = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-      if (texts.length === 0 || !el.checkVisibility()) continue;
+      // A transparent text (the outline's copy of a field's label) is not shown.
+      if (texts.length === 0 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const own = el.getBoundingClientRect();
       if (own.right <= 0 || own.left >= window.innerWidth) continue;
       const wide = el.scrollWidth > el.clientWidth && el.clientWidth > 0;
@@ -129,5 +132,52 @@ describe('phone widths', () => {
     const links = page.getByRole('main').getByRole('button', { name: /^Cedolino/ });
     const tops = await Promise.all((await links.all()).map(async (link) => (await link.boundingBox())?.y));
     expect(new Set(tops).size).toBe(1);
+  });
+});
+
+/** The wizard's positions (tab, step): the customer's two steps, the three payment pages and the recap. */
+const WIZARD_STEPS = [
+  ['DATI CLIENTE 1', 0, 1],
+  ['DATI CLIENTE 2', 0, 2],
+  ['DATI ORDINE 1', 1, 1],
+  ['DATI ORDINE 2', 1, 2],
+  ['DATI ORDINE 3', 1, 3],
+  ['RIEPILOGO', 2, 1],
+] as const;
+
+describe('phone widths of an order', () => {
+  const wizard = wizardDraft(() => page);
+  it.each([...SIZES, { width: 430, height: 932 }])('$width × $height: no text cut on the wizard steps, the payment pages and the recap', async ({ width, height }) => {
+    await standin.setState({ catalog: { orderEntry: true } });
+    await page.setViewportSize({ width, height });
+    await wizard.openWizard(appUrl);
+    await wizard.setDraft({
+      tipo_vendita: 'DP',
+      tipo_soggetto: '1',
+      nome_cliente: 'Ada',
+      cognome_cliente: 'Neri',
+      codice_fiscale: 'NRENDA80A41F205X',
+      mail: 'ada.neri@example.test',
+      tel_prefisso1: '+39',
+      tel_numero1: '3331234567',
+      indirizzo: 'Viale dei Giardini Pubblici',
+      numero_civico: '12',
+      c_a_pt: '20100',
+      comune: 'Milano',
+      prov: 'MI',
+      importo_anticipo: 150,
+      id_tipo_anticipo: 'B',
+      intestatario_conto_bonifico: 'Ada Neri',
+      iban_bonifico: 'IT60X0542811101000000123456',
+      cro_bonifico: '12345678901',
+    });
+    for (const [name, tab, step] of WIZARD_STEPS) {
+      await wizard.goTo(tab, step);
+      await expect.poll(wizard.wizardPosition, TIMEOUT).toEqual([tab, step]);
+      await page.getByRole('button', { name: /^(CONTINUA|CONFERMA)$/ }).last().waitFor(TIMEOUT);
+      if (name === 'RIEPILOGO') await page.getByText('Bonifico', { exact: true }).waitFor(TIMEOUT);
+      // A field's label may still be moving into place.
+      await expect.poll(cutTexts, { ...TIMEOUT, message: `a text cut on ${name}` }).toEqual([]);
+    }
   });
 });

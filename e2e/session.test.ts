@@ -46,10 +46,17 @@ describe('403 answers right after the sign-in', () => {
   const depth = () => page().evaluate(() => (history.state as { ovDepth?: number } | null)?.ovDepth);
   const logouts = () => log.filter((line) => line.text.includes('Reset environment after logout')).length;
 
-  it('two answers 200 ms apart log out once and leave one login page, which back does not leave', async () => {
+  it('two answers 200 ms apart log out once and leave one login page, which back does not leave and whose frame loads once', async () => {
     const denied = { status: 403, body: { message: 'scaduto', code: 'ACCESSDENIED' } };
     await standin.fault({ path: 'v1/notification/list', ...denied });
     await standin.fault({ path: 'v1/lead/count', delayMs: 200, ...denied });
+    // The frame loads of the sign-in page, and the code exchange between them.
+    const signInLoads: string[] = [];
+    page().on('request', (request) => {
+      if (!request.url().endsWith('/v1/login/oauth2/sap')) return;
+      if (request.resourceType() === 'document') signInLoads.push('frame');
+      else if (request.method() === 'POST') signInLoads.push('exchange');
+    });
     await page().goto(appUrl);
     await pickSignInUser(page(), AGENT);
 
@@ -59,6 +66,7 @@ describe('403 answers right after the sign-in', () => {
     await expect.poll(async () => (await standin.requestsTo('/v1/lead/count')).length, TIMEOUT).toBeGreaterThan(0);
     expect(logouts()).toBe(1);
     expect(await signInFrames().count()).toBe(1);
+    expect(signInLoads.slice(signInLoads.indexOf('exchange'))).toEqual(['exchange', 'frame']);
     expect(await depth()).toBe(1);
     expect(await page().evaluate(() => window.__ovStore?.getState().session.status)).toBe('OvStates.user_not_logged');
 

@@ -2,10 +2,11 @@
 // (on free ports), an INC signed in on the phone-sized page.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CATALOGUE_IMAGE_SIZE } from '../standin/catalogueImages';
 import { freePort } from './freePort';
-import { launchChromium, phonePage, standinControl } from './harness';
+import { consoleLines, launchChromium, phonePage, POLL, standinControl } from './harness';
 import { acceptPrivacyPage, pickSignInUser } from './signIn';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -65,22 +66,55 @@ afterAll(async () => {
   if (started?.pid && started.exitCode == null) process.kill(-started.pid, 'SIGTERM');
 });
 
+/** Signs the user in on the sign-in frame and waits for the home page's greeting. */
+async function signInAgent(page: Page, username = 'agente.demo'): Promise<void> {
+  await page.goto(appUrl);
+  await pickSignInUser(page, username);
+  const agent = (await standinControl(standinUrl).state()).users.find((u) => u.username === username);
+  // The greeting or the daily message, both with the user's name.
+  const greeting = page.getByText(agent?.profile?.name ?? username).first();
+  const privacy = page.getByRole('heading', { name: 'Privacy Policy' });
+  await greeting.or(privacy).first().waitFor(SIGNED_IN);
+  if (await privacy.isVisible()) {
+    await acceptPrivacyPage(page);
+    await greeting.waitFor(SIGNED_IN);
+  }
+}
+
+/** The page's console errors and uncaught errors from now on. */
+function consoleErrors(page: Page): () => string[] {
+  const lines = consoleLines(page);
+  page.on('pageerror', (err) => lines.push({ type: 'error', text: err.message }));
+  return () => lines.filter((l) => l.type === 'error').map((l) => l.text);
+}
+
+/** The picture requests since the last clearing, by file name. */
+async function pictureRequests(): Promise<string[]> {
+  return (await standinControl(standinUrl).requests()).filter((r) => r.path.includes('/media/') && r.path.endsWith('.png')).map((r) => r.path.slice(r.path.lastIndexOf('/') + 1));
+}
+
+/** Waits until one sync's pictures have all been fetched, and checks that the sync asked the catalogue once and each picture once. */
+async function expectOneSync(pictures: number): Promise<void> {
+  await expect.poll(async () => new Set(await pictureRequests()).size, { ...POLL, timeout: 30000 }).toBe(pictures);
+  const catalogue = (await standinControl(standinUrl).requests()).filter((r) => r.path.includes('/v1/catalog/'));
+  const fetched = await pictureRequests();
+  expect([catalogue.length, fetched.length]).toEqual([1, new Set(fetched).size]);
+}
+
+/** The natural width of the first picture inside `where` once it has loaded. */
+async function pictureWidth(where: Locator): Promise<number> {
+  const picture = where.locator('img').first();
+  await picture.waitFor(SIGNED_IN);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), POLL).toBe(true);
+  return picture.evaluate((img: HTMLImageElement) => img.naturalWidth);
+}
+
 describe('npm start', () => {
   it('signs an INC in, shows the greeting and the lead counters, and serves the app icon', async () => {
     if (!browser) throw new Error('the browser did not start');
     const page = await phonePage(browser);
     try {
-      await page.goto(appUrl);
-      await pickSignInUser(page, 'agente.demo');
-      const agent = (await standinControl(standinUrl).state()).users.find((u) => u.username === 'agente.demo');
-      // The greeting or the daily message, both with the agent's name.
-      const greeting = page.getByText(agent?.profile?.name ?? 'agente.demo');
-      const privacy = page.getByRole('heading', { name: 'Privacy Policy' });
-      await greeting.or(privacy).first().waitFor(SIGNED_IN);
-      if (await privacy.isVisible()) {
-        await acceptPrivacyPage(page);
-        await greeting.waitFor(SIGNED_IN);
-      }
+      await signInAgent(page);
       const counters = page.getByText('Contatore segnalazioni', { exact: true });
       await counters.waitFor(SIGNED_IN);
       for (const label of ['In attesa', 'In lavorazione']) await page.getByText(label, { exact: true }).waitFor(SIGNED_IN);
@@ -90,6 +124,59 @@ describe('npm start', () => {
       const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
       const served = await fetch(icon);
       expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('shows the downloaded pictures on the offers, the offer page and the cart after one sync per trigger, with a quiet console', async () => {
+    if (!browser) throw new Error('the browser did not start');
+    const standin = standinControl(standinUrl);
+    await standin.reset();
+    const { catalog } = await standin.state();
+    // The generated catalogue: one picture per article of a price list and one per model.
+    const perList = Math.ceil(catalog.articles / catalog.priceLists);
+    const pictures = perList + Math.ceil(perList / catalog.perModel);
+    const page = await phonePage(browser);
+    const errors = consoleErrors(page);
+    try {
+      await signInAgent(page);
+      await expectOneSync(pictures);
+
+      // The new-order page syncs once on its opening, also when its opening effect runs twice.
+      await standin.clearRequests();
+      await page.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
+      const card = page.getByRole('button', { name: 'Articolo 1', exact: true }).first();
+      expect(await pictureWidth(card)).toBe(CATALOGUE_IMAGE_SIZE);
+      await expectOneSync(pictures);
+      await expect.poll(() => pictureWidth(page.getByRole('button', { name: 'Articolo 2', exact: true }).first()), POLL).toBe(CATALOGUE_IMAGE_SIZE);
+
+      await card.click();
+      const sheet = page.getByRole('button', { name: 'AGGIUNGI' }).locator('xpath=ancestor::*[.//img][1]');
+      expect(await pictureWidth(sheet)).toBe(CATALOGUE_IMAGE_SIZE);
+      await page.getByRole('button', { name: 'AGGIUNGI' }).click();
+      expect(await pictureWidth(page.getByRole('region', { name: 'Carrello' }))).toBe(CATALOGUE_IMAGE_SIZE);
+      expect(await page.getByText('image not found on disk').count()).toBe(0);
+      expect(errors()).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('an area manager signs in, reopens the app and walks to the notifications and the personal area with a quiet console', async () => {
+    if (!browser) throw new Error('the browser did not start');
+    await standinControl(standinUrl).reset();
+    const page = await phonePage(browser);
+    const errors = consoleErrors(page);
+    try {
+      await signInAgent(page, 'areamanager.demo');
+      await page.reload();
+      await page.getByRole('button', { name: 'Notifiche' }).click(SIGNED_IN);
+      await page.getByText('Notifiche', { exact: true }).first().waitFor(SIGNED_IN);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Profilo' }).click(SIGNED_IN);
+      await page.getByText('Area personale', { exact: true }).waitFor(SIGNED_IN);
+      expect(errors()).toEqual([]);
     } finally {
       await page.context().close();
     }

@@ -52,8 +52,8 @@ export function wizardDraft(page: () => Page) {
       }, ruoloApp),
     goTo: (tab: number, step: number) => page().evaluate(([t, s]) => window.__ovStore!.dispatch({ type: 'SetOrdineWizardStepAction', payload: { tab: t, step: s } }), [tab, step]),
     wizardPosition: () => page().evaluate(() => [window.__ovStore!.getState().ordini.wizardTab, window.__ovStore!.getState().ordini.wizardStep]),
-    /** From the home tile to the wizard of a newly numbered order of `offer`. */
-    async openWizard(appUrl: string, username = 'agente.demo', offer = 'Kavro Vortex'): Promise<void> {
+    /** From the home tile to the wizard of a newly numbered order of `offer`; a warranty-extension offer gets `serial` checked. */
+    async openWizard(appUrl: string, username = 'agente.demo', offer = 'Kavro Vortex', serial?: string): Promise<void> {
       const p = page();
       await signIn(p, appUrl, username);
       await p.locator('[data-tile="Nuovo ordine"]').getByRole('button').click();
@@ -62,6 +62,12 @@ export function wizardDraft(page: () => Page) {
       await p.getByRole('button', { name: offer }).first().click();
       await p.getByRole('button', { name: 'AGGIUNGI' }).click();
       await p.getByRole('region', { name: 'Carrello' }).getByRole('button', { name: 'CONTINUA' }).click();
+      if (serial) {
+        await p.getByRole('textbox', { name: 'Numero seriale' }).fill(serial);
+        await p.getByRole('button', { name: 'INSERISCI' }).click();
+        await p.getByText('Il numero di serie inserito è corretto').waitFor();
+        await p.getByRole('button', { name: 'CONTINUA' }).last().click();
+      }
       await p.getByText(/^Ordine - 2026\d{7}$/).waitFor();
     },
   };

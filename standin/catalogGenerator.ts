@@ -21,12 +21,6 @@ export interface GeneratedCatalog {
   };
 }
 
-/** A tiny valid PNG, served for every catalogue image. */
-export const SAMPLE_IMAGE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** A valid PDF of blank pages with its cross-reference table. */
 export function samplePdf(pages: number): string {
   const kids = Array.from({ length: pages }, (_, i) => `${i + 3} 0 R`).join(' ');
@@ -168,13 +162,14 @@ const ENTRY_ARTICLES: EntryArticle[] = [
   { codiceVendita: 'KV2000', nome: 'Kavro Aria', idModello: 2002, prezzi: { 2200: 899 }, image: true },
   { codiceVendita: 'KV3000', nome: 'Kavro Blocco', idModello: 2003, prezzi: { 2200: 499 }, image: true },
   { codiceVendita: 'KV4000', nome: '000Kavro Zero', idModello: 2003, prezzi: { 2200: 299.5 }, image: true },
-  { codiceVendita: 'KV5000', nome: null, idModello: 2004, prezzi: { 2200: 199 }, image: true },
+  { codiceVendita: 'KV5000', nome: null, idModello: 2004, prezzi: { 2200: 199 }, image: false },
   { codiceVendita: 'KV6000', nome: 'Kavro Base', idModello: 2005, prezzi: { 2200: null }, image: false },
   { codiceVendita: 'KR1000', nome: 'Kavro Ritiro Facoltativo', idModello: 2002, prezzi: { 2200: 799 }, image: true, raee: ['S', 'N'] },
   { codiceVendita: 'KR2000', nome: 'Kavro Ritiro Obbligatorio', idModello: 2002, prezzi: { 2200: 749 }, image: true, raee: ['S', 'S'], consegna: [true, true] },
   { codiceVendita: 'KR3000', nome: 'Kavro Fedeltà', idModello: 2002, prezzi: { 2200: 699 }, image: true, raee: ['P', 'N'], consegna: [false, true] },
   { codiceVendita: 'KR4000', nome: 'Kavro Senza Ritiro', idModello: 2002, prezzi: { 2200: 649 }, image: true, raee: [' ', 'N'], consegna: [false, false] },
   { codiceVendita: 'KN1000', nome: 'Kavro Nessun Ritiro', idModello: 2002, prezzi: { 2200: 1000 }, image: true, raee: ['', 'N'] },
+  { codiceVendita: 'KG1000', nome: 'Kavro Garanzia Plus', idModello: 2003, prezzi: { 2200: 1499 }, garanzia: [2200], image: true, consegna: [true, true] },
 ];
 
 /**
@@ -182,7 +177,9 @@ const ENTRY_ARTICLES: EntryArticle[] = [
  * the three VAT price lists (the 10 % one with the warranty flag), a kind "A" and a kind
  * "B" unavailability, a name with leading zeros, one named only by its model, one without
  * price or image, and articles with the RAEE modes "S" and "P" (optional and obligatory)
- * and each pair of delivery flags, and one of standard delivery without take-back mode.
+ * and each pair of delivery flags, one of standard delivery without take-back mode, and a
+ * warranty-extension article that may be delivered in advance. The article named only by its
+ * model has no picture of its own: the model's stands for it.
  */
 export function orderEntryCatalog(imageBase: string): GeneratedCatalog {
   const listini = ORDER_ENTRY_LISTINI.map((l) => ({

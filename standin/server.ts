@@ -145,6 +145,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX.slice(0, -1), log, faults, state: currentState, reset });
   await app.register(mapRoutes);
+  // The service host's own page: the app's online check only needs an answer.
+  app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('Orvelta'));
   for (const prefix of SERVICE_PREFIXES) {
     for (const plugin of featurePlugins) await app.register(plugin, { prefix: prefix.slice(0, -1), state: currentState });
   }

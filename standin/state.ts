@@ -126,8 +126,8 @@ export interface OrdersState {
   /** The next order number issued: 11 digits starting "20", growing by one per request. */
   nextNumber: number;
   paperOrders: SamplePaperOrder[];
-  /** The order documents received, by the sending user's point of sale. */
-  inserted: { pvCode: string; order: unknown }[];
+  /** The order documents received, by the sending user's point of sale, with when they came. */
+  inserted: { pvCode: string; order: unknown; sentAt: Date }[];
   /** The photos received for orders, by upload path. */
   images: { path: string; fileName: string; contentType: string; size: number }[];
   /** Nexi: the links sent; the orders whose link the provider refuses (with its "messaggio"); the paid orders (authorization code) and the refused checks (with "message"). */

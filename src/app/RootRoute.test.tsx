@@ -159,6 +159,8 @@ describe('the route "/"', () => {
       // The look-up of the stored user and the sign-in have ended.
       await waitFor(() => expect(actions.some((a) => a.type === 'SetUserAction')).toBe(true));
       await waitFor(() => expect(store.getState().session.loginState?.kind ?? 'none').not.toMatch(/LoginLoading|LoginIdle/));
+      // A sign-in's customers page goes out once the user is in the session, within this case.
+      if (token === 'new') await waitFor(() => expect(requested('v1/customers/list').length).toBeGreaterThan(0));
       expect(homeStarts()).toEqual({ praxoChecks: 0, pushPermission: false, deviceInfo: 0 });
     }
 
@@ -172,7 +174,7 @@ describe('the route "/"', () => {
 
 describe('a 403 right after the sign-in', () => {
   it('logs out once, leaves the login page alone on the stack and builds no home page again', async () => {
-    installForceLogout(() => forceLogoutAfterForbidden(store));
+    installForceLogout((returnHome) => forceLogoutAfterForbidden(store, returnHome));
     await disableShowPrivacy();
     standin.fault({ path: 'v1/lead/count', status: 403, delayMs: 1000, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
     const log = captureLog();

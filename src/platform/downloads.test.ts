@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../base/logger';
 import { createDownloads } from './downloads';
 import { createMemoryFiles } from './memoryFiles';
 import type { DownloadRequest } from './types';
@@ -14,11 +15,12 @@ const request = (url: string): DownloadRequest => ({
   allowCellular: true,
 });
 
-function setUp(status = 200) {
+function setUp(status: number | Error = 200) {
   const files = createMemoryFiles({ documentsDir: '/documents', externalStorageDir: () => '/external' });
   const fetched: string[] = [];
   const downloads = createDownloads(files, async (url) => {
     fetched.push(String(url));
+    if (status instanceof Error) throw status;
     return new Response(new Uint8Array([1, 2, 3]), { status });
   });
   return { files, fetched, downloads };
@@ -42,10 +44,16 @@ describe('download manager', () => {
     expect(fetched).toEqual([]);
   });
 
-  it('writes nothing for a transfer the server refuses', async () => {
-    const { files, downloads } = setUp(404);
-    expect(await downloads.enqueue(request('https://cdn.example/a.png'))).toBeTruthy();
+  it.each([
+    ['the server refuses', 404, 'Download a.png failed: status 404'],
+    ['does not reach the server', new TypeError('Failed to fetch'), 'Download a.png failed TypeError: Failed to fetch'],
+  ])('writes nothing and logs an error for a transfer that %s', async (_what, status, line) => {
+    const { files, downloads } = setUp(status);
+    const log = captureLog();
+    expect(await downloads.enqueue(request('https://cdn.example/img/a.png'))).toBeTruthy();
     await downloads.idle();
+    log.stop();
     expect(await files.stat('/external/Orvelta/a.png')).toBeUndefined();
+    expect(log.lines.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([line]);
   });
 });

@@ -1,5 +1,6 @@
 // The download manager: enqueue answers a task id at once and the transfer runs on its
 // own, writing the file into the requested folder through the platform's files.
+import { logger } from '../base/logger';
 import type { DownloadRequest, DownloadService, FileService } from './types';
 
 /** The last path segment of the address, reduced to a safe file name. */
@@ -28,13 +29,17 @@ export function createDownloads(files: FileService, fetchFn: typeof fetch = (...
         return undefined;
       }
       if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-      const target = `${request.directory}/${safeFileName(url)}`;
+      const name = safeFileName(url);
+      const target = `${request.directory}/${name}`;
       const transfer = (async () => {
         const answer = await fetchFn(url, { signal: AbortSignal.timeout(request.timeoutMs) });
-        if (!answer.ok) return;
+        if (!answer.ok) {
+          logger.error(`Download ${name} failed: status ${answer.status}`);
+          return;
+        }
         await files.write(target, new Uint8Array(await answer.arrayBuffer()));
       })()
-        .catch(() => undefined)
+        .catch((err: unknown) => logger.error(`Download ${name} failed`, err))
         .finally(() => running.delete(transfer));
       running.add(transfer);
       return String(nextId++);

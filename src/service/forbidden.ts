@@ -5,7 +5,8 @@ import { AxiosHeaders, type AxiosError } from 'axios';
 import { logger } from '../base/logger';
 import { navigatorKey } from '../base/navigation/navigator';
 
-type ForceLogout = () => Promise<unknown>;
+/** Ends the session locally; it may open "/" itself (`returnHome`) at the moment it lets go of the user. */
+type ForceLogout = (returnHome: () => void) => Promise<unknown>;
 
 /** No page has this name: every page is removed. */
 const NO_ROUTE = '';
@@ -37,10 +38,16 @@ function bearerOf(error: AxiosError): string | undefined {
 
 async function logoutAndReturnHome(): Promise<void> {
   if (!forceLogout) throw new Error('forced logout not installed');
-  await forceLogout();
-  const navigator = navigatorKey.current;
-  if (navigator) void navigator.pushNamedAndRemoveUntil('/', NO_ROUTE);
-  else logger.error('403: no navigator to open "/"');
+  let returned = false;
+  const returnHome = () => {
+    if (returned) return;
+    returned = true;
+    const navigator = navigatorKey.current;
+    if (navigator) void navigator.pushNamedAndRemoveUntil('/', NO_ROUTE);
+    else logger.error('403: no navigator to open "/"');
+  };
+  await forceLogout(returnHome);
+  returnHome();
 }
 
 /** The 403 step of a request error, given that error. */

@@ -76,7 +76,7 @@ describe('403 answers close together', () => {
     void stack.pushNamed('/notifiche');
     void stack.pushNamed('/area_personale');
     navigatorKey.current = stack;
-    installForceLogout(() => forceLogoutAfterForbidden(store));
+    installForceLogout((returnHome) => forceLogoutAfterForbidden(store, returnHome));
     store.dispatch(SetUserAction({ accessToken: 'tok', name: 'A', pvCode: 'PV1' } as User));
   });
   afterEach(() => {

@@ -19,9 +19,11 @@ export async function forceLogout(store: SessionStore): Promise<MissingInfoFailu
 
 /**
  * The forced logout of a 403 answer: the session also lets go of its user, so that the "/"
- * opened next shows the login page and no page of the ended session is built again.
+ * opened next shows the login page and no page of the ended session is built again. "/" is
+ * opened in the same step, so the pages it replaces never build a login page of their own.
  */
-export async function forceLogoutAfterForbidden(store: SessionStore): Promise<void> {
+export async function forceLogoutAfterForbidden(store: SessionStore, returnHome: () => void): Promise<void> {
   await forceLogout(store);
+  returnHome();
   store.dispatch(SetUserAction(null));
 }

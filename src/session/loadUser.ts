@@ -6,11 +6,13 @@ import { LoadDailyMessageAction, LoadShowPrivacyAction } from './actions';
 import { switchEnvironment } from './environment';
 import { LoadCalendarioAction } from './followUpActions';
 import type { SessionStore } from './oauthLogin';
+import { sessionUserSettled } from './signedInWork';
 
 export async function loadUser(store: SessionStore): Promise<void> {
   try {
     const user = await getValidUser();
     store.dispatch(SetUserAction(user ?? null));
+    sessionUserSettled(store);
     if (!user) return;
     await switchEnvironment(user.formazione ?? false, store);
     store.dispatch(LoadDailyMessageAction());
@@ -19,5 +21,6 @@ export async function loadUser(store: SessionStore): Promise<void> {
   } catch (err) {
     logger.error('Load user error', err);
     store.dispatch(SetUserAction(null));
+    sessionUserSettled(store);
   }
 }

@@ -37,6 +37,7 @@ import {
 } from './followUpActions';
 import { parseLoggedUser, saveLoggedUser } from './loggedUser';
 import { LoginDone, LoginFailed, LoginIdle, LoginLoading, LoginNotConfigured, LoginSettled } from './loginStates';
+import { dropSignedInWork, whenSignedIn } from './signedInWork';
 import { isServedRole, isSuspended } from './suspension';
 
 export const LOGIN_PATH = 'v1/login/oauth2/sap';
@@ -146,9 +147,10 @@ async function runPostLoginSteps(store: SessionStore, user: UserTableCompanion):
   await downloadConfiguration(store.getState().config, token);
   // A 403 answer to one of the steps has already ended this session.
   if (isTokenEnded(token)) throw new ServerFailure();
+  // The customers' page asks with the session's user, which the look-up after LoginDone puts there.
   store.dispatch(
     LoadNumeroClientiAction(token, () =>
-      store.dispatch(LoadContattiEventoAction(store.getState().contatti.numeroClienti, 0)),
+      whenSignedIn(store, () => store.dispatch(LoadContattiEventoAction(store.getState().contatti.numeroClienti, 0))),
     ),
   );
   store.dispatch(LoadContatoriSegnalazioniAction(token));
@@ -184,6 +186,7 @@ export async function completeOAuth2Login(store: SessionStore, user: UserTableCo
  */
 export async function loginWithAuthorizationCode(store: SessionStore, authorizationCode: string): Promise<PostLoginSteps | undefined> {
   resetAppState(store);
+  dropSignedInWork(store);
   // The code comes from the production sign-in page, so it is exchanged there, whatever
   // environment a session that has just ended left switched on.
   store.dispatch(SetBaseUrlAction(PRODUCTION_BASE_URL));

@@ -20,8 +20,12 @@ describe('DiskImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw==');
   });
 
-  it('tells when the file is missing', async () => {
+  it('tells when the file is missing, or shows the fallback it is given', async () => {
     render(<DiskImage path="/documents/documento/manca.jpg" />);
     expect(await screen.findByText(IMAGE_NOT_FOUND.trim())).toBeTruthy();
+    cleanup();
+    render(<DiskImage path="/documents/documento/manca.jpg" fallback={<span>immagine di esempio</span>} />);
+    expect(await screen.findByText('immagine di esempio')).toBeTruthy();
+    expect(screen.queryByText(IMAGE_NOT_FOUND.trim())).toBeNull();
   });
 });

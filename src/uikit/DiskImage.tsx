@@ -1,6 +1,6 @@
 // An image read from a file of the device; a missing file shows a short notice instead.
 import Box from '@mui/material/Box';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { platform } from '../platform';
 import { bytesToBase64 } from '../platform/bytes';
@@ -18,11 +18,13 @@ export interface DiskImageProps {
   fit?: CSSProperties['objectFit'];
   width?: number | string;
   height?: number | string;
+  /** Shown instead of the notice when the file is missing or cannot be read. */
+  fallback?: ReactNode;
 }
 
 type Loaded = { path: string; src?: string };
 
-export function DiskImage({ path, fit = 'contain', width = '100%', height }: DiskImageProps) {
+export function DiskImage({ path, fit = 'contain', width = '100%', height, fallback }: DiskImageProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     let cancelled = false;
@@ -45,6 +47,6 @@ export function DiskImage({ path, fit = 'contain', width = '100%', height }: Dis
   }, [path]);
 
   if (!loaded || loaded.path !== path) return <Box sx={{ width, height }} />;
-  if (!loaded.src) return <span>{IMAGE_NOT_FOUND}</span>;
+  if (!loaded.src) return fallback ?? <span>{IMAGE_NOT_FOUND}</span>;
   return <img src={loaded.src} alt="" style={{ width, height, objectFit: fit, display: 'block' }} />;
 }

@@ -1,8 +1,9 @@
 // The catalogue: a generated catalogue of the configured size in full, or the delta the
-// state holds (by default a repriced first article), and the image files.
+// state holds (by default a repriced first article), and the image files (drawn pictures).
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
-import { catalogJson, generateCatalog, orderEntryCatalog, SAMPLE_IMAGE, SAMPLE_PDF, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
+import { catalogueImage } from '../catalogueImages';
+import { catalogJson, generateCatalog, orderEntryCatalog, SAMPLE_PDF, type CatalogShape, type GeneratedCatalog } from '../catalogGenerator';
 
 const cache = new Map<string, GeneratedCatalog>();
 /** The last full answer's text: a large catalogue is written once, not on every request. */
@@ -38,12 +39,12 @@ export const catalogRoutes: FeaturePlugin = async (app, { state }) => {
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
     const dated = (answer: unknown) => catalogJson({ ...(answer as object), dataUltimaSincronizzazione: catalog.dataUltimaSincronizzazione });
     if (body.dataUltimaSincronizzazione) return reply.type('application/json; charset=utf-8').send(dated(catalog.delta ?? defaultDelta(full)));
-    const key = `${catalog.articles}/${catalog.priceLists}/${catalog.perModel}/${imageBase}/${catalog.dataUltimaSincronizzazione}`;
+    const key = `${catalog.orderEntry ? 'orderEntry' : `${catalog.articles}/${catalog.priceLists}/${catalog.perModel}`}/${imageBase}/${catalog.dataUltimaSincronizzazione}`;
     if (fullText?.key !== key) fullText = { key, text: dated(full) };
     return reply.type('application/json; charset=utf-8').send(fullText.text);
   });
 
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) =>
-    request.params.name.endsWith('.pdf') ? reply.type('application/pdf').send(SAMPLE_PDF) : reply.type('image/png').send(SAMPLE_IMAGE),
+    request.params.name.endsWith('.pdf') ? reply.type('application/pdf').send(SAMPLE_PDF) : reply.type('image/png').send(catalogueImage(request.params.name)),
   );
 };

@@ -31,6 +31,19 @@ describe('sample notifications', () => {
     }
   });
 
+  it("names, in each of a user's notifications, a lead of that user's leads, with the lead's name", async () => {
+    for (const [username, list] of Object.entries(standin.state.notifications)) {
+      const leads = standin.state.leads.byUser[username] ?? [];
+      for (const { id_segnalazione, nome } of list) {
+        const lead = leads.find((l) => l.idSegnalazione === id_segnalazione);
+        expect([username, nome, lead && `Nuova segnalazione: ${lead.nome} ${lead.cognome}`]).toEqual([username, nome, nome]);
+      }
+    }
+    // A pushed message names one too, and its lead's detail answers.
+    const pushed = addSampleNotification(standin.state, 'agente.demo');
+    expect((await call(`v1/lead/detail/${pushed.id_segnalazione}`, 'agente.demo')).status).toBe(200);
+  });
+
   it('a notification added for a user comes first in that list, new, with a fresh id', async () => {
     const highest = Math.max(...Object.values(standin.state.notifications).flat().map((n) => n.id));
     const added = addSampleNotification(standin.state, 'agente.demo', { nome: 'Nuova segnalazione: Ugo Bassi' });

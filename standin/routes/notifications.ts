@@ -40,7 +40,8 @@ export function addSampleNotification(state: StandinState, username: string, fie
   const all = allNotifications(state);
   const next = (key: 'id' | 'id_segnalazione') => Math.max(0, ...all.map((n) => n[key] ?? 0)) + 1;
   const now = localDateTime(new Date());
-  const leadId = fields.id_segnalazione ?? next('id_segnalazione');
+  // A message names one of the user's leads, so that its card opens a lead the user holds.
+  const leadId = fields.id_segnalazione ?? state.leads.byUser[username]?.[0]?.idSegnalazione ?? next('id_segnalazione');
   const notification: SampleNotification = {
     id: fields.id ?? next('id'),
     nome: fields.nome ?? 'Nuova segnalazione',

@@ -12,11 +12,56 @@ function teamAnswer(rows: readonly Record<string, unknown>[]): string {
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
+const sectionOf = (record: Record<string, unknown>, key: string): Record<string, unknown> => {
+  const value = record[key];
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+};
+
+/**
+ * A digital order the stand-in took, as the list gives a new one: "ORDINE A SISTEMA", dated
+ * when it was sent, with the customer, contacts, down payment and order data of its document.
+ */
+function listedDigitalOrder(document: unknown, sentAt: Date): Record<string, unknown> {
+  const ordine = sectionOf({ ordine: (document as { ordini?: unknown[] } | null)?.ordini?.[0] }, 'ordine');
+  const generali = sectionOf(ordine, 'datiGenerali');
+  const cliente = sectionOf(ordine, 'datiCliente');
+  const importi = sectionOf(ordine, 'importi');
+  const nominativo = textOf(cliente.ragioneSociale) ?? [cliente.nomeCliente, cliente.cognomeCliente].filter((part) => textOf(part)).join(' ');
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    numeroOrdine: generali.numeroOrdine,
+    idStato: 60,
+    descStatoOrd: 'ORDINE A SISTEMA',
+    dataOrdine: sentAt.toISOString().slice(0, 19),
+    dataInserimento: `${pad(sentAt.getDate())}/${pad(sentAt.getMonth() + 1)}/${sentAt.getFullYear()}`,
+    nominativoCliente: nominativo,
+    nomeCliente: cliente.nomeCliente ?? null,
+    cognomeCliente: cliente.cognomeCliente ?? null,
+    ragioneSociale: cliente.ragioneSociale ?? null,
+    tipoSoggetto: cliente.tipoSoggetto ?? null,
+    telPrefisso1: cliente.prefisso1 ?? null,
+    telNumero1: cliente.numero1 ?? null,
+    mail: cliente.mail ?? null,
+    idTipoAnticipo: generali.idTipoAnticipo ?? null,
+    importoAnticipo: importi.aniticipo ?? null,
+    idTipoOrdine: generali.idTipoOrdine ?? null,
+    idFinanziaria: generali.idFinanziaria == null ? null : String(generali.idFinanziaria),
+    tipoVendita: generali.tipoVendita ?? null,
+    numeroSeriale: generali.numeroSeriale ?? null,
+    flagPagoSubitoPBL: sectionOf(ordine, 'datiPBL').flagPagoSubito === true,
+    linkPDF: null,
+  };
+}
+
 export const orderListRoutes: FeaturePlugin = async (app, { state }) => {
   app.post('/v1/order/getOrderList', async (request, reply) => {
     if (!requireUser(state(), request, reply)) return reply;
     const pvCode = textOf((request.body as Record<string, unknown> | null)?.pvCode);
-    return { data: (pvCode && state().orderLists.digital[pvCode]) || [], rowsAffected: 0 };
+    if (!pvCode) return { data: [], rowsAffected: 0 };
+    const taken = state()
+      .orders.inserted.filter((sent) => sent.pvCode === pvCode)
+      .map((sent) => listedDigitalOrder(sent.order, sent.sentAt));
+    return { data: [...(state().orderLists.digital[pvCode] ?? []), ...taken], rowsAffected: 0 };
   });
 
   app.get('/v1/order/paper/select', async (request, reply) => {

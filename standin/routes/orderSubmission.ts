@@ -35,7 +35,7 @@ export const orderSubmissionRoutes: FeaturePlugin = async (app, { state }) => {
     if (!user) return reply;
     const order = orderOf(request.body);
     if (!order) return sendError(reply, 400, 'WRONGINPUTORDER');
-    state().orders.inserted.push({ pvCode: user.codicePv, order });
+    state().orders.inserted.push({ pvCode: user.codicePv, order, sentAt: new Date() });
     return { message: 'Ordine inserito' };
   });
 

@@ -1,7 +1,8 @@
 // The catalogue images: the list of addresses of one answer, the media folder with its
-// ".nomedia" marker, and one download request per address.
+// ".nomedia" marker, one download request per address, and the file a download wrote.
 import { logger } from '../../base/logger';
 import { platform } from '../../platform';
+import { safeFileName } from '../../platform/downloads';
 import { columnValues, type CatalogoRows } from './catalogueRows';
 
 export const MEDIA_FOLDER_NAME = 'Orvelta';
@@ -20,10 +21,33 @@ export function getMediaDaAggiornare(response: CatalogoRows): string[] {
   return unique;
 }
 
-export async function getMediaFolder(): Promise<string> {
+async function mediaFolderIfAny(): Promise<string | undefined> {
   const dir = await platform.files.externalStorageDir();
-  if (!dir) throw new Error('memoria esterna non disponibile');
-  return `${dir}/${MEDIA_FOLDER_NAME}`;
+  return dir ? `${dir}/${MEDIA_FOLDER_NAME}` : undefined;
+}
+
+export async function getMediaFolder(): Promise<string> {
+  const folder = await mediaFolderIfAny();
+  if (!folder) throw new Error('memoria esterna non disponibile');
+  return folder;
+}
+
+/**
+ * The file the media download wrote for an image address in the media folder, or none while
+ * it is not there (not downloaded yet, no external storage, not an address).
+ */
+export async function downloadedMediaFile(url: string): Promise<string | undefined> {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return undefined;
+  }
+  const folder = await mediaFolderIfAny();
+  if (!folder) return undefined;
+  const path = `${folder}/${safeFileName(address)}`;
+  const stat = await platform.files.stat(path);
+  return stat && !stat.isDirectory ? path : undefined;
 }
 
 export async function prepareMediaFolder(folder: string): Promise<void> {

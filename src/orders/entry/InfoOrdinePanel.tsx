@@ -94,7 +94,6 @@ export function InfoOrdinePanel() {
             offerta={offerta}
             cartForm
             isMobile={isMobile}
-            image={offerta.articolo?.urlImgPrincipale ?? offerta.modello?.urlImgPrincipale ?? null}
             listino={codiciListino.get(variant) ?? ''}
             onTap={openOffer}
           />

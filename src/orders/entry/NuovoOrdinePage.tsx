@@ -20,7 +20,7 @@ import { PrezzoToggle } from './appBarActions';
 import { EntryAppBar } from './entryAppBar';
 import { EntryPageFrame } from './endPanel';
 import { OFFERTA_ROUTE } from './entryRoutes';
-import { articleImage, OffertaCard, OffertaRow } from './offerComponents';
+import { OffertaCard, OffertaRow } from './offerComponents';
 import { OrdineCartaceoForm } from './OrdineCartaceoForm';
 
 const NO_PRODUCTS = 'Non sono presenti prodotti';
@@ -35,14 +35,13 @@ function OfferList({ offerte, featured, isMobile }: { offerte: readonly Articolo
     <Box sx={{ display: 'grid', gridTemplateColumns: isMobile ? '1fr' : '1fr 1fr', gap: 2 }}>
       {offerte.map((offerta, index) =>
         featured ? (
-          <OffertaRow key={offerta.articolo?.codiceVendita ?? index} offerta={offerta} image={articleImage(offerta)} onTap={() => openOffer(offerta)} />
+          <OffertaRow key={offerta.articolo?.codiceVendita ?? index} offerta={offerta} onTap={() => openOffer(offerta)} />
         ) : (
           <OffertaCard
             key={offerta.articolo?.codiceVendita ?? index}
             offerta={offerta}
             cartForm={false}
             isMobile={isMobile}
-            image={articleImage(offerta)}
             onTap={() => openOffer(offerta)}
           />
         ),

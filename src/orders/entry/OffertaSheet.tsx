@@ -1,7 +1,6 @@
 // The offer page: the offer's picture, title, price and description, and AGGIUNGI, which
 // puts it into the cart and opens the order panel.
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import type { ArticoloConModello } from '../../app/state/records';
@@ -21,14 +20,13 @@ function OffertaSheetBody({ offerta }: { offerta: ArticoloConModello }) {
   const panel = useEndPanel();
   const { isMobile } = useLayoutInfo();
   const inCart = useAppSelector((state) => state.carrello.carrello?.codiceVendita);
-  const [image] = useState(() => offerta.articolo?.urlImgPrincipale ?? offerta.modello?.urlImgPrincipale ?? null);
   const codice = offerta.articolo?.codiceVendita;
   const addable = inCart == null || inCart !== codice;
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }}>
       <EntryAppBar onBack={() => navigatorKey.current?.pop()} />
       <Box sx={{ position: 'relative' }}>
-        <OffertaImage path={image} fit={isMobile ? 'cover' : 'contain'} ratio={isMobile ? 0.9 : 1.3} />
+        <OffertaImage offerta={offerta} fit={isMobile ? 'cover' : 'contain'} ratio={isMobile ? 0.9 : 1.3} />
         <Box sx={{ position: 'absolute', left: 0, bottom: 0, bgcolor: OvColors.brandGreen, borderRadius: '8px 8px 0 0', px: 2, py: 1 }}>
           <AppText text={offerTitle(offerta)} size={24} weight={700} color={OvColors.white} />
         </Box>

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
+import { logger } from '../../base/logger';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { ChiudiOrdineInseritoAction, InviaOrdineAction, ResetOffertaCarrelloAction } from '../../session/followUpActions';
@@ -20,7 +21,7 @@ import { LoadBozzaAttivaAction, RefreshBozzaAttivaAction, SetOrdineWizardStepAct
 import {
   introduzioneRiepilogo,
   loadRiepilogo,
-  RIEPILOGO_INIZIALE,
+  riepilogoIniziale,
   righeClienteLargo,
   righeClienteMobile,
   righeOrdine,
@@ -29,6 +30,7 @@ import {
 } from './riepilogo';
 
 const ORDINI_DA_COMPLETARE_ROUTE = '/ordini_da_completare';
+export const RIEPILOGO_NON_LETTO = 'Non è stato possibile leggere i dati del riepilogo. Torna indietro e riapri il riepilogo.';
 
 function Riga({ riga }: { riga: RigaRiepilogo }) {
   const label = <AppText text={riga.label} size={16} weight={riga.titolo || !riga.sotto ? 700 : 400} maxLines={1} />;
@@ -40,10 +42,13 @@ function Riga({ riga }: { riga: RigaRiepilogo }) {
       </Box>
     );
   }
+  // Label and value share a line when both fit; otherwise the value goes, right-aligned, to the next.
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-      <AppText text={riga.label} size={16} weight={riga.titolo ? 700 : 400} maxLines={1} />
-      <AppText text={riga.value} size={16} maxLines={riga.dueRighe ? 2 : 1} align="right" />
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2 }}>
+      <AppText text={riga.label} size={16} weight={riga.titolo ? 700 : 400} />
+      <Box sx={{ ml: 'auto', minWidth: 0 }}>
+        <AppText text={riga.value} size={16} maxLines={riga.dueRighe ? 2 : undefined} align="right" />
+      </Box>
     </Box>
   );
 }
@@ -72,7 +77,8 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
   const formazione = useAppSelector((state) => state.session.formazione);
   const offerta = useAppSelector((state) => state.carrello.offerta);
   const mobile = useLayoutInfo().isMobile;
-  const [dati, setDati] = useState<RiepilogoDati>(RIEPILOGO_INIZIALE);
+  const [dati, setDati] = useState<RiepilogoDati>(() => riepilogoIniziale(draft, user));
+  const [letturaFallita, setLetturaFallita] = useState(false);
   // Cleared before anything is awaited: a second tap while a submission runs does nothing.
   const pronto = useRef(true);
 
@@ -83,7 +89,17 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
   // Read again for every draft handed down; the page redraws once the reads have ended.
   useEffect(() => {
     let live = true;
-    void loadRiepilogo(draft, user).then((loaded) => live && setDati(loaded));
+    loadRiepilogo(draft, user).then(
+      (loaded) => {
+        if (!live) return;
+        setDati(loaded);
+        setLetturaFallita(false);
+      },
+      (err: unknown) => {
+        logger.error('Riepilogo: dati non letti', err);
+        if (live) setLetturaFallita(true);
+      },
+    );
     return () => {
       live = false;
     };
@@ -123,6 +139,11 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
 
   return (
     <Box sx={{ px: mobile ? 3 : 5, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {letturaFallita && (
+        <Box role="alert">
+          <AppText text={RIEPILOGO_NON_LETTO} size={16} weight={700} color={OvColors.errorRed} />
+        </Box>
+      )}
       <AppText text={introduzioneRiepilogo(draft)} size={16} />
       <Titolo text="Dati cliente" onEdit={() => dispatch(SetOrdineWizardStepAction(0, 1))} />
       {mobile ? (

@@ -1,32 +1,63 @@
 // The offer in its three forms: the featured row, the card (also in the cart panel), and
 // the pieces they share (image, price chip, code and price-list columns).
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useAppSelector } from '../../app/hooks';
 import type { ArticoloConModello } from '../../app/state/records';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../base/colors';
+import { logger } from '../../base/logger';
+import { downloadedMediaFile } from '../../database/sync/catalogMedia';
 import { DiskImage } from '../../uikit/DiskImage';
 import { offerPriceText, offerTitle } from './offerTexts';
 
-/** The picture of an offer when neither the article nor the model has one. */
+/** The picture of an offer when neither the article's nor the model's picture is on the device. */
 export const OFFER_SAMPLE_IMAGE = `${import.meta.env.BASE_URL}assets/offerta_esempio.png`;
 
-/** A local image file of the catalogue, or the sample picture. */
-export function OffertaImage({ path, fit = 'cover', ratio = 1 }: { path: string | null | undefined; fit?: 'cover' | 'contain'; ratio?: number }) {
+const imageAddresses = (offerta: ArticoloConModello) => [offerta.articolo?.urlImgPrincipale ?? null, offerta.modello?.urlImgPrincipale ?? null];
+const picturesKey = (offerta: ArticoloConModello) => imageAddresses(offerta).join('\n');
+
+/** The downloaded picture of the article's image address, else of the model's; none when neither is on the device. */
+export async function offerImageFile(offerta: ArticoloConModello): Promise<string | null> {
+  for (const url of imageAddresses(offerta)) {
+    const file = url ? await downloadedMediaFile(url) : undefined;
+    if (file) return file;
+  }
+  return null;
+}
+
+type Picture = { key: string; file: string | null };
+
+/**
+ * The offer's picture: the downloaded file or the sample picture, looked up again whenever the
+ * offer is read anew (after a catalogue sync, whose pictures arrive after it); the picture found
+ * for the same two addresses stays shown meanwhile.
+ */
+export function OffertaImage({ offerta, fit = 'cover', ratio = 1 }: { offerta: ArticoloConModello; fit?: 'cover' | 'contain'; ratio?: number }) {
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const key = picturesKey(offerta);
+  useEffect(() => {
+    let cancelled = false;
+    void offerImageFile(offerta)
+      .catch((err: unknown) => {
+        logger.error('offer picture not read', err);
+        return null;
+      })
+      .then((file) => {
+        if (!cancelled) setPicture({ key: picturesKey(offerta), file });
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [offerta]);
+  const shown = picture?.key === key ? picture : null;
+  const sample = <img src={OFFER_SAMPLE_IMAGE} alt="" style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />;
   return (
     <Box sx={{ width: '100%', aspectRatio: String(ratio), overflow: 'hidden', '& img': { height: '100%' } }}>
-      {path ? (
-        <DiskImage path={path} fit={fit} height="100%" />
-      ) : (
-        <img src={OFFER_SAMPLE_IMAGE} alt="" style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
-      )}
+      {shown?.file ? <DiskImage path={shown.file} fit={fit} height="100%" fallback={sample} /> : shown && sample}
     </Box>
   );
 }
-
-/** The article's image, else none (the sample picture). */
-export const articleImage = (offerta: ArticoloConModello): string | null => offerta.articolo?.urlImgPrincipale ?? null;
 
 /** The price of the offer while prices are shown. */
 export function PriceChip({ offerta, size = 16 }: { offerta: ArticoloConModello; size?: number }) {
@@ -70,16 +101,15 @@ function Card({ children, onTap, padding, maxWidth, maxHeight, label }: { childr
 export interface OffertaRowProps {
   offerta: ArticoloConModello;
   onTap: () => void;
-  image: string | null;
 }
 
 /** A featured offer. */
-export function OffertaRow({ offerta, onTap, image }: OffertaRowProps) {
+export function OffertaRow({ offerta, onTap }: OffertaRowProps) {
   const title = offerTitle(offerta);
   return (
     <Card onTap={onTap} padding={10} maxWidth="100%" label={title}>
       <Box sx={{ borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
-        <OffertaImage path={image} />
+        <OffertaImage offerta={offerta} />
       </Box>
       <AppText text={title} size={18} weight={600} color={OvColors.brandGreen} maxLines={1} overflow="ellipsis" />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -98,13 +128,12 @@ export interface OffertaCardProps {
   cartForm: boolean;
   onTap: () => void;
   isMobile: boolean;
-  image: string | null;
   /** Replaces the price-list codes (the panel's chosen price list). */
   listino?: string;
 }
 
 /** An offer of the other offers, or the offer in the cart panel. */
-export function OffertaCard({ offerta, cartForm, onTap, isMobile, image, listino }: OffertaCardProps) {
+export function OffertaCard({ offerta, cartForm, onTap, isMobile, listino }: OffertaCardProps) {
   const title = offerTitle(offerta);
   const labelSize = cartForm ? 18 : 14;
   const valueSize = cartForm ? 26 : 20;
@@ -118,7 +147,7 @@ export function OffertaCard({ offerta, cartForm, onTap, isMobile, image, listino
     >
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <OffertaImage path={image} />
+          <OffertaImage offerta={offerta} />
         </Box>
         <Box sx={{ flex: cartForm ? 3 : 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <AppText text={title} size={cartForm ? 26 : 20} color={OvColors.brandGreen} />

@@ -70,8 +70,12 @@ function testiCliente(draft: BozzeOrdini): TestiCliente {
   };
 }
 
-/** What the initialisation reads: the selections from the local tables and the chosen week. */
+/**
+ * What the initialisation gives: the sale type and the chosen week from the draft alone, then
+ * the selections read from the local tables (`letti` once they are).
+ */
 export interface RiepilogoDati {
+  readonly letti: boolean;
   readonly tipoVendita: string;
   readonly tipoCliente: TipoCliente | null;
   readonly tipoOrdine: TipoOrdine | null;
@@ -80,7 +84,6 @@ export interface RiepilogoDati {
   readonly settimana: string;
 }
 
-export const RIEPILOGO_INIZIALE: RiepilogoDati = { tipoVendita: '', tipoCliente: null, tipoOrdine: null, tipoAnticipo: null, finanziaria: null, settimana: '' };
 
 /** The label of the week whose value the draft holds, among this user's weeks from today; "" when none. */
 export function settimanaScelta(draft: BozzeOrdini, user: User | null, now = new Date()): string {
@@ -89,18 +92,31 @@ export function settimanaScelta(draft: BozzeOrdini, user: User | null, now = new
   return weeks.find((week) => week.value === draft.settConsegnaDiff)?.label ?? '';
 }
 
+/** The recap's first drawing: what the draft alone gives, before any table is read. */
+export function riepilogoIniziale(draft: BozzeOrdini, user: User | null): RiepilogoDati {
+  return {
+    letti: false,
+    tipoVendita: TIPI_VENDITA.find((tipo) => tipo.codice === draft.tipoVendita)?.label ?? '',
+    tipoCliente: null,
+    tipoOrdine: null,
+    tipoAnticipo: null,
+    finanziaria: null,
+    settimana: settimanaScelta(draft, user),
+  };
+}
+
 export async function loadRiepilogo(draft: BozzeOrdini, user: User | null): Promise<RiepilogoDati> {
   const tipiCliente = await getTipiCliente();
   const tipiOrdine = await getTipoOrdineById(3);
   const tipiAnticipo = await getTipiAnticipo();
   const finanziarie = await getFinanziarieEsterne(t(draft.tipoVendita), t(draft.TipoSoggetto));
   return {
-    tipoVendita: TIPI_VENDITA.find((tipo) => tipo.codice === draft.tipoVendita)?.label ?? '',
+    ...riepilogoIniziale(draft, user),
+    letti: true,
     tipoCliente: tipiCliente.find((tipo) => tipo.id === draft.TipoSoggetto) ?? null,
     tipoOrdine: draft.idTipoOrdine === null ? null : (tipiOrdine.find((tipo) => tipo.id === String(draft.idTipoOrdine)) ?? null),
     tipoAnticipo: draft.IdTipoAnticipo === null ? null : (tipiAnticipo.find((tipo) => tipo.id === draft.IdTipoAnticipo) ?? null),
     finanziaria: draft.idFinanziaria === null ? null : (finanziarie.find((f) => f.id === String(draft.idFinanziaria)) ?? null),
-    settimana: settimanaScelta(draft, user),
   };
 }
 
@@ -231,7 +247,9 @@ const CLIENTE_LARGO: readonly (readonly [cells: readonly Regola[], shown: (c: Co
 
 const orNot = (value: string | null | undefined, fallback: string | null | undefined): string => (value ? value : t(fallback));
 const trattino = (value: string | null | undefined): string => (value ? value : '-');
-const isBonifico = (c: Contesto): boolean => c.dati.tipoAnticipo?.id === 'B';
+const isBonifico = (c: Contesto): boolean => c.draft.IdTipoAnticipo === 'B';
+/** The down payment's way: "Nessuno" without one; the draft's one shows once its table is read. */
+const modalitaAnticipo = (c: Contesto): string => (c.draft.IdTipoAnticipo === null || c.dati.letti ? (c.dati.tipoAnticipo?.desc ?? 'Nessuno') : '');
 const conRaee = (c: Contesto): boolean => c.draft.ritiroRaee !== null && c.draft.ritiroRaee !== ' ' && c.draft.ritiroRaee !== '';
 
 /** The order rows, the same in every layout; the article rows come from the cart's article. */
@@ -251,7 +269,7 @@ function ordineRegole(offerta: ArticoloConModello | null): readonly Regola[] {
     ["Anticipo all'ordine", (c) => euroText(c.draft.ImportoAnticipo), sempre],
     ['Importo finanziamento', (c) => euroText(c.draft.ImportoDilazione), sempre],
     ['Incasso alla consegna', (c) => euroText(c.draft.IncassoConsegna), sempre],
-    ['Modalità di pagamento anticipo', (c) => c.dati.tipoAnticipo?.desc ?? 'Nessuno', sempre, { titolo: true }],
+    ['Modalità di pagamento anticipo', modalitaAnticipo, sempre, { titolo: true }],
     ['Intestatario', (c) => t(c.draft.IntestatarioContoBonifico), isBonifico, { dueRighe: true }],
     ['Data', (c) => dataBreve(c.draft.DataBonifico), isBonifico],
     ['IBAN', (c) => t(c.draft.ibanBonifico), isBonifico],
@@ -282,8 +300,9 @@ function ordineRegole(offerta: ArticoloConModello | null): readonly Regola[] {
   ];
 }
 
+/** The rows of a customer type follow the draft's type: the earlier tabs always store one. */
 function contesto(draft: BozzeOrdini, dati: RiepilogoDati): Contesto {
-  return { draft, dati, testi: testiCliente(draft), tipo: dati.tipoCliente?.id ?? null };
+  return { draft, dati, testi: testiCliente(draft), tipo: draft.TipoSoggetto };
 }
 
 const righe = (regole: readonly Regola[], c: Contesto): RigaRiepilogo[] =>
