@@ -1,7 +1,7 @@
 // RIEPILOGO, the wizard's last tab: the recap of the active draft and CONFERMA, which hands
 // the order to the payment middleware; after the success dialog the order's draft is closed.
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { BozzeOrdini } from '../../app/state/records';
 import { OvColors } from '../../base/colors';
@@ -15,6 +15,7 @@ import { AppText } from '../../uikit/AppText';
 import { AvvisoDialog } from '../../uikit/AvvisoDialog';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import { RefreshCarrelloAction } from './actions';
 import { showAmbienteFormazione } from './AmbienteFormazioneDialog';
 import { LoadBozzaAttivaAction, RefreshBozzaAttivaAction, SetOrdineWizardStepAction } from './ordini';
@@ -79,8 +80,8 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
   const mobile = useLayoutInfo().isMobile;
   const [dati, setDati] = useState<RiepilogoDati>(() => riepilogoIniziale(draft, user));
   const [letturaFallita, setLetturaFallita] = useState(false);
-  // Cleared before anything is awaited: a second tap while a submission runs does nothing.
-  const pronto = useRef(true);
+  // Taken before anything is awaited: a second tap while a submission runs does nothing.
+  const invio = useSendGuard();
 
   useEffect(() => {
     dispatch(RefreshCarrelloAction());
@@ -116,11 +117,10 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
     );
 
   const submit = () => {
-    if (!pronto.current) return;
-    pronto.current = false;
+    if (!invio.start()) return;
     dispatch(
       InviaOrdineAction((inserted) => {
-        pronto.current = true;
+        invio.end();
         if (!inserted) return;
         dispatch(LoadBozzaAttivaAction());
         void showPlatformDialog(
@@ -132,7 +132,6 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
   };
 
   const conferma = () => {
-    if (!pronto.current) return;
     if (formazione) void showAmbienteFormazione(() => submit());
     else submit();
   };
