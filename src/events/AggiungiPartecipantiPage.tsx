@@ -20,7 +20,7 @@ import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { LoadProspectAction, SetInvitatiSelezionatiAction } from './actions';
 import { DETTAGLIO_EVENTI_ROUTE, NUOVO_CONTATTO_ROUTE } from './eventRoutes';
 import { contattoDaInvitato, invitatiScelti } from './partecipanti';
-import { CampoRicerca, cambiaScelta, ContattiScelti, RicercaConConferma, useContattiEvento, useRicercaContatti } from './RicercaContatti';
+import { cambiaScelta, ContattiScelti, RicercaInvitati, useContattiEvento } from './RicercaContatti';
 
 function PartecipantiSalvatiDialog({ onChiudi, mobile }: { onChiudi: () => void; mobile: boolean }) {
   return (
@@ -48,7 +48,6 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
   const [scelti, setScelti] = useState<readonly Contatto[]>([]);
   /** The event's invitees as loaded; none while not loaded or when the load failed. */
   const [invitati, setInvitati] = useState<readonly Invitato[] | null>(null);
-  const { ricerca, testo, setTesto, inRicerca, entra, esci } = useRicercaContatti();
   /** The stored choice as this page last saw it; another value comes from the new-guest page. */
   const visto = useRef(sceltiNelloStore);
 
@@ -102,22 +101,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: OvColors.background }}>
       <BackAppBar title="Aggiungi partecipanti" onBack={() => alDettaglio({ isFromContatti: false })} formazione={formazione} />
-      <Box sx={{ px: margin, pt: 2 }}>
-        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={entra} onEsci={esci} />
-      </Box>
-      {inRicerca ? (
-        <RicercaConConferma
-          contatti={contatti}
-          testo={testo}
-          scelti={scelti}
-          onTick={tick}
-          margin={margin}
-          onConferma={() => {
-            dispatch(SetInvitatiSelezionatiAction([...scelti], false));
-            esci();
-          }}
-        />
-      ) : (
+      <RicercaInvitati contatti={contatti} scelti={scelti} onTick={tick} margin={margin} onConferma={() => dispatch(SetInvitatiSelezionatiAction([...scelti], false))}>
         <>
           <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: margin, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <AppText text="Lista invitati" size={22} weight={700} color={OvColors.brandGreen} />
@@ -137,7 +121,7 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
             <AppButton label="CONTINUA" width="100%" radius={24} onTap={continua} />
           </Box>
         </>
-      )}
+      </RicercaInvitati>
     </Box>
   );
 }

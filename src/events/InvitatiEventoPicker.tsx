@@ -15,7 +15,7 @@ import { continuaInvitatiAbilitato, invitatiSvuotati } from './editorEvento';
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { NUOVO_CONTATTO_ROUTE } from './eventRoutes';
 import { contattoDaInvitato } from './partecipanti';
-import { CampoRicerca, cambiaScelta, ContattiScelti, contiene, RicercaConConferma, useContattiEvento, useRicercaContatti } from './RicercaContatti';
+import { cambiaScelta, ContattiScelti, contiene, RicercaInvitati, useContattiEvento } from './RicercaContatti';
 
 function aggiungiMancanti(lista: readonly Contatto[], altri: readonly Contatto[]): Contatto[] {
   const out = [...lista];
@@ -35,7 +35,6 @@ export function InvitatiEventoPicker() {
   const prospect = useAppSelector((state) => state.invitati.prospect);
   const loadingProspect = useAppSelector((state) => state.invitati.loadingProspect);
   const loadingContatti = useAppSelector((state) => state.eventi.loadingContatti);
-  const { ricerca, testo, setTesto, inRicerca, entra, esci } = useRicercaContatti();
   const [scelti, setScelti] = useState<readonly Contatto[]>(() =>
     editor.contattoCreatore ? [editor.contattoCreatore] : [],
   );
@@ -86,22 +85,7 @@ export function InvitatiEventoPicker() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: margin, pt: 2 }}>
-        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={entra} onEsci={esci} />
-      </Box>
-      {inRicerca ? (
-        <RicercaConConferma
-          contatti={contatti}
-          testo={testo}
-          scelti={scelti}
-          onTick={tick}
-          margin={margin}
-          onConferma={() => {
-            memorizza();
-            esci();
-          }}
-        />
-      ) : (
+      <RicercaInvitati contatti={contatti} scelti={scelti} onTick={tick} margin={margin} onConferma={() => memorizza()}>
         <>
           <Box sx={{ flex: 1, overflowY: 'auto', px: margin, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Box sx={{ display: 'flex', flexDirection: layout.isMobile ? 'column' : 'row', gap: 2, alignItems: layout.isMobile ? 'stretch' : 'center' }}>
@@ -128,7 +112,7 @@ export function InvitatiEventoPicker() {
             }}
           />
         </>
-      )}
+      </RicercaInvitati>
     </Box>
   );
 }

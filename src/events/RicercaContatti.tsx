@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { contattoEquals, type Contatto } from '../app/state/records';
 import { LoadContattiEventoAction } from '../session/followUpActions';
@@ -45,7 +45,7 @@ export async function cambiaScelta(scelti: readonly Contatto[], c: Contatto, set
 }
 
 /** The search field's state: its text, whether the search is open, and leaving it. */
-export function useRicercaContatti() {
+function useRicercaContatti() {
   const ricerca = useTextController('');
   const [testo, setTesto] = useState('');
   const [inRicerca, setInRicerca] = useState(false);
@@ -77,7 +77,7 @@ export function RigaContatto({ contatto, scelto, onTick }: { contatto: Contatto;
   );
 }
 
-export interface CampoRicercaProps {
+interface CampoRicercaProps {
   readonly ricerca: TextController;
   readonly testo: string;
   readonly setTesto: (testo: string) => void;
@@ -86,7 +86,7 @@ export interface CampoRicercaProps {
   readonly onEsci: () => void;
 }
 
-export function CampoRicerca({ ricerca, testo, setTesto, inRicerca, onEntra, onEsci }: CampoRicercaProps) {
+function CampoRicerca({ ricerca, testo, setTesto, inRicerca, onEntra, onEsci }: CampoRicercaProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <Box sx={{ flex: 1 }}>
@@ -158,7 +158,7 @@ export function ContattiScelti({ scelti, onTick }: { scelti: readonly Contatto[]
   );
 }
 
-export interface RicercaConConfermaProps {
+interface RicercaConConfermaProps {
   contatti: readonly Contatto[];
   testo: string;
   scelti: readonly Contatto[];
@@ -169,7 +169,7 @@ export interface RicercaConConfermaProps {
 }
 
 /** The open search: the customers found, and CONFERMA under them. */
-export function RicercaConConferma({ contatti, testo, scelti, onTick, margin, onConferma }: RicercaConConfermaProps) {
+function RicercaConConferma({ contatti, testo, scelti, onTick, margin, onConferma }: RicercaConConfermaProps) {
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: margin }}>
@@ -178,6 +178,38 @@ export function RicercaConConferma({ contatti, testo, scelti, onTick, margin, on
       <Box sx={{ p: 3, bgcolor: OvColors.lightGrey }}>
         <AppButton label="CONFERMA" width="100%" radius={24} state={scelti.length > 0 ? OvButtons.enabled : OvButtons.disabled} onTap={onConferma} />
       </Box>
+    </>
+  );
+}
+
+export interface RicercaInvitatiProps extends Omit<RicercaConConfermaProps, 'testo'> {
+  /** What the page shows while no search is open. */
+  children: ReactNode;
+}
+
+/** The search field above the page; an open search shows its results and CONFERMA in the page's place, and CONFERMA closes it. */
+export function RicercaInvitati({ contatti, scelti, onTick, margin, onConferma, children }: RicercaInvitatiProps) {
+  const { ricerca, testo, setTesto, inRicerca, entra, esci } = useRicercaContatti();
+  return (
+    <>
+      <Box sx={{ px: margin, pt: 2 }}>
+        <CampoRicerca ricerca={ricerca} testo={testo} setTesto={setTesto} inRicerca={inRicerca} onEntra={entra} onEsci={esci} />
+      </Box>
+      {inRicerca ? (
+        <RicercaConConferma
+          contatti={contatti}
+          testo={testo}
+          scelti={scelti}
+          onTick={onTick}
+          margin={margin}
+          onConferma={() => {
+            onConferma();
+            esci();
+          }}
+        />
+      ) : (
+        children
+      )}
     </>
   );
 }
