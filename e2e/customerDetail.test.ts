@@ -65,8 +65,7 @@ describe('the customer card', () => {
     expect(await eventi.innerText()).toMatch(/05\/03\/2024\s+Esperienza culinaria Monza[\s\S]*11\/04\/2024\s+Cena di primavera/);
     expect((await standin.requestsTo('v1/customers/eventsByType/C0001')).at(-1)!.query).toEqual({ eventType: 'Esp Culin' });
     await page().getByRole('button', { name: 'Chiudi' }).click();
-    const requested = (await standin.requests()).map((r) => r.path);
-    for (const path of ['v1/customers/C0001', 'v1/activity/inprogress/C0001', 'v1/customers/getTag']) expect(requested.some((p) => p.endsWith(path))).toBe(true);
+    for (const path of ['v1/customers/C0001', 'v1/activity/inprogress/C0001', 'v1/customers/getTag']) expect((await standin.requestsTo(path)).length > 0).toBe(true);
   });
 
   it('keeps the typed note while the tags arrive, saves it and shows it; a refused save keeps the typed text', async () => {
@@ -129,7 +128,7 @@ describe('the customer card', () => {
     await page().getByText('Immagine caricata con successo!').waitFor();
     await expect.poll(() => photoRows().count(), POLL).toBe(2);
 
-    const [upload] = (await standin.requests()).filter((r) => r.path.includes('v1/resource/upload/survey/'));
+    const [upload] = await standin.requestsContaining('v1/resource/upload/survey/');
     expect(upload.path).toMatch(/v1\/resource\/upload\/survey\/EVC2_C0001_\d+$/);
     expect(upload.headers.authorization).toBe('Bearer ' + (await standin.state()).users.find((u) => u.username === 'agente.demo')!.accessToken);
     expect((upload.body as { files: { fileName: string; contentType: string; size: number }[] }).files).toEqual([
@@ -210,7 +209,7 @@ describe('the customer card', () => {
       const [latitude, longitude] = (await map.getAttribute('data-center'))!.split(',').map((n) => Number(n).toFixed(4));
       expect({ latitude, longitude }).toEqual(shown);
       await page().getByLabel('Scheda cliente').getByRole('button', { name: 'APRI IN MAPS' }).waitFor();
-      await expect.poll(async () => (await standin.requests()).some((r) => r.path.startsWith('/map/tiles/street/')), POLL).toBe(true);
+      await expect.poll(async () => (await standin.requestsContaining('/map/tiles/street/')).length > 0, POLL).toBe(true);
     } else {
       await page().getByText('Coordinate cliente non dispobibili').waitFor();
     }

@@ -4,7 +4,7 @@ import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
-const listBodies = async () => (await standin.requests()).filter((r) => r.path.endsWith('v1/eventiCliente/list')).map((r) => r.body as Record<string, unknown>);
+const listBodies = async () => (await standin.requestsTo('v1/eventiCliente/list')).map((r) => r.body as Record<string, unknown>);
 const scheduledCount = () => page().evaluate(() => window.__ovStore!.getState().eventi.eventiProgrammati?.length ?? null);
 
 async function openEvents(): Promise<void> {

@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 const field = (label: string) => page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
 const search = () => page.getByRole('combobox', { name: 'Cerca indirizzo' });
-const placeQueries = async (path: string) => (await standin.requests()).filter((r) => r.path === `/maps/api/place/${path}`).map((r) => r.rawQuery);
+const placeQueries = async (path: string) => (await standin.requestsTo(`/maps/api/place/${path}`)).map((r) => r.rawQuery);
 
 beforeEach(async () => {
   await wizard.openWizard(appUrl);
@@ -116,7 +116,7 @@ describe('emptied optional fields', () => {
     await page.getByText('Dati ordine', { exact: true }).waitFor();
     await button('CONFERMA').click();
     await page.getByText('Ordine inserito con successo!').waitFor();
-    const [sent] = (await standin.requests()).filter((r) => r.path.endsWith('v1/order/insert'));
+    const [sent] = await standin.requestsTo('v1/order/insert');
     const values = texts(JSON.parse(sent.rawBody!));
     expect(values).toContain('Via Dante');
     expect(values.filter((v) => [...Object.values(address), ...Object.values(recipient)].includes(v))).toEqual([]);

@@ -11,7 +11,7 @@ beforeEach(() => {
 const field = (label: string) => page.getByRole('group', { name: label, exact: true }).getByRole('textbox');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const draftValue = async (column: string) => (await wizard.activeDraft())[column];
-const staffRequests = async () => (await standin.requests()).filter((r) => r.path.endsWith('cdStructure/getComboSalesStaff'));
+const staffRequests = () => standin.requestsTo('cdStructure/getComboSalesStaff');
 
 /** The wizard of a new order of `offer` for a type-1 customer, on DATI ORDINE page `step`. */
 async function datiOrdine(step: number, offer?: string): Promise<void> {

@@ -215,7 +215,7 @@ describe('training mode and roles', () => {
     expect(await standin.requestsTo('v1/order/number/get')).toEqual([]);
     await page().getByRole('button', { name: 'Continua', exact: true }).click();
     await expect.poll(activeDrafts, POLL).toEqual([{ numero_ordine: FIRST_NUMBER, codice_p_v: 'PV0001', is_order_formazione: 1, numero_seriale: null }]);
-    expect((await standin.requests()).filter((r) => r.path.includes('v1/catalog/'))).toEqual([]);
+    expect(await standin.requestsContaining('v1/catalog/')).toEqual([]);
   });
 
   it('a CD outside training sees the panel buttons disabled', async () => {

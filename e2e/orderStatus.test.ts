@@ -4,7 +4,6 @@ import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
 
-const requestsTo = async (part: string) => (await standin.requests()).filter((r) => r.path.includes(part));
 const tab = (name: string) => tabNamed(page(), name);
 const card = (orderNr: string) => page().getByRole('button', { name: `Ordine ${orderNr}` });
 const own = (i: number) => `20240100${String(i).padStart(3, '0')}`;
@@ -41,9 +40,9 @@ describe('the order status page', () => {
     await tab('ORDINI PROPRI (45)').waitFor();
     expect(await page().getByRole('tab').count()).toBe(1);
     await expect.poll(() => card(own(1)).textContent(), POLL).toContain('Del 31/01/2024');
-    expect(await requestsTo('track1')).toHaveLength(1);
+    expect(await standin.requestsContaining('track1')).toHaveLength(1);
 
-    const pagesAsked = async () => (await requestsTo('track2')).length;
+    const pagesAsked = async () => (await standin.requestsContaining('track2')).length;
     // Scrolls to the end while a page is on its way do not ask for it again: each page is asked once.
     await scrollToEnd('Ordini propri');
     await scrollToEnd('Ordini propri');
@@ -56,7 +55,7 @@ describe('the order status page', () => {
     await reveal('Ordini propri', own(45));
     await expect.poll(async () => page().getByLabel('Caricamento altri ordini').count(), POLL).toBe(0);
     await scrollToEnd('Ordini propri');
-    expect((await requestsTo('track2')).map((r) => r.path.split('/').pop())).toEqual(['2', '3']);
+    expect((await standin.requestsContaining('track2')).map((r) => r.path.split('/').pop())).toEqual(['2', '3']);
   });
 
   it('shows the status colours, the missing seller, and the count of a name search', async () => {
@@ -76,7 +75,7 @@ describe('the order status page', () => {
     await standin.clearRequests();
     await box.press('Enter');
     await tab('ORDINI PROPRI (15)').waitFor();
-    expect((await requestsTo('track1'))[0].body).toMatchObject({ nominativo: 'a', codicePV: 'PV0001', ruolo: 'INC', tipoOrdine: 'P' });
+    expect((await standin.requestsContaining('track1'))[0].body).toMatchObject({ nominativo: 'a', codicePV: 'PV0001', ruolo: 'INC', tipoOrdine: 'P' });
   });
 
   it('a failed search counts none of the rows it hides', async () => {
@@ -101,7 +100,7 @@ describe('the order status page', () => {
     await openStatoOrdini('areamanager.demo');
     await page().getByText('Seleziona un/a Capo Divisione per vedere risultati').waitFor();
     await tab('ORDINI DI TEAM (0)').waitFor();
-    expect(await requestsTo('order-tracking/track')).toHaveLength(0);
+    expect(await standin.requestsContaining('order-tracking/track')).toHaveLength(0);
   });
 
   it('a failed next page keeps the rows; a tap or the next scroll down asks for the same page again', async () => {
@@ -114,26 +113,26 @@ describe('the order status page', () => {
     await card(own(15)).waitFor({ state: 'attached' });
     await retry.click();
     await card(own(16)).waitFor({ state: 'attached' });
-    expect((await requestsTo('track2')).map((r) => r.path.split('/').pop())).toEqual(['2', '2']);
+    expect((await standin.requestsContaining('track2')).map((r) => r.path.split('/').pop())).toEqual(['2', '2']);
 
     await standin.fault({ path: /track2\/\d+\/3$/, status: 500, times: 1 });
     await expect
       .poll(async () => {
         await scrollToEnd('Ordini propri');
-        return (await requestsTo('track2')).length;
+        return (await standin.requestsContaining('track2')).length;
       }, POLL)
       .toBe(3);
     await retry.waitFor();
     await nextFrames(page());
-    expect((await requestsTo('track2')).length).toBe(3);
+    expect((await standin.requestsContaining('track2')).length).toBe(3);
     await expect
       .poll(async () => {
         await page().getByRole('list', { name: 'Ordini propri' }).evaluate((el) => el.parentElement!.scrollBy(0, -200));
         await scrollToEnd('Ordini propri');
-        return (await requestsTo('track2')).length;
+        return (await standin.requestsContaining('track2')).length;
       }, POLL)
       .toBe(4);
-    await expect.poll(async () => (await requestsTo('track2')).map((r) => r.path.split('/').pop()), POLL).toEqual(['2', '2', '3', '3']);
+    await expect.poll(async () => (await standin.requestsContaining('track2')).map((r) => r.path.split('/').pop()), POLL).toEqual(['2', '2', '3', '3']);
   });
 });
 
@@ -150,7 +149,7 @@ describe('the order status filters', () => {
     await standin.clearRequests();
     await page().getByRole('button', { name: 'APPLICA' }).click();
     await tab('ORDINI PROPRI (0)').waitFor();
-    expect((await requestsTo('track1'))[0].rawBody).toBe(
+    expect((await standin.requestsContaining('track1'))[0].rawBody).toBe(
       '{"codiceAM":null,"codiceBM":null,"codicePV":"PV0001","codiceTL":null,"numeroOrdine":123,"ruolo":"INC","statoOrdine":"CON","tipoOrdine":"P","nominativo":null,"fonte":null}',
     );
   });
@@ -169,7 +168,7 @@ describe('the order status filters', () => {
     await standin.clearRequests();
     await page().getByRole('button', { name: 'APPLICA' }).click();
     await tab('ORDINI DI TEAM (6)').waitFor();
-    expect((await requestsTo('track1'))[0].body).toMatchObject({ codiceAM: 'PV0004', codiceBM: 'PV0003', codiceTL: 'PV0002', codicePV: 'PV0001', ruolo: 'AM', tipoOrdine: 'T' });
+    expect((await standin.requestsContaining('track1'))[0].body).toMatchObject({ codiceAM: 'PV0004', codiceBM: 'PV0003', codiceTL: 'PV0002', codicePV: 'PV0001', ruolo: 'AM', tipoOrdine: 'T' });
   });
 });
 
@@ -232,7 +231,7 @@ describe('the order PDF', () => {
     await page().locator('canvas[aria-label="Pagina 1"]').waitFor();
     await page().getByText(`PDF ORDINE N° ${own(1)}`).waitFor();
     expect(await hasDocument(`ordine_${own(1)}.pdf`)).toBe(true);
-    expect((await requestsTo('getPdf'))[0].rawBody).toBe(`{"documentDate":"20240131","documentNumber":"${own(1)}","documentType":"order"}`);
+    expect((await standin.requestsContaining('getPdf'))[0].rawBody).toBe(`{"documentDate":"20240131","documentNumber":"${own(1)}","documentType":"order"}`);
     await page().getByRole('button', { name: 'Chiudi' }).click();
     await page().getByText('DETTAGLIO ORDINE').waitFor();
     await expect.poll(() => hasDocument(`ordine_${own(1)}.pdf`), POLL).toBe(false);

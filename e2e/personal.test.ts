@@ -32,7 +32,7 @@ async function openPersonalArea(username: string): Promise<void> {
 }
 
 const signInFrame = () => page().locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`);
-const catalogPosts = async () => (await standin.requests()).filter((r) => r.method === 'POST' && r.path.includes('/v1/catalog/'));
+const catalogPosts = async () => (await standin.requestsContaining('/v1/catalog/')).filter((r) => r.method === 'POST');
 
 /** Every secret of the signed-in sample user that must never reach a log. */
 async function secretsOf(username: string): Promise<string[]> {

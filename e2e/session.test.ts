@@ -32,9 +32,7 @@ describe('signing in again after LOGOUT', () => {
     const token = (await standin.state()).users.find((u) => u.username === AGENT)!.accessToken;
     // The service calls after the sign-in itself: the sign-in page and the code exchange carry no
     // token, nor does the browser's push channel, which stands for the device's messaging service.
-    const loads = (await standin.requests()).filter(
-      (r) => r.path.includes('/api/v1/') && !r.path.includes('/v1/login/oauth2/sap') && !r.path.includes('/v1/push/'),
-    );
+    const loads = (await standin.requestsContaining('/api/v1/')).filter((r) => !r.path.includes('/v1/login/oauth2/sap') && !r.path.includes('/v1/push/'));
     expect(loads.filter((r) => r.path.endsWith('/v1/lead/count')).length).toBeGreaterThan(0);
     expect(loads.filter((r) => r.headers.authorization !== `Bearer ${token}`).map((r) => r.path)).toEqual([]);
   });

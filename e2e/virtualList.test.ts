@@ -1,12 +1,7 @@
-import { rmSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildAndServePage, type ServedApp } from './appServer';
-import { launchChromium, phonePage } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { builtTestPage, sharedPhonePage } from './harness';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT_DIR = '.test-output/list-dist';
 const ROWS = 20_000;
 
 interface RowBox {
@@ -17,26 +12,14 @@ interface RowBox {
 }
 
 describe('the virtualised list on a phone', () => {
-  let server: ServedApp;
-  let browser: Browser;
+  const url = builtTestPage('e2e/pages/list.html');
+  const phone = sharedPhonePage();
   let page: Page;
 
-  beforeAll(async () => {
-    server = await buildAndServePage(ROOT, OUT_DIR, 'e2e/pages/list.html');
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    rmSync(`${ROOT}${OUT_DIR}`, { recursive: true, force: true });
-  });
-
   beforeEach(async () => {
-    page = await phonePage(browser);
-    await page.goto(`${server.url}?rows=${ROWS}`);
+    page = phone();
+    await page.goto(`${url()}?rows=${ROWS}`);
     await page.getByText('Contatto 1', { exact: true }).waitFor();
-    return () => page.context().close();
   });
 
   /** The rows in the document, in list order, with their place on screen. */
