@@ -8,6 +8,12 @@ export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Db = InstanceType<Sqlite3['oo1']['DB']>;
 type Stmt = ReturnType<Db['prepare']>;
 
+/**
+ * Set on opening, after the key: temporary tables (the rows a set insert reads, once taken
+ * apart) stay in memory instead of taking a file of the OPFS pool.
+ */
+export const CONNECTION_PRAGMAS = ['PRAGMA temp_store = MEMORY'];
+
 /** Prepared statements kept per connection; the oldest is finalized beyond this. */
 const STATEMENT_CACHE = 64;
 

@@ -3,7 +3,7 @@
 
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { cipherPragmas, isNotADatabaseError } from './sqliteDriver';
-import { wasmStatements, type Db, type Sqlite3, type WasmStatements } from './sqliteWasm';
+import { CONNECTION_PRAGMAS, wasmStatements, type Db, type Sqlite3, type WasmStatements } from './sqliteWasm';
 import type { WorkerReply, WorkerRequest } from './sqliteWebProtocol';
 
 const CIPHER_VFS = 'multipleciphers-opfs-sahpool';
@@ -28,6 +28,7 @@ function open(s: Sqlite3, filename: string, hexKey: string): Db {
   try {
     for (const pragma of cipherPragmas(hexKey)) handle.exec(pragma);
     handle.exec('SELECT count(*) FROM sqlite_master');
+    for (const pragma of CONNECTION_PRAGMAS) handle.exec(pragma);
   } catch (err) {
     handle.close();
     throw err;
