@@ -29,11 +29,7 @@ function tableRows(table: CatalogueTable, list: readonly object[] | undefined): 
     const record = item as Readonly<Record<string, unknown>>;
     for (const column of columns) values[i++] = bindValue(column.kind, (record[column.field] ?? null) as never);
   }
-  return packStoredRows(
-    table,
-    columns.map((c) => c.sql),
-    values,
-  );
+  return packStoredRows(table, columns.map((c) => c.sql), values);
 }
 
 function immagini(response: CatalogoResponse): string[] {
