@@ -1,10 +1,11 @@
 // The sign-in catalogue sync of 50,000 articles in headless Chromium: the app's own sync
 // (request, decode on its worker, writes through the real database worker on the encrypted
-// OPFS file) against its floor, a raw loop inside one worker (fetch, JSON.parse, one
-// prepared statement per table in one transaction) on the same engine and cipher. Five
-// runs each, alternating, each in a fresh browser context (empty OPFS). The raw loop also
-// runs on the pool file without encryption and in memory, which shows what each layer costs;
-// its transaction alone is printed beside the whole.
+// OPFS file) against its two floors on the same engine and cipher, inside one worker with no
+// app code: the raw loop (fetch, JSON.parse, one prepared statement per table bound and
+// stepped row by row, in one transaction) and SQLite's own set insert of each list from the
+// one answer text. Five runs each, alternating, each in a fresh browser context (empty OPFS).
+// Both floors also run on the pool file without encryption and in memory, and the app's
+// request and decode alone: together they show where the time goes.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,16 +19,22 @@ import { startStandinProcess } from './standinProcess';
 import { describeMs, goalLine, RUNS, ratioLine, summarise } from './stats';
 
 const ARTICLES = 50_000;
-const GOAL_RATIO = 2;
+/** Against the raw loop: at most half of it. */
+const GOAL_LOOP_RATIO = 0.5;
+/** Against the set insert: the engine's own limit. */
+const GOAL_SET_RATIO = 1.3;
 const GOAL_TASK_MS = 50;
 const ROOT = new URL('..', import.meta.url).pathname;
 const PAGE = 'bench/browser/sync.html';
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+type Floor = Omit<RawSyncRequest, 'hexKey' | 'token' | 'serviceUrl'>;
+
 declare global {
   interface Window {
     appSync(serviceUrl: string): Promise<AppSyncFigures>;
+    appRequest(serviceUrl: string): Promise<number>;
     rawSync(request: Omit<RawSyncRequest, 'hexKey' | 'token'>): Promise<RawSyncFigures>;
   }
 }
@@ -44,6 +51,13 @@ async function inFreshPage<T>(browser: Browser, url: string, fn: (page: import('
   }
 }
 
+const storages = { opfs: 'encrypted OPFS', 'opfs-plain': 'OPFS without encryption', memory: 'plain in-memory database' } as const;
+const methods = { loop: 'raw loop', set: 'set insert' } as const;
+const floors: Floor[] = (Object.keys(methods) as Floor['method'][]).flatMap((method) =>
+  (Object.keys(storages) as Floor['storage'][]).map((storage) => ({ method, storage })),
+);
+const floorName = (f: Floor) => `${f.method} ${f.storage}`;
+
 async function main(): Promise<void> {
   const standin = await startStandinProcess({ catalog: { articles: ARTICLES, priceLists: 4, perModel: 10 } });
   const outDir = mkdtempSync(join(tmpdir(), 'ov-bench-browser-'));
@@ -57,28 +71,32 @@ async function main(): Promise<void> {
     const pageUrl = `${server.resolvedUrls!.local[0]}${PAGE}`;
     const serviceUrl = `${standin.url}ovappservice/api/`;
     const app = () => inFreshPage(browser, pageUrl, (page) => page.evaluate((u) => window.appSync(u), serviceUrl));
-    const raw = (storage: RawSyncRequest['storage']) => inFreshPage(browser, pageUrl, (page) => page.evaluate((r) => window.rawSync(r), { serviceUrl, storage }));
-    const storages = { opfs: 'encrypted OPFS (the floor)', 'opfs-plain': 'OPFS without encryption', memory: 'plain in-memory database' } as const;
+    const request = () => inFreshPage(browser, pageUrl, (page) => page.evaluate((u) => window.appRequest(u), serviceUrl));
+    const raw = (floor: Floor) => inFreshPage(browser, pageUrl, (page) => page.evaluate((r) => window.rawSync(r), { serviceUrl, ...floor }));
     const first = await app(); // warm-up: the stand-in's answer, the browser's caches
-    for (const storage of Object.keys(storages) as (keyof typeof storages)[]) await raw(storage);
-    const samples = { app: [] as number[], longestTask: [] as number[], raw: {} as Record<string, number[]>, write: {} as Record<string, number[]> };
+    await request();
+    for (const floor of floors) await raw(floor);
+    const samples = { app: [] as number[], request: [] as number[], longestTask: [] as number[], raw: {} as Record<string, number[]>, write: {} as Record<string, number[]> };
     for (let run = 0; run < RUNS; run += 1) {
       const figures = await app();
       samples.app.push(figures.ms);
       samples.longestTask.push(figures.longestTaskMs);
-      for (const storage of Object.keys(storages) as (keyof typeof storages)[]) {
-        const { ms, writeMs } = await raw(storage);
-        (samples.raw[storage] ??= []).push(ms);
-        (samples.write[storage] ??= []).push(writeMs);
+      samples.request.push(await request());
+      for (const floor of floors) {
+        const { ms, writeMs } = await raw(floor);
+        (samples.raw[floorName(floor)] ??= []).push(ms);
+        (samples.write[floorName(floor)] ??= []).push(writeMs);
       }
     }
     console.log(`${ARTICLES} articles over HTTP in headless Chromium, catalogue parser of the page's worker: ${first.parser}`);
     console.log(describeMs('app sync: real worker and encrypted OPFS database', samples.app));
-    for (const [storage, label] of Object.entries(storages)) {
-      console.log(describeMs(`raw loop inside a worker, ${label}`, samples.raw[storage]));
-      console.log(describeMs(`  its transaction alone`, samples.write[storage]));
+    console.log(describeMs('  its request and decode on the worker alone', samples.request));
+    for (const floor of floors) {
+      console.log(describeMs(`${methods[floor.method]} inside a worker, ${storages[floor.storage]}${floor.storage === 'opfs' ? ' (a floor)' : ''}`, samples.raw[floorName(floor)]));
+      console.log(describeMs('  its transaction alone', samples.write[floorName(floor)]));
     }
-    console.log(ratioLine('ratio app sync/floor', samples.app, samples.raw.opfs, GOAL_RATIO));
+    console.log(ratioLine('ratio app sync/raw-loop floor', samples.app, samples.raw['loop opfs'], GOAL_LOOP_RATIO));
+    console.log(ratioLine('ratio app sync/set-insert floor', samples.app, samples.raw['set opfs'], GOAL_SET_RATIO));
     // The browser reports only tasks of 50 ms or more: 0 means none.
     console.log(describeMs('longest main-thread task during the app sync (0: none of 50 ms or more)', samples.longestTask));
     console.log(goalLine('longest main-thread task (median)', summarise(samples.longestTask).median, GOAL_TASK_MS, 'ms'));

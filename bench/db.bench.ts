@@ -1,7 +1,8 @@
-// Writes 100,000 article rows into a fresh encrypted file, three ways, alternating, five
+// Writes 100,000 article rows into a fresh encrypted file, four ways, alternating, five
 // runs each: through the typed layer from column sets (`insertAll`), through the typed
-// layer from rows in their stored form (`insertBound`, what the catalogue sync writes),
-// and the floor: raw better-sqlite3 with the same cipher settings, one reused prepared
+// layer from rows in their stored form (`insertBound`), from the same rows packed into JSON
+// batches (`insertStoredRows`, what the catalogue sync writes, packed on its worker), and
+// the floor: raw better-sqlite3 with the same cipher settings, one reused prepared
 // statement in one transaction. Every way starts from values built before its timer.
 
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import Database from 'better-sqlite3';
 import { AppDatabase, type ColumnSetOf } from '../src/database/schema/appDatabase';
 import { tableDefByName } from '../src/database/schema/columns';
 import { bindValue } from '../src/database/schema/sqlValues';
+import { packStoredRows } from '../src/database/schema/storedRows';
 import { generateDbKey } from '../src/platform/dbKey';
 import { cipherPragmas, type SqlValue } from '../src/platform/sqliteDriver';
 import { openNodeDriver } from '../src/platform/sqliteNode';
@@ -104,12 +106,14 @@ async function main(): Promise<void> {
   const sets = Array.from({ length: ROWS }, (_, i) => article(i));
   const params = sets.map((row) => columns.map((c) => bindValue(c.kind, (row as Record<string, never>)[c.sql] ?? null)));
   const flat = params.flat();
+  const packed = packStoredRows('articolo_table', names, flat);
   const ways = {
     insertAll: () => typed((tx) => tx.insertAll('articolo_table', sets)),
     insertBound: () => typed((tx) => tx.insertBound('articolo_table', names, flat)),
+    insertStoredRows: () => typed((tx) => tx.insertStoredRows(packed)),
     raw: () => raw(params),
   };
-  const samples: Record<keyof typeof ways, number[]> = { insertAll: [], insertBound: [], raw: [] };
+  const samples: Record<keyof typeof ways, number[]> = { insertAll: [], insertBound: [], insertStoredRows: [], raw: [] };
   for (const way of Object.values(ways)) await way(); // warm-up
   for (let run = 0; run < RUNS; run += 1) {
     for (const [name, way] of Object.entries(ways)) samples[name as keyof typeof ways].push(await way());
@@ -117,9 +121,11 @@ async function main(): Promise<void> {
   console.log(`${ROWS} article rows, one transaction, fresh encrypted file each run`);
   console.log(describeMs('typed layer from column sets (insertAll)', samples.insertAll));
   console.log(describeMs('typed layer from stored rows (insertBound)', samples.insertBound));
+  console.log(describeMs('typed layer from JSON batches (insertStoredRows)', samples.insertStoredRows));
   console.log(describeMs('floor: raw better-sqlite3, one prepared statement', samples.raw));
   console.log(ratioLine('ratio insertAll/floor', samples.insertAll, samples.raw, GOAL));
   console.log(ratioLine('ratio insertBound/floor', samples.insertBound, samples.raw, GOAL));
+  console.log(ratioLine('ratio insertStoredRows/floor', samples.insertStoredRows, samples.raw, GOAL));
 }
 
 main().catch((err: unknown) => {

@@ -1,11 +1,12 @@
-// The floors' side of a catalogue sync: the parsed answer's lists as plain statements and
-// their parameter rows, with no checks and no typed layer in between.
+// The floors' side of a catalogue sync: the answer's lists with their tables, and as plain
+// statements with their parameter rows, with no checks and no typed layer in between.
 import { tableDefByName, type TableName } from '../src/database/schema/columns';
 
 type Item = Record<string, unknown>;
 export type ParsedCatalogue = { listini: Item[]; catalogo: Record<string, Item[]> };
 
-const LISTS: [string, TableName][] = [
+/** The answer's lists and their tables, in the order the sync writes them. */
+export const CATALOGUE_LISTS: [string, TableName][] = [
   ['listini', 'listino_table'],
   ['articoli', 'articolo_table'],
   ['modelli', 'modello_table'],
@@ -15,7 +16,7 @@ const LISTS: [string, TableName][] = [
 
 /** Per list: one INSERT OR REPLACE and a function giving an item's parameters (truth values as 1/0). */
 export function rawStatements(body: ParsedCatalogue): { sql: string; items: Item[]; params(item: Item): (string | number | null)[] }[] {
-  return LISTS.map(([key, table]) => {
+  return CATALOGUE_LISTS.map(([key, table]) => {
     const columns = tableDefByName[table].columns;
     return {
       sql: `INSERT OR REPLACE INTO ${table} (${columns.map((c) => c.sql).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,

@@ -95,7 +95,9 @@ async function main(): Promise<void> {
     console.log(`${ARTICLES} articles over HTTP (gzip), catalogue parser of the worker: ${parser}`);
     console.log(describeMs('end-to-end sync', samples.sync));
     console.log(describeMs('floor: fetch + JSON.parse + one raw transaction', samples.floor));
-    console.log(ratioLine('ratio sync/floor', samples.sync, samples.floor, GOAL_RATIO));
+    // Node has no JSON.parse with source text, so its worker reads with the lossless parser:
+    // the path of the tests and tools, never of the app (the browser and the web view parse natively).
+    console.log(ratioLine(`ratio sync/floor (${parser} parser: the test path, not the app's)`, samples.sync, samples.floor, GOAL_RATIO));
     console.log(describeMs('longest stall of the main thread until the decoded answer is usable', samples.stall));
     console.log(goalLine('longest stall (median)', summarise(samples.stall).median, GOAL_STALL_MS, 'ms'));
   } finally {

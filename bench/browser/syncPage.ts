@@ -1,10 +1,11 @@
 // The bench page: the app's own catalogue sync through the real database worker on OPFS,
-// and the raw loop of its floor in a worker of its own. Each is called once per fresh page.
+// its request and decode alone, and the floors in a worker of their own. Each is called
+// once per fresh page.
 import { createAppConfig } from '../../src/base/config';
 import { logger } from '../../src/base/logger';
 import { replaceUser } from '../../src/database/access/userAccess';
 import { closeAppDatabase, openAppDatabase } from '../../src/database/schema/appDatabase';
-import { runCatalogSync, whenMediaQueued } from '../../src/service/catalogSync';
+import { runCatalogSync, syncCatalog, whenMediaQueued } from '../../src/service/catalogSync';
 import { usePlatform } from '../../src/platform';
 import { APP_ID, APP_NAME } from '../../src/platform/appIdentity';
 import { generateDbKey } from '../../src/platform/dbKey';
@@ -22,6 +23,8 @@ export interface AppSyncFigures {
   parser: string;
 }
 
+const benchConfig = (serviceUrl: string) => createAppConfig({ appName: APP_NAME, packageName: APP_ID, version: '1.0.0', buildNumber: '1' }, serviceUrl);
+
 async function appSync(serviceUrl: string): Promise<AppSyncFigures> {
   logger.consoleEnabled = false;
   usePlatform(createFakePlatform());
@@ -33,7 +36,7 @@ async function appSync(serviceUrl: string): Promise<AppSyncFigures> {
     for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
   });
   observer.observe({ type: 'longtask' });
-  const config = createAppConfig({ appName: APP_NAME, packageName: APP_ID, version: '1.0.0', buildNumber: '1' }, serviceUrl);
+  const config = benchConfig(serviceUrl);
   const start = performance.now();
   await runCatalogSync({ config }, { force: true });
   const ms = performance.now() - start;
@@ -42,6 +45,17 @@ async function appSync(serviceUrl: string): Promise<AppSyncFigures> {
   await whenMediaQueued();
   await closeAppDatabase();
   return { ms, longestTaskMs, parser };
+}
+
+/** The request and the decode on the app's worker, up to the packed rows in hand here. */
+async function appRequest(serviceUrl: string): Promise<number> {
+  logger.consoleEnabled = false;
+  const config = benchConfig(serviceUrl);
+  await runOffThread('catalogueParser', undefined);
+  const start = performance.now();
+  const answer = await syncCatalog({ config }, 'PV0001', TOKEN);
+  if (!answer.isRight()) throw new Error('the catalogue request failed');
+  return performance.now() - start;
 }
 
 function rawSync(request: Omit<RawSyncRequest, 'hexKey' | 'token'>): Promise<RawSyncFigures> {
@@ -56,4 +70,4 @@ function rawSync(request: Omit<RawSyncRequest, 'hexKey' | 'token'>): Promise<Raw
   });
 }
 
-Object.assign(window, { appSync, rawSync });
+Object.assign(window, { appSync, appRequest, rawSync });

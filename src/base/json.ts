@@ -33,11 +33,61 @@ export function jsonSourceTextAvailable(): boolean {
   return source === '1.0';
 }
 
+const JSON_SPACE = '[ \\t\\n\\r]*';
+const literalPatterns = new WeakMap<ReadonlySet<string>, RegExp>();
+
+/** Each member `"key": number` of one of the keys, in text order: the key and the literal. */
+function literalPattern(keys: ReadonlySet<string>): RegExp {
+  let pattern = literalPatterns.get(keys);
+  if (!pattern) {
+    const names = [...keys].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    pattern = new RegExp(`"(${names.join('|')})"${JSON_SPACE}:${JSON_SPACE}(-?\\d[\\d.eE+-]*)`, 'g');
+    literalPatterns.set(keys, pattern);
+  }
+  return pattern;
+}
+
+/** A key that spells an array index: objects list such keys first, not in text order. */
+const INDEX_KEY = new RegExp(`"(?:0|[1-9]\\d*)"${JSON_SPACE}:`);
+
+/**
+ * The plain tree with the literals found in the text put back under their keys, or undefined
+ * when the tree's numbers under those keys, walked in text order, are not exactly the ones found.
+ */
+function withLiterals(tree: unknown, literalKeys: ReadonlySet<string>, matches: RegExpExecArray[]): JsonValue | undefined {
+  let next = 0;
+  const walk = (value: unknown): boolean => {
+    if (typeof value !== 'object' || value === null) return true;
+    if (Array.isArray(value)) return value.every(walk);
+    const object = value as Record<string, unknown>;
+    for (const key in object) {
+      const member = object[key];
+      if (typeof member !== 'number') {
+        if (!walk(member)) return false;
+        continue;
+      }
+      if (!literalKeys.has(key)) continue;
+      const match = matches[next];
+      if (match === undefined || match[1] !== key || !Object.is(Number(match[2]), member)) return false;
+      object[key] = { $number: match[2] };
+      next += 1;
+    }
+    return true;
+  };
+  return walk(tree) && next === matches.length ? (tree as JsonValue) : undefined;
+}
+
 /**
  * The platform's `JSON.parse`, keeping the literal of the numbers under `literalKeys` only;
- * other numbers stay plain. Needs `jsonSourceTextAvailable()`.
+ * other numbers stay plain. A text without keys that are array indexes is parsed plainly and
+ * gets the literals from one scan of the text, when the scan finds exactly the numbers under
+ * those keys, in order; any other text needs `jsonSourceTextAvailable()`.
  */
 export function parseJsonKeepingLiterals(text: string, literalKeys: ReadonlySet<string>): JsonValue {
+  if (!INDEX_KEY.test(text)) {
+    const kept = withLiterals(JSON.parse(text), literalKeys, [...text.matchAll(literalPattern(literalKeys))]);
+    if (kept !== undefined) return kept;
+  }
   const reviver: SourceReviver = (key, value, context) =>
     typeof value === 'number' && literalKeys.has(key) ? { $number: context!.source! } : value;
   return JSON.parse(text, reviver as never) as JsonValue;

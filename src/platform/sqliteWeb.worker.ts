@@ -2,20 +2,14 @@
 // OPFS SAH-pool VFS wrapped by the cipher VFS, SQLCipher 4 format.
 
 import sqlite3InitModule from '@evolu/sqlite-wasm';
-import { cipherPragmas, isNotADatabaseError, type SqlRunResult, type SqlValue } from './sqliteDriver';
+import { cipherPragmas, isNotADatabaseError } from './sqliteDriver';
+import { CONNECTION_PRAGMAS, wasmStatements, type Db, type Sqlite3, type WasmStatements } from './sqliteWasm';
 import type { WorkerReply, WorkerRequest } from './sqliteWebProtocol';
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-type Db = InstanceType<Sqlite3['oo1']['DB']>;
-type Stmt = ReturnType<Db['prepare']>;
-
 const CIPHER_VFS = 'multipleciphers-opfs-sahpool';
-/** Prepared statements kept per connection; the oldest is finalized beyond this. */
-const STATEMENT_CACHE = 64;
 
 let sqlite3: Sqlite3 | null = null;
-let db: Db | null = null;
-const statements = new Map<string, Stmt>();
+let db: WasmStatements | null = null;
 
 async function engine(): Promise<Sqlite3> {
   if (!sqlite3) {
@@ -34,6 +28,7 @@ function open(s: Sqlite3, filename: string, hexKey: string): Db {
   try {
     for (const pragma of cipherPragmas(hexKey)) handle.exec(pragma);
     handle.exec('SELECT count(*) FROM sqlite_master');
+    for (const pragma of CONNECTION_PRAGMAS) handle.exec(pragma);
   } catch (err) {
     handle.close();
     throw err;
@@ -41,84 +36,37 @@ function open(s: Sqlite3, filename: string, hexKey: string): Db {
   return handle;
 }
 
-function live(): Db {
+function live(): WasmStatements {
   if (!db) throw new Error('Database non aperto');
   return db;
 }
 
-/** The connection's prepared statement for `sql`, prepared on first use. */
-function prepared(handle: Db, sql: string): Stmt {
-  let stmt = statements.get(sql);
-  if (stmt) {
-    statements.delete(sql);
-  } else {
-    stmt = handle.prepare(sql);
-    if (statements.size >= STATEMENT_CACHE) {
-      const [oldest, old] = statements.entries().next().value!;
-      statements.delete(oldest);
-      old.finalize();
-    }
-  }
-  statements.set(sql, stmt);
-  return stmt;
-}
-
 function closeDb(): void {
-  for (const stmt of statements.values()) stmt.finalize();
-  statements.clear();
   db?.close();
   db = null;
 }
 
-function query(handle: Db, sql: string, params: readonly SqlValue[]) {
-  const stmt = prepared(handle, sql);
-  try {
-    if (params.length > 0) stmt.bind(params as SqlValue[]);
-    const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
-    const rows: SqlValue[][] = [];
-    while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
-    return { columns, rows };
-  } finally {
-    rewind(stmt);
-  }
-}
-
-/** Ready for the next use; after a failed step the reset repeats that step's error, already raised. */
-function rewind(stmt: Stmt): void {
-  try {
-    stmt.reset(true);
-  } catch {
-    // The statement is reset all the same.
-  }
-}
-
-function run(handle: Db, sql: string, params: readonly SqlValue[]): SqlRunResult {
-  query(handle, sql, params);
-  return {
-    changes: handle.changes(),
-    lastInsertRowid: Number(sqlite3!.capi.sqlite3_last_insert_rowid(handle)),
-  };
-}
-
 async function handle(req: WorkerRequest): Promise<unknown> {
   switch (req.op) {
-    case 'open':
+    case 'open': {
       closeDb();
-      db = open(await engine(), req.filename, req.hexKey);
+      const s = await engine();
+      db = wasmStatements(s, open(s, req.filename, req.hexKey));
       return null;
+    }
     case 'run':
-      return run(live(), req.sql, req.params);
+      return live().run(req.sql, req.params);
     case 'query':
-      return query(live(), req.sql, req.params);
+      return live().query(req.sql, req.params);
     case 'batch': {
-      const h = live();
-      h.exec('BEGIN');
+      const statements = live();
+      statements.run('BEGIN', []);
       try {
-        const results = req.statements.map((s) => run(h, s.sql, s.params));
-        h.exec('COMMIT');
+        const results = req.statements.map((s) => statements.run(s.sql, s.params));
+        statements.run('COMMIT', []);
         return results;
       } catch (err) {
-        h.exec('ROLLBACK');
+        statements.run('ROLLBACK', []);
         throw err;
       }
     }

@@ -14,7 +14,8 @@ import { parseIsoDateTime } from '../database/rows/isoDateTime';
 import type { UserTableCompanion } from '../database/rows';
 import { getCurrentUser } from '../database/access/userAccess';
 import { getLastSync } from '../database/access/catalogueAccess';
-import { boundValues, type CatalogoRows, type TableRows } from '../database/sync/catalogueRows';
+import type { CatalogoRows } from '../database/sync/catalogueRows';
+import type { StoredRows } from '../database/schema/storedRows';
 import { downloadCatalogMedia, getMediaDaAggiornare } from '../database/sync/catalogMedia';
 
 /** What the sync reads of the application state: only the configuration record. */
@@ -74,13 +75,9 @@ export async function syncCatalog(state: SyncState, pvCode: string, token: strin
   }
 }
 
-function write(tx: AppExecutor, rows: TableRows, upsert: boolean): Promise<void> {
-  return rows.tags.length === 0 ? Promise.resolve() : tx.insertBound(rows.table, rows.columns, boundValues(rows), { upsert });
-}
-
-export async function savePriceLists(tx: AppExecutor, listini: TableRows): Promise<void> {
+export async function savePriceLists(tx: AppExecutor, listini: StoredRows): Promise<void> {
   await tx.run('DELETE FROM listino_table');
-  await write(tx, listini, true);
+  await tx.insertStoredRows(listini, { upsert: true });
 }
 
 /** True when the catalogue was written, false when it had nothing new. */
@@ -89,11 +86,11 @@ export async function saveCatalogue(tx: AppExecutor, catalogo: CatalogoRows['cat
   if (catalogo.nothingNew) return false;
   const { articoli, modelli, indisponibilita, anticipiMinimi } = catalogo;
   if (!articoli || !modelli || !indisponibilita || !anticipiMinimi) throw new Error('lista del catalogo mancante nella risposta');
-  await write(tx, articoli, true);
-  await write(tx, modelli, true);
+  await tx.insertStoredRows(articoli, { upsert: true });
+  await tx.insertStoredRows(modelli, { upsert: true });
   await tx.run('DELETE FROM indisponibilita_table');
-  await write(tx, indisponibilita, false);
-  await write(tx, anticipiMinimi, true);
+  await tx.insertStoredRows(indisponibilita);
+  await tx.insertStoredRows(anticipiMinimi, { upsert: true });
   return true;
 }
 

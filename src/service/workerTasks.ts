@@ -2,7 +2,7 @@
 // data, so they cross a worker boundary unchanged.
 import { parseJsonText, type JsonValue } from '../base/json';
 import { catalogueParser, decodeCatalogoText } from '../database/sync/catalogoFormat';
-import { catalogoBuffers, toCatalogoRows, type CatalogoRows } from '../database/sync/catalogueRows';
+import { toCatalogoRows } from '../database/sync/catalogueRows';
 import { settimanaCommercialeFromJson } from './commercialWeek';
 
 export const workerTasks = {
@@ -12,11 +12,6 @@ export const workerTasks = {
   /** How this worker reads the catalogue answer (chosen once at its start). */
   catalogueParser: () => catalogueParser,
   settimanaCommerciale: (data: JsonValue) => settimanaCommercialeFromJson(data),
-};
-
-/** The buffers of a task's output that are handed over instead of copied. */
-const transfers: { [K in keyof typeof workerTasks]?: (output: ReturnType<(typeof workerTasks)[K]>) => ArrayBuffer[] } = {
-  catalogo: (output: CatalogoRows) => catalogoBuffers(output),
 };
 
 export type WorkerTasks = typeof workerTasks;
@@ -31,15 +26,13 @@ export interface WorkerRequest {
 }
 export type WorkerReply = { id: number; ok: true; output: unknown } | { id: number; ok: false; error: { name: string; message: string } };
 
-/** Runs the task; answers the reply and the buffers to hand over with it. */
-export function runTask(request: WorkerRequest): [WorkerReply, ArrayBuffer[]] {
+/** Runs the task and answers its reply. */
+export function runTask(request: WorkerRequest): WorkerReply {
   try {
     const fn = workerTasks[request.task] as (input: unknown) => unknown;
-    const output = fn(request.input);
-    const handOver = transfers[request.task] as ((output: unknown) => ArrayBuffer[]) | undefined;
-    return [{ id: request.id, ok: true, output }, handOver?.(output) ?? []];
+    return { id: request.id, ok: true, output: fn(request.input) };
   } catch (err) {
     const e = err instanceof Error ? err : new Error(String(err));
-    return [{ id: request.id, ok: false, error: { name: e.name, message: e.message } }, []];
+    return { id: request.id, ok: false, error: { name: e.name, message: e.message } };
   }
 }

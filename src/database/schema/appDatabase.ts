@@ -9,6 +9,7 @@ import { tableDefByName, type ColumnKind, type ColumnOf, type KindValue, type Ta
 import { quoteIdent } from './createSql';
 import { upgradeStatements } from './migrations';
 import { bindValue, checkBound, checkWrite, columnsByName } from './sqlValues';
+import type { StoredRows } from './storedRows';
 import { appTables } from './tables';
 
 import { InvalidDataError } from './sqlValues';
@@ -158,6 +159,24 @@ export class AppExecutor {
   async insertBound<N extends TableName>(table: N, columns: readonly string[], values: BoundValues, options: InsertOptions = {}): Promise<void> {
     if (columns.length === 0 || values.length % columns.length !== 0) throw new InvalidDataError(table, columns.join(', '), 'numero di valori non valido');
     await this.writeBound(table, columns, values, options, (params) => checkBound(tableDefByName[table], columns, params));
+  }
+
+  /**
+   * Writes packed rows with one set insert per JSON batch, whose values SQLite reads itself
+   * (each row taken apart once, as JSONB), and bound statements for the other batches.
+   */
+  async insertStoredRows(rows: StoredRows, options: InsertOptions = {}): Promise<void> {
+    const { table, columns } = rows;
+    const values = columns.map((_, i) => `r ->> ${i}`);
+    const conflict = options.upsert ? conflictClause(table, columns) : '';
+    // WHERE true keeps the upsert's ON from reading as a join's.
+    const sql =
+      `WITH batch(r) AS MATERIALIZED (SELECT jsonb(value) FROM json_each(?)) ` +
+      `INSERT INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) SELECT ${values.join(', ')} FROM batch WHERE true${conflict}`;
+    for (const batch of rows.batches) {
+      if (typeof batch === 'string') await this.exec.run(sql, [batch]);
+      else await this.insertBound(table, columns, batch, options);
+    }
   }
 
   /** Multi-row statements over bound values, each checked first when `check` is given. */

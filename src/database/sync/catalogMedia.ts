@@ -3,22 +3,15 @@
 import { logger } from '../../base/logger';
 import { platform } from '../../platform';
 import { safeFileName } from '../../platform/downloads';
-import { columnValues, type CatalogoRows } from './catalogueRows';
+import type { CatalogoRows } from './catalogueRows';
 
 export const MEDIA_FOLDER_NAME = 'Orvelta';
 export const MEDIA_DOWNLOAD_TIMEOUT_MS = 15000;
 
-/** Image addresses of the answer's articles, then models: first-seen order, no repeats. */
+/** Image addresses of the answer's articles, then models (collected by the decode worker). */
 export function getMediaDaAggiornare(response: CatalogoRows): string[] {
-  const urls: string[] = [];
-  for (const list of [response.catalogo?.articoli, response.catalogo?.modelli]) {
-    for (const url of list ? columnValues(list, 'url_img_principale') : []) {
-      if (typeof url === 'string' && url !== 'null') urls.push(url);
-    }
-  }
-  const unique = [...new Set(urls)];
-  logger.info(`media da aggiornare ${unique.length}`);
-  return unique;
+  logger.info(`media da aggiornare ${response.immagini.length}`);
+  return response.immagini;
 }
 
 async function mediaFolderIfAny(): Promise<string | undefined> {

@@ -78,6 +78,9 @@ describe('the two parsers of the catalogue answer', () => {
     ['numbers kept as text', article('"idModello":1e3,"progressivo":12345678901234567890')],
     ['a large unavailability key', '{"catalogo":{"indisponibilita":[{"idIndisp":123456789012345678901234567890}]}}'],
     ['an object kept as text', article('"idModello":{"a":[null,1.50,{"progressivo":2.0}],"b":null}')],
+    ['a key spelled with an escape', article('"progr\\u0065ssivo":150.0')],
+    ['an index key, listed first, holding the same number', article('"progressivo":1.0,"5":{"progressivo":1}')],
+    ['a key that ends like another, beside one spelled with an escape', article('"x\\"progressivo":1.0,"progr\\u0065ssivo":2')],
     ['nested nulls', '{"listini":null,"catalogo":{"articoli":[{"nome":null,"prezzo":null}],"modelli":null,"indisponibilita":null},"dataUltimaSincronizzazione":null}'],
     ['null lists', '{"listini":null,"catalogo":null}'],
   ])('agree on %s', (_what, text) => {

@@ -1,99 +1,45 @@
-// The decoded catalogue answer as the statements bind it: per list the columns' SQL names
-// and the bound values, row after row, packed into a few buffers and one text. The worker
-// builds it and hands the buffers over without a copy; the UI thread unpacks one
-// statement's values at a time while it writes.
+// The decoded catalogue answer as the set inserts write it: per list the rows in their
+// stored form, packed into JSON batches by the worker, and the answer's image addresses.
 import type { SqlValue } from '../../platform/sqliteDriver';
-import type { BoundValues } from '../schema/appDatabase';
 import { tableDefByName } from '../schema/columns';
 import { bindValue } from '../schema/sqlValues';
+import { packStoredRows, type StoredRows } from '../schema/storedRows';
 import type { CatalogoResponse, CatalogueTable } from './catalogoFormat';
 
-const NULL = 0;
-const NUMBER = 1;
-const TEXT = 2;
-
-export interface TableRows {
-  readonly table: CatalogueTable;
-  /** SQL names of the columns, in table order. */
-  readonly columns: readonly string[];
-  /** Per value: null, number or text. */
-  readonly tags: Uint8Array;
-  readonly numbers: Float64Array;
-  /** Per value: where its text ends in `texts` (a value that is no text ends where the previous one did). */
-  readonly ends: Uint32Array;
-  readonly texts: string;
-}
-
 export interface CatalogoRows {
-  listini?: TableRows;
+  listini?: StoredRows;
   catalogo?: {
-    articoli?: TableRows;
-    modelli?: TableRows;
-    indisponibilita?: TableRows;
-    anticipiMinimi?: TableRows;
+    articoli?: StoredRows;
+    modelli?: StoredRows;
+    indisponibilita?: StoredRows;
+    anticipiMinimi?: StoredRows;
     nothingNew: boolean;
   };
   dataUltimaSincronizzazione?: string;
+  /** Image addresses of the articles, then the models: first-seen order, no repeats. */
+  immagini: string[];
 }
 
-function valueAt(rows: TableRows, i: number): SqlValue {
-  switch (rows.tags[i]) {
-    case NUMBER:
-      return rows.numbers[i];
-    case TEXT:
-      return rows.texts.slice(i === 0 ? 0 : rows.ends[i - 1], rows.ends[i]);
-    default:
-      return null;
-  }
-}
-
-/** The values as the typed layer writes them, unpacked a slice at a time. */
-export function boundValues(rows: TableRows): BoundValues {
-  return {
-    length: rows.tags.length,
-    slice(from, to) {
-      const out: SqlValue[] = new Array(to - from);
-      for (let i = from; i < to; i += 1) out[i - from] = valueAt(rows, i);
-      return out;
-    },
-  };
-}
-
-/** The values of one column, row after row. */
-export function columnValues(rows: TableRows, column: string): SqlValue[] {
-  const at = rows.columns.indexOf(column);
-  const out: SqlValue[] = [];
-  for (let i = at; at >= 0 && i < rows.tags.length; i += rows.columns.length) out.push(valueAt(rows, i));
-  return out;
-}
-
-function tableRows(table: CatalogueTable, list: readonly object[] | undefined): TableRows | undefined {
+function tableRows(table: CatalogueTable, list: readonly object[] | undefined): StoredRows | undefined {
   if (!list) return undefined;
   const columns = tableDefByName[table].columns;
-  const size = list.length * columns.length;
-  const tags = new Uint8Array(size);
-  const numbers = new Float64Array(size);
-  const ends = new Uint32Array(size);
-  const texts: string[] = [];
+  const values: SqlValue[] = new Array(list.length * columns.length);
   let i = 0;
-  let end = 0;
   for (const item of list) {
     const record = item as Readonly<Record<string, unknown>>;
-    for (const column of columns) {
-      const value = bindValue(column.kind, (record[column.field] ?? null) as never);
-      if (typeof value === 'string') {
-        tags[i] = TEXT;
-        texts.push(value);
-        end += value.length;
-      } else if (typeof value === 'number') {
-        tags[i] = NUMBER;
-        numbers[i] = value;
-      } else tags[i] = NULL;
-      ends[i] = end;
-      i += 1;
+    for (const column of columns) values[i++] = bindValue(column.kind, (record[column.field] ?? null) as never);
+  }
+  return packStoredRows(table, columns.map((c) => c.sql), values);
+}
+
+function immagini(response: CatalogoResponse): string[] {
+  const urls = new Set<string>();
+  for (const list of [response.catalogo?.articoli, response.catalogo?.modelli]) {
+    for (const { urlImgPrincipale } of list ?? []) {
+      if (typeof urlImgPrincipale === 'string' && urlImgPrincipale !== 'null') urls.add(urlImgPrincipale);
     }
   }
-  return { table, columns: columns.map((c) => c.sql), tags, numbers, ends, texts: texts.join('') };
+  return [...urls];
 }
 
 export function toCatalogoRows(response: CatalogoResponse): CatalogoRows {
@@ -108,11 +54,6 @@ export function toCatalogoRows(response: CatalogoResponse): CatalogoRows {
       nothingNew: catalogo.nothingNew,
     },
     dataUltimaSincronizzazione: response.dataUltimaSincronizzazione,
+    immagini: immagini(response),
   };
-}
-
-/** The buffers of the answer, handed over to the receiving thread instead of copied. */
-export function catalogoBuffers(rows: CatalogoRows): ArrayBuffer[] {
-  const lists = [rows.listini, ...Object.values(rows.catalogo ?? {})].filter((l): l is TableRows => typeof l === 'object' && l !== null);
-  return lists.flatMap((l) => [l.tags.buffer, l.numbers.buffer, l.ends.buffer] as ArrayBuffer[]);
 }

@@ -1,0 +1,81 @@
+// Statements on an open SQLite3MultipleCiphers (WASM) connection: the browser's database
+// worker runs every statement through this, with its prepared statements kept.
+
+import type sqlite3InitModule from '@evolu/sqlite-wasm';
+import type { SqlQueryResult, SqlRunResult, SqlValue } from './sqliteDriver';
+
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+export type Db = InstanceType<Sqlite3['oo1']['DB']>;
+type Stmt = ReturnType<Db['prepare']>;
+
+/**
+ * Set on opening, after the key: temporary tables (the rows a set insert reads, once taken
+ * apart) stay in memory instead of taking a file of the OPFS pool.
+ */
+export const CONNECTION_PRAGMAS = ['PRAGMA temp_store = MEMORY'];
+
+/** Prepared statements kept per connection; the oldest is finalized beyond this. */
+const STATEMENT_CACHE = 64;
+
+export interface WasmStatements {
+  query(sql: string, params: readonly SqlValue[]): SqlQueryResult;
+  run(sql: string, params: readonly SqlValue[]): SqlRunResult;
+  /** Finalizes the kept statements and closes the connection. */
+  close(): void;
+}
+
+/** Ready for the next use; after a failed step the reset repeats that step's error, already raised. */
+function rewind(stmt: Stmt): void {
+  try {
+    stmt.reset(true);
+  } catch {
+    // The statement is reset all the same.
+  }
+}
+
+export function wasmStatements(sqlite3: Sqlite3, handle: Db): WasmStatements {
+  const statements = new Map<string, Stmt>();
+
+  /** The connection's prepared statement for `sql`, prepared on first use. */
+  const prepared = (sql: string): Stmt => {
+    let stmt = statements.get(sql);
+    if (stmt) {
+      statements.delete(sql);
+    } else {
+      stmt = handle.prepare(sql);
+      if (statements.size >= STATEMENT_CACHE) {
+        const [oldest, old] = statements.entries().next().value!;
+        statements.delete(oldest);
+        old.finalize();
+      }
+    }
+    statements.set(sql, stmt);
+    return stmt;
+  };
+
+  const query = (sql: string, params: readonly SqlValue[]): SqlQueryResult => {
+    const stmt = prepared(sql);
+    try {
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+      const rows: SqlValue[][] = [];
+      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
+      return { columns, rows };
+    } finally {
+      rewind(stmt);
+    }
+  };
+
+  return {
+    query,
+    run(sql, params) {
+      query(sql, params);
+      return { changes: handle.changes(), lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(handle)) };
+    },
+    close() {
+      for (const stmt of statements.values()) stmt.finalize();
+      statements.clear();
+      handle.close();
+    },
+  };
+}
