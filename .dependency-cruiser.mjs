@@ -6,6 +6,7 @@ const LAYERS = [
   ['database', '^src/database/'],
   ['service', '^src/service/'],
   ['uikit', '^src/uikit/'],
+  ['store', '^src/store/'],
   ['session', '^src/session/'],
   ['features', '^src/(home|contacts|leads|events|reports|orders/[^/]+)/'],
   ['app', '^src/(app/|main\\.tsx$)'],
@@ -13,15 +14,12 @@ const LAYERS = [
 
 const FEATURE = '^src/(home|contacts|leads|events|reports|orders/[^/]+)/';
 
-// Tests and their helpers may build whole stores; the rules hold for the app's own code.
-const TEST_CODE = ['\\.test\\.tsx?$', '\\.fixture\\.ts$', '\\.child\\.ts$', '/testing\\.ts$', '/serviceTesting\\.ts$', '^src/app/testConfig\\.ts$'];
+// Tests, and the harnesses they share in src/testing/, may build whole stores; the rules hold
+// for every other file.
+const TEST_CODE = ['\\.test\\.tsx?$', '^src/testing/'];
 
 // The store's types, which every layer may name.
 const STORE_TYPES = '^src/app/(state|store)\\.ts$';
-// What the session and the features use of the store besides its types: the typed hooks,
-// the shared actions, slice helpers and callback enhancer, and the slices of the features not
-// built yet.
-const STORE_API = '^src/app/(hooks\\.ts|actions\\.ts|callbacks\\.ts|resetAppState\\.ts|reducers/|state/)';
 
 // The platform's interface declarations hold no code; the base names the file service and
 // package information through them.
@@ -31,7 +29,6 @@ function higherLayerRules() {
   return LAYERS.slice(0, -1).map(([name, path], i) => {
     const higher = LAYERS.slice(i + 1).map(([, p]) => `(${p})`).join('|');
     const allowed = name === 'base' ? [PLATFORM_TYPES] : [STORE_TYPES];
-    if (name === 'session' || name === 'features') allowed.push(STORE_API);
     return {
       name: `${name}-imports-lower-layers-only`,
       comment: `${name} may not import from a higher layer`,
@@ -60,6 +57,13 @@ export default {
       to: { path: PLATFORM_TYPES, dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'test-harnesses-for-tests-only',
+      comment: 'only tests import the test harnesses',
+      severity: 'error',
+      from: { pathNot: TEST_CODE },
+      to: { path: '^src/testing/' },
+    },
+    {
       name: 'no-feature-to-feature',
       comment: 'a feature reaches another only through the store actions and the navigator routes',
       severity: 'error',
@@ -81,10 +85,10 @@ export default {
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
     reporterOptions: {
       dot: {
-        collapsePattern: '^src/(base|platform|database|service|uikit|session|home|contacts|leads|events|reports|orders/[^/]+|app)/',
+        collapsePattern: '^src/(base|platform|database|service|uikit|store|testing|session|home|contacts|leads|events|reports|orders/[^/]+|app)/',
       },
       archi: {
-        collapsePattern: '^src/(base|platform|database|service|uikit|session|home|contacts|leads|events|reports|orders/[^/]+|app)/',
+        collapsePattern: '^src/(base|platform|database|service|uikit|store|testing|session|home|contacts|leads|events|reports|orders/[^/]+|app)/',
       },
     },
   },

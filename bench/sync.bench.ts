@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { logger } from '../src/base/logger';
-import { testAppConfig } from '../src/app/testConfig';
+import { testAppConfig } from '../src/testing/testConfig';
 import { replaceUser } from '../src/database/access/userAccess';
 import { closeAppDatabase, openAppDatabase } from '../src/database/schema/appDatabase';
 import { runCatalogSync, syncCatalog, whenMediaQueued } from '../src/service/catalogSync';

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { OvStates } from '../base/enums';
-import { useAppDispatch, useAppSelector } from './hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RoutePageProps } from '../base/navigation/navigator';
 import { OvColors } from '../base/colors';
 import { hideLoadingDialog, LoadingDialogController } from '../uikit/loadingDialog';

@@ -6,7 +6,7 @@ import { navigatorKey } from '../base/navigation/navigator';
 import { RootView } from './RootView';
 import { SYSTEM_BAR_STYLE } from './startup';
 import { createAppStore } from './store';
-import { testAppConfig } from './testConfig';
+import { testAppConfig } from '../testing/testConfig';
 
 afterEach(cleanup);
 

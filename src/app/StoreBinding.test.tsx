@@ -7,7 +7,7 @@ import { OvEvents } from '../base/enums';
 import { DrawerAction } from '../home/drawer';
 import { createAppStore, type AppStore } from './store';
 import { StoreBinding } from './StoreBinding';
-import { testAppConfig } from './testConfig';
+import { testAppConfig } from '../testing/testConfig';
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 // Connects a page to the store: `onInit` receives the store once, when the page is first
 // shown; `builder` receives the whole state and runs again after every change of it.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useAppSelector, useAppStore } from './hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import type { AppState, AppStore } from './store';
 
 export interface StoreBindingProps {

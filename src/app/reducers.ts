@@ -1,13 +1,13 @@
 // The root reducer: each slice's reducer on its field, then the actions that set fields
 // across slices.
 import type { Action } from '@reduxjs/toolkit';
-import { SetSliceFieldsAction } from './actions';
-import { ResetAppStateAction, resetSlices } from './resetAppState';
+import { SetSliceFieldsAction, ResetAppStateAction } from '../store/actions';
+import { resetSlices } from './resetAppState';
 import type { AppState } from './state';
-import { appConfigReducer } from './state/appConfig';
+import { appConfigReducer } from './appConfigReducer';
 import { attivitaTagReducer } from '../contacts/attivitaTag';
 import { calendarioReducer } from '../home/calendar/calendario';
-import { callbackReducer } from './state/callback';
+import { callbackReducer } from '../store/callback';
 import { carrelloReducer } from '../orders/entry/carrello';
 import { contattiReducer } from '../contacts/contatti';
 import { drawerReducer } from '../home/drawer';
@@ -21,7 +21,7 @@ import { riunioniReducer } from '../events/meetings/riunioni';
 import { segnalazioniReducer } from '../leads/segnalazioni';
 import { sessionReducer } from '../session/session';
 import { statoOrdiniReducer } from '../orders/followup/statoOrdini';
-import { strutturaVenditaReducer } from './state/strutturaVendita';
+import { strutturaVenditaReducer } from '../store/strutturaVendita';
 
 type SliceReducers = { [K in keyof AppState]: (state: AppState[K], action: Action) => AppState[K] };
 

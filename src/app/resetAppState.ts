@@ -1,12 +1,9 @@
 // The reset before each login: the per-user lists, filters, page numbers and counters of
 // the feature slices go back to their empty values.
-import { createAction, type Action } from '@reduxjs/toolkit';
 import { FilterListOrder } from '../base/enums';
 import type { AppState } from './state';
 import { initialEventiState } from '../events/eventi';
-import { superseded } from './state/paging';
-
-export const ResetAppStateAction = createAction('ResetAppStateAction');
+import { superseded } from '../store/paging';
 
 /** The slices after the login reset; slices not named here stay as they are. */
 export function resetSlices(state: AppState): AppState {
@@ -87,7 +84,3 @@ export function resetSlices(state: AppState): AppState {
   };
 }
 
-/** Runs the login reset on the store. */
-export function resetAppState(store: { dispatch(action: Action): unknown }): void {
-  store.dispatch(ResetAppStateAction());
-}

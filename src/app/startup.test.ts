@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform, type FakeState } from '../platform/fake';
-import { StartupAction } from './actions';
+import { StartupAction } from '../store/actions';
 import { configureFileLog, flushFileLog, listLogFiles } from '../base/fileLog';
 import { captureLog } from '../base/logger';
 import { setRootNavigator, type AppNavigator } from '../base/navigation/navigator';

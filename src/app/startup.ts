@@ -2,7 +2,7 @@
 // then the file log, orientation, downloads, configuration, store, and the root view.
 // A device set-up that fails is logged and does not stop the start.
 import type { Platform } from '../platform/types';
-import { StartupAction } from './actions';
+import { StartupAction } from '../store/actions';
 import { createAppConfig } from '../base/config';
 import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from '../base/fileLog';
 import { logger } from '../base/logger';

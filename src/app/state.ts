@@ -2,7 +2,7 @@
 import type { AppConfig } from '../base/config';
 import { initialAttivitaTagState, type AttivitaTagState } from '../contacts/attivitaTag';
 import { initialCalendarioState, type CalendarioState } from '../home/calendar/calendario';
-import { initialCallbackState, type CallbackState } from './state/callback';
+import { initialCallbackState, type CallbackState } from '../store/callback';
 import { initialCarrelloState, type CarrelloState } from '../orders/entry/carrello';
 import { initialContattiState, type ContattiState } from '../contacts/contatti';
 import { initialDrawerState, type DrawerState } from '../home/drawer';
@@ -16,11 +16,11 @@ import { initialRiunioniState, type RiunioniState } from '../events/meetings/riu
 import { initialSegnalazioniState, type SegnalazioniState } from '../leads/segnalazioni';
 import { initialSessionState, type SessionState } from '../session/session';
 import { initialStatoOrdiniState, type StatoOrdiniState } from '../orders/followup/statoOrdini';
-import { initialStrutturaVenditaState, type StrutturaVenditaState } from './state/strutturaVendita';
+import { initialStrutturaVenditaState, type StrutturaVenditaState } from '../store/strutturaVendita';
 
 export type { AttivitaTagState } from '../contacts/attivitaTag';
 export type { CalendarioState } from '../home/calendar/calendario';
-export type { CallbackState } from './state/callback';
+export type { CallbackState } from '../store/callback';
 export type { CarrelloState } from '../orders/entry/carrello';
 export type { ContattiState } from '../contacts/contatti';
 export type { DrawerState } from '../home/drawer';
@@ -34,7 +34,7 @@ export type { RiunioniState } from '../events/meetings/riunioni';
 export type { SegnalazioniState } from '../leads/segnalazioni';
 export type { LoginState, LoginStateKind, SessionState } from '../session/session';
 export type { StatoOrdiniState } from '../orders/followup/statoOrdini';
-export type { StrutturaVenditaState } from './state/strutturaVendita';
+export type { StrutturaVenditaState } from '../store/strutturaVendita';
 
 export interface AppState {
   readonly config: AppConfig;

@@ -1,9 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { SetBaseUrlAction, SetSliceFieldsAction, StartupAction } from './actions';
+import { SetBaseUrlAction, SetSliceFieldsAction, StartupAction, resetAppState } from '../store/actions';
 import { createAppConfig, type PackageInfo } from '../base/config';
 import { OvEvents } from '../base/enums';
-import { resetAppState } from './resetAppState';
 import { DrawerAction } from '../home/drawer';
 import { RiunioniCallbackAction } from '../events/meetings/riunioni';
 import { SetDettaglioSegnalazioneAction } from '../leads/segnalazioni';

@@ -1,7 +1,7 @@
 // The application store: the root reducer, the feature middleware in their fixed order,
 // and the run of carried callbacks after the reducers.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { afterReduceEnhancer } from './callbacks';
+import { afterReduceEnhancer } from '../store/callbacks';
 import type { AppConfig } from '../base/config';
 import { appReducer } from './reducers';
 import { initialAppState, type AppState } from './state';

@@ -2,14 +2,14 @@
 // contacts chosen in the list, or to the customer whose card is open.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { SetSliceFieldsAction } from '../app/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { SetSliceFieldsAction } from '../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AppStore } from '../app/store';
 import { OvColors } from '../base/colors';
 import { BarraPulsanti } from './BarraPulsanti';
 import { CloseAppBar, closePage } from './CloseAppBar';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
-import { PAGE_SIZE } from '../app/state/paging';
+import { PAGE_SIZE } from '../store/paging';
 import { AppText } from '../uikit/AppText';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { LoadAttivitaInCorsoAction, LoadContattiAction, LoadContattiAttivitaAction, LoadTipiAttivitaAction, SaveAttivitaAction } from './actions';

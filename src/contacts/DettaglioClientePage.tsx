@@ -8,8 +8,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SetSliceFieldsAction } from '../app/actions';
-import { useAppSelector, useAppStore } from '../app/hooks';
+import { SetSliceFieldsAction } from '../store/actions';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import type { AppStore } from '../app/store';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
@@ -60,7 +60,7 @@ import {
 import { coloreEvento, formatIsoDate, giorniUltimoContatto, indirizzoCliente } from './dettaglioCliente';
 import { FotoQuestionarioDialog } from './FotoQuestionarioDialog';
 import type { Contatto, DettaglioCliente, Questionario } from './records';
-import type { Evento } from '../app/state/records';
+import type { Evento } from '../service/records';
 
 interface DettaglioArgs {
   idCliente: string | null;

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import type { RoutePageProps } from '../base/navigation/navigator';
 import { labelTipoEvento } from '../service/endpoints/eventLookups';

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../app/hooks';
-import type { InvioQuestionario } from '../app/state/records';
+import { useAppStore } from '../store/hooks';
+import type { InvioQuestionario, Evento } from '../service/records';
 import { OvColors } from '../base/colors';
 import type { ImageSource } from '../platform/imagePicker';
 import { AppButton, OvButtons } from '../uikit/AppButton';
@@ -18,7 +18,6 @@ import { ERROR_TOAST, toast } from './contattiToasts';
 import { FOTO_PER_EVENTO, fotoDellEvento, scegliFoto, uploadSurveyPhoto } from './questionari';
 import type { Questionario } from './records';
 import { showSceltaFotoSheet } from './SceltaFotoSheet';
-import type { Evento } from '../app/state/records';
 
 export interface FotoQuestionarioDialogProps {
   questionari: readonly Questionario[];

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import type { RoutePageProps } from '../base/navigation/navigator';
 import { AppButton } from '../uikit/AppButton';

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useState } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { settings } from '../base/settings';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import type { RoutePageProps } from '../base/navigation/navigator';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import { useState, type ReactNode } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';

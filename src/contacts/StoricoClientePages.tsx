@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useEffect, type ReactNode } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadStoricoOrdiniClienteAction } from '../session/followUpActions';
 import { OvColors } from '../base/colors';
 import { AppIcon } from '../uikit/AppIcon';

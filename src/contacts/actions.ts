@@ -1,7 +1,7 @@
 // The request actions of the contacts and of the activities and tags; the middleware
 // answers them with the result actions of the two slices.
 import { createAction } from '@reduxjs/toolkit';
-import type { InvioQuestionario } from '../app/state/records';
+import type { InvioQuestionario } from '../service/records';
 import type { AssegnaAttivitaRequest, FiltroContatti, TipoAttivita } from './records';
 
 export interface LoadContattiRequest {

@@ -1,6 +1,6 @@
 // The activities and tags slice.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import { on, sliceReducer } from '../store/sliceReducer';
 import { LoadStoricoAttivitaAction } from './actions';
 import type { AttivitaCliente, Tag, TipoAttivita } from './records';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startPage } from '../app/state/paging';
+import { startPage } from '../store/paging';
 import { PaginaContattiFallitaAction, SetContattiAction, contattiReducer, initialContattiState, type ContattiState } from './contatti';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_v, i) => ({ id: String(from + i) }));

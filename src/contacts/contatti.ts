@@ -1,10 +1,10 @@
 // The contacts slice: the paged contact list and its filter, the contacts with an
 // activity in progress, the nearby contacts, a customer's card and events, the counters.
 import { createAction } from '@reduxjs/toolkit';
-import { callbackAction } from '../app/callbacks';
-import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
-import type { Evento, InvioQuestionario } from '../app/state/records';
+import { callbackAction } from '../store/callbacks';
+import { on, sliceReducer } from '../store/sliceReducer';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../store/paging';
+import type { Evento, InvioQuestionario } from '../service/records';
 import type { Contatto, ContattoAttivita, ContattoVicino, DettaglioCliente, FiltroContatti, PaginaContatti, TipoAttivita } from './records';
 
 export interface ContattiState {

@@ -1,5 +1,5 @@
 // What the contacts tabs share: the outcome toasts and the fresh load of the list.
-import { SetSliceFieldsAction } from '../app/actions';
+import { SetSliceFieldsAction } from '../store/actions';
 import type { AppStore } from '../app/store';
 import { showAppToast } from '../uikit/toasts';
 import { LoadContattiAction } from './actions';

@@ -1,6 +1,6 @@
 // What the taps of a customer's card run: reaching the customer, the change request, the
 // map and the directions, and the removals and completions that reload the card.
-import { SetSliceFieldsAction } from '../app/actions';
+import { SetSliceFieldsAction } from '../store/actions';
 import type { AppStore } from '../app/store';
 import { logger } from '../base/logger';
 import { navigatorKey } from '../base/navigation/navigator';

@@ -1,7 +1,7 @@
 // What the customer card derives from the detail: texts, colours, coordinates, the
 // change-request mail.
 import { format, isValid, parseISO } from 'date-fns';
-import type { User } from '../app/state/records';
+import type { User } from '../service/records';
 import { mailtoUrl } from '../platform/urlLauncher';
 import type { DettaglioCliente } from './records';
 

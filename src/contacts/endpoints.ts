@@ -10,8 +10,8 @@ import { flagEndpoint, formA, formAList, listEndpoint, optionalEndpoint, type Pa
 import { eventoCodec } from '../service/endpoints/eventRecords';
 import { NotSignedInError, plainStoreOperation, raisedText, sessionToken, storeOperation, type StateSource } from '../service/storeOperation';
 import type { AppState } from '../app/state';
-import type { InvioQuestionario } from '../app/state/records';
-import { PAGE_SIZE } from '../app/state/paging';
+import type { InvioQuestionario } from '../service/records';
+import { PAGE_SIZE } from '../store/paging';
 import {
   assegnaAttivitaRequestToJson,
   assegnazioneAttivitaCodec,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppMiddleware, AppStore } from '../app/store';
-import type { User } from '../app/state/records';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import type { User } from '../service/records';
+import { useStandinService } from '../testing/serviceTesting';
 import { SetUserAction } from '../session/session';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadNumeroClientiAction } from '../session/followUpActions';
 import { DeleteAttivitaAction, DeleteTagClienteAction, LoadContattiAction, LoadContattiAttivitaAction, LoadContattiVicinanzaAction, SaveAttivitaAction } from './actions';

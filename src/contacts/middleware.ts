@@ -2,7 +2,7 @@
 // operation and is handed on at once; the answer comes back as a result action, an error
 // action or the request's callbacks.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { runPagedLoad } from '../app/state/pagedLoad';
+import { runPagedLoad } from '../store/pagedLoad';
 import { middlewareOf, on, type RequestStore } from '../service/requestMiddleware';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
 import { runOrderTrackingGetPdf } from '../service/endpoints/orderTracking';

@@ -2,45 +2,9 @@
 // table each, in the writer's order.
 import { listOf, recordCodec } from '../base/jsonRecord';
 import { eventoCodec } from '../service/endpoints/eventRecords';
+import { contattoCodec, contattoEquals, paginaContattiCodec, type Contatto, type PaginaContatti } from '../service/endpoints/contactRecords';
 
-export const contattoCodec = recordCodec({
-  id: 'text',
-  codiceCliente: 'text',
-  name: 'text',
-  surname: 'text',
-  address: 'text',
-  cap: 'text',
-  city: 'text',
-  telephone: 'text',
-  mailAddress: 'text',
-  lastModel: 'text',
-  lastPurchase: 'text',
-  lastEvent: 'text',
-  lastContact: 'text',
-  oldContact: 'bool',
-  toWork: 'bool',
-  privacy: 'bool',
-  postSales: 'bool',
-  cookingClass: 'bool',
-  qzvRegistered: 'bool',
-  qzvPoint: 'int',
-  orphan: 'bool',
-  newCustomer: 'bool',
-  lastEventInitials: 'text',
-  privacyFlag: 'int',
-  userIcon: 'bool',
-  flagProfilazione: 'bool',
-  isProspect: 'bool',
-  flagPdc: 'bool',
-});
-export type Contatto = ReturnType<typeof contattoCodec.fromJson>;
-
-export const paginaContattiCodec = recordCodec({
-  content: listOf(contattoCodec),
-  pageable: 'json',
-  totalElements: 'int',
-});
-export type PaginaContatti = ReturnType<typeof paginaContattiCodec.fromJson>;
+export { contattoCodec, contattoEquals, paginaContattiCodec, type Contatto, type PaginaContatti };
 
 export const filtroContattiCodec = recordCodec({
   toWork: 'json',
@@ -215,14 +179,6 @@ export const dettaglioClienteCodec = recordCodec({
   events: listOf(eventoCodec),
 });
 export type DettaglioCliente = ReturnType<typeof dettaglioClienteCodec.fromJson>;
-
-/** Same person: the same name, customer code and surname; no other key counts. */
-export function contattoEquals(a: Contatto, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof b !== 'object' || b === null) return false;
-  const other = b as Contatto;
-  return (a.name ?? null) === (other.name ?? null) && (a.codiceCliente ?? null) === (other.codiceCliente ?? null) && (a.surname ?? null) === (other.surname ?? null);
-}
 
 /** One sort choice of the contact list; the first, without a code, removes the sorting. */
 export interface OrdinamentoContatti {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../app/store';
-import type { User } from '../app/state/records';
+import type { User } from '../service/records';
 import { FileUploadFailure } from '../base/failures';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { useStandinService } from '../testing/serviceTesting';
 import { LoadPdfOrdineAction } from '../session/followUpActions';
 import { SetUserAction } from '../session/session';
 import { SendQuestionarioAction } from './actions';

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';

@@ -3,8 +3,8 @@
 // list. When the invitees could not be loaded nothing is saved, so none is dropped unseen.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import type { Contatto } from '../app/state/records';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import type { Contatto } from '../service/records';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { capitalizeWords } from '../base/textUtils';

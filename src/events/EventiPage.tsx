@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useState } from 'react';
-import { SetSliceFieldsAction } from '../app/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { PAGE_SIZE } from '../app/state/paging';
+import { SetSliceFieldsAction } from '../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { PAGE_SIZE } from '../store/paging';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { TUTTI_GLI_EVENTI, type Evento, type TipoEvento } from '../service/endpoints/eventRecords';

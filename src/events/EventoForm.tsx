@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import type { EventoDraft, TipoEvento, TipoLocation } from '../service/endpoints/eventRecords';
 import { AppText } from '../uikit/AppText';

@@ -5,7 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
-import { useAppDispatch, useAppStore, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppStore, useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { AppBarTitle } from '../uikit/AppBarTitle';

@@ -3,8 +3,8 @@
 // guests ticked; a guest added on the new-guest page arrives through the stored choice.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { Contatto } from '../app/state/records';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { Contatto } from '../service/records';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppButton } from '../uikit/AppButton';

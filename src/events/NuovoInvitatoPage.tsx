@@ -2,8 +2,8 @@
 // CONFERMA creates the guest as a prospect and adds it, chosen, to the opener's guests.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { Contatto } from '../app/state/records';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { Contatto } from '../service/records';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';

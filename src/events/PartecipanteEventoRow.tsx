@@ -3,7 +3,7 @@
 // on a certified guest's card shows the certification.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { runLater } from '../base/laterTurn';
 import { capitalizeWords } from '../base/textUtils';

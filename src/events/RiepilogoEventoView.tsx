@@ -5,8 +5,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import type { Contatto } from '../app/state/records';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import type { Contatto } from '../service/records';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import type { TipoEvento, TipoLocation } from '../service/endpoints/eventRecords';

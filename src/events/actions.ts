@@ -1,7 +1,7 @@
 // The request actions of the event screens; the events and invitees middleware serve them.
 // The loads other features ask for are the session's (`followUpActions.ts`).
 import { createAction } from '@reduxjs/toolkit';
-import type { Contatto } from '../app/state/records';
+import type { Contatto } from '../service/records';
 import type { EventoDraft, EventoRequest, FiltroEventi, InvitoSms, Prospect } from '../service/endpoints/eventRecords';
 import type { LoadEventiRequest } from '../session/followUpActions';
 import type { InvitatoModificato } from './endpoints';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Contatto } from '../app/state/records';
+import type { Contatto } from '../service/records';
 import {
   A_ME,
   ALTRA,

@@ -1,7 +1,7 @@
 // The rules of the event editor's three steps, apart from their screens: the form's time check,
 // completeness and draft, the picker's CONTINUA, the summary's host, description, save button
 // and guest list, the new guest's fields, and the cancel that clears the edit.
-import type { Contatto } from '../app/state/records';
+import type { Contatto } from '../service/records';
 import type { EventoDraft, Invitato, NuovoInvitato, SalvaInvitatiRequest, TipoEvento, TipoLocation } from '../service/endpoints/eventRecords';
 import { ClearProspectAction, SetEventoDraftAction, SetInvitatiSelezionatiAction } from './actions';
 import { dataEventoDi, formatData, type OraScelta } from './eventDates';

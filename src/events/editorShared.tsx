@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
-import type { Contatto } from '../app/state/records';
+import type { Contatto } from '../service/records';
 import type { DettaglioEvento, Invitato } from '../service/endpoints/eventRecords';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { showSiNoDialog } from '../uikit/SiNoDialog';

@@ -3,7 +3,7 @@
 // operations, which the events and invitees middleware call.
 import { readWholeNumber, type JsonValue } from '../base/json';
 import { logger } from '../base/logger';
-import { PAGE_SIZE } from '../app/state/paging';
+import { PAGE_SIZE } from '../store/paging';
 import { flagEndpoint, formA, formAList, listEndpoint, optionalEndpoint } from '../service/endpoint';
 import { NotSignedInError, plainStoreOperation, sessionToken, storeOperation, type StateSource } from '../service/storeOperation';
 import {

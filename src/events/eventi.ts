@@ -1,10 +1,10 @@
 // The events slice: the scheduled and past event lists with their filters and paging,
 // the detail, the contacts offered as invitees, the event being edited and the count.
 import { createAction } from '@reduxjs/toolkit';
-import { callbackAction, withAfterReduce } from '../app/callbacks';
-import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
-import type { Contatto, PaginaContatti } from '../app/state/records';
+import { callbackAction, withAfterReduce } from '../store/callbacks';
+import { on, sliceReducer } from '../store/sliceReducer';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../store/paging';
+import type { Contatto, PaginaContatti } from '../service/records';
 import {
   idEventoSalvato,
   type DettaglioEvento,

@@ -1,7 +1,7 @@
 // The invitees slice: the invitees and the prospects of the event last asked for.
 import { createAction } from '@reduxjs/toolkit';
-import { callbackAction, withAfterReduce } from '../app/callbacks';
-import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import { callbackAction, withAfterReduce } from '../store/callbacks';
+import { on, sliceReducer } from '../store/sliceReducer';
 import { ResetInvitatiAction } from '../session/followUpActions';
 import type { Invitato, Prospect, ProspectCreato } from '../service/endpoints/eventRecords';
 import { ClearProspectAction } from './actions';

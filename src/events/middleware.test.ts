@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../base/logger';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { useStandinService } from '../testing/serviceTesting';
 import { getListaEventi, monthYears } from './endpoints';
 import {
   AddFullProspectAction,

@@ -1,8 +1,8 @@
 // The events and invitees middleware: each request starts its store operation and passes the
 // action on at once; the outcome comes back as a result or error action, or runs the request's
 // callback. An error raised on the way ends as the request's failure.
-import { SetSliceFieldsAction } from '../app/actions';
-import { runPagedLoad } from '../app/state/pagedLoad';
+import { SetSliceFieldsAction } from '../store/actions';
+import { runPagedLoad } from '../store/pagedLoad';
 import { idEventoSalvato } from '../service/endpoints/eventRecords';
 import { middlewareOf, on, type Matcher, type Request } from '../service/requestMiddleware';
 import {

@@ -1,7 +1,7 @@
 // The rules of an event's participants: when an event is over, the certification link and the
 // SMS invitation of a guest, when the link may be copied, the invitee changes the dialogs send,
 // and the guest lists that the add-participants pages save.
-import type { Contatto } from '../app/state/records';
+import type { Contatto } from '../service/records';
 import { settings } from '../base/settings';
 import type { Evento, Invitato, InvitoSms } from '../service/endpoints/eventRecords';
 import type { InvitatoModificato } from './endpoints';

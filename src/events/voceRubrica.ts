@@ -1,6 +1,6 @@
 // The alphabetical search of the guest pickers: the contacts whose name and surname contain the
 // typed text, under letter heads, "@" first and "#" last.
-import type { Contatto } from '../app/state/records';
+import type { Contatto } from '../service/records';
 
 export interface VoceRubrica {
   /** The first character of the name, upper-cased; "" without a name. */

@@ -1,6 +1,6 @@
 // Gives the bottom bar the access rules of the signed-in user.
 import { useCallback, type ReactNode } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { BarItemAccessContext } from '../uikit/BottomNavBar';
 import { barItemState } from './accessRules';
 

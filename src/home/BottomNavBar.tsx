@@ -1,5 +1,5 @@
 // The UI kit's bottom bar on the home pages: "Altro" opens the side menu.
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { OvEvents } from '../base/enums';
 import { BottomNavBar as NavBar } from '../uikit/BottomNavBar';
 import type { LayoutInfo } from '../uikit/layoutSize';

@@ -2,24 +2,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SetSliceFieldsAction } from '../app/actions';
+import { SetSliceFieldsAction } from '../store/actions';
 import { RootView } from '../app/RootView';
 import { type RoutePageProps, type RouteTable } from '../base/navigation/navigator';
 import { CalendarioLoadedAction } from './calendar/calendario';
-import type { ArticoloConModello, User } from '../app/state/records';
+import type { ArticoloConModello, User } from '../service/records';
 import { CONTATORI_KEYS, type ContatoriSegnalazioni } from '../service/endpoints/contatoriSegnalazioni';
 import { DailyMessageLoadedAction, SetUserAction } from '../session/session';
 import { createAppStore, type AppStore } from '../app/store';
 import { createFakePlatform } from '../platform/fake';
 import { LUMORA_ROUTE, PRAXO_ROUTE } from './portals/portalRoutes';
 import { portalSettings } from './portals/portalSettings';
-import { LoadContattiEventoAction, LoadEventiCountAction, LoadNumeroClientiAction } from '../session/followUpActions';
+import { LoadContattiEventoAction, LoadEventiCountAction, LoadNumeroClientiAction, SetFiltroSegnalazioniAction, LoadContatoriSegnalazioniAction, LoadOfferteAction } from '../session/followUpActions';
 import { Dashboard } from './Dashboard';
-import { SetFiltroSegnalazioniAction } from '../session/followUpActions';
-import { LoadContatoriSegnalazioniAction, LoadOfferteAction } from '../session/followUpActions';
 import { TILE_PAGER_LABEL } from './DashboardTilePages';
 import { INFO_CAROUSEL_LABEL } from './InfoCarousel';
-import { recordingMiddleware, rootPageEntries, testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../testing/testConfig';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@
 // over its lower edge, then the pager of the role's function tiles.
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { useAppSelector, useAppStore } from '../app/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { AppText } from '../uikit/AppText';
 import { OvColors } from '../base/colors';
 import { greetingFontSize, greetingText, weekPartsOf } from './dashboardTexts';

@@ -7,7 +7,7 @@ import { RootView } from '../app/RootView';
 import { navigatorKey, type RoutePageProps, type RouteTable, type StackNavigator } from '../base/navigation/navigator';
 import { DrawerAction } from './drawer';
 import { NotificheErrorAction, NotificheLoadedAction } from './notifications/notifiche';
-import type { Notifica, User } from '../app/state/records';
+import type { Notifica, User } from '../service/records';
 import { SetPraxoNoticeAction, SetUserAction } from '../session/session';
 import { createAppStore, type AppStore } from '../app/store';
 import { usePlatform } from '../platform';
@@ -17,7 +17,7 @@ import { LoadNotificheAction } from '../session/followUpActions';
 import { PRAXO_ROUTE } from './portals/portalRoutes';
 import { BELL_LABEL, HomePage, PRAXO_LOADING_TEXT, UNVIEWED_DOT_LABEL } from './HomePage';
 import { PROFILO_TEXTS } from './ProfiloFolviaDialog';
-import { recordingMiddleware, rootPageEntries, testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../testing/testConfig';
 import { notShowPraxoOf } from '../app/RootRoute';
 
 afterEach(cleanup);

@@ -4,7 +4,7 @@ import HourglassBottom from '@mui/icons-material/HourglassBottom';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useState, type ReactNode } from 'react';
-import type { SettimanaCommerciale } from '../app/state/records';
+import type { SettimanaCommerciale } from '../service/records';
 import { AppText } from '../uikit/AppText';
 import { OvColors } from '../base/colors';
 import { weekSliderOf } from './dashboardTexts';

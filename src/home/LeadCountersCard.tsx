@@ -1,7 +1,7 @@
 // The lead counters card of the info carousel: the role's counters, each opening the lead
 // list filtered by its status.
 import Box from '@mui/material/Box';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { AppText } from '../uikit/AppText';
 import { COUNTER_LINE_HEIGHT, CounterCircle } from '../uikit/CounterCircle';
 import { SetFiltroSegnalazioniAction } from '../session/followUpActions';

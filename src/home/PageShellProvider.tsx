@@ -1,6 +1,6 @@
 // Gives the pages of every feature the side menu and its opening through the drawer slice.
 import { Suspense, useMemo, type ReactNode } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { OvEvents } from '../base/enums';
 import { lazyPage } from '../base/navigation/lazyPage';
 import { PageShellContext, type PageShell } from '../uikit/pageShell';

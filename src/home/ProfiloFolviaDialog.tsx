@@ -2,7 +2,7 @@
 // or switches the popup off for good (from the next check on).
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { SetPraxoNoticeAction } from '../session/session';
 import { AppButton } from '../uikit/AppButton';
 import { AppText } from '../uikit/AppText';

@@ -5,14 +5,14 @@ import { OvEvents } from '../base/enums';
 import { RootView } from '../app/RootView';
 import { navigatorKey, type RoutePageProps, type RouteTable } from '../base/navigation/navigator';
 import { DrawerAction } from './drawer';
-import type { User } from '../app/state/records';
+import type { User } from '../service/records';
 import { SetUserAction } from '../session/session';
 import { createAppStore, type AppStore } from '../app/store';
 import { createFakePlatform } from '../platform/fake';
 import { LUMORA_ROUTE } from './portals/portalRoutes';
 import { portalSettings } from './portals/portalSettings';
 import { SideMenuDrawer } from './SideMenuDrawer';
-import { recordingMiddleware, rootPageEntries, testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, rootPageEntries, testAppConfig } from '../testing/testConfig';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { OvEvents } from '../base/enums';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DrawerAction } from './drawer';
 import type { AppDispatch } from '../app/store';
 import { AppIcon } from '../uikit/AppIcon';

@@ -6,7 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, useState } from 'react';
 import { OvEvents } from '../base/enums';
 import { addBackLayer } from '../base/navigation/historySync';
-import { useAppStore } from '../app/hooks';
+import { useAppStore } from '../store/hooks';
 import { DrawerAction } from './drawer';
 import { SideMenu } from './SideMenu';
 

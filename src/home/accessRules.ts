@@ -1,7 +1,7 @@
 // Which dashboard tiles and side-menu entries a user sees, greyed or inert: the suspension
 // and restriction checks, and one table each for the tiles and the menu entries, read by
 // one interpreter.
-import type { User } from '../app/state/records';
+import type { User } from '../service/records';
 import type { OvIcons } from '../uikit/ovIcons';
 import { LUMORA_ROUTE, PRAXO_ROUTE, lumoraArgs } from './portals/portalRoutes';
 import { isAccessRestricted, isSuspendedUser } from '../session/suspension';

@@ -1,5 +1,5 @@
 // Texts of the dashboard header and of the commercial-week card.
-import type { DailyMessage, SettimanaCommerciale } from '../app/state/records';
+import type { DailyMessage, SettimanaCommerciale } from '../service/records';
 
 const NAME_PLACEHOLDER = '<Nome> <Cognome>';
 const LONG_GREETING = 56;

@@ -1,7 +1,7 @@
 // The side-menu drawer slice: one `OvEvents` value.
 import { createAction } from '@reduxjs/toolkit';
 import { OvEvents } from '../base/enums';
-import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import { on, sliceReducer } from '../store/sliceReducer';
 
 export type DrawerState = OvEvents;
 

@@ -4,7 +4,7 @@ import { createAppConfig } from '../base/config';
 import { configureFileLog, initOrResetFileLogInstance, listLogFiles, logDay, logFileName, renameLogFiles } from '../base/fileLog';
 import { captureLog } from '../base/logger';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
-import type { User } from '../app/state/records';
+import type { User } from '../service/records';
 import { SetUserAction } from '../session/session';
 import { createAppStore, type AppMiddleware, type AppStore } from '../app/store';
 import { createMemoryFiles } from '../platform/memoryFiles';

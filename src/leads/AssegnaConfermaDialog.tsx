@@ -2,7 +2,7 @@
 // force, the referent proposed) and CONFERMA, which sends ASSIGNED and ends on the leads list.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey } from '../base/navigation/navigator';

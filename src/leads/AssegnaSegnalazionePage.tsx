@@ -3,7 +3,7 @@
 // filter and the assignment parameters.
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { capitalizeWords } from '../base/textUtils';

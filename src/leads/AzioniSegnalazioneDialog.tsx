@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { showPlatformDialog } from '../base/navigation/dialogs';

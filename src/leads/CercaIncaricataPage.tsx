@@ -2,9 +2,9 @@
 // filtered on the device by name or code while the user types.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { GetListaIncaricateLeadAction } from '../app/state/strutturaVendita';
-import type { IncaricataLead } from '../app/state/records';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { GetListaIncaricateLeadAction } from '../store/strutturaVendita';
+import type { IncaricataLead } from '../service/records';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { AppIcon } from '../uikit/AppIcon';

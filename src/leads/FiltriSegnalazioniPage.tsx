@@ -4,9 +4,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import type { VoceCombo } from '../app/state/records';
-import { GetDistrictListAction, GetGroupListAction, GetStaffSalesListAction } from '../app/state/strutturaVendita';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import type { VoceCombo } from '../service/records';
+import { GetDistrictListAction, GetGroupListAction, GetStaffSalesListAction } from '../store/strutturaVendita';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { capitalizeFirst } from '../base/textUtils';

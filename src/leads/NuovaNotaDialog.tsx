@@ -2,7 +2,7 @@
 // dialog open with its text under the error message.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { AppButton, OvButtons } from '../uikit/AppButton';

@@ -6,7 +6,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';

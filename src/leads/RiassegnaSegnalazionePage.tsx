@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { GetComboAreaAction, GetDistrictListAction, GetGroupListAction } from '../app/state/strutturaVendita';
-import type { VoceCombo } from '../app/state/records';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { GetComboAreaAction, GetDistrictListAction, GetGroupListAction } from '../store/strutturaVendita';
+import type { VoceCombo } from '../service/records';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { LoadHierarchyAction } from '../session/actions';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import { useAppDispatch, useAppStore } from '../app/hooks';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { capitalizeWords } from '../base/textUtils';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';

@@ -3,8 +3,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { SetSliceFieldsAction } from '../app/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { SetSliceFieldsAction } from '../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import { SetFiltroSegnalazioniAction } from '../session/followUpActions';

@@ -2,7 +2,7 @@
 // with the customer, and the service's suggestions.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { capitalizeWords } from '../base/textUtils';
 import { AppIcon } from '../uikit/AppIcon';

@@ -1,7 +1,7 @@
 // "Storico attività": what happened to a lead, one sentence and date per entry.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import type { RoutePageProps } from '../base/navigation/navigator';
 import { AppText } from '../uikit/AppText';

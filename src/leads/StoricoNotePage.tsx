@@ -1,7 +1,7 @@
 // "Storico note": every note of a lead on a timeline, and AGGIUNGI NOTA.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { capitalizeWords } from '../base/textUtils';
 import { OvColors } from '../base/colors';
 import type { RoutePageProps } from '../base/navigation/navigator';

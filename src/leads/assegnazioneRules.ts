@@ -1,7 +1,7 @@
 // What the assignment pages derive: the chosen assignee and the ASSIGNED operation, the
 // suggestion paging, the role filter's ticks and codes, the reassignment target and the
 // agent search's match.
-import type { UserHierarchyEntry, VoceCombo } from '../app/state/records';
+import type { UserHierarchyEntry, VoceCombo } from '../service/records';
 import { isAreaManager, isCapoDivisione, strutturaRichiesta } from './leadRules';
 import type { MatchSegnalazioneRequest, OperazioneSegnalazione, SuggerimentiRequest } from './records';
 

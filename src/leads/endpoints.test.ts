@@ -14,7 +14,7 @@ import {
   runUpdateLead,
   runUpdateLeadViewState,
 } from './endpoints';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { useStandinService } from '../testing/serviceTesting';
 import type { FiltroSegnalazioni } from './records';
 
 const service = useStandinService();

@@ -1,7 +1,7 @@
 // What the leads filter page derives from its choices and the stored filters: the statuses
 // it offers, the filter APPLICA builds, the date ranges of its pickers and the restore.
 import { format, isValid, parse } from 'date-fns';
-import type { VoceCombo } from '../app/state/records';
+import type { VoceCombo } from '../service/records';
 import { LAST_PICKABLE_DATE } from '../uikit/datePickers';
 import type { Vista } from './endpoints';
 import { RUOLO_INCARICATA } from './leadRules';

@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppIcon } from '../uikit/AppIcon';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FiltroSegnalazioni, User } from '../app/state/records';
+import type { FiltroSegnalazioni, User } from '../service/records';
 import { ContatoriSegnalazioniErrorAction, SetContatoriSegnalazioniAction } from './segnalazioni';
 import { SetUserAction } from '../session/session';
 import type { AppStore } from '../app/store';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { useStandinService } from '../testing/serviceTesting';
 import { LoadContatoriSegnalazioniAction, LoadDettaglioSegnalazioneAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import { SegnalazioniMiddleware } from './middleware';
 import {
@@ -12,7 +12,7 @@ import {
   OperazioneSegnalazioneAction,
   SegnaVisualizzataAction,
 } from './actions';
-import { recordingMiddleware } from '../app/testConfig';
+import { recordingMiddleware } from '../testing/testConfig';
 
 const service = useStandinService();
 let store: AppStore;

@@ -2,10 +2,10 @@
 // operation and ends in its result or error action; the action itself is passed on at once.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logger } from '../base/logger';
-import { SetSliceFieldsAction } from '../app/actions';
+import { SetSliceFieldsAction } from '../store/actions';
 import type { SegnalazioniState } from '../app/state';
 import type { AppMiddleware } from '../app/store';
-import { runPagedLoad } from '../app/state/pagedLoad';
+import { runPagedLoad } from '../store/pagedLoad';
 import { LoadContatoriSegnalazioniAction, LoadDettaglioSegnalazioneAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import {
   AddNotaSegnalazioneAction,

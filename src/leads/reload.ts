@@ -1,5 +1,5 @@
 // Both lead views asked for again from their first page, each with the filter it opens with.
-import { SetSliceFieldsAction } from '../app/actions';
+import { SetSliceFieldsAction } from '../store/actions';
 import type { AppDispatch } from '../app/store';
 import type { AppState } from '../app/state';
 import { LoadSegnalazioniAction, LoadSegnalazioniTeamAction } from './actions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startPage } from '../app/state/paging';
+import { startPage } from '../store/paging';
 import { SetSegnalazioniAction, SetSegnalazioniTeamAction, initialSegnalazioniState, segnalazioniReducer, type SegnalazioniState } from './segnalazioni';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_v, i) => ({ idSegnalazione: from + i }));

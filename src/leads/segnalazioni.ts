@@ -1,9 +1,9 @@
 // The leads slice: the two lead lists ("P" own, "T" team) with paging and stored filters,
 // a lead's detail, notes and history, the assignment suggestions and the counters.
 import { createAction } from '@reduxjs/toolkit';
-import { callbackAction, withAfterReduce } from '../app/callbacks';
-import { on, sliceReducer, type Case } from '../app/reducers/sliceReducer';
-import { pageAnswerAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../app/state/paging';
+import { callbackAction, withAfterReduce } from '../store/callbacks';
+import { on, sliceReducer, type Case } from '../store/sliceReducer';
+import { pageAnswerAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../store/paging';
 import type {
   AttivitaClienteSegnalazione,
   DettaglioSegnalazione,

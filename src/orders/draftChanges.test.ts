@@ -5,7 +5,7 @@ import { clearActiveDraftColumns, deleteDraftAndPhoto, getActiveDraft, resetActi
 import { draftPhotoFolder } from '../database/access/draftPhotos';
 import { replaceOrdiniLocali } from '../database/access/orderListAccess';
 import type { TipiAnticipo } from '../database/rows';
-import { useTestDatabase } from '../database/schema/testing';
+import { useTestDatabase } from '../testing/testDatabase';
 import { platform, usePlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { changeTipoClienteDraft, checkFinanziariaAmmessa, resetDatiClienteDraft } from './entry/draftCliente';

@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { generateDbKey } from '../platform/dbKey';
-import { runKillableChild } from '../platform/killingDriver.fixture';
+import { runKillableChild } from '../testing/killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
 
-const CHILD = new URL('./killedDraft.child.ts', import.meta.url).pathname;
+const CHILD = new URL('../testing/killedDraft.child.ts', import.meta.url).pathname;
 const TABLES = ['bozze_ordini_table', 'carrello_table', 'order_table'];
 const NEXT_NUMBER = 20260000200;
 const TIMES = 4;

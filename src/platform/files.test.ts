@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openModuleInChromium, type BrowserModule } from './browserTesting';
+import { openModuleInChromium, type BrowserModule } from '../testing/browserTesting';
 import { createFakePlatform } from './fake';
 import { createNodeFiles } from './files.node';
 import type { FileService } from './types';

@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openModuleInChromium, type BrowserModule } from './browserTesting';
+import { openModuleInChromium, type BrowserModule } from '../testing/browserTesting';
 import { resizeToHeight, type Pixels } from './imageCodec';
 
 /** A picture whose pixel at (x, y) holds x in its first two bytes and y in the last two. */

@@ -1,7 +1,7 @@
 // "Filtri": the keyword, the report type and the two days the report list asks with.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppSelector, useAppStore } from '../app/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppTextField } from '../uikit/AppTextField';

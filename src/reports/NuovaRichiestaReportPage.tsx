@@ -2,9 +2,9 @@
 // structure for that period and, where the type needs one, the advisor; then the request.
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppSelector, useAppStore } from '../app/hooks';
-import type { VoceCombo } from '../app/state/records';
-import { GetStaffSalesListAction } from '../app/state/strutturaVendita';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import type { VoceCombo } from '../service/records';
+import { GetStaffSalesListAction } from '../store/strutturaVendita';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppButton, OvButtons } from '../uikit/AppButton';

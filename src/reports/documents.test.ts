@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { useStandinService } from '../testing/serviceTesting';
 import { createFolderDownloadFolder, NoDownloadFolderError } from '../platform/downloadFolder';
 import { createMemoryFiles } from '../platform/memoryFiles';
 import { downloadReport, ReportAddressError, reportAddress } from './documents';

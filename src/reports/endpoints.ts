@@ -1,6 +1,6 @@
 // The report and user-history endpoints and the store operations the reporting middleware
 // calls.
-import { PAGE_SIZE } from '../app/state/paging';
+import { PAGE_SIZE } from '../store/paging';
 import { flagEndpoint, formA, formAList } from '../service/endpoint';
 import { plainStoreOperation, storeOperation, type StateSource } from '../service/storeOperation';
 import {

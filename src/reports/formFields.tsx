@@ -10,7 +10,7 @@ import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { AppBarTitle } from '../uikit/AppBarTitle';
 import { AppText } from '../uikit/AppText';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../app/state/records';
+import type { User } from '../service/records';
 import type { AppStore } from '../app/store';
 import { captureLog, logger } from '../base/logger';
-import { SetSliceFieldsAction } from '../app/actions';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { SetSliceFieldsAction } from '../store/actions';
+import { useStandinService } from '../testing/serviceTesting';
 import { SetUserAction } from '../session/session';
 import { CreaReportAction, EliminaReportAction, LoadReportAction, LoadStrutturaUtenteAction, LoadTipiReportAction, SetFiltroReportAction } from './actions';
 import { createReport } from './endpoints';

@@ -1,6 +1,6 @@
 // The reporting middleware: each request starts its store operation and ends in its result
 // or error action; the request itself is passed on at once.
-import { runPagedLoad } from '../app/state/pagedLoad';
+import { runPagedLoad } from '../store/pagedLoad';
 import type { AppMiddleware } from '../app/store';
 import { middlewareOf, on, type Request, type RequestStore } from '../service/requestMiddleware';
 import { RaisedFailure } from '../service/storeOperation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startPage } from '../app/state/paging';
+import { startPage } from '../store/paging';
 import { LoadReportErrorAction, LoadReportSuccessAction, initialReportisticaState, reportisticaReducer, type ReportisticaState } from './reportistica';
 import type { Report } from './records';
 

@@ -1,9 +1,9 @@
 // The reporting slice: the requested reports with their paging, the report types, the
 // list filter and the user's structure for a period.
 import { createAction } from '@reduxjs/toolkit';
-import { callbackAction, withAfterReduce } from '../app/callbacks';
-import { on, sliceReducer } from '../app/reducers/sliceReducer';
-import { pageFailedAction, PAGING_INIZIALE, settlePage, type PageLoad, type Paging } from '../app/state/paging';
+import { callbackAction, withAfterReduce } from '../store/callbacks';
+import { on, sliceReducer } from '../store/sliceReducer';
+import { pageFailedAction, PAGING_INIZIALE, settlePage, type PageLoad, type Paging } from '../store/paging';
 import type { FiltroReport, PaginaReport, Report, StoricoStrutturaUtente, TipoReport } from './records';
 
 export interface ReportisticaState {

@@ -1,6 +1,6 @@
 // The report request form's rules: the year, month and week choices, what choosing a type
 // preselects, when step 1 may go on, and the period and request the form sends.
-import type { VoceCombo } from '../app/state/records';
+import type { VoceCombo } from '../service/records';
 import type { PeriodoReport, RichiestaReport, StoricoStrutturaUtente, TipoReport } from './records';
 
 export interface SceltePeriodo {

@@ -9,11 +9,11 @@ import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
 import { usePlatform } from '../platform';
 import { createNodePlatform } from '../platform/platform.node';
 import { installForceLogout } from './forbidden';
-import { useTestDatabase } from '../database/schema/testing';
+import { useTestDatabase } from '../testing/testDatabase';
 import { getAppDatabase } from '../database/schema/appDatabase';
 import { replaceUser } from '../database/access/userAccess';
 import { requestCatalogSync, runCatalogSync, whenMediaQueued } from './catalogSync';
-import { testAppConfig } from '../app/testConfig';
+import { testAppConfig } from '../testing/testConfig';
 
 useTestDatabase();
 let standin: Standin;

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { generateDbKey } from '../platform/dbKey';
-import { runKillableChild } from '../platform/killingDriver.fixture';
+import { runKillableChild } from '../testing/killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
 
-const CHILD = new URL('./killedSync.child.ts', import.meta.url).pathname;
+const CHILD = new URL('../testing/killedSync.child.ts', import.meta.url).pathname;
 const TABLES = ['listino_table', 'articolo_table', 'modello_table', 'indisponibilita_table', 'anticipi_minimi_table', 'sync_table'];
 const TIMES = 5;
 

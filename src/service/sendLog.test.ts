@@ -6,7 +6,7 @@ import { FileUploadFailure, LogUploadNeedsLoginFailure } from '../base/failures'
 import type { Result } from '../base/result';
 import { type AppConfig } from '../base/config';
 import { sendDayLog, zipDayLogs } from './sendLog';
-import { testAppConfig } from '../app/testConfig';
+import { testAppConfig } from '../testing/testConfig';
 
 const DIR = '/external/Logs';
 const now = () => new Date('2026-03-10T12:00:00');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../base/logger';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { useStandinService } from '../testing/serviceTesting';
 import { DAILY_MESSAGE_PATH, runGetDailyMessage } from './dailyMessage';
 
 const service = useStandinService();

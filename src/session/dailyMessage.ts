@@ -1,5 +1,5 @@
 // The message of the day shown on the home page.
-import type { DailyMessage } from '../app/state/records';
+import type { DailyMessage } from '../service/records';
 import { formA } from '../service/endpoint';
 import { readText } from '../base/json';
 import { storeOperation, type StateSource } from '../service/storeOperation';

@@ -2,10 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
 import { createAppStore, type AppStore } from '../app/store';
-import { testAppConfig, recordingMiddleware } from '../app/testConfig';
+import { testAppConfig, recordingMiddleware } from '../testing/testConfig';
 import { disableShowPrivacy, getShowPrivacy, getShowRequisiti, replaceUser, setShowRequisiti } from '../database/access';
 import type { UserTableCompanion } from '../database/rows';
-import { useTestDatabase } from '../database/schema/testing';
+import { useTestDatabase } from '../testing/testDatabase';
 import { AcceptPrivacyAction, LoadShowPrivacyAction, LoadShowRequisitiAction, LoadUserAction, SetShowPriceAction, SetShowRequisitiAction } from './actions';
 import { SessionMiddleware } from './sessionMiddleware';
 

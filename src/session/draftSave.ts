@@ -1,6 +1,6 @@
 // A screen's write into the active draft: awaited, and when it fails the agent is told and the
 // field goes back to what the draft holds.
-import type { BozzeOrdini } from '../app/state/records';
+import type { BozzeOrdini } from '../service/records';
 import { logger } from '../base/logger';
 import { getActiveDraft } from '../database/access';
 import { showMessageDialog } from '../uikit/MessageDialog';

@@ -1,6 +1,6 @@
 // Points the shared HTTP client at the training or the production service.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { SetBaseUrlAction } from '../app/actions';
+import { SetBaseUrlAction } from '../store/actions';
 import { logger } from '../base/logger';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
 

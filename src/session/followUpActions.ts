@@ -3,7 +3,7 @@
 // that other features' pages ask for.
 import { createAction, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
 import type { FilterListOrder } from '../base/enums';
-import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../app/state/records';
+import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../service/records';
 import type { Evento, EventoDraft, FiltroEventi, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import type { RichiestaPdfOrdine } from '../service/endpoints/orderTracking';
 

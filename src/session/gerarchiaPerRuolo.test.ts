@@ -1,8 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import type { AppState } from '../app/state';
-import type { ListaCombo, User } from '../app/state/records';
-import { initialStrutturaVenditaState } from '../app/state/strutturaVendita';
+import type { ListaCombo, User } from '../service/records';
+import { initialStrutturaVenditaState } from '../store/strutturaVendita';
 import { loadGerarchiaPerRuolo, NESSUNA_SCELTA, scegliDistretto, scegliGruppo, conIncaricata } from './gerarchiaPerRuolo';
 
 const USER = { regionCode: 'R03', districtCode: 'D12', groupCod: 'G120' };

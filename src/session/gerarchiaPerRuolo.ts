@@ -2,8 +2,8 @@
 // signed-in user's role, and the choice of a division, team and agent in turn.
 import type { Action } from '@reduxjs/toolkit';
 import type { AppState } from '../app/state';
-import type { ComboSalesStaffRequest, ListaCombo, User, VoceCombo } from '../app/state/records';
-import { GetDistrictListAction, GetGroupListAction, GetStaffSalesListAction } from '../app/state/strutturaVendita';
+import type { ComboSalesStaffRequest, ListaCombo, User, VoceCombo } from '../service/records';
+import { GetDistrictListAction, GetGroupListAction, GetStaffSalesListAction } from '../store/strutturaVendita';
 
 export interface StructureStore {
   dispatch(action: Action): unknown;

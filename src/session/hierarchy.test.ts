@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../base/logger';
 import { runUserHierarchy } from './hierarchy';
-import { useStandinService } from '../service/endpoints/serviceTesting';
+import { useStandinService } from '../testing/serviceTesting';
 
 const service = useStandinService();
 

@@ -1,5 +1,5 @@
 // The signed-in user's superiors in the sales structure.
-import type { UserHierarchyEntry } from '../app/state/records';
+import type { UserHierarchyEntry } from '../service/records';
 import { listEndpoint } from '../service/endpoint';
 import { readObject, readText, type JsonValue } from '../base/json';
 import { plainStoreOperation } from '../service/storeOperation';

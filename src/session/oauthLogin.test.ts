@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInCode as codeFor } from '../../standin/productionHost';
 import { startStandin, type Standin } from '../../standin/server';
-import { SetBaseUrlAction } from '../app/actions';
+import { SetBaseUrlAction } from '../store/actions';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
 import { captureLog } from '../base/logger';
 import { createAppStore, type AppStore } from '../app/store';
 import { getConfigFormazione, getCurrentUser, getRitiriRaee, insertRitiroRaee, setConfigFormazione } from '../database/access';
 import { RitiroRaee } from '../database/rows';
 import { getAppDatabase } from '../database/schema/appDatabase';
-import { useTestDatabase } from '../database/schema/testing';
+import { useTestDatabase } from '../testing/testDatabase';
 import { usePlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { configureApiClient } from '../service/apiClient';
 import { LoginOAuth2Action } from './actions';
 import { loginOAuth2Sap } from './oauthLogin';
 import { SessionMiddleware } from './sessionMiddleware';
-import { recordingMiddleware, testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, testAppConfig } from '../testing/testConfig';
 import { SetLoginStateAction } from './session';
 import type { UnknownAction } from '@reduxjs/toolkit';
 

@@ -2,10 +2,9 @@
 // that follow an accepted sign-in.
 import { AxiosError } from 'axios';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { SetBaseUrlAction } from '../app/actions';
+import { SetBaseUrlAction, resetAppState } from '../store/actions';
 import type { AppConfig } from '../base/config';
 import { logger } from '../base/logger';
-import { resetAppState } from '../app/resetAppState';
 import { PRODUCTION_BASE_URL } from '../base/settings';
 import type { AppState } from '../app/state';
 import { SetLoginStateAction } from './session';

@@ -4,10 +4,10 @@ import { createAppStore, type AppStore } from '../app/store';
 import { getNeverShowPraxoAgain, setNeverShowPraxoAgain } from '../database/access/configRows';
 import { replaceUser } from '../database/access/userAccess';
 import type { UserTableCompanion } from '../database/rows';
-import { useTestDatabase } from '../database/schema/testing';
+import { useTestDatabase } from '../testing/testDatabase';
 import { CheckPraxoNoticeAction, SetNeverShowPraxoAgainAction } from './actions';
 import { SessionMiddleware } from './sessionMiddleware';
-import { recordingMiddleware, testAppConfig } from '../app/testConfig';
+import { recordingMiddleware, testAppConfig } from '../testing/testConfig';
 
 const testDb = useTestDatabase();
 

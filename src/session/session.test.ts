@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { EmptyMessage } from '../base/failures';
 import { OvStates } from '../base/enums';
-import type { User } from '../app/state/records';
+import type { User } from '../service/records';
 import {
   ClearHierarchyAction,
   SetLoginStateAction,

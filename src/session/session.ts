@@ -1,9 +1,9 @@
 // The session slice: who is signed in and how the session is going.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../app/reducers/sliceReducer';
+import { on, sliceReducer } from '../store/sliceReducer';
 import type { StatusMessage } from '../base/failures';
 import { OvStates } from '../base/enums';
-import type { DailyMessage, User, UserHierarchyEntry } from '../app/state/records';
+import type { DailyMessage, User, UserHierarchyEntry } from '../service/records';
 
 export type LoginStateKind =
   | 'LoginLoading'

@@ -1,6 +1,6 @@
 // Start-up: the app-version check once the store exists, and the forced logout that
 // every endpoint runs on a 403 answer.
-import { ReplaceAppConfigAction, StartupAction } from '../app/actions';
+import { ReplaceAppConfigAction, StartupAction } from '../store/actions';
 import { logger } from '../base/logger';
 import type { AppMiddleware } from '../app/store';
 import { runAppVersionCheck } from './versionCheck';

@@ -7,7 +7,7 @@ import { createMemoryFiles } from '../platform/memoryFiles';
 import { type AppConfig } from '../base/config';
 import { NavigatorView } from '../base/navigation/NavigatorView';
 import { LOG_SENT_TEXT, SENDING_LOG_TEXT, showSendLogDialog } from './SendLogDialog';
-import { testAppConfig } from '../app/testConfig';
+import { testAppConfig } from '../testing/testConfig';
 
 // A bare upload endpoint (the page under test runs in jsdom, which enforces CORS).
 let server: Server;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
-import { useTestDatabase } from '../schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { updateActiveDraftField } from './activeDraftField';
 
 const database = useTestDatabase();

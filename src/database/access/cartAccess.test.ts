@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { CartInsertFailure, EmptyMessage, MissingInfoFailure } from '../../base/failures';
-import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
+import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { CarrelloTableCompanion } from '../rows';
 import {
   deleteCarrelloByOrdine,

@@ -2,7 +2,7 @@ process.env.TZ = 'Europe/Rome';
 
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
-import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
+import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { ColumnSetOf } from '../schema/appDatabase';
 import {
   getCatalogoArticoli,

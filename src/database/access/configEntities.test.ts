@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { EmptyMessage, MissingInfoFailure } from '../../base/failures';
-import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
+import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import { RitiroRaee } from '../rows';
 import { getDisabilitaAvatar } from './configRows';
 import { deleteRitiriRaee, insertRitiroRaee, saveConfigEntities } from './configEntities';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
+import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import {
   disableShowPrivacy,
   getConfigFormazione,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
-import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
+import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { ColumnSetOf } from '../schema/appDatabase';
 import { getCarrelloByOrdine, renumberCarrello } from './cartAccess';
 import { setConfigFormazione } from './configRows';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform, usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { useTestDatabase } from '../schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { deleteDraftAndPhoto, deleteDraftPhotoFile, draftPhotoFolder } from './draftPhotos';
 import { getRedeemedVoucher, recordRedeemedVoucher } from './redeemedVoucher';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { EmptyMessage, MissingInfoFailure } from '../../base/failures';
-import { useTestDatabase as freshDatabasePerTest } from '../schema/testing';
+import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { UserTableCompanion } from '../rows';
 import {
   deleteAllUsers,

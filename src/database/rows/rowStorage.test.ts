@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTestDatabase } from '../schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import {
   BozzeOrdini,
   Carrello,

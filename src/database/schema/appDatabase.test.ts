@@ -7,9 +7,9 @@ import { openNodeDriver } from '../../platform/sqliteNode';
 import { closeAppDatabase, getAppDatabase, InvalidDataError, openAppDatabase } from './appDatabase';
 import { tableDefs } from './columns';
 import { DatabaseVersionError } from './migrations';
-import { expectedColumns, expectedKeys } from './tableShape.fixture';
+import { expectedColumns, expectedKeys } from '../../testing/tableShape.fixture';
 import { bozzeOrdiniTable, configTable, syncTable } from './tables';
-import { openTestDatabase, useTestDatabase, type TestDatabase } from './testing';
+import { openTestDatabase, useTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 
 const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
 

@@ -8,11 +8,10 @@ import type { SqlDriver, SqlQueryResult, SqlRunResult, SqlValue } from '../../pl
 import { tableDefByName, type ColumnKind, type ColumnOf, type KindValue, type TableDefOf, type TableName } from './columns';
 import { quoteIdent } from './createSql';
 import { upgradeStatements } from './migrations';
-import { bindValue, checkBound, checkWrite, columnsByName } from './sqlValues';
+import { bindValue, checkBound, checkWrite, columnsByName, InvalidDataError } from './sqlValues';
 import type { StoredRows } from './storedRows';
 import { appTables } from './tables';
 
-import { InvalidDataError } from './sqlValues';
 
 export { InvalidDataError };
 

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OvColors } from '../../base/colors';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import { AppIcon } from '../../uikit/AppIcon';

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { OvColors } from '../../base/colors';
 import { logger } from '../../base/logger';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';

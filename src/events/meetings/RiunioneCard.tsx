@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { OvColors } from '../../base/colors';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { apri, DETTAGLIO_RIUNIONE_ROUTE, QR_RIUNIONE_ROUTE } from './meetingRoutes';

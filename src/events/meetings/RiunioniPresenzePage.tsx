@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { OvColors } from '../../base/colors';
 import { getDisabilitaAvatar } from '../../database/access/configRows';
 import { scan, SCAN_CANCELLED } from '../../platform/barcodeScanner';

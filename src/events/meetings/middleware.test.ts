@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { AddPartecipanteAction, DeleteRiunioneAction, LoadDettaglioRiunioneAction, LoadRiunioniAction, SaveRiunioneAction } from './actions';
 import { PARTECIPANTE_NON_INVIATO } from './endpoints';
 import { RiunioniMiddleware } from './middleware';

@@ -1,6 +1,6 @@
 // The meetings middleware: each request starts its store operation and passes the action on
 // at once; the outcome comes back as a result action, which runs the request's callback.
-import { SetSliceFieldsAction } from '../../app/actions';
+import { SetSliceFieldsAction } from '../../store/actions';
 import { middlewareOf, on, type RequestStore } from '../../service/requestMiddleware';
 import { RaisedFailure } from '../../service/storeOperation';
 import { AddPartecipanteAction, DeleteRiunioneAction, LoadDettaglioRiunioneAction, LoadRiunioniAction, SaveRiunioneAction } from './actions';

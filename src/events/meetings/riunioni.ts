@@ -1,7 +1,7 @@
 // The meetings slice: current and past meetings and the presences of one meeting.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../../app/callbacks';
-import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import { withAfterReduce } from '../../store/callbacks';
+import { on, sliceReducer } from '../../store/sliceReducer';
 import { DETTAGLIO_RIUNIONE_VUOTO, type DettaglioRiunione, type Riunione } from './records';
 
 export interface RiunioniState {

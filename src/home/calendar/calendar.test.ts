@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { ServerFailure } from '../../base/failures';
 import { getTradingCalendar, runGetTradingCalendar } from './calendar';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 
 const service = useStandinService();
 const PATH = 'v1/calendar/selectTradingMonthAndWeek';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { SetUserAction } from '../../session/session';
 import type { AppStore } from '../../app/store';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { CalendarioErrorAction, CalendarioLoadedAction, LoadCalendarioAction } from './calendarActions';
 import { CalendarMiddleware } from './calendarMiddleware';
-import { recordingMiddleware } from '../../app/testConfig';
+import { recordingMiddleware } from '../../testing/testConfig';
 
 const service = useStandinService();
 const PATH = 'v1/calendar/selectTradingMonthAndWeek';

@@ -1,7 +1,7 @@
 // The commercial calendar slice: the current commercial week.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../../app/reducers/sliceReducer';
-import type { SettimanaCommerciale } from '../../app/state/records';
+import { on, sliceReducer } from '../../store/sliceReducer';
+import type { SettimanaCommerciale } from '../../service/records';
 
 export interface CalendarioState {
   readonly settimana: SettimanaCommerciale | null;

@@ -6,7 +6,7 @@ import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
 import { AggiornaCatalogoDialog, showCatalogueUpdateDialog, UPDATE_IN_PROGRESS, type CatalogueUpdate } from './CatalogueUpdateDialog';
-import { testAppConfig } from '../../app/testConfig';
+import { testAppConfig } from '../../testing/testConfig';
 
 afterEach(cleanup);
 

@@ -7,13 +7,13 @@ import { ConfirmUpdateType } from '../../base/enums';
 import { captureLog } from '../../base/logger';
 import { createAppStore, type AppStore } from '../../app/store';
 import { replaceUser } from '../../database/access/userAccess';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { whenMediaQueued } from '../../service/catalogSync';
 import { usePlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/platform.node';
 import { toastsSnapshot } from '../../uikit/toasts';
 import { startCatalogueUpdate, UPDATE_IN_PROGRESS } from './CatalogueUpdateDialog';
-import { testAppConfig } from '../../app/testConfig';
+import { testAppConfig } from '../../testing/testConfig';
 
 useTestDatabase();
 let standin: Standin;

@@ -2,10 +2,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SetSliceFieldsAction } from '../../app/actions';
+import { SetSliceFieldsAction } from '../../store/actions';
 import { navigatorKey, type RoutePageProps, type RouteTable } from '../../base/navigation/navigator';
 import { RootView } from '../../app/RootView';
-import type { Notifica } from '../../app/state/records';
+import type { Notifica } from '../../service/records';
 import { NotificaCallbackAction, NotificheLoadedAction } from './notifiche';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';
@@ -13,7 +13,7 @@ import { LoadDettaglioSegnalazioneAction, LoadNotificheAction } from '../../sess
 import { UpdateNotificaAction } from './notificheActions';
 import { NotifichePage } from './NotifichePage';
 import { formatDataArrivo } from './SegnalazioneNotificaCard';
-import { testAppConfig } from '../../app/testConfig';
+import { testAppConfig } from '../../testing/testConfig';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { NotSignedInError } from '../../service/storeOperation';
 import { getNotificheList, runGetNotificheList, runSaveDeviceInfo, runUpdateNotifiche } from './notifications';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 
 const service = useStandinService();
 const LIST = 'v1/notification/list';

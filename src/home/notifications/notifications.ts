@@ -1,5 +1,5 @@
 // Notification list, viewed mark and the push device registration.
-import type { Notifica, NotificaStato as NotificaStatoRecord } from '../../app/state/records';
+import type { Notifica, NotificaStato as NotificaStatoRecord } from '../../service/records';
 import { platform } from '../../platform';
 import { formA, formAList, noResultEndpoint } from '../../service/endpoint';
 import { readBool, readObject, readText, readWholeNumber, type JsonObject, type JsonValue } from '../../base/json';

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { SetUserAction } from '../../session/session';
 import type { AppMiddleware, AppStore } from '../../app/store';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { NotificationsMiddleware } from './notificationsMiddleware';
 import {
   LoadNotificheAction,

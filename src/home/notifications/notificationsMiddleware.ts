@@ -1,6 +1,6 @@
 // The notifications middleware: loads the list, marks a notification viewed and registers
 // the device for push messages; every action is passed on at once, before the service answers.
-import { SetSliceFieldsAction } from '../../app/actions';
+import { SetSliceFieldsAction } from '../../store/actions';
 import { logger } from '../../base/logger';
 import type { AppMiddleware } from '../../app/store';
 import { runGetNotificheList, runSaveDeviceInfo, runUpdateNotifiche } from './notifications';

@@ -1,8 +1,8 @@
 // The notification list slice.
 import { createAction } from '@reduxjs/toolkit';
-import { callbackAction } from '../../app/callbacks';
-import { on, sliceReducer } from '../../app/reducers/sliceReducer';
-import type { Notifica } from '../../app/state/records';
+import { callbackAction } from '../../store/callbacks';
+import { on, sliceReducer } from '../../store/sliceReducer';
+import type { Notifica } from '../../service/records';
 
 export interface NotificheState {
   readonly notifiche: readonly Notifica[] | null;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTurn } from '../../base/laterTurn';
 import { captureLog } from '../../base/logger';
 import type { AppNavigator } from '../../base/navigation/navigator';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { SetUserAction } from '../../session/session';
 import { createAppStore, type AppStore } from '../../app/store';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -11,7 +11,7 @@ import type { PermissionStatus, PushMessage } from '../../platform/types';
 import { LoadNotificheAction } from '../../session/followUpActions';
 import { SaveDeviceTokenAction } from './notificheActions';
 import { createPushSession, homePushHandlers, type PushMessageHandlers } from './pushSetup';
-import { recordingMiddleware, testAppConfig } from '../../app/testConfig';
+import { recordingMiddleware, testAppConfig } from '../../testing/testConfig';
 
 const config = testAppConfig();
 const withAndroid: PushMessage = { notification: { title: 'Nuova segnalazione', body: 'Mario Rossi, Milano', android: {} } };

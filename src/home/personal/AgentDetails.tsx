@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../base/colors';
 import { AGENT_VALUES, agentValue, type AgentValue } from './agentData';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../base/config';
 import { navigatorKey, type RoutePageProps, type RouteTable } from '../../base/navigation/navigator';
 import { RootView } from '../../app/RootView';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { SetUserAction } from '../../session/session';
 import { createAppStore } from '../../app/store';
 import { createFakePlatform } from '../../platform/fake';

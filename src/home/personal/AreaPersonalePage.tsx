@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useRef, useState } from 'react';
-import { useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { logger } from '../../base/logger';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import { showSendLogDialog } from '../../uikit/SendLogDialog';

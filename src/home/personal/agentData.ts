@@ -1,6 +1,6 @@
 // What the personal area shows of the signed-in agent: the label of each value and the
 // user-row field it comes from. An absent or empty value reads "-ND-".
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { MISSING_TEXT } from '../../uikit/AppText';
 
 export type AgentField = 'name' | 'mail' | 'pvCode' | 'regionChief' | 'jobDescription' | 'districtChief' | 'groupChief';

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../base/navigation/navigator';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../../base/settings';
-import { SetBaseUrlAction } from '../../app/actions';
+import { SetBaseUrlAction } from '../../store/actions';
 import { SetUserAction } from '../../session/session';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { createAppStore, type AppStore } from '../../app/store';
 import { getConfigFormazione, setConfigFormazione } from '../../database/access/configRows';
 import { getCurrentUser, getValidUser, replaceUser } from '../../database/access/userAccess';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { AGENTS_PORTAL_URL, PAYROLL_PORTAL_URL } from '../portals/portalSettings';
 import { AGENT_VALUES, agentValue } from './agentData';
 import { LaunchError, openExternalLink } from '../../platform/externalLink';
 import { endSession, leaveAfterLogoutPage, LOGOUT_URL } from './logout';
 import { usefulLinks } from './usefulLinks';
 import { versionLine } from './versionLine';
-import { testAppConfig } from '../../app/testConfig';
+import { testAppConfig } from '../../testing/testConfig';
 
 const user = (fields: Partial<User>): User => ({ name: 'Anna Riva', pvCode: 'PV1', jobDescription: 'Agente', ...fields }) as User;
 

@@ -5,11 +5,11 @@ import { navigatorKey, type RouteTable } from '../../base/navigation/navigator';
 import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/store';
 import { replaceUser } from '../../database/access/userAccess';
-import { useTestDatabase as withTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase as withTestDatabase } from '../../testing/testDatabase';
 import { createFakePlatform } from '../../platform/fake';
 import { PRAXO_ROUTE } from './portalRoutes';
 import { PRAXO_FRAME_TITLE, PraxoPortalPage } from './PraxoPortalPage';
-import { testAppConfig } from '../../app/testConfig';
+import { testAppConfig } from '../../testing/testConfig';
 
 withTestDatabase();
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logger } from '../../base/logger';
 import type { RoutePageProps } from '../../base/navigation/navigator';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { getCurrentUser } from '../../database/access/userAccess';
 import { WEB_VIEW_ORIGINS } from '../../platform/webView';
 import { originOf } from '../../platform/webViewPolicy';

@@ -1,8 +1,8 @@
 // The customer's two privacy answers; a refusal is an answer, and an answer is never withdrawn.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useAppStore } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppStore } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { logger } from '../../base/logger';
 import { AppText } from '../../uikit/AppText';

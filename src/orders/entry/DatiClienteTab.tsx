@@ -2,8 +2,8 @@
 // CONTINUA follows the draft as stored.
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { AppButton, OvButtons } from '../../uikit/AppButton';

@@ -1,8 +1,8 @@
 // DATI CLIENTE step 2: the customer's address, found with the place search or typed by hand, the
 // notes, the mobile number and the e-mail; every change goes into the active draft at once.
 import Box from '@mui/material/Box';
-import { useAppStore } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppStore } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import { clearActiveDraftColumns, inDraftTransaction, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
 import type { PlacePrediction } from '../../service/endpoints/places';
 import { AddressSearchField } from '../../uikit/AddressSearchField';

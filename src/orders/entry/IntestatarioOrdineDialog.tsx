@@ -8,7 +8,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useState } from 'react';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { VoceCombo } from '../../app/state/records';
+import type { VoceCombo } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField, type DraftFieldValue } from '../../database/access';

@@ -1,9 +1,9 @@
 // The offer page: the offer's picture, title, price and description, and AGGIUNGI, which
 // puts it into the cart and opens the order panel.
 import Box from '@mui/material/Box';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
-import type { ArticoloConModello } from '../../app/state/records';
+import type { ArticoloConModello } from '../../service/records';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../base/colors';

@@ -2,11 +2,10 @@
 import Box from '@mui/material/Box';
 import { format } from 'date-fns';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { User } from '../../app/state/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { User } from '../../service/records';
 import { scan, SCAN_CANCELLED } from '../../platform/barcodeScanner';
-import { isAccessRestricted } from '../../session/suspension';
-import { isSuspended } from '../../session/suspension';
+import { isAccessRestricted, isSuspended } from '../../session/suspension';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';

@@ -6,7 +6,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OvColors } from '../../base/colors';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import { AppIcon } from '../../uikit/AppIcon';

@@ -2,7 +2,7 @@
 // address and a mobile phone; "Non visualizzare più" switches the page off for the future.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { runLater } from '../../base/laterTurn';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import { SetShowRequisitiAction } from '../../session/actions';

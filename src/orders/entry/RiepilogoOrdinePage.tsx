@@ -2,8 +2,8 @@
 // the order to the payment middleware; after the success dialog the order's draft is closed.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { logger } from '../../base/logger';
 import { navigatorKey } from '../../base/navigation/navigator';

@@ -1,8 +1,8 @@
 // "Modalità Ordine": how the order is taken; a new order starts as "Ordine in presenza".
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppStore } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import { updateActiveDraftField } from '../../database/access';
 import { saveDraft } from '../../session/draftSave';
 import { TIPI_VENDITA, checkFinanziariaAmmessa, initTipoVendita } from './draftCliente';

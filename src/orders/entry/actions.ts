@@ -1,7 +1,7 @@
 // Request actions of order entry: the cart, the order creation, the paper order and the
 // serial-number check. Their result actions live with the slices that store them.
 import { createAction } from '@reduxjs/toolkit';
-import type { ArticoloConModello, Carrello } from '../../app/state/records';
+import type { ArticoloConModello, Carrello } from '../../service/records';
 import type { PaperOrderInsertRequest } from './endpoints';
 
 export { LoadOfferteAction, RefreshCarrelloAction, ResetOrdineAttivoAction, SetRegimeIvaAction } from '../../session/followUpActions';

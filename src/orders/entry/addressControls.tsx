@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { useRef, useState, type ReactNode } from 'react';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { logger } from '../../base/logger';
 import { showPlatformDialog } from '../../base/navigation/dialogs';

@@ -2,7 +2,7 @@
 // opens the order panel, and the switch that shows or hides the prices.
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SetShowPriceAction } from '../../session/actions';
 import { AppIcon } from '../../uikit/AppIcon';
 import { OvColors } from '../../base/colors';

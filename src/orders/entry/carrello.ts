@@ -2,9 +2,9 @@
 // progressive number, the cart line, the VAT choice and the payment flags; with the
 // result actions of the cart middleware that it stores.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import { on, sliceReducer } from '../../store/sliceReducer';
 import { ResetOffertaCarrelloAction, SetFinanziamentoFlagAction, SetResetImportiAction } from '../../session/followUpActions';
-import type { ArticoloConModello, Carrello } from '../../app/state/records';
+import type { ArticoloConModello, Carrello } from '../../service/records';
 
 /** Progressive number of a price list to one value of the cart's article on it, in catalogue order. */
 export type PerListino<V> = ReadonlyMap<number, V>;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
 import { createAppStore } from '../../app/store';
-import { testAppConfig } from '../../app/testConfig';
+import { testAppConfig } from '../../testing/testConfig';
 import { getCatalogoArticoli, getActiveDraft } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { toastsSnapshot } from '../../uikit/toasts';
 import { LoadOfferteAction } from './actions';
 import { addOffertaToCarrello, CART_UPDATED } from './cart';

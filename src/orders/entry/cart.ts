@@ -2,7 +2,7 @@
 // adding an offer (unavailabilities, replacing the article already in the cart).
 import type { Dispatch, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit';
 import type { AppState } from '../../app/state';
-import type { ArticoloConModello, Carrello } from '../../app/state/records';
+import type { ArticoloConModello, Carrello } from '../../service/records';
 import {
   getActiveDraftCarrello,
   getActiveDraftNumber,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceUser } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { OrdiniMiddleware } from './middleware';
 import { GetCustomersListAction } from './ordini';
 

@@ -3,7 +3,7 @@ import { GenderType } from '../../base/enums';
 import { carattereControllo } from '../../base/textUtils';
 import { getActiveDraft } from '../../database/access';
 import { BozzeOrdini, type TipoCliente } from '../../database/rows';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { EMPTY_DATI_ANAGRAFICI, applyCustomerSearchRow, codiceFiscaleInvalido, initDatiAnagraficiFromDraft } from './datiAnagrafici';
 
 const database = useTestDatabase();

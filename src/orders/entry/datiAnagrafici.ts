@@ -2,7 +2,7 @@
 // opens, and from a customer picked in the search (which also writes the draft).
 import type { GenderType } from '../../base/enums';
 import { checkCodiceFiscaleNomeCognome, normalizeNome } from '../../base/textUtils';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import type { TipoCliente } from '../../database/rows';
 import type { CustomerSearchRow } from './customerSearch';
 import { genereDaSesso } from './datiCliente';

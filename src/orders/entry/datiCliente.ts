@@ -2,7 +2,7 @@
 // type and the CONTINUA gates of the DATI CLIENTE tab, all read from the active draft.
 import { GenderType } from '../../base/enums';
 import { checkCodiceFiscaleNomeCognome, EMAIL_PATTERN } from '../../base/textUtils';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { checkCodiceFiscale } from './codiceFiscale';
 
 export { EMAIL_PATTERN } from '../../base/textUtils';

@@ -1,6 +1,6 @@
 // The rules of the delivery step, read from the active draft: the recipient's address and the
 // holder of the order.
-import type { BozzeOrdini, VoceCombo } from '../../app/state/records';
+import type { BozzeOrdini, VoceCombo } from '../../service/records';
 
 export const INDIRIZZO_1 = 'Indirizzo 1';
 export const INDIRIZZO_2 = 'Indirizzo 2';

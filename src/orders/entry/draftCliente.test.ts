@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getActiveDraft } from '../../database/access';
 import { tableDefs, type ColumnKind } from '../../database/schema/columns';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { DATI_CLIENTE_COLUMNS, changeTipoClienteDraft, checkFinanziariaAmmessa, initTipoVendita, resetDatiClienteDraft, saveNomeClienteDraft } from './draftCliente';
 import { RefreshBozzaAttivaAction } from './ordini';
 

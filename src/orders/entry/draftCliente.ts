@@ -1,10 +1,9 @@
 // The customer step's draft operations: the sale type of a new order, what a change of
 // customer type clears, the finance company allowed for the sale and customer types, and the
 // first-name writer of the customer form.
-import { clearActiveDraftColumns, getFinanziarieEsterne, updateActiveDraftColumn } from '../../database/access';
-import type { BozzeOrdini } from '../../app/state/records';
+import { clearActiveDraftColumns, getFinanziarieEsterne, updateActiveDraftColumn, inDraftTransaction, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
+import type { BozzeOrdini } from '../../service/records';
 import type { AppExecutor } from '../../database/schema/appDatabase';
-import { inDraftTransaction, updateActiveDraftField, updateActiveDraftText } from '../../database/access';
 import { RefreshBozzaAttivaAction } from './ordini';
 
 interface Dispatcher {

@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../base/colors';

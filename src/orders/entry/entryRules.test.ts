@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { createAppStore } from '../../app/store';
-import { testAppConfig } from '../../app/testConfig';
-import { useTestDatabase } from '../../database/schema/testing';
+import { testAppConfig } from '../../testing/testConfig';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { scan } from '../../platform/barcodeScanner';
 import { SetShowPriceAction } from '../../session/actions';
 import { SessionMiddleware } from '../../session/sessionMiddleware';

@@ -5,7 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { ServerFailure } from '../../base/failures';
 import { logger } from '../../base/logger';
 import type { AppMiddleware } from '../../app/store';
-import { FailureCallbackAction, SuccessCallbackAction } from '../../app/state/callback';
+import { FailureCallbackAction, SuccessCallbackAction } from '../../store/callback';
 import {
   getActiveDraft,
   getCatalogoArticoli,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import type { ArticoloConModello } from '../../app/state/records';
+import type { ArticoloConModello } from '../../service/records';
 import { offerImageFile } from './offerComponents';
 
 let fake: FakePlatform;

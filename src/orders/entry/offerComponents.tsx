@@ -2,8 +2,8 @@
 // the pieces they share (image, price chip, code and price-list columns).
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppSelector } from '../../app/hooks';
-import type { ArticoloConModello } from '../../app/state/records';
+import { useAppSelector } from '../../store/hooks';
+import type { ArticoloConModello } from '../../service/records';
 import { AppText } from '../../uikit/AppText';
 import { OvColors } from '../../base/colors';
 import { logger } from '../../base/logger';

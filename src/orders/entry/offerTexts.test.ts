@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ArticoloConModello } from '../../app/state/records';
+import type { ArticoloConModello } from '../../service/records';
 import { ivaLabel } from '../../uikit/ivaLabel';
 import { cartLineName, offerPriceText, offerTitle } from './offerTexts';
 

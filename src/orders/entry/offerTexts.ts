@@ -1,5 +1,5 @@
 // The texts the offer screens derive from an offer and its price-list variants.
-import type { ArticoloConModello } from '../../app/state/records';
+import type { ArticoloConModello } from '../../service/records';
 
 /** The article's name, else the model's, else "". */
 export function offerTitle(offerta: ArticoloConModello | null): string {

@@ -1,7 +1,7 @@
 // The catalogue offers of the "Nuovo ordine" screen: featured offers and the others.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../../app/reducers/sliceReducer';
-import type { ArticoloConModello } from '../../app/state/records';
+import { on, sliceReducer } from '../../store/sliceReducer';
+import type { ArticoloConModello } from '../../service/records';
 
 export interface OfferteState {
   readonly offertePrimoPiano: readonly ArticoloConModello[];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import type { AppState } from '../../app/state';
-import type { Carrello } from '../../app/state/records';
-import { useTestDatabase } from '../../database/schema/testing';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import type { Carrello } from '../../service/records';
+import { useTestDatabase } from '../../testing/testDatabase';
+import { useStandinService } from '../../testing/serviceTesting';
 import { runInsertPaperOrder } from './endpoints';
 import { createNewOrder } from './orderCreation';
 

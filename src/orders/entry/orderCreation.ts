@@ -2,7 +2,7 @@
 // the provisional cart moved to it, the rest of the provisional order removed and the new
 // active draft in place of the old one. A failed step leaves every table as it was.
 import { logger } from '../../base/logger';
-import type { Carrello } from '../../app/state/records';
+import type { Carrello } from '../../service/records';
 import { activateNewDraft, clearCarrelloOrdine, PROVISIONAL_ORDER, renumberCarrello } from '../../database/access';
 import type { BozzeOrdiniTableCompanion } from '../../database/rows';
 import { getAppDatabase, type AppExecutor } from '../../database/schema/appDatabase';

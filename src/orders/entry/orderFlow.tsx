@@ -4,15 +4,14 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { runLater } from '../../base/laterTurn';
 import type { AppState } from '../../app/state';
-import type { Carrello } from '../../app/state/records';
-import { getActiveDraft, PROVISIONAL_ORDER } from '../../database/access';
+import type { Carrello } from '../../service/records';
+import { getActiveDraft, PROVISIONAL_ORDER, updateActiveDraftField } from '../../database/access';
 import { verificaSerialeCon } from '../../session/followUpActions';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { showSerialeDialog } from '../../uikit/SerialeDialog';
 import { CreateNewOrderAction } from './actions';
 import { showAmbienteFormazione } from './AmbienteFormazioneDialog';
-import { updateActiveDraftField } from '../../database/access';
 import { openOrdine, REQUISITI_ROUTE } from './entryRoutes';
 
 export const ORDER_NUMBER_FAILED = 'Attenzione, non è stato possibile procedere con la richiesta di numero ordine, riprova più tardi.';

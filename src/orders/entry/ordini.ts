@@ -2,14 +2,14 @@
 // the orders of a part of the structure, the local order list and its filters.
 import { createAction } from '@reduxjs/toolkit';
 import { FilterListOrder } from '../../base/enums';
-import { on, sliceReducer } from '../../app/reducers/sliceReducer';
+import { on, sliceReducer } from '../../store/sliceReducer';
 import type {
   BozzeOrdini,
   ElencoOrdiniRow,
   OrderForList,
   OrderProductsResponse,
   VoceCombo,
-} from '../../app/state/records';
+} from '../../service/records';
 import {
   AddListOrdersAction,
   BozzaAttivaLoadedAction,

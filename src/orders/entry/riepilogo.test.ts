@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import type { TipiAnticipo } from '../../database/rows';
 import { riepilogoIniziale, righeClienteMobile, righeOrdine, type RiepilogoDati } from './riepilogo';
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { OvColors } from '../../base/colors';
 import { AnnullamentoDialogType } from '../../base/enums';
 import { logger } from '../../base/logger';
-import type { OrderForList } from '../../app/state/records';
+import type { OrderForList } from '../../service/records';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';

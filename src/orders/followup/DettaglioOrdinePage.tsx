@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useEffect, type ReactNode } from 'react';
-import { SetSliceFieldsAction } from '../../app/actions';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { MyOrder } from '../../app/state/records';
+import { SetSliceFieldsAction } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { MyOrder } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { logger } from '../../base/logger';
 import { showPlatformDialog } from '../../base/navigation/dialogs';

@@ -1,7 +1,7 @@
 // The filter of the own orders to complete: the kind of orders, stored for the list page,
 // which opens again on its own tab.
 import { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { SetFiltroOrdiniAction } from '../../session/followUpActions';
 import { AppButton } from '../../uikit/AppButton';

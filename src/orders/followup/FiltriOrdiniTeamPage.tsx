@@ -3,8 +3,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import type { ListaCombo, User, VoceCombo } from '../../app/state/records';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { ListaCombo, User, VoceCombo } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { FilterListOrder } from '../../base/enums';
 import { loadGerarchiaPerRuolo, NESSUNA_SCELTA, conIncaricata, scegliDistretto, scegliGruppo, type SceltaStruttura } from '../../session/gerarchiaPerRuolo';

@@ -1,8 +1,8 @@
 // "PDF ORDINE N° …" of a tracked order: the PDF of the order detail, asked through the
 // order-tracking state; without one the page says "PDF non disponibile".
 import { useCallback, useState } from 'react';
-import { SetSliceFieldsAction } from '../../app/actions';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { SetSliceFieldsAction } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RoutePageProps } from '../../base/navigation/navigator';
 import { richiestaPdfOrdine } from '../../service/endpoints/orderTracking';
 import { AppText } from '../../uikit/AppText';

@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { AppState } from '../../app/state';
-import type { ElencoOrdiniRow, OrderForList } from '../../app/state/records';
+import type { ElencoOrdiniRow, OrderForList } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { FilterListOrder } from '../../base/enums';
 import { logger } from '../../base/logger';

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import { OvColors } from '../../base/colors';
 import { EMAIL_PATTERN } from '../../base/textUtils';
-import type { ElencoOrdiniRow, OrderForList } from '../../app/state/records';
+import type { ElencoOrdiniRow, OrderForList } from '../../service/records';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';

@@ -2,7 +2,7 @@
 // a tap opens its detail.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { MyOrder } from '../../app/state/records';
+import type { MyOrder } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { AppText } from '../../uikit/AppText';

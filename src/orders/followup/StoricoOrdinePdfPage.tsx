@@ -1,7 +1,7 @@
 // "PDF ORDINE N° …" of an order of a customer's history; without a PDF the page closes and
 // says so over the page below.
 import { useCallback, useState } from 'react';
-import { useAppStore } from '../../app/hooks';
+import { useAppStore } from '../../store/hooks';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import { richiestaPdfOrdine, type OrderHistoryRow } from '../../service/endpoints/orderTracking';
 import { LoadPdfOrdineAction } from '../../session/followUpActions';

@@ -9,7 +9,7 @@ import { logger } from '../../base/logger';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { navigatorKey } from '../../base/navigation/navigator';
 import type { AppState } from '../../app/state';
-import type { BozzeOrdini, OrderForList } from '../../app/state/records';
+import type { BozzeOrdini, OrderForList } from '../../service/records';
 import {
   activateNewDraft,
   countDrafts,

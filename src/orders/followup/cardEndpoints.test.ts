@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CancellationFailure, ConnectionFailure } from '../../base/failures';
 import { replaceUser } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { AnnullamentoDialogType } from '../../base/enums';
-import type { OrderForList } from '../../app/state/records';
+import type { OrderForList } from '../../service/records';
 import { annulla, ANNULLAMENTO_KO, ANNULLAMENTO_OK, VOUCHER_NON_SBLOCCATO } from './AnnullaOrdineDialog';
 import { runDeleteOrderNumber, runResendEmail, runResendEmailSantander, runUndoOrder } from './cardEndpoints';
 

@@ -3,7 +3,7 @@
 import { logger } from '../../base/logger';
 import { ApiFailure, apiFailureOf, type Failure } from '../../base/failures';
 import { isJsonObject } from '../../base/json';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { formA, optionalEndpoint } from '../../service/endpoint';
 import { plainStoreOperation, repositoryOperation, type StateSource } from '../../service/storeOperation';
 import { elencoOrdiniResponseFromJson, ordineListResponseFromJson, paperOrdersListFromJson } from './records';

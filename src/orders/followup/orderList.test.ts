@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FilterListOrder } from '../../base/enums';
 import { parseJsonText } from '../../base/json';
 import type { AppState } from '../../app/state';
-import type { User } from '../../app/state/records';
-import { useTestDatabase } from '../../database/schema/testing';
+import type { User } from '../../service/records';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { captureLog } from '../../base/logger';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { elencoOrdiniResponseFromJson } from './records';
 import { addListOrders, insertOrderForList, type OrderListStore } from './orderList';
 

@@ -3,7 +3,7 @@
 import { FilterListOrder } from '../../base/enums';
 import { logger } from '../../base/logger';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { getDraftList, getOrdiniLocali, replaceOrdiniLocali } from '../../database/access';
 import type { OrderTableCompanion } from '../../database/rows';
 import { dateTimeText } from '../../database/rows/textForm';

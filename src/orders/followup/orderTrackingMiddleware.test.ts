@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import type { AppStore } from '../../app/store';
 import { parseJsonText } from '../../base/json';
 import { SetUserAction } from '../../session/session';
 import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { myOrderTrackResponseCodec } from '../../service/endpoints/orderTracking';
 import { OrderTrackingMiddleware } from './orderTrackingMiddleware';
 import {

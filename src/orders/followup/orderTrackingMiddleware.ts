@@ -5,8 +5,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { middlewareOf, on, type Request, type RequestStore } from '../../service/requestMiddleware';
 import { ServerFailure } from '../../base/failures';
 import type { AppMiddleware } from '../../app/store';
-import { runPagedLoad } from '../../app/state/pagedLoad';
-import type { PageLoad } from '../../app/state/paging';
+import { runPagedLoad } from '../../store/pagedLoad';
+import type { PageLoad } from '../../store/paging';
 import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
 import {
   resolveOrderTrackingFilter,

@@ -1,8 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { startPage, type PageLoad } from '../../app/state/paging';
+import { startPage, type PageLoad } from '../../store/paging';
 import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
-import type { MyOrderTrackResponse } from '../../app/state/records';
+import type { MyOrderTrackResponse } from '../../service/records';
 import {
   NextStatoOrdiniErrorAction,
   NextStatoOrdiniLoadedAction,

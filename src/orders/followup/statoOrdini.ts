@@ -1,9 +1,9 @@
 // The order-status slice: the personal and the team list of tracked orders, their
 // filters and paging, the order sources, a customer's order history and an order's PDF.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../../app/callbacks';
-import { on, sliceReducer, type Case } from '../../app/reducers/sliceReducer';
-import { isCurrent, pageAnswerAction, pageFailedAction, PAGING_INIZIALE, settledPaging, type PageLoad, type Paging } from '../../app/state/paging';
+import { withAfterReduce } from '../../store/callbacks';
+import { on, sliceReducer, type Case } from '../../store/sliceReducer';
+import { isCurrent, pageAnswerAction, pageFailedAction, PAGING_INIZIALE, settledPaging, type PageLoad, type Paging } from '../../store/paging';
 import type {
   FiltroStatoOrdini,
   MyOrder,
@@ -11,7 +11,7 @@ import type {
   OrderHistoryResponse,
   OrderTrackingPdfResponse,
   VoceCombo,
-} from '../../app/state/records';
+} from '../../service/records';
 import type { RichiestaPdfOrdine } from '../../service/endpoints/orderTracking';
 import { LoadStoricoOrdiniClienteAction } from '../../session/followUpActions';
 

@@ -1,5 +1,5 @@
 // The routes of the order-status pages.
-import type { MyOrder } from '../../app/state/records';
+import type { MyOrder } from '../../service/records';
 import { runLater } from '../../base/laterTurn';
 import { navigatorKey } from '../../base/navigation/navigator';
 

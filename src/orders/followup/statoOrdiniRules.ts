@@ -1,6 +1,6 @@
 // The rules of the order-status screens: the status table, the order dates, and the filters
 // the start-up, the name search and the filter pages build.
-import type { FiltroStatoOrdini, MyOrder, User, VoceCombo } from '../../app/state/records';
+import type { FiltroStatoOrdini, MyOrder, User, VoceCombo } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { zeroPad } from '../../base/textUtils';
 

@@ -1,12 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { User } from '../../app/state/records';
-import { ResetAppStateAction } from '../../app/resetAppState';
-import { SetSliceFieldsAction } from '../../app/actions';
+import type { User } from '../../service/records';
+import { ResetAppStateAction, SetSliceFieldsAction } from '../../store/actions';
 import type { AppMiddleware, AppStore } from '../../app/store';
 import { SetUserAction } from '../../session/session';
 import { loadGerarchiaPerRuolo } from '../../session/gerarchiaPerRuolo';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import {
   ComboAreaLoadedAction,
   DistrictListErrorAction,
@@ -17,7 +16,7 @@ import {
   GetStaffSalesListAction,
   GroupListLoadedAction,
   StaffSalesListErrorAction,
-} from '../../app/state/strutturaVendita';
+} from '../../store/strutturaVendita';
 import { StrutturaVenditaMiddleware } from './strutturaVenditaMiddleware';
 
 const service = useStandinService();

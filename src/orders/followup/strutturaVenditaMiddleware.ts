@@ -20,7 +20,7 @@ import {
   ListaIncaricateLeadLoadedAction,
   StaffSalesListErrorAction,
   StaffSalesListLoadedAction,
-} from '../../app/state/strutturaVendita';
+} from '../../store/strutturaVendita';
 import {
   runGetComboArea,
   runGetDistrictList,

@@ -1,6 +1,6 @@
 // Gives the order wizard the two payment pages of DATI ORDINE, each loaded as its own chunk.
 import { Suspense, type ReactNode } from 'react';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { lazyPage } from '../../base/navigation/lazyPage';
 import { DatiOrdinePagesContext, type DatiOrdinePages } from '../../uikit/datiOrdinePages';
 

@@ -2,8 +2,8 @@
 // CONTINUA sends the Nexi link where the customer pays now and checks the minimum down payment.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import { getFinanziarieEsterne } from '../../database/access';
 import { SetOrdineWizardStepAction } from '../../session/followUpActions';
 import { DatiOrdineFrame, hideKeyboard } from '../../uikit/wizardControls';

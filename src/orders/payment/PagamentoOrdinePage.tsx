@@ -2,8 +2,8 @@
 // the minimum down payment and the carried-over cheque, asks the RAEE question where the customer
 // type or the article calls for it, else moves to page 2.
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import type { RitiroRaee } from '../../database/rows';
 import { continuaPagamentoOrdine } from './continua';
 import { ImportiPagamentoSection } from './importi/ImportiPagamentoSection';

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { OvColors } from '../../base/colors';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
-import { getRitiriRaee } from '../../database/access';
+import { getRitiriRaee, updateActiveDraftField } from '../../database/access';
 import type { RitiroRaee } from '../../database/rows';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
@@ -17,7 +17,6 @@ import { AppText } from '../../uikit/AppText';
 import { secondaryButton } from '../../uikit/DialogSurface';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { avvisoRitiroRaee, RAEE_SALTATO, valoreRitiroRaee, type RispostaRaee } from './tipoOrdineRaee';
-import { updateActiveDraftField } from '../../database/access';
 import { saveDraft } from '../../session/draftSave';
 import { SetOrdineWizardStepAction } from '../../session/followUpActions';
 

@@ -1,8 +1,8 @@
 // "Tipo ordine": the order types the cart's article allows; a new order gets its type at once.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/hooks';
-import type { BozzeOrdini } from '../../app/state/records';
+import { useAppStore } from '../../store/hooks';
+import type { BozzeOrdini } from '../../service/records';
 import type { TipoOrdine } from '../../database/rows';
 import { initTipoOrdineSelector } from './tipoOrdineRaee';
 import { updateActiveDraftField } from '../../database/access';

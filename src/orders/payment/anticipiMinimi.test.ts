@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { logger } from '../../base/logger';
 import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
 import { getActiveDraft } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { anticipiMessageText, checkAnticipiMinimi, showAnticipiMessage, type AnticipiMode } from './anticipiMinimi';
 
 const database = useTestDatabase();

@@ -1,6 +1,6 @@
 // The minimum down payment of the order's price list: whether the draft covers it (page 1 without
 // financing, page 2 with it) and the message that names it.
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { logger } from '../../base/logger';
 import { amountDecimalText, amountDifference, amountText, centsOf, centsText, eurosOf, sumCents } from '../../base/money';
 import { getFinanziarieEsterne, selectAnticipiMinimi } from '../../database/access';

@@ -1,6 +1,6 @@
 // The CONTINUA handlers of DATI ORDINE pages 1 and 2: the minimum down payment, the carried-over
 // cheque, the RAEE question and the Nexi link, in their order, then the next position.
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import type { AppStore } from '../../app/store';
 import type { Articolo, RitiroRaee } from '../../database/rows';
 import { fetchOrderRecoveryCheck } from '../../service/endpoints/orderRecovery';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { isAnticipoComplete, isFinanziamentoAnticipoComplete, isPagamentoOrdineComplete } from './pagamentoRules';
 
 const draft = (fields: Partial<BozzeOrdini>) => ({ numeroOrdine: '20260000001', idTipoOrdine: 1, ...fields }) as BozzeOrdini;

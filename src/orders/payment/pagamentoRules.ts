@@ -1,6 +1,6 @@
 // When CONTINUA of DATI ORDINE pages 1 and 2 is enabled: pure rules of the active draft, the
 // cart's article and the cart's flags.
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { centsOf, sumCents } from '../../base/money';
 import type { Articolo } from '../../database/rows';
 import { abiCabMatchesIban, hasNoLetters, isValidIban } from './iban';

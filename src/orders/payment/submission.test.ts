@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { User } from '../../app/state/records';
+import type { User } from '../../service/records';
 import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
 import { replaceUser } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { platform, usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { InviaOrdineAction } from '../../session/followUpActions';
 import { SetUserAction } from '../../session/session';
-import { useStandinService } from '../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import type { FaultRule } from '../../../standin/server';
 import { BozzeOrdini, Carrello } from '../../database/rows';
 import { buildFinalizedOrder } from './finalizedOrder';

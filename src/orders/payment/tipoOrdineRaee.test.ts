@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { getActiveDraft } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import {
   apreRitiroRaee,
   avvisoRitiroRaee,

@@ -1,6 +1,6 @@
 // The rules of DATI ORDINE page 1, read from the active draft and the cart's article: the order
 // types offered and the RAEE answer.
-import type { BozzeOrdini } from '../../app/state/records';
+import type { BozzeOrdini } from '../../service/records';
 import { getTipoOrdineById, updateActiveDraftField } from '../../database/access';
 import { saveDraft } from '../../session/draftSave';
 import type { Articolo, RitiroRaee, TipoOrdine } from '../../database/rows';

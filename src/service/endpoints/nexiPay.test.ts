@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionFailure, NexiPaymentFailure } from '../../base/failures';
 import type { Result } from '../../base/result';
 import { replaceUser } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { checkNexiPayment, erroreText, sendNexiPayMailForBozza, sendNexiPayMailForDraft, sendNexiPayMailForOrder } from './nexiPay';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 
 const database = useTestDatabase();
 const service = useStandinService();

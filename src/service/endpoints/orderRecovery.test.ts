@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logger } from '../../base/logger';
 import { fetchOrderRecoveryCheck } from './orderRecovery';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 
 const service = useStandinService();
 

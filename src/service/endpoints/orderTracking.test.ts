@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { User } from '../../app/state/records';
+import type { User } from '../records';
 import { captureLog } from '../../base/logger';
 import { OrdiniMiddleware } from '../../orders/entry/middleware';
 import { ProdottiOrdineLoadedAction } from '../../orders/entry/ordini';
 import { LoadProdottiOrdineAction } from '../../session/followUpActions';
 import { SetUserAction } from '../../session/session';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import { runGetOrdeTrackProducts, runGetOrderHistory, runGetOrderTrackList, runGetSourcesOrderTraking } from './orderTracking';
 
 const service = useStandinService();

@@ -3,7 +3,7 @@ import { ApiFailure, ServerFailure } from '../../base/failures';
 import { captureLog } from '../../base/logger';
 import type { Result } from '../../base/result';
 import { getDurataPrestito, getTabelleFinanziarie, preventivoSantander, type PreventivoSantanderRequest } from './santander';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 
 const service = useStandinService();
 const token = () => service.tokenOf('agente.demo');

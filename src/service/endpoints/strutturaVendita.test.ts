@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiFailure, ServerFailure } from '../../base/failures';
 import { captureLog } from '../../base/logger';
 import { NotSignedInError } from '../storeOperation';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 import {
   getGroupList,
   getStaffSalesList,

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { replaceUser } from '../../database/access';
-import { useTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase } from '../../testing/testDatabase';
 import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { ApiFailure, ConnectionFailure, ServerFailure } from '../../base/failures';
 import { captureLog } from '../../base/logger';
 import type { Result } from '../../base/result';
 import { confirmVoucherForUser, runCheckVoucher } from './voucher';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 
 useTestDatabase();
 const service = useStandinService();

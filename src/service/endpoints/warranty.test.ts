@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { NotSignedInError } from '../storeOperation';
 import { runCheckEstensioneGaranzia } from './warranty';
-import { useStandinService } from './serviceTesting';
+import { useStandinService } from '../../testing/serviceTesting';
 
 const service = useStandinService();
 const PATH = 'v1/warrantyExtension/checkGaranziaKavro';

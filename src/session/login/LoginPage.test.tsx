@@ -8,7 +8,7 @@ import { PRODUCTION_BASE_URL } from '../../base/settings';
 import { SetLoginStateAction } from '../session';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
 import { getConfigFormazione, setConfigFormazione } from '../../database/access';
-import { useTestDatabase as withTestDatabase } from '../../database/schema/testing';
+import { useTestDatabase as withTestDatabase } from '../../testing/testDatabase';
 import { usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ConnectionFailure } from '../../base/failures';

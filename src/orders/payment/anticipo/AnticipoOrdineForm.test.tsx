@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { featureMiddleware } from '../../../app/featureMiddleware';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { createAppStore, type AppStore } from '../../../app/store';
-import { testAppConfig } from '../../../app/testConfig';
-import { useTestDatabase as withTestDatabase } from '../../../database/schema/testing';
+import { testAppConfig } from '../../../testing/testConfig';
+import { useTestDatabase as withTestDatabase } from '../../../testing/testDatabase';
 import { usePlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import type { DialogBuilder } from '../../../base/navigation/dialogs';

@@ -1,7 +1,7 @@
 // The down-payment form's writes into the active draft: each one awaited in the draft queue and
 // followed by the reload; a failed one is told and `restore` shows the draft's values again.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { BozzeOrdini } from '../../../app/state/records';
+import type { BozzeOrdini } from '../../../service/records';
 import { clearActiveDraftColumns, inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField, updateActiveDraftText } from '../../../database/access';
 import type { TipiAnticipo } from '../../../database/rows';
 import { saveDraft } from '../../../session/draftSave';

@@ -1,5 +1,5 @@
 // What the down-payment form shows, and how it is filled from the active draft when it opens.
-import type { BozzeOrdini } from '../../../app/state/records';
+import type { BozzeOrdini } from '../../../service/records';
 import type { TipiAnticipo } from '../../../database/rows';
 
 /** The seven text fields of the form; the holder is one field shared by the cheque and the transfer. */

@@ -3,8 +3,8 @@
 // Every choice goes into the active draft at once.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
-import type { BozzeOrdini } from '../../../app/state/records';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import type { BozzeOrdini } from '../../../service/records';
 import { OvColors } from '../../../base/colors';
 import { navigatorKey } from '../../../base/navigation/navigator';
 import { euroText } from '../../../base/money';

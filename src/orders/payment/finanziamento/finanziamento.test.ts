@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getActiveDraft } from '../../../database/access';
 import type { BozzeOrdini, FinanzEsterne } from '../../../database/rows';
-import { useTestDatabase } from '../../../database/schema/testing';
+import { useTestDatabase } from '../../../testing/testDatabase';
 import { preventivoSantander } from '../../../service/endpoints/santander';
-import { useStandinService } from '../../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../../testing/serviceTesting';
 import { codifisAmmessa, finanziarieOfferte, preventivoErrorDialog, preventivoRequestOf } from './finanziamento';
 
 const database = useTestDatabase();

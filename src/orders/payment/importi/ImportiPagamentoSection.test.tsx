@@ -2,16 +2,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { runDetached } from '../../../base/detachedWork';
 import { nextTurn } from '../../../base/laterTurn';
 import { createAppStore, type AppMiddleware, type AppStore } from '../../../app/store';
-import { testAppConfig } from '../../../app/testConfig';
+import { testAppConfig } from '../../../testing/testConfig';
 import { getActiveDraft } from '../../../database/access';
-import { useTestDatabase as withTestDatabase } from '../../../database/schema/testing';
+import { useTestDatabase as withTestDatabase } from '../../../testing/testDatabase';
 import { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction, SetResetImportiAction } from '../../../session/followUpActions';
 import { buildFinalizedOrder } from '../finalizedOrder';
-import { unmountAndSettle } from '../testing';
+import { unmountAndSettle } from '../../../testing/paymentTesting';
 import { ImportiPagamentoSection } from './ImportiPagamentoSection';
 
 const database = withTestDatabase();

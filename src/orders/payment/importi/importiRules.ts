@@ -1,6 +1,6 @@
 // Pure rules of the payment-amounts section: who may pay a down payment, how amounts read and
 // show, the cash-on-delivery remainder and the texts under the fields.
-import type { BozzeOrdini } from '../../../app/state/records';
+import type { BozzeOrdini } from '../../../service/records';
 import { amountDecimalText, amountDifference, amountText, centsOfText, eurosOf, roundedAmount } from '../../../base/money';
 
 /** Customer types "4" and "5" pay no down payment, recovery or voucher here. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getRedeemedVoucher, replaceUser } from '../../../database/access';
-import { useTestDatabase } from '../../../database/schema/testing';
+import { useTestDatabase } from '../../../testing/testDatabase';
 import { usePlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
-import { useStandinService } from '../../../service/endpoints/serviceTesting';
+import { useStandinService } from '../../../testing/serviceTesting';
 import { submitOrdine, type SubmissionUi } from '../submission';
 
 const database = useTestDatabase();

@@ -2,14 +2,14 @@
 // (SIGKILL, no clean-up) right after the statement that KILL_AFTER names.
 // Arguments come from the environment: DB_PATH, DB_KEY, SERVICE_URL, KILL_AFTER.
 import { logger } from '../base/logger';
-import { testAppConfig } from '../app/testConfig';
+import { testAppConfig } from './testConfig';
 import { usePlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { killingDriver, runAsChild } from '../platform/killingDriver.fixture';
+import { killingDriver, runAsChild } from './killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
 import { replaceUser } from '../database/access/userAccess';
 import { openAppDatabase } from '../database/schema/appDatabase';
-import { runCatalogSync, whenMediaQueued } from './catalogSync';
+import { runCatalogSync, whenMediaQueued } from '../service/catalogSync';
 
 async function main(): Promise<void> {
   logger.consoleEnabled = false;

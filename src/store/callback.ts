@@ -1,7 +1,7 @@
 // The callback slice: two actions that run a screen's success or failure callback.
 import { createAction } from '@reduxjs/toolkit';
-import { withAfterReduce } from '../callbacks';
-import { on, sliceReducer } from '../reducers/sliceReducer';
+import { withAfterReduce } from './callbacks';
+import { on, sliceReducer } from './sliceReducer';
 
 export type CallbackState = Readonly<Record<string, never>>;
 

@@ -5,9 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
-import { generateDbKey } from '../../platform/dbKey';
-import { openNodeDriver } from '../../platform/sqliteNode';
-import { closeAppDatabase, openAppDatabase, type AppDatabase } from './appDatabase';
+import { generateDbKey } from '../platform/dbKey';
+import { openNodeDriver } from '../platform/sqliteNode';
+import { closeAppDatabase, openAppDatabase, type AppDatabase } from '../database/schema/appDatabase';
 
 export interface TestDatabase {
   readonly db: AppDatabase;

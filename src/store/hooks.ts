@@ -1,6 +1,6 @@
 // Typed store hooks for the screens.
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { AppDispatch, AppState, AppStore } from './store';
+import type { AppDispatch, AppState, AppStore } from '../app/store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();

@@ -1,8 +1,8 @@
 // The sales-structure slice: the lists of areas, divisions, teams and agents offered by
 // the pickers, and the agents of the user's structure.
 import { createAction } from '@reduxjs/toolkit';
-import { on, sliceReducer } from '../reducers/sliceReducer';
-import type { ComboDistrictRequest, ComboSalesStaffRequest, IncaricataLead, ListaCombo } from './records';
+import { on, sliceReducer } from './sliceReducer';
+import type { ComboDistrictRequest, ComboSalesStaffRequest, IncaricataLead, ListaCombo } from '../service/records';
 
 export interface StrutturaVenditaState {
   readonly comboDistrict: ListaCombo | null;

@@ -1,7 +1,7 @@
 // Actions of the configuration record, of start-up, and the direct field writes of the slices.
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type Action } from '@reduxjs/toolkit';
 import type { AppConfig } from '../base/config';
-import type { AppState, RecordSlice } from './state';
+import type { AppState, RecordSlice } from '../app/state';
 
 /** Carries a base URL; the configuration reducer writes it into the shared request options. */
 export const SetBaseUrlAction = createAction<string>('SetBaseUrlAction');
@@ -21,3 +21,11 @@ export const SetSliceFieldsAction = createAction(
   'SetSliceFieldsAction',
   <K extends RecordSlice>(slice: K, fields: Partial<AppState[K]>) => ({ payload: { slice, fields } }),
 );
+
+/** The reset before each login of the per-user fields of the slices. */
+export const ResetAppStateAction = createAction('ResetAppStateAction');
+
+/** Runs the login reset on the store. */
+export function resetAppState(store: { dispatch(action: Action): unknown }): void {
+  store.dispatch(ResetAppStateAction());
+}

@@ -1,15 +1,15 @@
 // For the service tests: the stand-in on 127.0.0.1 as the shared client's service, a recorded
 // forced logout and navigator, and state sources with a signed-in sample user or nobody.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { createRequestOptions, headerInterceptor } from '../../base/config';
-import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
-import type { AppState } from '../../app/state';
-import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from '../../app/store';
-import { testAppConfig } from '../../app/testConfig';
-import { configureApiClient } from '../apiClient';
-import { installForceLogout } from '../forbidden';
-import type { StateSource } from '../storeOperation';
+import { startStandin, type Standin } from '../../standin/server';
+import { createRequestOptions, headerInterceptor } from '../base/config';
+import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
+import type { AppState } from '../app/state';
+import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from '../app/store';
+import { testAppConfig } from './testConfig';
+import { configureApiClient } from '../service/apiClient';
+import { installForceLogout } from '../service/forbidden';
+import type { StateSource } from '../service/storeOperation';
 
 export interface ServiceHarness {
   readonly standin: Standin;

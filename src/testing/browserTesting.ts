@@ -1,4 +1,4 @@
-// Test helper: a module of this folder bundled as a script under a global name and loaded in
+// Test helper: a module of the platform folder bundled as a script under a global name and loaded in
 // headless Chromium, on a page served from 127.0.0.1 (a secure context).
 
 import { createServer } from 'node:http';
@@ -17,7 +17,7 @@ export async function openModuleInChromium(file: string, globalName: string): Pr
   const output = (await build({
     configFile: false,
     logLevel: 'silent',
-    build: { write: false, minify: false, lib: { entry: join(import.meta.dirname, file), formats: ['iife'], name: globalName, fileName: 'module' } },
+    build: { write: false, minify: false, lib: { entry: join(import.meta.dirname, '../platform', file), formats: ['iife'], name: globalName, fileName: 'module' } },
   })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
   const bundle = (Array.isArray(output) ? output[0] : output).output[0].code;
   const server = createServer((req, res) => {

@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { APP_ID, APP_NAME } from '../platform/appIdentity';
 import { createAppConfig, type AppConfig } from '../base/config';
 import { navigatorKey, type PageEntry, type StackNavigator } from '../base/navigation/navigator';
-import type { AppMiddleware } from './store';
+import type { AppMiddleware } from '../app/store';
 
 export const TEST_PACKAGE_INFO = { appName: APP_NAME, packageName: APP_ID, version: '1.0.0', buildNumber: '1' } as const;
 

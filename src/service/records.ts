@@ -1,13 +1,13 @@
 // Shapes of the records the slices hold. The slices only store these records; each
 // feature's own records module gives their full form. Only the fields a reducer reads
-// are spelled out here.
+// are spelled out here; the records named below the features come from their modules.
 
 /** A record the slices keep as it comes (a row, a service answer, a request body). */
 export type StoredRecord = object;
 
 // Local database rows.
-export type { BozzeOrdini, Carrello, OrderForList, User } from '../../database/rows';
-export type { ArticoloConModello } from '../../database/access/catalogueAccess';
+export type { BozzeOrdini, Carrello, OrderForList, User } from '../database/rows';
+export type { ArticoloConModello } from '../database/access/catalogueAccess';
 
 // Session.
 export interface DailyMessage {
@@ -21,7 +21,7 @@ export interface UserHierarchyEntry {
 }
 
 // Orders and order tracking.
-export type { ElencoOrdiniRow } from '../../orders/followup/records';
+export type { ElencoOrdiniRow } from './endpoints/orderListRecords';
 export type CustomerSearchRow = StoredRecord;
 export type {
   FiltroStatoOrdini,
@@ -31,7 +31,7 @@ export type {
   OrderHistoryResponse,
   OrderProductsResponse,
   OrderTrackingPdfResponse,
-} from '../../service/endpoints/orderTracking';
+} from './endpoints/orderTracking';
 
 // Sales structure.
 export type {
@@ -40,22 +40,12 @@ export type {
   IncaricataLead,
   ListaCombo,
   VoceCombo,
-} from '../../service/endpoints/strutturaVendita';
+} from './endpoints/strutturaVendita';
 
 // Contacts, activities and tags.
-export type {
-  AttivitaCliente,
-  Contatto,
-  ContattoAttivita,
-  ContattoVicino,
-  DettaglioCliente,
-  FiltroContatti,
-  PaginaContatti,
-  Tag,
-  TipoAttivita,
-} from '../../contacts/records';
+export type { Contatto, PaginaContatti } from './endpoints/contactRecords';
 /** Same person for the guest pickers: name, customer code and surname. */
-export { contattoEquals } from '../../contacts/records';
+export { contattoEquals } from './endpoints/contactRecords';
 export interface InvioQuestionario extends StoredRecord {
   readonly compilazione: readonly StoredRecord[];
   readonly idEventoCliente?: string | null;
@@ -64,8 +54,8 @@ export interface InvioQuestionario extends StoredRecord {
 }
 
 // Leads: the records the session's follow-up actions carry.
-export type { DettaglioSegnalazione, FiltroSegnalazioni } from '../../leads/records';
-export type { ContatoriSegnalazioni } from '../../service/endpoints/contatoriSegnalazioni';
+export type { DettaglioSegnalazione, FiltroSegnalazioni } from './endpoints/leadRecords';
+export type { ContatoriSegnalazioni } from './endpoints/contatoriSegnalazioni';
 
 // Events, invitees, meetings and reports.
 export interface FiltroEventi extends StoredRecord {
@@ -73,9 +63,7 @@ export interface FiltroEventi extends StoredRecord {
   readonly pageNum?: number | null;
   readonly pageSize?: number | null;
 }
-export type { DettaglioEvento, Evento, EventoDraft, Invitato, Prospect, RispostaEventoCliente } from '../../service/endpoints/eventRecords';
-export type { DettaglioRiunione, Riunione } from '../../events/meetings/records';
-export type { FiltroReport, PaginaReport, StoricoStrutturaUtente, TipoReport } from '../../reports/records';
+export type { DettaglioEvento, Evento, EventoDraft, Invitato, Prospect, RispostaEventoCliente } from './endpoints/eventRecords';
 
 // Home: offers, notifications and the commercial calendar.
 /** One entry of the notification list; every member may be absent. */
@@ -100,4 +88,4 @@ export interface NotificaStato {
   readonly updateDate?: string | null;
   readonly viewed?: boolean | null;
 }
-export type { SettimanaCommEntity, SettimanaCommerciale } from '../../service/commercialWeek';
+export type { SettimanaCommEntity, SettimanaCommerciale } from './commercialWeek';

@@ -2,9 +2,9 @@
 // started (or not, while a page of the opening is in flight), its answer dispatched only while
 // it is the current load of its list, and an answer for a superseded load dropped with a debug line.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { logger } from '../../base/logger';
-import { SetSliceFieldsAction } from '../actions';
-import type { AppState, RecordSlice } from '../state';
+import { logger } from '../base/logger';
+import { SetSliceFieldsAction } from './actions';
+import type { AppState, RecordSlice } from '../app/state';
 import { isCurrent, startPage, staleAnswerLine, type PageLoad, type Paging } from './paging';
 
 interface PagedStore {

@@ -2,7 +2,7 @@
 // the statement that a spec names, once armed, and the running of such a child process.
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import type { SqlDriver, SqlValue } from './sqliteDriver';
+import type { SqlDriver, SqlValue } from '../platform/sqliteDriver';
 
 export interface KillingDriver {
   readonly driver: SqlDriver;

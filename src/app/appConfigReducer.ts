@@ -1,7 +1,7 @@
 // The configuration record's reducer.
 import type { Action } from '@reduxjs/toolkit';
-import { ReplaceAppConfigAction, SetBaseUrlAction } from '../actions';
-import type { AppConfig } from '../../base/config';
+import { ReplaceAppConfigAction, SetBaseUrlAction } from '../store/actions';
+import type { AppConfig } from '../base/config';
 
 /**
  * A new base URL goes into the options object that the shared HTTP client holds, so the

@@ -2,7 +2,7 @@
 // clean-up) right after the statement that KILL_AFTER names. OP "seed" writes the draft, cart,
 // order list and cheque photo the other operations start from.
 // Arguments come from the environment: DB_PATH, DB_KEY, FILES_ROOT, SERVICE_URL, OP, KILL_AFTER.
-import type { Carrello } from '../app/state/records';
+import type { Carrello } from '../service/records';
 import { createRequestOptions, headerInterceptor } from '../base/config';
 import { FilterListOrder } from '../base/enums';
 import { Failure } from '../base/failures';
@@ -13,15 +13,15 @@ import type { TipiAnticipo } from '../database/rows';
 import { openAppDatabase, type AppDatabase } from '../database/schema/appDatabase';
 import { platform, usePlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { killingDriver, runAsChild } from '../platform/killingDriver.fixture';
+import { killingDriver, runAsChild } from './killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
 import { configureApiClient } from '../service/apiClient';
 import type { StateSource } from '../service/storeOperation';
-import { createNewOrder } from './entry/orderCreation';
-import { changeTipoClienteDraft } from './entry/draftCliente';
-import { insertOrderForList } from './followup/orderList';
-import { changeTipoAnticipoDraft } from './payment/anticipo/anticipoDraft';
-import { clearAnticipoColumns, clearFinanziamentoColumns } from './payment/importi/importiColumns';
+import { createNewOrder } from '../orders/entry/orderCreation';
+import { changeTipoClienteDraft } from '../orders/entry/draftCliente';
+import { insertOrderForList } from '../orders/followup/orderList';
+import { changeTipoAnticipoDraft } from '../orders/payment/anticipo/anticipoDraft';
+import { clearAnticipoColumns, clearFinanziamentoColumns } from '../orders/payment/importi/importiColumns';
 
 const NUMERO = '20260000100';
 const OLD_ORDER_ROWS = 40;
