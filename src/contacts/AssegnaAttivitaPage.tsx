@@ -12,6 +12,7 @@ import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator'
 import { PAGE_SIZE } from '../store/paging';
 import { AppText } from '../uikit/AppText';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { LoadAttivitaInCorsoAction, LoadContattiAction, LoadContattiAttivitaAction, LoadTipiAttivitaAction, SaveAttivitaAction } from './actions';
 import { ERROR_TOAST, contattiFailed, reloadContatti, toast } from './contattiToasts';
 import { codiciAssegnazione, type AssegnaArgs } from './assegnazione';
@@ -40,6 +41,7 @@ export function AssegnaAttivitaPage({ args }: RoutePageProps) {
     return { codici: codiciAssegnazione(a, store.getState().contatti.dettaglioCliente?.id), fromLista: a?.isFromLista === true };
   });
 
+  const invio = useSendGuard();
   useEffect(() => {
     dispatch(LoadTipiAttivitaAction());
   }, [dispatch]);
@@ -48,6 +50,7 @@ export function AssegnaAttivitaPage({ args }: RoutePageProps) {
     setScelti((current) => (current.includes(tipo) ? current.filter((t) => t !== tipo) : [...current, tipo]));
 
   const applica = () => {
+    if (!invio.start()) return;
     const activity = scelti.flatMap((t) => (t.idAttivita === null || t.idAttivita === undefined ? [] : [t.idAttivita]));
     dispatch(
       SaveAttivitaAction({

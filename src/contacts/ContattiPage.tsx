@@ -21,6 +21,7 @@ import { VirtualList } from '../uikit/VirtualList';
 import { PageTabs } from '../uikit/PageTabs';
 import { SectionAppBar } from '../uikit/SectionAppBar';
 import { RoundIconButton } from '../uikit/RoundIconButton';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { DeleteAttivitaAction, LoadContattiAction, LoadContattiAttivitaAction } from './actions';
 import { contattiFailed, ERROR_TOAST, reloadContatti, toast } from './contattiToasts';
 import { ContattoCard } from './ContattoCard';
@@ -71,6 +72,7 @@ function ElencoTab() {
   const pvCode = useAppSelector((s) => s.session.user?.pvCode ?? null);
   const [ordinamento, setOrdinamento] = useState<OrdinamentoContatti | null>(null);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  const rimozione = useSendGuard();
   const mostrati = contatti ?? [];
 
   const resetTicks = useCallback(() => {
@@ -104,18 +106,21 @@ function ElencoTab() {
     });
 
   const rimuovi = () => {
+    if (!rimozione.start()) return;
     const customerCode = selection.scelti.flatMap((c) => (c.id ? [c.id] : []));
     dispatch(SetSliceFieldsAction('contatti', { loadingContatti: true, loadingContattiAttivita: true }));
     dispatch(
       DeleteAttivitaAction({
         request: { activity: [], customerCode, pvCode },
         riuscito: () => {
+          rimozione.end();
           setSelection(NO_SELECTION);
           reloadContatti(store);
           dispatch(LoadContattiAttivitaAction(store.getState().contatti.tipoAttivitaScelto));
           toast('Attività rimosse con successo!');
         },
         fallito: () => {
+          rimozione.end();
           dispatch(SetSliceFieldsAction('contatti', { loadingContatti: false, loadingContattiAttivita: false }));
           toast('Errore nella rimozione delle attività', ERROR_TOAST);
         },
