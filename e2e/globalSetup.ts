@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startStandin } from '../standin/server';
+import { createSerialQueue, type SerialQueue } from '../src/platform/serialQueue';
 import { buildApp, serveSharedBuild, SHARED_BUILD_STANDIN_URL } from './appServer';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -13,15 +14,15 @@ const DEVELOPMENT_BUILD_FILES = new Set(['strictMode']);
 
 // The set-up runs once per test file in the same process; the first one of each kind builds for
 // all. Builds run one after the other: each sets NODE_ENV for its bundle.
-const shared = globalThis as { ovSharedBuilds?: Map<string, Promise<void>>; ovLastBuild?: Promise<void> };
+const shared = globalThis as { ovSharedBuilds?: Map<string, Promise<void>>; ovBuildQueue?: SerialQueue };
 
 async function sharedBuild(development: boolean): Promise<string> {
   const outDir = development ? '.test-output/dist-development' : '.test-output/dist';
   shared.ovSharedBuilds ??= new Map();
   let built = shared.ovSharedBuilds.get(outDir);
   if (!built) {
-    built = (shared.ovLastBuild ?? Promise.resolve()).then(() => buildApp({ root: ROOT, outDir, standinUrl: SHARED_BUILD_STANDIN_URL, development }));
-    shared.ovLastBuild = built.catch(() => undefined);
+    shared.ovBuildQueue ??= createSerialQueue();
+    built = shared.ovBuildQueue(() => buildApp({ root: ROOT, outDir, standinUrl: SHARED_BUILD_STANDIN_URL, development }));
     shared.ovSharedBuilds.set(outDir, built);
   }
   await built;

@@ -1,32 +1,18 @@
 import { expect, it } from 'vitest';
 import { consoleLines, fileLogText } from './harness';
-import { POLL, wizardTestFile } from './wizardDraft';
+import { CLIENTE, POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page, wizard } = wizardTestFile();
 
-const CODICE_FISCALE = 'NRENDA80A41F205X';
+const { codice_fiscale: CODICE_FISCALE, tel_numero1: TELEFONO, mail: MAIL } = CLIENTE;
 const IBAN_BONIFICO = 'IT60X0542811101000000123456';
 const NUMERO_ASSEGNO = '0012345678';
-const TELEFONO = '3331234567';
-const MAIL = 'ada.neri@example.test';
 
 it("an order sent after a failed insert leaves the customer's data masked in the console and the file log", async () => {
   const shown = consoleLines(page());
   await wizard.openWizard(appUrl);
   await wizard.setDraft({
-    tipo_vendita: 'DP',
-    tipo_soggetto: '1',
-    nome_cliente: 'Ada',
-    cognome_cliente: 'Neri',
-    codice_fiscale: CODICE_FISCALE,
-    mail: MAIL,
-    tel_prefisso1: '+39',
-    tel_numero1: TELEFONO,
-    indirizzo: 'Via Roma',
-    numero_civico: '1',
-    c_a_pt: '20100',
-    comune: 'Milano',
-    prov: 'MI',
+    ...CLIENTE,
     flag_pago_subito: 0,
     importo_anticipo: 150,
     id_tipo_anticipo: 'A',

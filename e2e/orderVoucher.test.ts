@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { POLL, wizardTestFile } from './wizardDraft';
+import { CLIENTE, POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
 
-const CLIENTE = {
-  tipo_vendita: 'DP',
-  tipo_soggetto: '1',
-  nome_cliente: 'Ada',
-  cognome_cliente: 'Neri',
-  codice_fiscale: 'NRENDA80A41F205X',
-  mail: 'ada@example.test',
-  tel_prefisso1: '+39',
-  tel_numero1: '3331234567',
-  indirizzo: 'Via Roma',
-  numero_civico: '1',
-  c_a_pt: '20100',
-  comune: 'Milano',
-  prov: 'MI',
-};
 
 /** The cart's article at a price of 100, in the local catalogue, so every reload of the cart reads it. */
 async function prezzoArticolo(page: Page, prezzo: number): Promise<void> {

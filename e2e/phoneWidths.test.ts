@@ -5,7 +5,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { eachPhonePage, standinControl } from './harness';
 import { signIn } from './signIn';
-import { wizardDraft } from './wizardDraft';
+import { CLIENTE, wizardDraft } from './wizardDraft';
 
 const appUrl = inject('appUrl');
 const standin = standinControl(inject('standinUrl'));
@@ -152,19 +152,10 @@ describe('phone widths of an order', () => {
     await page.setViewportSize({ width, height });
     await wizard.openWizard(appUrl);
     await wizard.setDraft({
-      tipo_vendita: 'DP',
-      tipo_soggetto: '1',
-      nome_cliente: 'Ada',
-      cognome_cliente: 'Neri',
-      codice_fiscale: 'NRENDA80A41F205X',
+      ...CLIENTE,
       mail: 'ada.neri@example.test',
-      tel_prefisso1: '+39',
-      tel_numero1: '3331234567',
       indirizzo: 'Viale dei Giardini Pubblici',
       numero_civico: '12',
-      c_a_pt: '20100',
-      comune: 'Milano',
-      prov: 'MI',
       importo_anticipo: 150,
       id_tipo_anticipo: 'B',
       intestatario_conto_bonifico: 'Ada Neri',

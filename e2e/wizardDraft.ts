@@ -10,6 +10,23 @@ const draftColumns = tableDefByName.bozze_ordini_table.columns;
 
 export { POLL } from './harness';
 
+/** A private customer whose draft passes DATI CLIENTE: name, codice fiscale, contacts and address. */
+export const CLIENTE = {
+  tipo_vendita: 'DP',
+  tipo_soggetto: '1',
+  nome_cliente: 'Ada',
+  cognome_cliente: 'Neri',
+  codice_fiscale: 'NRENDA80A41F205X',
+  mail: 'ada@example.test',
+  tel_prefisso1: '+39',
+  tel_numero1: '3331234567',
+  indirizzo: 'Via Roma',
+  numero_civico: '1',
+  c_a_pt: '20100',
+  comune: 'Milano',
+  prov: 'MI',
+};
+
 /** Stores the requirements-page switch and waits until the session holds it, as CONTINUA follows the session. */
 export async function storeShowRequisiti(page: Page, value: boolean): Promise<void> {
   await page.evaluate((v) => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (3, ?, ?)', ['showRequisiti', v ? 1 : 0]), value);

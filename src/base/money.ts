@@ -1,6 +1,6 @@
 // Amounts of money in whole cents: read from a number or a typed text, added, subtracted and
 // compared as integers, and written back in the decimal forms the screens and the service read.
-import { decimalText } from './textUtils';
+import { decimalText, zeroPad } from './textUtils';
 
 /** A whole number of euro cents. */
 export type Cents = number;
@@ -64,7 +64,7 @@ export const roundedAmount = (amount: number): number => eurosOf(centsOf(amount)
 /** Cents with exactly two decimals after `separator` (15000 gives "150.00"). */
 export function centsText(cents: Cents, separator = '.'): string {
   const whole = Math.abs(cents);
-  const text = `${Math.trunc(whole / 100)}${separator}${String(whole % 100).padStart(2, '0')}`;
+  const text = `${Math.trunc(whole / 100)}${separator}${zeroPad(whole % 100)}`;
   return cents < 0 ? `-${text}` : text;
 }
 

@@ -1,5 +1,6 @@
 // Event dates travel as text: a screen shows the text's own fields, never converted to
 // another time zone, and the app writes the chosen local date and time as they are.
+import { zeroPad } from '../base/textUtils';
 
 export interface CampiData {
   readonly anno: number;
@@ -27,16 +28,13 @@ export function momentoLocale(text: string | null | undefined): Date | null {
   return c ? new Date(c.anno, c.mese - 1, c.giorno, c.ora, c.minuto, c.secondo) : null;
 }
 
-/** A number of at most two digits with a leading zero (07). */
-export const dueCifre = (n: number): string => String(n).padStart(2, '0');
-
 /** "dd/MM/yyyy", "dd-MM-yyyy" or "HH:mm" of a date-time text; "" when it is not one. */
 export function formatData(text: string | null | undefined, forma: 'dd/MM/yyyy' | 'dd-MM-yyyy' | 'HH:mm'): string {
   const c = campiData(text);
   if (!c) return '';
-  if (forma === 'HH:mm') return `${dueCifre(c.ora)}:${dueCifre(c.minuto)}`;
+  if (forma === 'HH:mm') return `${zeroPad(c.ora)}:${zeroPad(c.minuto)}`;
   const sep = forma === 'dd/MM/yyyy' ? '/' : '-';
-  return `${dueCifre(c.giorno)}${sep}${dueCifre(c.mese)}${sep}${c.anno}`;
+  return `${zeroPad(c.giorno)}${sep}${zeroPad(c.mese)}${sep}${c.anno}`;
 }
 
 export interface OraScelta {
@@ -45,11 +43,11 @@ export interface OraScelta {
 }
 
 /** A chosen time as "HH:mm". */
-export const oraTesto = (ora: OraScelta): string => `${dueCifre(ora.hour)}:${dueCifre(ora.minute)}`;
+export const oraTesto = (ora: OraScelta): string => `${zeroPad(ora.hour)}:${zeroPad(ora.minute)}`;
 
 /** "dataEvento" of a chosen local day and time: "yyyy-MM-ddTHH:mm:00.000Z", the fields as chosen. */
 export function dataEventoDi(giorno: Date, ora: OraScelta): string {
-  return `${giorno.getFullYear()}-${dueCifre(giorno.getMonth() + 1)}-${dueCifre(giorno.getDate())}T${dueCifre(ora.hour)}:${dueCifre(ora.minute)}:00.000Z`;
+  return `${giorno.getFullYear()}-${zeroPad(giorno.getMonth() + 1)}-${zeroPad(giorno.getDate())}T${zeroPad(ora.hour)}:${zeroPad(ora.minute)}:00.000Z`;
 }
 
 /** A date-time text read back as the local day and time it names. */
@@ -60,7 +58,7 @@ export function giornoEOra(text: string | null | undefined): { giorno: Date; ora
 
 /** A day as "dd/MM/yyyy" (or with another separator, "dd-MM-yyyy"). */
 export function giornoTesto(giorno: Date, separatore = '/'): string {
-  return `${dueCifre(giorno.getDate())}${separatore}${dueCifre(giorno.getMonth() + 1)}${separatore}${giorno.getFullYear()}`;
+  return `${zeroPad(giorno.getDate())}${separatore}${zeroPad(giorno.getMonth() + 1)}${separatore}${giorno.getFullYear()}`;
 }
 
 /** A typed "dd/MM/yyyy" as the filter's "yyyy-MM-ddT00:00:00"; none when it names no real day. */

@@ -1,26 +1,29 @@
 // The active draft's writes, one after the other in the order the screens issue them. A read of
 // the draft waits for the writes issued before it, so a reload after a write sees the write.
 import { logger } from '../../base/logger';
+import { createSerialQueue } from '../../platform/serialQueue';
 import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
 
-let tail: Promise<unknown> = Promise.resolve();
+const draftWrites = createSerialQueue();
 
 /**
- * Runs `write` after the draft writes issued before it; its failure is logged once and passed on
- * to the caller, and the writes after it still run.
+ * Runs `write` after the draft writes issued before it. Its failure is logged here, once, and
+ * passed on to the caller, whose screen tells the agent (`saveDraft`); the writes after it still run.
  */
 export function queueDraftWrite<T>(write: () => Promise<T>): Promise<T> {
-  const result = tail.then(write).catch((err: unknown) => {
-    logger.error(err instanceof Error ? err.message : String(err), err);
-    throw err;
+  return draftWrites(async () => {
+    try {
+      return await write();
+    } catch (err) {
+      logger.error(err instanceof Error ? err.message : String(err), err);
+      throw err;
+    }
   });
-  tail = result.catch(() => undefined);
-  return result;
 }
 
 /** Resolves once every draft write issued so far has ended, however it ended. */
 export function draftWritesSettled(): Promise<void> {
-  return tail.then(() => undefined);
+  return draftWrites(async () => undefined);
 }
 
 /**

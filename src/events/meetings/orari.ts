@@ -3,8 +3,8 @@
 // and counted down alike on every time zone.
 import { format } from 'date-fns';
 import { it as itLocale } from 'date-fns/locale';
-import { capitalizeFirst } from '../../base/textUtils';
-import { dataEventoDi, dueCifre, momentoLocale } from '../eventDates';
+import { capitalizeFirst, zeroPad } from '../../base/textUtils';
+import { dataEventoDi, momentoLocale } from '../eventDates';
 
 const ORA_MS = 60 * 60 * 1000;
 const GIORNO_MS = 24 * ORA_MS;
@@ -36,7 +36,7 @@ export function formatCountdown(ms: number): string {
   const giorni = Math.floor(secondi / 86400);
   const ore = Math.floor((secondi % 86400) / 3600);
   const minuti = Math.floor((secondi % 3600) / 60);
-  return `${giorni > 0 ? `${giorni}:` : ''}${ore}:${dueCifre(minuti)}:${dueCifre(secondi % 60)}`;
+  return `${giorni > 0 ? `${giorni}:` : ''}${ore}:${zeroPad(minuti)}:${zeroPad(secondi % 60)}`;
 }
 
 /** "Lunedì, 07/05/2024 alle 09:05" (or "alle 9:05" with `oraBreve`); "" when the text is no date-time. */
