@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneTestFile, POLL, tapTwice } from './harness';
 import { acceptPrivacyPage, pickSignInUser, signIn } from './signIn';
+import { MESI } from '../src/base/settimaneConsegna';
 import { storeShowRequisiti } from './wizardDraft';
 
 const { appUrl, standin, page } = phoneTestFile({ ready: (standin) => standin.setState({ catalog: { orderEntry: true } }) });
@@ -136,16 +137,19 @@ describe('the requirements page', () => {
   });
 });
 
-/** Picks a day in the open date picker: the year from the year view, then back month by month. */
+/** Picks a day in the open date picker: the year from the year view, then month by month to the one wanted. */
 async function pickDate(year: number, month: 'marzo', day: string): Promise<void> {
   const dialog = page().getByRole('dialog');
+  const shownMonth = async () => MESI.indexOf((await dialog.locator('.MuiPickersCalendarHeader-label').innerText()).toLowerCase().split(' ')[0]);
   await dialog.locator('.MuiPickersCalendarHeader-switchViewButton').click();
   await dialog.getByRole('radio', { name: String(year) }).click();
-  const label = dialog.locator('.MuiPickersCalendarHeader-label');
-  while (!(await label.innerText()).toLowerCase().startsWith(`${month} ${year}`)) {
-    await dialog.locator('.MuiPickersArrowSwitcher-previousIconButton').click();
+  // The year view keeps the month shown before, which may lie before or after the one wanted.
+  const wanted = MESI.indexOf(month);
+  for (let shown = await shownMonth(); shown !== wanted; shown = await shownMonth()) {
+    await dialog.locator(shown < wanted ? '.MuiPickersArrowSwitcher-nextIconButton' : '.MuiPickersArrowSwitcher-previousIconButton').click();
+    await expect.poll(shownMonth, POLL).not.toBe(shown);
   }
-  const stamp = await page().evaluate(([y, d]) => new Date(y, 2, d).getTime(), [year, Number(day)] as const);
+  const stamp = await page().evaluate(([y, m, d]) => new Date(y, m, d).getTime(), [year, wanted, Number(day)] as const);
   await dialog.locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
 }

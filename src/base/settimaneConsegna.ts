@@ -9,7 +9,7 @@ export interface SettimanaConsegna {
 
 export const NESSUNA_SETTIMANA: SettimanaConsegna = { value: 0, label: 'Seleziona' };
 
-const MESI = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'luglio', 'agosto', 'settembre', 'ottobre', 'novembre', 'dicembre'];
+export const MESI = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'luglio', 'agosto', 'settembre', 'ottobre', 'novembre', 'dicembre'];
 const DAY_MS = 86_400_000;
 
 /** The local calendar date `days` days on, at the same local time of day (clock changes do not shift the date). */
