@@ -103,6 +103,15 @@ describe('the cheque photo', () => {
     await expect.poll(() => storedSize(path), POLL).toBeNull();
   });
 
+  it('emptying the down payment on page 1 deletes the photo file and empties the column', async () => {
+    const path = await fromCamera();
+    await wizard.goTo(1, 1);
+    const anticipo = page().getByRole('group', { name: "Anticipo all'ordine", exact: true }).getByRole('textbox');
+    await anticipo.fill('');
+    await expect.poll(assegnoPath, POLL).toBeNull();
+    await expect.poll(() => storedSize(path), POLL).toBeNull();
+  });
+
   it('leaving the camera page with the back action changes nothing and stops the camera', async () => {
     const path = await fromCamera();
     await page().evaluate(() => {

@@ -56,14 +56,17 @@ export async function transactionReleasingPhotos<T>(db: AppDatabase, steps: (tx:
   return result;
 }
 
-/** Deletes every entry of the photo folder that no draft names. Runs at start-up, before any draft write. */
+/**
+ * Deletes every entry of the photo folder that no draft names (a folder only when it holds no
+ * named file). Runs at start-up, before any draft write.
+ */
 export async function sweepDraftPhotos(): Promise<void> {
   const folder = await draftPhotoFolder();
   if (!(await platform.files.stat(folder))?.isDirectory) return;
-  const named = await namedPhotos(await getAppDatabase());
+  const named = [...(await namedPhotos(await getAppDatabase()))];
   for (const { name } of await platform.files.list(folder)) {
     const path = joinPath(folder, name);
-    if (!named.has(path)) await deleteDraftPhotoFile(path);
+    if (!named.some((photo) => photo === path || photo.startsWith(`${path}/`))) await deleteDraftPhotoFile(path);
   }
 }
 
