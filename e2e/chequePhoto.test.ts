@@ -1,7 +1,7 @@
 // The cheque photo of the down-payment form at phone size, with Chromium's fake camera: the
 // camera page, the gallery, the preview's delete, and the upload at CONFERMA.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { consoleLines, phoneTestFile } from './harness';
+import { consoleLines, phoneTestFile, storedFiles } from './harness';
 import { POLL, wizardDraft } from './wizardDraft';
 
 const { appUrl, standin, page } = phoneTestFile({
@@ -101,6 +101,34 @@ describe('the cheque photo', () => {
     await page().getByRole('option', { name: 'Bonifico', exact: true }).click();
     await expect.poll(assegnoPath, POLL).toBeNull();
     await expect.poll(() => storedSize(path), POLL).toBeNull();
+  });
+
+  it('emptying the down payment on page 1 deletes the photo file and empties the column', async () => {
+    const path = await fromCamera();
+    await wizard.goTo(1, 1);
+    const anticipo = page().getByRole('group', { name: "Anticipo all'ordine", exact: true }).getByRole('textbox');
+    await anticipo.fill('');
+    await expect.poll(assegnoPath, POLL).toBeNull();
+    await expect.poll(() => storedSize(path), POLL).toBeNull();
+  });
+
+  it('a new start deletes the photos no draft names and every order PDF, and keeps the draft\'s photo', async () => {
+    const path = await fromCamera();
+    await page().evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents');
+      const folder = await documents.getDirectoryHandle('documento');
+      for (const [dir, name] of [[folder, 'orfana_assegno.jpg'], [documents, 'ordine_4500012345.pdf']] as const) {
+        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await writable.write('x');
+        await writable.close();
+      }
+    });
+    const kept = async () => (await storedFiles(page())).filter((name) => /\.(jpg|pdf)$/.test(name)).sort();
+    expect(await kept()).toEqual(['documents/documento/orfana_assegno.jpg', path.slice(1), 'documents/ordine_4500012345.pdf'].sort());
+    await page().reload();
+    await expect.poll(kept, POLL).toEqual([path.slice(1)]);
+    expect(await assegnoPath()).toBe(path);
   });
 
   it('leaving the camera page with the back action changes nothing and stops the camera', async () => {

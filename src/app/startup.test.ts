@@ -4,6 +4,8 @@ import { StartupAction } from '../store/actions';
 import { configureFileLog, flushFileLog, listLogFiles } from '../base/fileLog';
 import { captureLog } from '../base/logger';
 import { setRootNavigator, type AppNavigator } from '../base/navigation/navigator';
+import { usePlatform } from '../platform';
+import { useTestDatabase } from '../testing/testDatabase';
 import { startApp } from './startup';
 import type { AppMiddleware, AppStore } from './store';
 
@@ -127,6 +129,25 @@ describe('startApp', () => {
   ])('allows $mode when the shortest side is $shortestSide', async ({ shortestSide, mode }) => {
     const { fake } = await start({ shortestSide });
     expect(fake.state.orientation).toBe(mode);
+  });
+});
+
+describe('the files left by the last run', () => {
+  const database = useTestDatabase();
+
+  it('go at start-up: every order PDF and the photos no draft names, nothing else', async () => {
+    const photos = '/documents/documento';
+    const { fake } = await start({}, async (fake) => {
+      usePlatform(fake);
+      for (const path of [`${photos}/1_assegno.jpg`, `${photos}/2_assegno.jpg`, `${photos}/assegno.jpg`, `${photos}/vecchia/3_assegno.jpg`, `${photos}/tenuta/4_assegno.jpg`]) await fake.files.write(path, 'j');
+      for (const name of ['ordine_20260000001.pdf', 'ordine_.pdf', 'ordine.pdf', 'app.db']) await fake.files.write(`/documents/${name}`, 'x');
+      await database().db.insert('bozze_ordini_table', { numero_ordine: '1', ordine_attivo: false, assegno_path: `${photos}/1_assegno.jpg` });
+      await database().db.insert('bozze_ordini_table', { numero_ordine: '2', ordine_attivo: true, assegno_path: 'caricato', doc_fronte_path: `${photos}/tenuta/4_assegno.jpg` });
+    });
+    const names = async (dir: string) => (await fake.files.list(dir)).map((e) => e.name).sort();
+    expect(await names(photos)).toEqual(['1_assegno.jpg', 'tenuta']);
+    expect(await names(`${photos}/tenuta`)).toEqual(['4_assegno.jpg']);
+    expect(await names('/documents')).toEqual(['app.db', 'documento', 'ordine.pdf']);
   });
 });
 

@@ -1,11 +1,14 @@
 // App start-up, in its fixed order, against a given platform: device services first,
-// then the file log, orientation, downloads, configuration, store, and the root view.
+// then the file log, the files left by the last run, orientation, downloads, configuration,
+// store, and the root view.
 // A device set-up that fails is logged and does not stop the start.
 import type { Platform } from '../platform/types';
 import { StartupAction } from '../store/actions';
 import { createAppConfig } from '../base/config';
 import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from '../base/fileLog';
 import { logger } from '../base/logger';
+import { sweepDraftPhotos } from '../database/access';
+import { deleteAllOrdinePdfs } from '../orders/followup/ordinePdf';
 import { whenNavigatorReady } from '../base/navigation/navigator';
 import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from './store';
 import { setPlaceSearch } from '../platform/geocoder';
@@ -68,6 +71,9 @@ export async function startApp({ platform, showRootView, middleware, now = () =>
   configureFileLog({ files: platform.files, now });
   await setUp('Old log files clean-up', () => deleteOldLogFiles(platform.files, now()));
   await initOrResetFileLogInstance('from MAIN');
+  // No PDF page is open and no draft is written yet: what is left of the last run goes.
+  await setUp('Order PDF clean-up', deleteAllOrdinePdfs);
+  await setUp('Cheque photo clean-up', sweepDraftPhotos);
 
   const orientation = platform.display.shortestSide() > TABLET_SHORTEST_SIDE ? 'portraitUpDown' : 'portraitUp';
   await setUp('Orientation', () => platform.orientation.allow(orientation));

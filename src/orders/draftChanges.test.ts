@@ -1,7 +1,8 @@
 // Each change of several draft columns is one transaction: a statement refused half-way (a
-// trigger raising on the last column it writes) leaves the draft, its cart and its photo as before.
+// trigger raising on the last column it writes) leaves the draft, its cart and its photo as
+// before; a committed change that drops the cheque photo deletes its file, and only that one.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearActiveDraftColumns, deleteDraftAndPhoto, getActiveDraft, resetActiveDraftAndCarrello, switchCarrelloListino } from '../database/access';
+import { clearActiveDraftColumns, deleteDraftAndPhoto, getActiveDraft, resetActiveDraftAndCarrello, switchCarrelloListino, updateActiveDraftColumn, updateActiveDraftField } from '../database/access';
 import { draftPhotoFolder } from '../database/access/draftPhotos';
 import { replaceOrdiniLocali } from '../database/access/orderListAccess';
 import type { TipiAnticipo } from '../database/rows';
@@ -65,7 +66,7 @@ describe('a change of several draft columns refused half-way', () => {
   });
 
   it.each<[string, string, () => Promise<boolean>]>([
-    ['the payment-mode change', 'UPDATE OF id_tipo_anticipo ON bozze_ordini_table', async () => changeTipoAnticipoDraft({ id: 'B' } as TipiAnticipo, photo, () => undefined, () => undefined)],
+    ['the payment-mode change', 'UPDATE OF id_tipo_anticipo ON bozze_ordini_table', async () => changeTipoAnticipoDraft({ id: 'B' } as TipiAnticipo, () => undefined, () => undefined)],
     ['the draft reset', 'DELETE ON carrello_table', resetActiveDraftAndCarrello],
   ])('%s: answers false and leaves the draft, cart and cheque photo as before', async (_case, trigger, change) => {
     const before = await snapshot();
@@ -73,5 +74,32 @@ describe('a change of several draft columns refused half-way', () => {
     expect(await change()).toBe(false);
     expect(await snapshot()).toBe(before);
     expect(await platform.files.stat(photo)).toBeDefined();
+  });
+});
+
+describe('a committed change of the draft and its cheque photo', () => {
+  const other = async () => `${await draftPhotoFolder()}/altra.jpg`;
+
+  beforeEach(async () => {
+    await platform.files.write(await other(), new Uint8Array([2]));
+    await database().db.insert('bozze_ordini_table', { numero_ordine: '20260000101', ordine_attivo: false, assegno_path: await other() });
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['the down-payment clear', clearAnticipoColumns, true],
+    ['the customer-type change', async () => changeTipoClienteDraft(await draft(), noStore, '4'), true],
+    ['a picked customer', async () => resetDatiClienteDraft(await draft(), noStore, '4'), true],
+    ['the payment-mode change', () => changeTipoAnticipoDraft({ id: 'B' } as TipiAnticipo, () => undefined, () => undefined), true],
+    ['the photo deleted in the preview', () => updateActiveDraftColumn('assegno_path', null), true],
+    ['a new photo', () => updateActiveDraftField('assegnoPath', `${photo}.nuova.jpg`), true],
+    ['the delete of a sent order', () => deleteDraftAndPhoto(NUMERO), true],
+    ['the financing clear', clearFinanziamentoColumns, false],
+    ['a field written alone', () => updateActiveDraftField('NumeroAssegno', '0099'), false],
+  ])('%s: the dropped photo file goes after the commit, every other stays', async (_case, change, dropped) => {
+    await change();
+    const { rows } = await database().db.query('SELECT assegno_path FROM bozze_ordini_table WHERE assegno_path = ?', [photo]);
+    expect(rows.length).toBe(dropped ? 0 : 1);
+    expect(await platform.files.stat(photo)).toEqual(dropped ? undefined : expect.anything());
+    expect(await platform.files.stat(await other())).toBeDefined();
   });
 });

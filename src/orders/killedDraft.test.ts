@@ -1,6 +1,7 @@
 // A draft operation killed at any statement leaves the draft, cart and order list as before or
-// as after, whole, and a cheque photo the draft names is on disk.
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+// as after, whole, and a cheque photo the draft names is on disk; the start-up sweep then leaves
+// exactly the photos the drafts name.
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +9,11 @@ import { startStandin, type Standin } from '../../standin/server';
 import { generateDbKey } from '../platform/dbKey';
 import { runKillableChild } from '../testing/killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
+import { usePlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { createNodeFiles } from '../platform/files.node';
+import { sweepDraftPhotos } from '../database/access';
+import { closeAppDatabase, openAppDatabase } from '../database/schema/appDatabase';
 
 const CHILD = new URL('../testing/killedDraft.child.ts', import.meta.url).pathname;
 const TABLES = ['bozze_ordini_table', 'carrello_table', 'order_table'];
@@ -38,19 +44,37 @@ async function runCopy(name: string, op: string, killAfter = ''): Promise<{ db: 
   return { db, ...(await runKillableChild(CHILD, env)) };
 }
 
-/** The integrity check, every row of the three tables in a fixed order, and the photos the drafts name that are not on disk. */
-async function inspect(db: string): Promise<{ integrity: unknown; dump: string; missingPhotos: string[] }> {
+/** The integrity check, every row of the three tables in a fixed order, the photos the drafts name and those of them not on disk. */
+async function inspect(db: string): Promise<{ integrity: unknown; dump: string; namedPhotos: string[]; missingPhotos: string[] }> {
   const driver = openNodeDriver({ path: db, hexKey });
   try {
     const integrity = (await driver.query('PRAGMA integrity_check')).rows[0][0];
     const tables: unknown[] = [];
     for (const table of TABLES) tables.push((await driver.query(`SELECT * FROM ${table}`)).rows.map((r) => JSON.stringify(r)).sort());
     const { rows } = await driver.query('SELECT assegno_path FROM bozze_ordini_table WHERE assegno_path IS NOT NULL');
-    const missingPhotos = rows.map(([path]) => String(path)).filter((path) => !existsSync(path));
-    return { integrity, dump: JSON.stringify(tables), missingPhotos };
+    const namedPhotos = rows.map(([path]) => String(path)).sort();
+    return { integrity, dump: JSON.stringify(tables), namedPhotos, missingPhotos: namedPhotos.filter((path) => !existsSync(path)) };
   } finally {
     await driver.close();
   }
+}
+
+/** The photo files on disk. */
+function photoFiles(): string[] {
+  const folder = join(files(), 'documents', 'documento');
+  return readdirSync(folder).map((name) => join(folder, name)).sort();
+}
+
+/** The start-up sweep on the run's database and files; answers the photo files left. */
+async function photosAfterSweep(db: string): Promise<string[]> {
+  usePlatform(createFakePlatform({ services: { files: createNodeFiles(files()) } }));
+  await openAppDatabase({ driver: openNodeDriver({ path: db, hexKey }) });
+  try {
+    await sweepDraftPhotos();
+  } finally {
+    await closeAppDatabase();
+  }
+  return photoFiles();
 }
 
 beforeAll(async () => {
@@ -72,12 +96,13 @@ afterAll(async () => {
 describe('a draft operation killed mid-way', () => {
   const operations = ['createOrder', 'replaceCart', 'tipoCliente', 'tipoAnticipo', 'clearAnticipo', 'clearFinanziamento', 'orderList'];
 
-  it.each(operations)('%s: every kill leaves the state before or after, whole, and the named photo on disk', async (op) => {
+  it.each(operations)('%s: every kill leaves the state before or after, whole, and the named photo on disk; the sweep leaves no other', async (op) => {
     const before = await inspect(`${seeded}.db`);
     const done = await runCopy(`${op}-done`, op);
     const after = await inspect(done.db);
     expect(after.dump).not.toBe(before.dump);
     expect(after.missingPhotos).toEqual([]);
+    expect(photoFiles()).toEqual(after.namedPhotos);
     const statements = Number(/statements: (\d+)/.exec(done.stdout)?.[1]);
     expect(statements).toBeGreaterThan(1);
 
@@ -89,6 +114,7 @@ describe('a draft operation killed mid-way', () => {
       expect(state.integrity, point).toBe('ok');
       expect([before.dump, after.dump], point).toContain(state.dump);
       expect(state.missingPhotos, point).toEqual([]);
+      expect(await photosAfterSweep(killed.db), point).toEqual(state.namedPhotos);
     }
   }, 120_000);
 });

@@ -54,7 +54,7 @@ const OPERATIONS: Record<string, () => Promise<unknown>> = {
   createOrder: () => createNewOrder({ idOrdine: '1' } as Carrello, store, null),
   replaceCart: () => replaceCarrello(NUMERO, { idOrdine: NUMERO, codiceVendita: 'X2', prezzo: 1299 }, true),
   tipoCliente: async () => changeTipoClienteDraft((await getActiveDraft())!, store, '4'),
-  tipoAnticipo: async () => changeTipoAnticipoDraft({ id: 'B' } as TipiAnticipo, (await getActiveDraft())!.assegnoPath ?? '', () => undefined, () => undefined),
+  tipoAnticipo: () => changeTipoAnticipoDraft({ id: 'B' } as TipiAnticipo, () => undefined, () => undefined),
   clearAnticipo: clearAnticipoColumns,
   clearFinanziamento: clearFinanziamentoColumns,
   orderList: () => insertOrderForList(store as never, FilterListOrder.ALL),

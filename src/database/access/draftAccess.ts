@@ -1,5 +1,6 @@
 // The order drafts: the one active draft, its single-column writes, the draft list
-// of the current mode, and the steps that clear the provisional order around them.
+// of the current mode, the steps that clear the provisional order around them, and the
+// deletion of a draft.
 import { eq } from 'drizzle-orm';
 import type { ColumnKind, KindValue } from '../schema/columns';
 import { getAppDatabase, type AppExecutor, type ColumnSetOf } from '../schema/appDatabase';
@@ -7,7 +8,9 @@ import { bozzeOrdiniTable } from '../schema/tables';
 import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } from '../rows';
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import { isTrainingMode } from './configRows';
+import { writesPhotoColumn } from './draftPhotos';
 import { draftWritesSettled, inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
+import { forgetRedeemedVoucher } from './redeemedVoucher';
 import { catchInvalidData, companionValues, rowIdOrMinusOne } from './writes';
 
 /** The active draft, after the draft writes issued before; `exec` reads it inside a transaction. */
@@ -71,10 +74,14 @@ export async function updateActiveDraftColumn(column: string, value: KindValue[C
   await updateActiveDraftValues({ [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>, exec);
 }
 
-/** Writes a column set into the active draft, in the draft queue or inside the transaction `exec`. */
+/**
+ * Writes a column set into the active draft, in the draft queue or inside the transaction `exec`;
+ * a set that writes a photo column runs as a draft transaction, which deletes the file it replaces.
+ */
 export async function updateActiveDraftValues(values: ColumnSetOf<'bozze_ordini_table'>, exec?: AppExecutor): Promise<void> {
   const write = (db: AppExecutor) => db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
   if (exec) await write(exec);
+  else if (writesPhotoColumn(values)) await inDraftTransaction(write);
   else await queueDraftWrite(async () => write(await getAppDatabase()));
 }
 
@@ -133,4 +140,14 @@ export async function clearCarrelloOrdine(numeroOrdine: string, exec?: AppExecut
   const db = exec ?? (await getAppDatabase());
   const { changes } = await db.run('DELETE FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
   return changes;
+}
+
+/**
+ * Deletes the drafts of an order with their cart lines (one draft transaction, which deletes
+ * their cheque photo files), then the record of a voucher redeemed for it; answers how many drafts went.
+ */
+export async function deleteDraftAndPhoto(numeroOrdine: string): Promise<number> {
+  const deleted = await inDraftTransaction((tx) => clearCarrelloOrdine(numeroOrdine, tx));
+  await forgetRedeemedVoucher(numeroOrdine);
+  return deleted;
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform, usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { useTestDatabase } from '../../testing/testDatabase';
-import { deleteDraftAndPhoto, deleteDraftPhotoFile, draftPhotoFolder } from './draftPhotos';
+import { deleteDraftAndPhoto } from './draftAccess';
+import { deleteDraftPhotoFile, draftPhotoFolder } from './draftPhotos';
 import { getRedeemedVoucher, recordRedeemedVoucher } from './redeemedVoucher';
 
 const database = useTestDatabase();

@@ -3,6 +3,7 @@
 import { logger } from '../../base/logger';
 import { createSerialQueue } from '../../platform/serialQueue';
 import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
+import { transactionReleasingPhotos } from './draftPhotos';
 
 const draftWrites = createSerialQueue();
 
@@ -29,9 +30,10 @@ export function draftWritesSettled(): Promise<void> {
 /**
  * Runs `steps` inside the caller's transaction `exec`, or without it as one transaction in the
  * draft queue: a field the agent writes while they run is written after them, never between
- * them, and a failed step rolls them all back.
+ * them, and a failed step rolls them all back. A photo file the drafts no longer name after the
+ * commit is deleted.
  */
 export async function inDraftTransaction<T>(steps: (tx: AppExecutor) => Promise<T>, exec?: AppExecutor): Promise<T> {
   if (exec) return steps(exec);
-  return queueDraftWrite(async () => (await getAppDatabase()).transaction(steps));
+  return queueDraftWrite(async () => transactionReleasingPhotos(await getAppDatabase(), steps));
 }

@@ -60,6 +60,20 @@ describe('the order PDF file of a page', () => {
     expect(onUnavailable).not.toHaveBeenCalled();
   });
 
+  it('a write that fails half-way is unavailable and leaves no file', async () => {
+    const write = fake.files.write.bind(fake.files);
+    fake.files.write = async (path, data) => {
+      await write(path, (data as Uint8Array).slice(0, 3));
+      throw new Error('disco pieno');
+    };
+    const { answer, onUnavailable } = openPage();
+    answer(btoa('%PDF-1.7 documento'));
+    release();
+    await settle();
+    expect(onUnavailable).toHaveBeenCalledOnce();
+    expect(await files()).toEqual([]);
+  });
+
   it('no document is unavailable and writes nothing', async () => {
     const { answer, onUnavailable } = openPage();
     answer(null);

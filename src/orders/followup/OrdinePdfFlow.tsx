@@ -1,7 +1,7 @@
 // What both "PDF ORDINE N° …" pages do: ask for the order's PDF, write it as
 // "ordine_<number>.pdf" and show it under the app bar with the close icon. The file belongs to
-// the page: it is deleted when the page closes, and an answer or a write that comes after the
-// page closed leaves no file either.
+// the page: it is deleted when the page closes, a write that fails leaves none, and an answer
+// or a write that comes after the page closed leaves no file either.
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -31,7 +31,7 @@ export interface OrdinePdfFlowProps {
   showFile?: boolean;
 }
 
-const forget = (path: string) => void deleteOrdinePdf(path).catch((err: unknown) => logger.error('ordine pdf delete error', err));
+const forget = (path: string) => void deleteOrdinePdf(path);
 
 export function AperturaFile() {
   return (

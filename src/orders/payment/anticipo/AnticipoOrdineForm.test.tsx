@@ -7,13 +7,13 @@ import { useAppSelector } from '../../../store/hooks';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { testAppConfig } from '../../../testing/testConfig';
 import { useTestDatabase as withTestDatabase } from '../../../testing/testDatabase';
-import { usePlatform } from '../../../platform';
+import { platform, usePlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import type { DialogBuilder } from '../../../base/navigation/dialogs';
 import { navigatorKey, type AppNavigator } from '../../../base/navigation/navigator';
 import { DRAFT_NOT_SAVED } from '../../../session/draftSave';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
-import { deleteAssegnoPhoto, showAssegnoPhotoSource, showAssegnoPreview } from '../assegno/assegnoPhoto';
+import { showAssegnoPhotoSource, showAssegnoPreview } from '../assegno/assegnoPhoto';
 import { AnticipoOrdineForm } from './AnticipoOrdineForm';
 import { ANTICIPO_MODE_COLUMNS } from '../importi/importiColumns';
 
@@ -36,7 +36,7 @@ const CHEQUE = {
   iban_assegno: IBAN,
   abi: '05428',
   cab: '11101',
-  assegno_path: '/doc/20260000001_assegno.jpg',
+  assegno_path: '/documents/documento/20260000001_assegno.jpg',
 };
 const TRANSFER = { id_tipo_anticipo: 'B', intestatario_conto_bonifico: 'Luca Verdi', data_bonifico: new Date(2026, 0, 31), iban_bonifico: IBAN, cro_bonifico: '12345678901' };
 
@@ -96,13 +96,14 @@ describe('the form filled from the draft', () => {
 
 describe('the form writes the draft', () => {
   it('a new mode empties the fields and the eleven columns, deletes the photo and writes the code', async () => {
+    await platform.files.write(CHEQUE.assegno_path, new Uint8Array([0xff, 0xd8]));
     await openForm({ ...CHEQUE, flag_pago_subito: true });
     await vi.waitFor(() => expect(modeList().textContent).toBe('Assegno'));
     await pick('Bonifico');
     expect(field('Intestatario CC*').value).toBe('');
     expect(screen.getByText('Campo obbligatorio')).toBeTruthy();
     await vi.waitFor(async () => expect(await draftColumns('id_tipo_anticipo', ...ANTICIPO_MODE_COLUMNS)).toEqual({ id_tipo_anticipo: 'B', ...Object.fromEntries(ANTICIPO_MODE_COLUMNS.map((c) => [c, null])) }));
-    await vi.waitFor(() => expect(deleteAssegnoPhoto).toHaveBeenCalledWith(CHEQUE.assegno_path));
+    await vi.waitFor(async () => expect(await platform.files.stat(CHEQUE.assegno_path)).toBeUndefined());
     await pick('Assegno');
     expect(await screen.findByText('Caricate :0/1')).toBeTruthy();
     expect(field('Numero assegno').value).toBe('');

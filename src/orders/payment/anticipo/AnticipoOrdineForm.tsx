@@ -74,7 +74,7 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
 
   const changeTipoAnticipo = (tipo: TipiAnticipo) => {
     setForm({ ...EMPTY_ANTICIPO, tipo });
-    void changeTipoAnticipoDraft(tipo, form.assegnoPath, dispatch, restore);
+    void changeTipoAnticipoDraft(tipo, dispatch, restore);
   };
 
   const textField = (campo: AnticipoCampo, label: string, props: { hint?: string; maxLength: number; keyboard?: 'number'; capitalization?: 'sentences' | 'characters' }) => (
@@ -116,7 +116,6 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
   const apriFoto = () =>
     void showAssegnoPhotoSource({
       numeroOrdine: draft.numeroOrdine ?? '',
-      currentPath: form.assegnoPath || null,
       onSaved: (path) => setForm((f) => ({ ...f, assegnoPath: path, fotoAssegnoScattata: true })),
       dispatch,
     });

@@ -48,10 +48,10 @@ export function writePagoSubito(value: boolean, dispatch: Dispatch, restore: Res
 
 /**
  * The draft side of a new mode: every mode column emptied and the mode code written, as one
- * transaction; the cheque photo file is deleted once the draft no longer names it.
+ * draft transaction, which deletes the cheque photo file after its commit.
  */
-export async function changeTipoAnticipoDraft(tipo: TipiAnticipo, assegnoPath: string, dispatch: Dispatch, restore: Restore): Promise<boolean> {
-  const ok = await saved(
+export function changeTipoAnticipoDraft(tipo: TipiAnticipo, dispatch: Dispatch, restore: Restore): Promise<boolean> {
+  return saved(
     () =>
       inDraftTransaction(async (tx) => {
         await clearActiveDraftColumns(ANTICIPO_MODE_COLUMNS, tx);
@@ -60,18 +60,15 @@ export async function changeTipoAnticipoDraft(tipo: TipiAnticipo, assegnoPath: s
     dispatch,
     restore,
   );
-  if (ok && assegnoPath !== '') await deleteAssegnoPhoto(assegnoPath);
-  return ok;
 }
 
 /**
  * The photo deleted from the preview: when the form still holds that path (`currentPath`), its
- * column set to NULL first; then the file removed. True when the form should forget it; a failed
- * column write keeps both the column and the file.
+ * column set to NULL, whose write deletes the file; else only the file removed. True when the
+ * form should forget it; a failed column write keeps both the column and the file.
  */
 export async function deleteAssegnoFromPreview(path: string, currentPath: () => string, restore: Restore): Promise<boolean> {
-  const held = currentPath() === path;
-  if (held && !(await saveDraft(() => updateActiveDraftColumn('assegno_path', null), restore))) return false;
+  if (currentPath() === path) return saveDraft(() => updateActiveDraftColumn('assegno_path', null), restore);
   await deleteAssegnoPhoto(path);
-  return held;
+  return false;
 }

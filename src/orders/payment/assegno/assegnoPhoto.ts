@@ -1,5 +1,5 @@
 // The cheque photo of the down-payment form: source sheet, camera and gallery, preview, deletion.
-// A new photo replaces the file of the one before.
+// A new photo replaces the one before, whose file the draft write deletes.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { logger } from '../../../base/logger';
 import { navigatorKey } from '../../../base/navigation/navigator';
@@ -18,8 +18,6 @@ import { showPreviewAssegnoDialog } from './PreviewAssegnoDialog';
 interface AssegnoPhotoTarget {
   /** The draft's order number, part of the file name. */
   numeroOrdine: string;
-  /** The form's current photo path, if any: its file goes when a new photo is saved. */
-  currentPath: string | null;
   /** Called with the new file's path once it is saved and written to the draft as "assegnoPath". */
   onSaved: (path: string) => void;
   /** The store's dispatch, for `RefreshBozzaAttivaAction` after the draft write. */
@@ -41,7 +39,7 @@ export async function showAssegnoPhotoSource(target: AssegnoPhotoTarget): Promis
   else if (source === 'gallery') await saveAssegnoPhoto(target);
 }
 
-/** The saved photo becomes the draft's; then the file it replaces is deleted. */
+/** The saved photo becomes the draft's (the write deletes the file it replaces); a failed write deletes the new file. */
 async function adoptPhoto(target: AssegnoPhotoTarget, path: string): Promise<void> {
   try {
     await updateActiveDraftField('assegnoPath', path);
@@ -51,7 +49,6 @@ async function adoptPhoto(target: AssegnoPhotoTarget, path: string): Promise<voi
     await showMessageDialog({ icon: 'errore', message: FOTO_NON_SALVATA_TEXT });
     return;
   }
-  if (target.currentPath && target.currentPath !== path) await deleteDraftPhotoFile(target.currentPath);
   target.dispatch(RefreshBozzaAttivaAction());
   target.onSaved(path);
 }
