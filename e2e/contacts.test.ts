@@ -44,7 +44,7 @@ describe('the contact list', () => {
     await expect.poll(async () => (await listPages()).length, POLL).toBe(3);
     await expect.poll(() => page().evaluate(() => window.__ovStore!.getState().contatti.contatti?.length), POLL).toBe(120);
     await scrollListToEnd();
-    await expect.poll(() => page().getByLabel('Caricamento contatti').count(), POLL).toBe(0);
+    await expect.poll(() => page().getByLabel('Caricamento altri contatti').count(), POLL).toBe(0);
     expect(await listPages()).toHaveLength(3);
 
     await standin.clearRequests();

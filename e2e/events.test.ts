@@ -27,12 +27,12 @@ describe('the events page', () => {
     await expect.poll(scheduledCount, POLL).toBe(50);
     await standin.fault({ path: 'v1/eventiCliente/list', delayMs: 1500, times: 1 });
     await scrollToEnd('Eventi programmati');
-    await page().getByLabel('Altri eventi').waitFor();
+    await page().getByLabel('Caricamento altri eventi').waitFor();
     await expect.poll(scheduledCount, POLL).toBe(100);
     await scrollToEnd('Eventi programmati');
     await expect.poll(scheduledCount, POLL).toBe(120);
     await scrollToEnd('Eventi programmati');
-    await expect.poll(() => page().getByLabel('Altri eventi').count(), POLL).toBe(0);
+    await expect.poll(() => page().getByLabel('Caricamento altri eventi').count(), POLL).toBe(0);
     const scheduled = (await listBodies()).filter((b) => b.flagProgrammati === true);
     expect(scheduled.map((b) => b.pageNum)).toEqual([1, 2, 3]);
   });

@@ -66,7 +66,7 @@ describe('the report list', () => {
       await expect.poll(() => slice().then((s) => s.paginaReport?.data?.length), POLL).toBe(rows);
     }
     await scrollListToEnd();
-    await expect.poll(() => page().getByLabel('Altri report').count(), POLL).toBe(0);
+    await expect.poll(() => page().getByLabel('Caricamento altri report').count(), POLL).toBe(0);
     expect(await listPages()).toEqual(['0', '1', '2']);
     expect(await page().getByLabel('Totale report').innerText()).toBe('Totale: 120');
   });
