@@ -44,7 +44,7 @@ describe('the contact list', () => {
     await expect.poll(async () => (await listPages()).length, POLL).toBe(3);
     await expect.poll(() => page().evaluate(() => window.__ovStore!.getState().contatti.contatti?.length), POLL).toBe(120);
     await scrollListToEnd();
-    await expect.poll(() => page().getByLabel('Caricamento contatti').count(), POLL).toBe(0);
+    await expect.poll(() => page().getByLabel('Caricamento altri contatti').count(), POLL).toBe(0);
     expect(await listPages()).toHaveLength(3);
 
     await standin.clearRequests();
@@ -126,6 +126,31 @@ describe('the contact list', () => {
     await page().getByRole('button', { name: 'APPLICA' }).click();
     await page().getByText("Errore nel salvataggio dell'attività").waitFor();
     expect(await page().getByText('Attività aggiunte con successo!').count()).toBe(0);
+  });
+
+  it('an assignment on a list of two pages opens it again from page 0, and scrolling pages on to all 120', async () => {
+    const shown = () => page().evaluate(() => window.__ovStore!.getState().contatti.contatti?.length ?? 0);
+    await openContacts();
+    await cards().first().waitFor();
+    await scrollListToEnd();
+    await expect.poll(shown, POLL).toBe(100);
+    await page().getByRole('list', { name: 'Contatti' }).evaluate((el) => el.parentElement!.scrollTo(0, 0));
+    await page().getByRole('button', { name: 'Modalità selezione' }).click();
+    await page().getByRole('checkbox', { name: 'Seleziona MARINO MARCO' }).check();
+    await page().getByRole('button', { name: 'ASSEGNA', exact: true }).click();
+    await page().getByRole('checkbox', { name: 'Richiamare' }).check();
+    await standin.clearRequests();
+    await page().getByRole('button', { name: 'APPLICA' }).click();
+    await page().getByText('Attività aggiunte con successo!').waitFor();
+    await expect.poll(listPages, POLL).toEqual([{ page: '0', sorting: null }]);
+    await expect.poll(shown, POLL).toBe(50);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd();
+        return shown();
+      }, POLL)
+      .toBe(120);
+    expect((await listPages()).map((r) => r.page)).toEqual(['0', '1', '2']);
   });
 
   it("a card's slide uncovers the phone and WhatsApp shortcuts", async () => {

@@ -104,6 +104,25 @@ describe('the tabs by role and the filters', () => {
   });
 });
 
+describe('a refresh that fails', () => {
+  it('offline, the own tab lists the drafts of now and the orders of the last download, counts them and says why once', async () => {
+    await openOrders('agente.demo', [['20260000009', { tipo_soggetto: '3', ragione_sociale: 'Ditta Srl' }]]);
+    await tab('I MIEI ORDINI (6)').waitFor();
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.context().setOffline(true);
+    await sql('INSERT INTO bozze_ordini_table (numero_ordine, ordine_attivo, is_order_formazione, tipo_soggetto, ragione_sociale) VALUES (?, 0, 0, ?, ?)', ['20260000010', '3', 'Nuova Srl']);
+    await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
+    await tab('I MIEI ORDINI (7)').waitFor();
+    await page.getByText('Verificare la connessione internet').waitFor();
+    expect(await page.getByText('Verificare la connessione internet').count()).toBe(1);
+    expect(await page.getByText('Non ci sono ordini').count()).toBe(0);
+    await card('20260000010').getByText('BOZZA').waitFor();
+    await card('20260000009').getByText('BOZZA').waitFor();
+    await card('20260000104').getByText('SOSPESO').waitFor();
+    await page.context().setOffline(false);
+  });
+});
+
 describe('the own cards', () => {
   it('"Copia dati": a failed number leaves the old draft active and the "1" cart; then the copy becomes the active draft in "/ordine"', async () => {
     await openOrders('agente.demo', [['20260000008', {}]]);

@@ -66,9 +66,22 @@ describe('the report list', () => {
       await expect.poll(() => slice().then((s) => s.paginaReport?.data?.length), POLL).toBe(rows);
     }
     await scrollListToEnd();
-    await expect.poll(() => page().getByLabel('Altri report').count(), POLL).toBe(0);
+    await expect.poll(() => page().getByLabel('Caricamento altri report').count(), POLL).toBe(0);
     expect(await listPages()).toEqual(['0', '1', '2']);
     expect(await page().getByLabel('Totale report').innerText()).toBe('Totale: 120');
+  });
+
+  it('a refused further page stops the end row with its failure; a tap asks the same page again', async () => {
+    await openReports();
+    await card('MB001_report_1.pdf').waitFor();
+    await standin.fault({ path: 'v1/reports/list', status: 500, times: 1 });
+    await scrollListToEnd();
+    const retry = page().getByRole('button', { name: 'Impossibile caricare altri report. Tocca per riprovare.' });
+    await retry.waitFor();
+    expect(await page().getByLabel('Caricamento altri report').count()).toBe(0);
+    await retry.click();
+    await expect.poll(() => slice().then((s) => s.paginaReport?.data?.length), POLL).toBe(100);
+    expect((await listPages()).slice(0, 3)).toEqual(['0', '1', '1']);
   });
 
   it('an empty result shows "Non ci sono report"', async () => {

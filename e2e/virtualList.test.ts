@@ -50,7 +50,7 @@ describe('the virtualised list on a phone', () => {
     expect(shown[0].text).toContain(`Contatto ${shown[0].index + 1}`);
   });
 
-  it('reaches the last row, asks for the next page once per length, and again once the list has grown', async () => {
+  it('reaches the last row, asks for the next page once per length, and again once the list has grown or was opened anew', async () => {
     expect(await endReached()).toEqual([]);
     await scrollList('end');
     await page.getByText(`Contatto ${ROWS}`, { exact: true }).waitFor();
@@ -63,5 +63,10 @@ describe('the virtualised list on a phone', () => {
     await scrollList('end');
     await page.getByText(`Contatto ${ROWS + 50}`, { exact: true }).waitFor();
     await expect.poll(endReached).toEqual([ROWS, ROWS + 50]);
+
+    // Opened anew with as many rows as it had, its end is asked for again.
+    await page.evaluate((n) => window.ovList?.reopen(n), ROWS + 50);
+    await scrollList('end');
+    await expect.poll(endReached).toEqual([ROWS, ROWS + 50, ROWS + 50]);
   });
 });

@@ -17,6 +17,7 @@ import { BottomNavBar } from '../uikit/BottomNavBar';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { ListEndRow } from '../uikit/ListEndRow';
 import { VirtualList } from '../uikit/VirtualList';
 import { PageTabs } from '../uikit/PageTabs';
 import { SectionAppBar } from '../uikit/SectionAppBar';
@@ -147,7 +148,7 @@ function ElencoTab() {
         gap={8}
         padding={8}
         onEndReached={nextPage}
-        loadFailed={pagingContatti.fallita}
+        paging={pagingContatti}
         sx={{ flex: 1 }}
         renderItem={(c, i) =>
           c ? (
@@ -160,10 +161,8 @@ function ElencoTab() {
               modalitaFormazione={formazione}
               onTap={() => openDettaglio(store, c)}
             />
-          ) : ultimaPagina ? null : (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-              <CircularProgress size={20} aria-label="Caricamento contatti" />
-            </Box>
+          ) : (
+            <ListEndRow altri="altri contatti" ultima={ultimaPagina} fallita={pagingContatti.fallita} onRetry={nextPage} />
           )
         }
       />

@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction } from '../store/callbacks';
 import { on, sliceReducer } from '../store/sliceReducer';
-import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../store/paging';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging, type WithList } from '../store/paging';
 import type { Evento, InvioQuestionario } from '../service/records';
 import type { Contatto, ContattoAttivita, ContattoVicino, DettaglioCliente, FiltroContatti, PaginaContatti, TipoAttivita } from './records';
 
@@ -46,12 +46,12 @@ export const initialContattiState: ContattiState = {
   invioQuestionario: { compilazione: [] },
 };
 
-/** A page of the contact list answered to its load, with the size asked (absent: 50). */
+/** A page of the contact list (holding its list) answered to its load, with the size asked (absent: 50). */
 export const SetContattiAction = createAction(
   'SetContattiAction',
-  (load: PageLoad, page: PaginaContatti, dimensionePagina?: number | null) => ({ payload: { load, page, dimensionePagina } }),
+  (load: PageLoad, page: WithList<PaginaContatti, 'content'>, dimensionePagina?: number | null) => ({ payload: { load, page, dimensionePagina } }),
 );
-/** A page the service did not answer, or whose answer did not read. */
+/** A page the service did not answer, or whose answer did not read or lacks its list. */
 export const PaginaContattiFallitaAction = pageFailedAction('PaginaContattiFallitaAction');
 export const SetFiltroContattiAction = createAction<FiltroContatti>('SetFiltroContattiAction');
 export const SetContattiViciniAction = createAction<readonly ContattoVicino[] | null>('SetContattiViciniAction');
@@ -70,10 +70,10 @@ export const SendQuestionarioErrorAction = callbackAction('SendQuestionarioError
 const CONTATTI = { rows: 'contatti', loading: 'loadingContatti', paging: 'pagingContatti', pagina: 'pagina', ultima: 'ultimaPagina', totale: 'totaleContatti' } as const;
 
 /** A page of n x 50 rows covers n pages of the list: the next one follows all of them. */
-function withContatti(s: ContattiState, load: PageLoad, page: PaginaContatti, dimensionePagina: number | null | undefined): ContattiState {
+function withContatti(s: ContattiState, load: PageLoad, page: WithList<PaginaContatti, 'content'>, dimensionePagina: number | null | undefined): ContattiState {
   const pageSize = dimensionePagina ?? PAGE_SIZE;
   const prossima = (load.pagina + 1) * Math.max(1, Math.ceil(pageSize / PAGE_SIZE));
-  return withPageAnswer(s, CONTATTI, load, { rows: page.content ?? [], totale: page.totalElements, pageSize, prossima });
+  return withPageAnswer(s, CONTATTI, load, { rows: page.content, totale: page.totalElements, pageSize, prossima });
 }
 
 /** A failed first page empties the list and ends it; a failed further page keeps it. */

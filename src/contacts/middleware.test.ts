@@ -54,6 +54,7 @@ describe('the contact list pages', () => {
   it.each([
     ['a failed further page', { path: 'v1/customers/list', status: 500 }],
     ['a further page whose answer does not read', { path: 'v1/customers/list', status: 200, body: { content: [{ id: 'X1', qzvPoint: 'dodici' }], totalElements: 120 } }],
+    ['a further page without its list', { path: 'v1/customers/list', status: 200, body: { totalElements: 120 } }],
   ])('%s keeps the list and runs the failure callback', async (_name, fault) => {
     await settled((done) => store.dispatch(LoadContattiAction({ completato: done })));
     service.standin.fault(fault);

@@ -3,6 +3,7 @@
 // action or the request's callbacks.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { runPagedLoad } from '../store/pagedLoad';
+import { pageWithList } from '../store/paging';
 import { middlewareOf, on, type RequestStore } from '../service/requestMiddleware';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
 import { runOrderTrackingGetPdf } from '../service/endpoints/orderTracking';
@@ -94,7 +95,7 @@ export const ContattiMiddleware = middlewareOf('contatti', [
     (store) => store.dispatch(LoadContattiEventoErrorAction()),
   ),
   // The page the action names, else the slice's; page 0 opens the list anew. An answer that
-  // did not read is a failed page.
+  // did not read or lacks its list is a failed page.
   on(LoadContattiAction, async (store, { payload }) => {
     const { pagina } = store.getState().contatti;
     const asked = payload.numeroPagina ?? pagina;
@@ -107,7 +108,7 @@ export const ContattiMiddleware = middlewareOf('contatti', [
       prima: asked === 0,
       fetch: async () => {
         const { page, failed } = await runGetListaContattiEventoForContatti(store, payload.filtro, pagina, payload.numeroPagina, payload.dimensionePagina);
-        return failed ? null : page;
+        return failed ? null : pageWithList(page, 'content');
       },
       settled: (load, page) => (page ? SetContattiAction(load, page, payload.dimensionePagina) : PaginaContattiFallitaAction(load)),
       after: (page) => {

@@ -18,6 +18,7 @@ import { SectionAppBar } from '../uikit/SectionAppBar';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { RoundIconButton } from '../uikit/RoundIconButton';
+import { ListEndRow } from '../uikit/ListEndRow';
 import { VirtualList } from '../uikit/VirtualList';
 import { LoadEventiPassatiAction } from './actions';
 import { getListaEventi } from './endpoints';
@@ -42,7 +43,7 @@ function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEven
   const loading = useAppSelector((state) => state.eventi[f.loading]);
   const ultima = useAppSelector((state) => state.eventi[f.ultima]);
   const filtro = useAppSelector((state) => state.eventi[f.filtro]);
-  const fallita = useAppSelector((state) => state.eventi[f.paging].fallita);
+  const paging = useAppSelector((state) => state.eventi[f.paging]);
   const [tipo, setTipo] = useState<TipoEvento | null>(null);
 
   const load = (request: LoadEventiRequest) => dispatch(LOAD[lista](request));
@@ -86,14 +87,10 @@ function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEven
           padding={4}
           endThreshold={0}
           onEndReached={prossimaPagina}
-          loadFailed={fallita}
+          paging={paging}
           renderItem={(item) =>
             item === FINE_LISTA ? (
-              ultima ? null : (
-                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
-                  <CircularProgress size={24} aria-label="Altri eventi" sx={{ color: OvColors.brandGreen }} />
-                </Box>
-              )
+              <ListEndRow altri="altri eventi" ultima={ultima} fallita={paging.fallita} onRetry={prossimaPagina} />
             ) : (
               <EventoCard evento={item} programmato={lista === 'programmati'} />
             )

@@ -3,7 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../store/callbacks';
 import { on, sliceReducer } from '../store/sliceReducer';
-import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging } from '../store/paging';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging, type WithList } from '../store/paging';
 import type { Contatto, PaginaContatti } from '../service/records';
 import {
   idEventoSalvato,
@@ -90,19 +90,19 @@ export const LISTE_EVENTI = {
 export type ListaEventi = keyof typeof LISTE_EVENTI;
 
 /**
- * A list's answer to `load` (`pagina` null: the load failed): page 1 replaces the list, a later
+ * A list's answer to `load` (`pagina` null: the load failed, or its answer lacked its list): page 1 replaces the list, a later
  * page appends, and the counter moves on by one from where it stands; a failed first page
  * leaves the list absent.
  */
-function withPage(state: EventiState, lista: ListaEventi, load: PageLoad, pagina: PaginaEventi | null): EventiState {
+function withPage(state: EventiState, lista: ListaEventi, load: PageLoad, pagina: WithList<PaginaEventi, 'data'> | null): EventiState {
   const f = LISTE_EVENTI[lista];
   const fields = { rows: f.eventi, loading: f.loading, paging: f.paging, pagina: f.pagina, ultima: f.ultima, totale: f.totale };
-  const answer = { rows: pagina ? (pagina.data ?? []) : null, totale: pagina?.rowsAffected, prossima: state[f.pagina] + 1 };
+  const answer = { rows: pagina?.data ?? null, totale: pagina?.rowsAffected, prossima: state[f.pagina] + 1 };
   return withPageAnswer(state, fields, load, answer, null);
 }
 
 const pageReceived = (type: string) =>
-  createAction(type, (load: PageLoad, pagina: PaginaEventi, afterLoad: () => void) => withAfterReduce({ load, pagina }, afterLoad));
+  createAction(type, (load: PageLoad, pagina: WithList<PaginaEventi, 'data'>, afterLoad: () => void) => withAfterReduce({ load, pagina }, afterLoad));
 /** A saved event's answer; the callback gets the event's id ("" when the answer has none). */
 const eventoSalvato = (type: string) =>
   createAction(type, (risposta: RispostaEventoCliente, onSuccess?: (id: string) => void) =>

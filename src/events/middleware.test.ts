@@ -74,6 +74,25 @@ describe('the scheduled events', () => {
     expect(ids(store.getState().eventi.eventiProgrammati)).toEqual(['EV1']);
   });
 
+  it.each([
+    ['refused', { status: 500 }],
+    ['without its list', { status: 200, body: { rowsAffected: 120 } }],
+  ])('a later page %s is a failed page, not the last: asked again it is appended', async (_name, fault) => {
+    service.standin.state.events.generati = { programmati: 120, passati: 0 };
+    const store = signedInStore();
+    const filtro = { flagProgrammati: true };
+    store.dispatch(LoadEventiProgrammatiAction({ filtro }));
+    await vi.waitFor(() => expect(store.getState().eventi.paginaProgrammati).toBe(2));
+    service.standin.fault({ path: 'v1/eventiCliente/list', times: 1, ...fault });
+    store.dispatch(LoadEventiProgrammatiAction({ filtro }));
+    await vi.waitFor(() => expect(store.getState().eventi.pagingProgrammati.fallita).toBe(true));
+    expect(store.getState().eventi).toMatchObject({ paginaProgrammati: 2, ultimaPaginaProgrammati: false, totaleProgrammati: 123 });
+    expect(store.getState().eventi.eventiProgrammati).toHaveLength(50);
+    store.dispatch(LoadEventiProgrammatiAction({ filtro }));
+    await vi.waitFor(() => expect(store.getState().eventi.eventiProgrammati).toHaveLength(100));
+    expect(service.requestsTo('v1/eventiCliente/list').map((r) => (JSON.parse(r.rawBody ?? '') as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
+  });
+
   it('an opening asked twice at once lists each event once', async () => {
     const store = signedInStore();
     store.dispatch(LoadEventiPassatiAction({ filtro: { flagProgrammati: false } }));

@@ -3,6 +3,7 @@
 // callback. An error raised on the way ends as the request's failure.
 import { SetSliceFieldsAction } from '../store/actions';
 import { runPagedLoad } from '../store/pagedLoad';
+import { pageWithList } from '../store/paging';
 import { idEventoSalvato } from '../service/endpoints/eventRecords';
 import { middlewareOf, on, type Matcher, type Request } from '../service/requestMiddleware';
 import {
@@ -94,7 +95,7 @@ function loadEventi(lista: ListaEventi, creator: Matcher<{ payload: LoadEventiRe
       lista: `eventi ${lista}`,
       pagina,
       prima: pagina === 1,
-      fetch: async () => (await runGetEventList(store, payload.filtro, counter, payload.page, payload.pageSize)) ?? null,
+      fetch: async () => pageWithList(await runGetEventList(store, payload.filtro, counter, payload.page, payload.pageSize), 'data'),
       settled: (load, page) => (page ? success(load, page, () => payload.onLoaded?.(store.getState().eventi[f.eventi])) : error(load)),
     });
   });

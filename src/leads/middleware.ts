@@ -6,6 +6,7 @@ import { SetSliceFieldsAction } from '../store/actions';
 import type { SegnalazioniState } from '../app/state';
 import type { AppMiddleware } from '../app/store';
 import { runPagedLoad } from '../store/pagedLoad';
+import { pageWithList } from '../store/paging';
 import { LoadContatoriSegnalazioniAction, LoadDettaglioSegnalazioneAction, SetFiltroSegnalazioniAction } from '../session/followUpActions';
 import {
   AddNotaSegnalazioneAction,
@@ -213,8 +214,7 @@ function loadVista(store: Store, { payload }: ReturnType<typeof LoadSegnalazioni
     pagina,
     prima: pagina === 1,
     fetch: async (p) => {
-      const page = await runGetLeadList(store, payload.filtro, payload.vista, p);
-      return page?.data ? page : null;
+      return pageWithList(await runGetLeadList(store, payload.filtro, payload.vista, p), 'data');
     },
     settled: VISTE[payload.vista === 'P' ? 0 : 1].settled,
   });

@@ -21,6 +21,7 @@ import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { RoundIconButton } from '../uikit/RoundIconButton';
 import { TrainingBanner } from '../uikit/TrainingBanner';
+import { ListEndRow } from '../uikit/ListEndRow';
 import { VirtualList } from '../uikit/VirtualList';
 import { LoadReportAction } from './actions';
 import type { FiltroReport, Report } from './records';
@@ -75,16 +76,14 @@ export function ReportisticaPage() {
         gap={12}
         padding={4}
         onEndReached={() => paginaSuccessiva(store)}
-        loadFailed={pagingReport.fallita}
+        paging={pagingReport}
         sx={{ flex: 1 }}
         renderItem={(r) =>
           r ? (
             <ReportCard report={r} store={store} isMobile={layout.isMobile} />
-          ) : rows && !ultimaPaginaReport ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-              <CircularProgress size={20} aria-label="Altri report" />
-            </Box>
-          ) : null
+          ) : (
+            <ListEndRow altri="altri report" ultima={!rows || ultimaPaginaReport} fallita={pagingReport.fallita} onRetry={() => paginaSuccessiva(store)} />
+          )
         }
       />
     );

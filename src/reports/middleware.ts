@@ -1,6 +1,7 @@
 // The reporting middleware: each request starts its store operation and ends in its result
 // or error action; the request itself is passed on at once.
 import { runPagedLoad } from '../store/pagedLoad';
+import { pageWithList } from '../store/paging';
 import type { AppMiddleware } from '../app/store';
 import { middlewareOf, on, type Request, type RequestStore } from '../service/requestMiddleware';
 import { RaisedFailure } from '../service/storeOperation';
@@ -81,8 +82,7 @@ function loadReport(store: Store, { payload }: ReturnType<typeof LoadReportActio
     pagina,
     prima: pagina === 0,
     fetch: async (p) => {
-      const page = await runGetReportsList(store, payload.filtro, p);
-      return page?.data ? { ...page, data: page.data } : null;
+      return pageWithList(await runGetReportsList(store, payload.filtro, p), 'data');
     },
     settled: (load, page) => (page ? LoadReportSuccessAction(load, page) : LoadReportErrorAction(load)),
   });

@@ -3,8 +3,8 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../store/callbacks';
 import { on, sliceReducer } from '../store/sliceReducer';
-import { pageFailedAction, PAGING_INIZIALE, settlePage, type PageLoad, type Paging } from '../store/paging';
-import type { FiltroReport, PaginaReport, Report, StoricoStrutturaUtente, TipoReport } from './records';
+import { pageFailedAction, PAGING_INIZIALE, settlePage, type PageLoad, type Paging, type WithList } from '../store/paging';
+import type { FiltroReport, PaginaReport, StoricoStrutturaUtente, TipoReport } from './records';
 
 export interface ReportisticaState {
   readonly paginaReport: PaginaReport | null;
@@ -68,7 +68,7 @@ export const CreaReportErrorAction = createAction(
 /** A page that has its rows list, answered to its load; a page without one ends the load as an error. */
 export const LoadReportSuccessAction = createAction(
   'LoadReportSuccessAction',
-  (load: PageLoad, page: PaginaReport & { readonly data: readonly Report[] }) => ({ payload: { load, page } }),
+  (load: PageLoad, page: WithList<PaginaReport, 'data'>) => ({ payload: { load, page } }),
 );
 export const LoadReportErrorAction = pageFailedAction('LoadReportErrorAction');
 export const EliminaReportSuccessAction = callbackAction('EliminaReportSuccessAction');

@@ -99,7 +99,8 @@ export const ListOrdersLoadedAction = createAction<readonly ElencoOrdiniRow[] | 
 export const ListOrdersErrorAction = createAction('ListOrdersErrorAction');
 export const InsertOrderForListAction = createAction<FilterListOrder>('InsertOrderForListAction');
 export const OrderForListLoadedAction = createAction<readonly OrderForList[] | null>('OrderForListLoadedAction');
-export const OrderForListErrorAction = createAction('OrderForListErrorAction');
+/** A refresh that failed: the rows the local table still holds (none when it could not be read) and the failure's message. */
+export const OrderForListErrorAction = createAction<{ readonly righe: readonly OrderForList[] | null; readonly errore: string }>('OrderForListErrorAction');
 export const BozzaAttivaLoadedAction = createAction<BozzeOrdini | null>('BozzaAttivaLoadedAction');
 /** Reads the active draft again (after a form wrote a field), without the loading flag. */
 export const RefreshBozzaAttivaAction = createAction('RefreshBozzaAttivaAction');

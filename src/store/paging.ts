@@ -2,7 +2,9 @@
 // a search) gets a new id, and each load carries its page and the opening it belongs to; an
 // answer changes the list only while its load is the one in flight for the current opening.
 // The first page of an opening replaces the rows, a further page appends them; a failed page
-// (or an answer that did not read) keeps what is shown and may be asked again.
+// (or an answer that did not read) keeps what is shown and may be asked again. Every list reads a
+// refusal one way: an answer refused, unreadable or without its list is a failed page, never an
+// empty last one; a page with fewer rows than asked is the last.
 import { createAction } from '@reduxjs/toolkit';
 
 /** Rows of a full page of the service's paged lists; a shorter page is the last. */
@@ -19,6 +21,14 @@ export interface Paging {
 }
 
 export const PAGING_INIZIALE: Paging = { apertura: 0, inCorso: null, fallita: false };
+
+/** A page holding its list under `key`. */
+export type WithList<R, K extends keyof R> = R & { readonly [P in K]-?: NonNullable<R[P]> };
+
+/** The answer when it holds its list under `key`; otherwise null, a failed page. */
+export function pageWithList<R, K extends keyof R>(answer: R | null | undefined, key: K): WithList<R, K> | null {
+  return answer !== null && answer !== undefined && answer[key] !== null && answer[key] !== undefined ? (answer as WithList<R, K>) : null;
+}
 
 /** What one load asked for. */
 export interface PageLoad {

@@ -1,12 +1,23 @@
 // A long list of records that renders only the rows in view (and a few around them), each
 // measured as drawn, so rows may differ in height. It scrolls on its own: give it the room
 // left on the page (it grows into a flex column). A paged list asks for its next page
-// through `onEndReached`, called once per length of the list when its last rows come into view,
-// and, after the list says its last load failed, again at the next scroll down to the end.
+// through `onEndReached`, called when its last rows come into view: once per opening of the
+// list and length, never while a page is in flight, and, after a failed page, again at the
+// next scroll down to the end.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type Key, type ReactNode } from 'react';
+
+/** Where the loads of a paged list stand (the store's paging has these fields). */
+export interface ListPaging {
+  /** The id of the list's current opening: a new filter, tab, search or refresh. */
+  readonly apertura: number;
+  /** The page in flight, if any. */
+  readonly inCorso: number | null;
+  /** The last page asked failed. */
+  readonly fallita: boolean;
+}
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -21,10 +32,10 @@ export interface VirtualListProps<T> {
   padding?: number;
   /** Rows rendered beyond each edge of the view. */
   overscan?: number;
-  /** Asks for the next page; called again only once the list has grown or its last load failed. */
+  /** Asks for the next page; called again only once the list has grown, was opened anew or its last page failed. */
   onEndReached?: () => void;
-  /** The last page asked failed: the next scroll that reaches the end asks again. */
-  loadFailed?: boolean;
+  /** The paging of a paged list: its end belongs to the current opening. */
+  paging?: ListPaging;
   /** How many rows before the last one the end counts as reached. */
   endThreshold?: number;
   /** Accessible name of the list. */
@@ -61,7 +72,7 @@ export function VirtualList<T>({
   padding = 0,
   overscan = DEFAULT_OVERSCAN,
   onEndReached,
-  loadFailed = false,
+  paging,
   endThreshold = DEFAULT_END_THRESHOLD,
   label,
   sx,
@@ -82,14 +93,19 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   const lastShown = rows.length > 0 ? rows[rows.length - 1].index : -1;
 
-  // The length the end was last reported for: a list that has not grown is not asked again.
-  const reportedLength = useRef(-1);
+  // The opening and length the end was last reported for: a list that has neither grown nor
+  // been opened anew is not asked again, nor one whose page is in flight.
+  const apertura = paging?.apertura ?? 0;
+  const inFlight = (paging?.inCorso ?? null) !== null;
+  const loadFailed = paging?.fallita ?? false;
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    if (!onEndReached || items.length === 0 || lastShown < items.length - 1 - endThreshold) return;
-    if (reportedLength.current === items.length) return;
-    reportedLength.current = items.length;
+    if (!onEndReached || inFlight || items.length === 0 || lastShown < items.length - 1 - endThreshold) return;
+    const key = `${apertura}:${items.length}`;
+    if (reported.current === key) return;
+    reported.current = key;
     onEndReached();
-  }, [lastShown, items.length, endThreshold, onEndReached]);
+  }, [lastShown, items.length, endThreshold, onEndReached, apertura, inFlight]);
 
   // After a failed load, a scroll down that comes to the end from above it asks again; the
   // list's own changes of height at its end (its end row showing the failure) do not.

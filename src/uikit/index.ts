@@ -69,5 +69,6 @@ export { LabeledCheckbox, type LabeledCheckboxProps } from './LabeledCheckbox';
 export { CustomBottomBar } from './CustomBottomBar';
 export { DiskImage, IMAGE_NOT_FOUND, type DiskImageProps } from './DiskImage';
 export { PdfPage, type PdfPageProps } from './PdfPage';
-export { VirtualList, DEFAULT_OVERSCAN, DEFAULT_END_THRESHOLD, type VirtualListProps } from './VirtualList';
+export { VirtualList, DEFAULT_OVERSCAN, DEFAULT_END_THRESHOLD, type ListPaging, type VirtualListProps } from './VirtualList';
+export { ListEndRow, type ListEndRowProps } from './ListEndRow';
 export { useSendGuard, createSendGuard, type SendGuard } from './useSendGuard';

@@ -33,6 +33,8 @@ export interface OrdiniState {
   readonly loadingBozzaAttiva: boolean;
   readonly ordiniLocali: readonly OrderForList[] | null;
   readonly loadingOrdiniLocali: boolean;
+  /** The message of the last refresh of the local list that failed; null after one that came. */
+  readonly erroreOrdiniLocali: string | null;
   readonly elencoOrdini: readonly ElencoOrdiniRow[] | null;
   readonly loadingElencoOrdini: boolean;
   readonly listaClienti: readonly CustomerSearchRow[] | null;
@@ -56,6 +58,7 @@ export const initialOrdiniState: OrdiniState = {
   loadingBozzaAttiva: false,
   ordiniLocali: null,
   loadingOrdiniLocali: true,
+  erroreOrdiniLocali: null,
   elencoOrdini: null,
   loadingElencoOrdini: true,
   listaClienti: null,
@@ -115,6 +118,6 @@ export const ordiniReducer = sliceReducer<OrdiniState>(initialOrdiniState, [
   on(BozzaAttivaRefreshedAction, (s, a) => ({ ...s, bozzaAttiva: a.payload })),
   on(BozzaAttivaRefreshErrorAction, (s) => ({ ...s, bozzaAttiva: null })),
   on(InsertOrderForListAction, (s) => ({ ...s, loadingOrdiniLocali: true })),
-  on(OrderForListLoadedAction, (s, a) => ({ ...s, ordiniLocali: a.payload, loadingOrdiniLocali: false })),
-  on(OrderForListErrorAction, (s) => ({ ...s, ordiniLocali: null, loadingOrdiniLocali: false })),
+  on(OrderForListLoadedAction, (s, a) => ({ ...s, ordiniLocali: a.payload, loadingOrdiniLocali: false, erroreOrdiniLocali: null })),
+  on(OrderForListErrorAction, (s, a) => ({ ...s, ordiniLocali: a.payload.righe, loadingOrdiniLocali: false, erroreOrdiniLocali: a.payload.errore })),
 ]);

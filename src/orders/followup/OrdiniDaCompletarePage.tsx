@@ -123,6 +123,7 @@ export function OrdiniDaCompletarePage({ args }: RoutePageProps) {
             scheda={scheda}
             rows={scheda === 'own' ? own.map((r) => ({ own: r })) : team.map((r) => ({ team: r }))}
             loading={scheda === 'own' ? o.loadingOrdiniLocali : o.loadingElencoOrdini}
+            errore={scheda === 'own' ? o.erroreOrdiniLocali : null}
             filtered={scheda === 'own' ? o.filtroOrdiniPersonali !== FilterListOrder.ALL : o.filtroOrdiniTeam !== FilterListOrder.ALL || (o.gerarchiaFiltro?.length ?? 0) > 0}
             initialText={(scheda === 'own' ? a.initValueController : a.initValueControllerTeam) ?? null}
             annoSync={annoSync}
@@ -142,6 +143,8 @@ interface SchedaProps {
   scheda: Scheda;
   rows: readonly RigaCard[];
   loading: boolean;
+  /** Why the list could not be refreshed: the rows shown are the ones the device holds. */
+  errore: string | null;
   filtered: boolean;
   initialText: string | null;
   annoSync: number | null;
@@ -150,7 +153,7 @@ interface SchedaProps {
   refresh: () => void;
 }
 
-function SchedaOrdini({ scheda, rows, loading, filtered, initialText, annoSync, isMobile, onSearch, refresh }: SchedaProps) {
+function SchedaOrdini({ scheda, rows, loading, errore, filtered, initialText, annoSync, isMobile, onSearch, refresh }: SchedaProps) {
   const input = useRef<HTMLInputElement>(null);
   // A search reopens the page: the field it was typed in keeps the focus.
   useEffect(() => {
@@ -179,6 +182,7 @@ function SchedaOrdini({ scheda, rows, loading, filtered, initialText, annoSync, 
           onTap={() => void navigatorKey.current?.pushNamed(scheda === 'own' ? FILTRI_ORDINI_ROUTE : FILTRI_ORDINI_TEAM_ROUTE)}
         />
       </Box>
+      {!loading && errore && <AppText text={errore} size={14} color={OvColors.errorRed} />}
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
           <CircularProgress sx={{ color: OvColors.brandGreen }} aria-label="Caricamento ordini" />

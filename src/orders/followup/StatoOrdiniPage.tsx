@@ -1,7 +1,6 @@
 // "Stato ordini": the user's own tracked orders and the team's, each tab with its name search,
 // filter button and a list loaded page by page while it scrolls.
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../../store/actions';
@@ -18,6 +17,7 @@ import { PageTabs } from '../../uikit/PageTabs';
 import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { useTextController } from '../../uikit/textController';
+import { ListEndRow } from '../../uikit/ListEndRow';
 import { VirtualList } from '../../uikit/VirtualList';
 import { StatoOrdineCard } from './StatoOrdineCard';
 import { FILTRI_STATO_ORDINI_ROUTE, FILTRI_STATO_ORDINI_TEAM_ROUTE, reopenStatoOrdini, type StatoOrdiniArgs } from './statoOrdiniRoutes';
@@ -34,7 +34,6 @@ import {
 } from './statoOrdini';
 
 export const NESSUN_ORDINE = 'Non ci sono ordini';
-export const ERRORE_ALTRI_ORDINI = 'Impossibile caricare altri ordini. Tocca per riprovare.';
 
 const loadsAtStart = (flag: number | undefined) => flag === undefined || flag === 1;
 
@@ -73,7 +72,7 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
   const pagina = s[f.pagina];
   const rows = s[f.ordini] ?? [];
   const errore = s[f.errore];
-  const fallita = s[f.paging].fallita;
+  const paging = s[f.paging];
   const attivo = lista === 'personale' ? filtroAttivo(filtro) : filtroAttivo(filtro) || s.filtroTeamAttivo;
 
   let body;
@@ -96,19 +95,13 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
         gap={8}
         padding={4}
         onEndReached={loadNext}
-        loadFailed={fallita}
+        paging={paging}
         endThreshold={1}
         renderItem={(item) =>
           item.kind === 'ordine' ? (
             <StatoOrdineCard order={item.order} />
-          ) : s[f.ultimaPagina] ? null : fallita ? (
-            <ButtonBase onClick={loadNext} sx={{ width: '100%', py: 2 }}>
-              <AppText text={ERRORE_ALTRI_ORDINI} size={14} color={OvColors.errorRed} align="center" />
-            </ButtonBase>
           ) : (
-            <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-              <CircularProgress size={28} aria-label="Caricamento altri ordini" sx={{ color: OvColors.brandGreen }} />
-            </Box>
+            <ListEndRow altri="altri ordini" ultima={s[f.ultimaPagina]} fallita={paging.fallita} onRetry={loadNext} />
           )
         }
       />

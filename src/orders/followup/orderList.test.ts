@@ -102,12 +102,14 @@ describe('the local order list', () => {
     expect(rows[0]).toMatchObject({ numero_ordine: '20260000009', id_finanziaria: null, data_assegno: null });
   });
 
-  it.each<[string, FilterListOrder, { path: string; status: number; body?: unknown }, string[]]>([
-    ['a failed digital download', FilterListOrder.ALL, { path: 'v1/order/getOrderList', status: 500 }, ['OrderForListLoadedAction', 'OrderForListErrorAction']],
-    ['a failed paper download', FilterListOrder.PAPER, { path: 'v1/order/paper/select', status: 500 }, ['OrderForListLoadedAction', 'OrderForListErrorAction']],
-    ['{"data": null}', FilterListOrder.ALL, { path: 'v1/order/getOrderList', status: 200, body: { data: null } }, ['OrderForListLoadedAction', 'OrderForListErrorAction']],
-    ['a failed paper download the filter does not show', FilterListOrder.DIGITAL, { path: 'v1/order/paper/select', status: 500 }, ['OrderForListLoadedAction', 'OrderForListLoadedAction']],
-  ])('%s with %s: a failed refresh keeps the rows of the one before', async (_case, filtro, fault, actions) => {
+  type Fault = { path: string; status: number; body?: unknown };
+  const SERVER = "Si è verificato un errore, riprovare piu' tardi";
+  it.each<[string, FilterListOrder, Fault, string | null, boolean]>([
+    ['a failed digital download', FilterListOrder.ALL, { path: 'v1/order/getOrderList', status: 500 }, SERVER, true],
+    ['a failed paper download', FilterListOrder.PAPER, { path: 'v1/order/paper/select', status: 500 }, SERVER, false],
+    ['{"data": null}', FilterListOrder.ALL, { path: 'v1/order/getOrderList', status: 200, body: { data: null } }, SERVER, true],
+    ['a failed paper download the filter does not show', FilterListOrder.DIGITAL, { path: 'v1/order/paper/select', status: 500 }, null, true],
+  ])('%s with %s: the orders of the refresh before stay, with the drafts of now and the failure', async (_case, filtro, fault, errore, withNewDraft) => {
     sample();
     await draft({ numero_ordine: '20260000009' });
     const store = recordingStore();
@@ -116,10 +118,25 @@ describe('the local order list', () => {
     await draft({ numero_ordine: '20260000010' });
     service.standin.fault(fault);
     await insertOrderForList(store, filtro);
-    expect(types(store)).toEqual(actions);
     const after = await table();
-    if (actions[1] === 'OrderForListErrorAction') expect(after).toEqual(before);
+    if (errore) expect(after).toEqual(withNewDraft ? ['20260000010|Bozza|null|', ...before] : before);
     else expect(after).toHaveLength(before.length + 1);
+    expect(store.actions[1]).toEqual(
+      errore ? { type: 'OrderForListErrorAction', payload: { righe: expect.any(Array), errore } } : { type: 'OrderForListLoadedAction', payload: expect.any(Array) },
+    );
+    expect((errore ? (store.actions[1].payload as { righe: unknown[] }).righe : (store.actions[1].payload as unknown[])).length).toBe(after.length);
+  });
+
+  it('offline: the paper orders that came are new, the digital ones stay, and the failure is the connection', async () => {
+    sample();
+    const store = recordingStore();
+    await insertOrderForList(store, FilterListOrder.ALL);
+    service.standin.state.orderLists.paper.PV0001 = [{ customerName: 'nuovo', orderDate: '2026-04-11T00:00:00', orderNumber: 20260000006, pvCode: 'PV0001' }];
+    service.standin.fault({ path: 'v1/order/getOrderList', status: 0 });
+    usePlatform(createFakePlatform({ connectionKind: 'none' }));
+    await insertOrderForList(store, FilterListOrder.ALL);
+    expect((await table()).map((r) => r.split('|')[0])).toEqual(['20260000005', '20260000006', '20260000003']);
+    expect(store.actions[1]).toMatchObject({ type: 'OrderForListErrorAction', payload: { errore: 'Verificare la connessione internet' } });
   });
 
   it('{"data": null} with the paper filter: the digital list is not read', async () => {

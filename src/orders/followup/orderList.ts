@@ -1,13 +1,15 @@
 // The local order list: drafts, digital and paper orders replacing `order_table` on
 // every refresh, and the team's orders by group, each dispatching its own follow-up.
 import { FilterListOrder } from '../../base/enums';
+import { ConnectionFailure, ServerFailure, type Failure } from '../../base/failures';
 import { logger } from '../../base/logger';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { BozzeOrdini } from '../../service/records';
 import { getDraftList, getOrdiniLocali, replaceOrdiniLocali } from '../../database/access';
-import type { OrderTableCompanion } from '../../database/rows';
+import type { OrderForList, OrderTableCompanion } from '../../database/rows';
 import { dateTimeText } from '../../database/rows/textForm';
 import { tableDefByName } from '../../database/schema/columns';
+import { isOnline } from '../../service/apiClient';
 import type { StateSource } from '../../service/storeOperation';
 import {
   ListOrdersErrorAction,
@@ -112,41 +114,58 @@ export function digitalPhone(order: OrdineListRow): string {
 const withDrafts = (filtro: FilterListOrder) => filtro !== FilterListOrder.PAPER;
 const withPaper = (filtro: FilterListOrder) => filtro !== FilterListOrder.DIGITAL;
 
+/** A row of the table: a draft ("Bozza"), a paper order (no status) or a digital order. */
+const isPaperRow = (row: OrderForList) => row.stato === null || row.stato === undefined;
+const isDigitalRow = (row: OrderForList) => !isPaperRow(row) && row.stato !== 'Bozza';
+
+/** A download's list; none when it failed, did not read or came without its list. */
+async function downloadedList<A, T>(name: string, ask: () => Promise<A | undefined>, list: (answer: A) => readonly T[] | null | undefined): Promise<readonly T[] | null> {
+  try {
+    const answer = await ask();
+    const rows = answer === undefined ? undefined : list(answer);
+    if (answer !== undefined && !rows) throw new Error(`${name}: nessuna lista nella risposta`);
+    return rows ?? null;
+  } catch (err) {
+    logger.info('insertOrderForList errore nel recupero lista ordini');
+    logger.info(String(err));
+    return null;
+  }
+}
+
+/** The failure of a download that did not come: no connection, or the service's. */
+async function downloadFailure(): Promise<Failure> {
+  return (await isOnline()) ? new ServerFailure() : new ConnectionFailure();
+}
+
 /**
  * Downloads both lists and reads the drafts, then replaces `order_table` with the drafts and the
- * downloaded orders in one transaction. A list the filter shows that fails to come fails the
- * refresh and keeps the rows of the one before.
+ * downloaded orders in one transaction. A kind of order the filter shows whose list did not come
+ * keeps its rows of the refresh before, and the refresh answers the failure; null when all came.
  */
-export async function mergeOrderLists(store: StateSource, filtro: FilterListOrder): Promise<void> {
-  const digital = await runGetOrdineList(store);
-  const paper = await runGetPaperOrdineList(store);
-  if (withDrafts(filtro) && !digital) throw new Error('getOrdineList: lista non scaricata');
-  if (withPaper(filtro) && !paper) throw new Error('getPaperOrdineList: lista non scaricata');
-  const drafts = await getDraftList();
-  const draftRows: OrderTableCompanion[] = [];
-  const downloaded: OrderTableCompanion[] = [];
-  const paperRows: OrderTableCompanion[] = [];
-  if (withDrafts(filtro)) {
-    for (const draft of drafts) draftRows.push(bozzaToOrderCompanion(draft, draftPhone(draft), draftCustomerName(draft)));
-    if (digital) {
-      if (!digital.data) throw new Error('getOrdineList: nessuna lista sotto "data"');
-      for (const order of digital.data) downloaded.push(digitalOrderToCompanion(order, digitalPhone(order)));
-    }
-  }
-  if (withPaper(filtro) && paper) {
-    if (!paper.paperOrdersList) throw new Error('getPaperOrdineList: nessuna lista sotto "paperOrdersList"');
-    paperRows.push(...paper.paperOrdersList.map(paperOrderToCompanion));
-  }
+export async function mergeOrderLists(store: StateSource, filtro: FilterListOrder): Promise<Failure | null> {
+  const digital = await downloadedList('getOrdineList', () => runGetOrdineList(store), (answer) => answer.data);
+  const paper = await downloadedList('getPaperOrdineList', () => runGetPaperOrdineList(store), (answer) => answer.paperOrdersList);
+  const failed = (withDrafts(filtro) && !digital) || (withPaper(filtro) && !paper);
+  const kept = failed ? await getOrdiniLocali() : [];
+  const drafts = withDrafts(filtro) ? await getDraftList() : [];
+  const draftRows = drafts.map((draft) => bozzaToOrderCompanion(draft, draftPhone(draft), draftCustomerName(draft)));
+  let downloaded: readonly OrderTableCompanion[] = [];
+  if (withDrafts(filtro)) downloaded = digital ? digital.map((order) => digitalOrderToCompanion(order, digitalPhone(order))) : kept.filter(isDigitalRow);
+  let paperRows: readonly OrderTableCompanion[] = [];
+  if (withPaper(filtro)) paperRows = paper ? paper.map(paperOrderToCompanion) : kept.filter(isPaperRow);
   const both = downloaded.length > 0 && paperRows.length > 0;
   const rows = both ? [...downloaded, ...paperRows].sort(compareByDataOrdineDesc) : [...downloaded, ...paperRows];
   await replaceOrdiniLocali([...draftRows, ...rows]);
+  return failed ? downloadFailure() : null;
 }
 
-async function loadOrdersForList(store: OrderListStore): Promise<void> {
+/** Dispatches the table's rows: loaded, or with the refresh's failure. */
+async function loadOrdersForList(store: OrderListStore, failure: Failure | null): Promise<void> {
   try {
-    store.dispatch(OrderForListLoadedAction(await getOrdiniLocali()));
+    const righe = await getOrdiniLocali();
+    store.dispatch(failure ? OrderForListErrorAction({ righe, errore: failure.message }) : OrderForListLoadedAction(righe));
   } catch (err) {
-    store.dispatch(OrderForListErrorAction());
+    store.dispatch(OrderForListErrorAction({ righe: null, errore: new ServerFailure().message }));
     logger.info('addListOrders errore nel recupero lista ordini');
     logger.info(String(err));
   }
@@ -155,18 +174,21 @@ async function loadOrdersForList(store: OrderListStore): Promise<void> {
 // Two refreshes would interleave their deletes and writes: each waits for the one before it.
 let refreshing: Promise<void> = Promise.resolve();
 
-/** Rebuilds `order_table` and dispatches its rows, or the error action. */
+/**
+ * Rebuilds `order_table` and dispatches its rows; when the refresh failed, the rows the table
+ * holds (the drafts and the orders of the last download that came) with the failure.
+ */
 export function insertOrderForList(store: OrderListStore, filtro: FilterListOrder): Promise<void> {
   const refresh = refreshing.then(async () => {
+    let failure: Failure | null;
     try {
-      await mergeOrderLists(store, filtro);
+      failure = await mergeOrderLists(store, filtro);
     } catch (err) {
-      store.dispatch(OrderForListErrorAction());
       logger.info('insertOrderForList errore nel recupero lista ordini');
       logger.info(String(err));
-      return;
+      failure = new ServerFailure();
     }
-    await loadOrdersForList(store);
+    await loadOrdersForList(store, failure);
   });
   refreshing = refresh.catch(() => undefined);
   return refresh;
