@@ -42,7 +42,7 @@ it("an order sent after a failed insert leaves the customer's data masked in the
     expect(text).toContain('order ko exception');
     expect(text).toContain(`"numeroOrdine":${numero}`);
     for (const clear of [CODICE_FISCALE, IBAN_BONIFICO, NUMERO_ASSEGNO, TELEFONO, MAIL, 'standin-token']) expect(text).not.toContain(clear);
-    for (const masked of ['"codiceFiscale":"***05X"', '"ibanBonifico":"***456"', '"numeroAssegno":"***678"', '"numero1":"***567"', '"mail":"***@example.test"']) {
+    for (const masked of ['"codiceFiscale":"***"', '"ibanBonifico":"***456"', '"numeroAssegno":"***678"', '"numero1":"***567"', '"mail":"***@example.test"']) {
       expect(text).toContain(masked);
     }
   }
