@@ -10,7 +10,9 @@
 // cannot hold, so no start scans what an earlier start scanned. A line longer than
 // `MAX_LINE_LENGTH` is cut before it is masked.
 
-const MASK = '***';
+/** What stands in the log for a value it does not show. */
+export const LOG_MASK = '***';
+const MASK = LOG_MASK;
 
 /** The longest line masked and logged; the rest is cut. */
 export const MAX_LINE_LENGTH = 100_000;
