@@ -58,7 +58,7 @@ describe('redactLogLine', () => {
     '{"ibanAssegno":null,"numeroOrdine":20260000042,"codiceVendita":"ART001","mail":"","needEmail":true}',
     '{"order":"20260000102","amount":"20050","importo":1234.56,"aniticipo":150.0,"numeroRate":36}',
     'POST https://host/ovappservice/api/v1/order-tracking/track2/4500012345/2 params={"page":2}',
-    'consegna 31/12/2026, scadenza 05-2027, firmato 2026-12-31T10:15:00.000Z, del 01.02.2023, {"documentDate":"20240131","ts":1798675200000}',
+    'consegna 31/12/2026, scadenza 05-2027, firmato 2026-12-31T10:15:00.000Z, sync 2026-12-30T14:07:09.000000, del 01.02.2023, {"documentDate":"20240131","ts":1798675200000}',
     'cap 20100, abi 01234, cab 11101, CRO 123456, seriale 80012345678912',
     'Tabella ST02 rate 12 mesi',
     'assegno di 150,00 euro, assegno 15000,00 incassato, ab12 casa pane vino, importo 1.234.567 in 3 rate',

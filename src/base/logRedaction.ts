@@ -92,11 +92,12 @@ const CHEQUE = /(\bassegn[oi](?:\s+(?:n\.?|n°|nr\.?|num\.?|numero))?\s*(?:[:=#]
  * A phone number: with an international prefix ("+", "00" or "%2B" in a query) and blanks,
  * dots, dashes or encoded blanks between the digits; an Italian mobile (3xx and six or seven
  * digits, grouped by blanks or dashes, or 3.3.4 by dots); an Italian landline (0, then 5 to 9
- * digits, or its area code, a blank and the rest, or a dot or dash and at least five digits).
+ * digits, or its area code, a blank and the rest, or a dot or dash and at least five digits,
+ * not after a colon, where those are the seconds of a time).
  */
 const PHONE = new RegExp(
   ALONE_BEFORE +
-    String.raw`(?:(?:\+|00|%2B)\d{1,3}(?:(?:[ .+-]|%20)?\d){6,12}|3\d{2}(?:[ -]?\d{3}[ -]?\d{3,4}|\.\d{3}\.\d{4})|0\d{5,9}|0\d{1,3}(?: \d{4,8}|[.-]\d{5,8}))` +
+    String.raw`(?:(?:\+|00|%2B)\d{1,3}(?:(?:[ .+-]|%20)?\d){6,12}|3\d{2}(?:[ -]?\d{3}[ -]?\d{3,4}|\.\d{3}\.\d{4})|0\d{5,9}|0\d{1,3} \d{4,8}|(?<!:)0\d{1,3}[.-]\d{5,8})` +
     ALONE_AFTER,
   'gi',
 );
