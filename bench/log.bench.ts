@@ -1,7 +1,7 @@
 // The cost of masking a log line, in ms per MB of text, five runs each: ordinary JSON answers
 // (contacts with their personal data, orders, a catalogue page), each one log line; and 200 KB
-// inputs built against the patterns (long runs of word characters, repeated key hints, digits,
-// quotes and encoded addresses), as the logger masks them (cut to its bound) and masked whole.
+// inputs built against the patterns (long runs of word characters, repeated key hints, keys and
+// values, digits, quotes and encoded addresses), as the logger masks them (cut to its bound) and masked whole.
 
 import { MAX_LINE_LENGTH, redactLogLine } from '../src/base/logRedaction';
 import { describeMs, goalLine, RUNS, summarise, timed } from './stats';
@@ -71,6 +71,9 @@ const ADVERSARIAL: readonly (readonly [string, string])[] = [
   ['"cf" repeated', repeated('cf')],
   ['"token-" repeated', repeated('token-')],
   ['keys without values', repeated('numeroAssegno ')],
+  ['"key":value pairs', repeated('"a":')],
+  ['key=value pairs', repeated('a=a=')],
+  ['values to mask', repeated("cf='")],
   ['unclosed quoted values', repeated('mail:"a\\"')],
   ['digits', repeated('3')],
   ['digits and blanks', repeated('3 ')],

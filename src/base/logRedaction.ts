@@ -7,8 +7,9 @@
 //
 // Every pattern runs in time linear in the line's length: a repeated part is bounded, or it
 // starts only where a run of its characters starts and is followed by a character the run
-// cannot hold, so no start scans what an earlier start scanned. A line longer than
-// `MAX_LINE_LENGTH` is cut before it is masked.
+// cannot hold, so no start scans what an earlier start scanned. Keys are found by their hints
+// and each run of key characters is read once. A line longer than `MAX_LINE_LENGTH` is cut
+// before it is masked.
 
 /** What stands in the log for a value it does not show. */
 export const LOG_MASK = '***';
@@ -51,19 +52,18 @@ const KEYS: readonly (readonly [RegExp, Masker])[] = [
 /** No key to mask is longer. */
 const MAX_KEY_LENGTH = 64;
 
+/** Every key that one of `KEYS` matches has one of these in it: the key-value masking starts only at them. */
+const KEY_HINTS = /token|passw|secret|authori[sz]ation|auth_?code|fisc|cf|iban|assegno|carta|conto|number|pan|tel|phone|cellular|numero|prefisso|mail|pec/gi;
+
 /** Values that carry nothing to hide. */
 const PLAIN_VALUE = /^(?:null|true|false|""|''|\*\*\*.*)$/;
 
 /**
- * "key": "value", 'key': 'value', key=value and key: value; the value quoted, or up to a
- * separator. A value that opens an object or a list is not one: its own keys are looked at.
- * The key is a whole run of word characters and dashes, taken at once: `(?=(run))\2` gives
- * nothing back, so a run that is no key is passed over in one step.
+ * What follows a key: its separator ("key": "value", 'key': 'value', key=value, key: value) and
+ * the value, quoted or up to a separator. A value that opens an object or a list is not one:
+ * its own keys are looked at.
  */
-const KEY_VALUE = new RegExp(
-  String.raw`(["']?)(?<![\w-])(?=([\w-]+))\2\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|(?=([^\s,;&?=}\]"'{[]+))\5)`,
-  'g',
-);
+const AFTER_KEY = /(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&?=}\]"'{[]+)/y;
 
 /** Tokens by shape: after "Bearer", and JSON web tokens anywhere. */
 const BEARER = /\bBearer\s+[^\s"',;]+/gi;
@@ -118,10 +118,43 @@ function maskValue(value: string, mask: Masker): string {
   return `${quote}${mask(inner)}${quote}`;
 }
 
-function maskKeyValue(all: string, quote: string, key: string, separator: string, value: string): string {
-  if (key.length > MAX_KEY_LENGTH || PLAIN_VALUE.test(value) || value.startsWith(`"${MASK}`) || value.startsWith(`'${MASK}`)) return all;
+function isKeyChar(code: number): boolean {
+  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code === 45;
+}
+
+/** The masked value of the key, or undefined when it stays as it is. */
+function maskedValue(key: string, value: string): string | undefined {
+  if (key.length > MAX_KEY_LENGTH || PLAIN_VALUE.test(value) || value.startsWith(`"${MASK}`) || value.startsWith(`'${MASK}`)) return undefined;
   const mask = KEYS.find(([pattern]) => pattern.test(key))?.[1];
-  return mask ? `${quote}${key}${quote}${separator}${maskValue(value, mask)}` : all;
+  return mask ? maskValue(value, mask) : undefined;
+}
+
+/**
+ * Masks the values of the keys `KEYS` names. A key is a whole run of word characters and dashes,
+ * in quotes or not, around a hint; each run is read once, and the scan goes on after its value.
+ */
+function maskKeyValues(line: string): string {
+  let out = '';
+  let copied = 0;
+  KEY_HINTS.lastIndex = 0;
+  for (let hint = KEY_HINTS.exec(line); hint !== null; hint = KEY_HINTS.exec(line)) {
+    let start = hint.index;
+    while (start > copied && isKeyChar(line.charCodeAt(start - 1))) start -= 1;
+    let end = hint.index + hint[0].length;
+    while (end < line.length && isKeyChar(line.charCodeAt(end))) end += 1;
+    KEY_HINTS.lastIndex = end;
+    const quote = line[start - 1];
+    const quoted = start > copied && (quote === '"' || quote === "'") && line[end] === quote;
+    AFTER_KEY.lastIndex = quoted ? end + 1 : end;
+    const after = AFTER_KEY.exec(line);
+    if (!after) continue;
+    const masked = maskedValue(line.slice(start, end), after[2]);
+    if (masked === undefined) continue;
+    out += `${line.slice(copied, AFTER_KEY.lastIndex - after[0].length)}${after[1]}${masked}`;
+    copied = AFTER_KEY.lastIndex;
+    KEY_HINTS.lastIndex = copied;
+  }
+  return copied === 0 ? line : out + line.slice(copied);
 }
 
 function maskGroupedIban(iban: string): string {
@@ -138,7 +171,7 @@ function cut(line: string, max: number): string {
 
 /** The line with every secret and personal value masked, cut to `maxLength`; the rest as it was. */
 export function redactLogLine(line: string, maxLength = MAX_LINE_LENGTH): string {
-  return cut(line, maxLength)
+  const byShape = cut(line, maxLength)
     .replace(BEARER, `Bearer ${MASK}`)
     .replace(JWT, MASK)
     .replace(QUERY_CODE, `$1${MASK}`)
@@ -148,6 +181,6 @@ export function redactLogLine(line: string, maxLength = MAX_LINE_LENGTH): string
     .replace(CHEQUE, (_all, words: string, digits: string) => `${words}${tail(digits)}`)
     .replace(CARD, (digits) => (passesLuhn(digits.replace(/\D/g, '')) ? tail(digits) : digits))
     .replace(EMAIL, domain)
-    .replace(PHONE, tail)
-    .replace(KEY_VALUE, maskKeyValue);
+    .replace(PHONE, tail);
+  return maskKeyValues(byShape);
 }
