@@ -1,7 +1,8 @@
 // The defaults of the build-time settings (Vite variables prefixed OV_), each written here only:
-// the app's settings (settings.ts), the portals' (home/portals/portalSettings.ts) and the web
-// views' hosts (platform/webViewPolicy.ts, which the build's frame policy reads too) take them
-// from here. A setting missing below defaults to another one, as its reader says.
+// the app's settings (settings.ts), the portals' (home/portals/portalSettings.ts), the web
+// views' hosts (platform/webViewPolicy.ts, which the build's frame policy reads too) and the
+// build number (platform/buildInfo.ts) take them from here. A setting missing below defaults
+// to another one, or to nothing, as its reader says.
 export const SETTING_DEFAULTS = {
   OV_PRODUCTION_HOST: 'https://app.orvelta.it/',
   OV_MAP_STYLE_URL: 'https://demotiles.maplibre.org/style.json',
@@ -16,4 +17,5 @@ export const SETTING_DEFAULTS = {
   OV_AGENTS_PORTAL_HOST: 'https://agenti.orvelta.it/',
   OV_PAYROLL_PORTAL_HOST: 'https://cedolino.orvelta.it/',
   OV_IDENTITY_HOSTS: 'https://accounts.orvelta.it/',
+  OV_BUILD_NUMBER: '1',
 } as const;
