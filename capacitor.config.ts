@@ -1,18 +1,14 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { loadEnv } from 'vite';
-import { webViewOrigins } from './src/platform/webViewPolicy';
 
-/** The build's settings, as `npm run build` reads them (environment and .env files). */
-const buildEnv = loadEnv('production', process.cwd(), 'OV_');
-
+// No `server.allowNavigation`: Capacitor gives its native bridge to every host listed there
+// (the bridge's origin rules), and the app's page never navigates to another host. The web
+// views are frames, which Android loads whatever the list says; the page's frame policy
+// (vite.config.ts) holds them to the service, identity and portal hosts. A link to another
+// site opens in the system browser.
 const config: CapacitorConfig = {
   appId: 'com.quendal.ov',
   appName: 'Orvelta',
   webDir: 'dist',
-  server: {
-    // The web views' frames stay in the app; any other site opens in the system browser.
-    allowNavigation: webViewOrigins(buildEnv).map((origin) => new URL(origin).hostname),
-  },
   plugins: {
     // Requests of the web view go through the native HTTP stack, which sends every header.
     CapacitorHttp: {

@@ -4,11 +4,11 @@ import { CLIENTE, POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page, wizard } = wizardTestFile();
 
-const { codice_fiscale: CODICE_FISCALE, tel_numero1: TELEFONO, mail: MAIL } = CLIENTE;
+const { codice_fiscale: CODICE_FISCALE, tel_numero1: TELEFONO, mail: MAIL, nome_cliente: NOME, cognome_cliente: COGNOME, indirizzo: INDIRIZZO } = CLIENTE;
 const IBAN_BONIFICO = 'IT60X0542811101000000123456';
 const NUMERO_ASSEGNO = '0012345678';
 
-it("an order sent after a failed insert leaves the customer's data masked in the console and the file log", async () => {
+it("an order sent after a failed insert logs its document without the customer's data, and masks the customer's codes in every line of the console and the file log", async () => {
   const shown = consoleLines(page());
   await wizard.openWizard(appUrl);
   await wizard.setDraft({
@@ -42,8 +42,14 @@ it("an order sent after a failed insert leaves the customer's data masked in the
     expect(text).toContain('order ko exception');
     expect(text).toContain(`"numeroOrdine":${numero}`);
     for (const clear of [CODICE_FISCALE, IBAN_BONIFICO, NUMERO_ASSEGNO, TELEFONO, MAIL, 'standin-token']) expect(text).not.toContain(clear);
-    for (const masked of ['"codiceFiscale":"***05X"', '"ibanBonifico":"***456"', '"numeroAssegno":"***678"', '"numero1":"***567"', '"mail":"***@example.test"']) {
-      expect(text).toContain(masked);
+    // The order document, as built and as its failed request: none of the customer's values.
+    const documentLines = text.split('\n').filter((line) => line.includes('"pdfAndEmail"') || line.includes('v1/order/insert'));
+    expect(documentLines.length).toBeGreaterThanOrEqual(3);
+    const documents = documentLines.join('\n');
+    for (const clear of [`"${NOME}"`, `"${COGNOME}"`, INDIRIZZO, 'Milano', '20100']) expect(documents).not.toContain(clear);
+    expect(documents).toContain('"aniticipo":150.0');
+    for (const masked of ['"codiceFiscale":"***"', '"nomeCliente":"***"', '"ibanBonifico":"***"', '"numeroAssegno":"***"', '"numero1":"***"', '"mail":"***"', 'body=[the order document]']) {
+      expect(documents).toContain(masked);
     }
   }
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactLogLine } from './logRedaction';
+import { MAX_LINE_LENGTH, redactLogLine } from './logRedaction';
 
 describe('redactLogLine', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('redactLogLine', () => {
     ['a token in JSON', '{"access_token":"tok-1","expires_in":3600}', '{"access_token":"***","expires_in":3600}'],
     ['the login body', '{"authorizationCode": "C0DE-42", "formazione": false}', '{"authorizationCode": "***", "formazione": false}'],
     ['a password with blanks', "{'password': 'p@ss word'}", "{'password': '***'}"],
-    ['a codice fiscale too short for its shape', '{"cfCliente":"RSSMRA80A01"}', '{"cfCliente":"***A01"}'],
+    ['a codice fiscale too short for its shape', '{"cfCliente":"RSSMRA80A01"}', '{"cfCliente":"***"}'],
     ['an IBAN too short for its shape', '{"ibanAssegno":"IT60X05428"}', '{"ibanAssegno":"***428"}'],
     ['a cheque number', '{"numeroAssegno":"1234567","numeroOrdine":20260000042}', '{"numeroAssegno":"***567","numeroOrdine":20260000042}'],
     ['an account number', 'numeroConto: 123-4567', 'numeroConto: ***567'],
@@ -19,7 +19,10 @@ describe('redactLogLine', () => {
     ['a JSON web token', 'token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln rifiutato', 'token *** rifiutato'],
     ['an IBAN', 'iban non valido IT60X0542811101000000123456 per abi', 'iban non valido ***456 per abi'],
     ['a printed IBAN', 'IBAN: IT60 X054 2811 1010 0000 0123 456', 'IBAN: ***456'],
-    ['a codice fiscale', 'cliente rssmra80a01h501u trovato', 'cliente ***01u trovato'],
+    ['a codice fiscale, kept in nothing', 'cliente rssmra80a01h501u trovato', 'cliente *** trovato'],
+    ['a lower-case IBAN, grouped or not', 'iban it60 x054 2811 1010 0000 0123 456 e it60x0542811101000000123457', 'iban ***456 e ***457'],
+    ['phone numbers with dots or dashes', 'cell. 333.123.4567, 333-765-4321, ufficio 02-12345678 o 0131.234567', 'cell. ***567, ***321, ufficio ***678 o ***567'],
+    ['cheque numbers in words', 'assegno n. 0012345678 del 31/12/2026; numero assegno: 1234567, Assegno 0012-345679.', 'assegno n. ***678 del 31/12/2026; numero assegno: ***567, Assegno ***679.'],
     ['a card number', 'carta 4111 1111 1111 1111 rifiutata', 'carta ***111 rifiutata'],
     ['phone numbers', 'chiamare +39 333 1234567, 3337654321 o 02 12345678', 'chiamare ***567, ***321 o ***678'],
     ['an e-mail address', 'mail inviata a ada.neri+x@example.test.', 'mail inviata a ***@example.test.'],
@@ -27,14 +30,15 @@ describe('redactLogLine', () => {
     [
       'a query',
       'GET https://host/v1/x?mail=ada%40example.test&tel=3331234567&cf=RSSMRA80A01H501U&page=2&code=XYZ987',
-      'GET https://host/v1/x?mail=***@example.test&tel=***567&cf=***01U&page=2&code=***',
+      'GET https://host/v1/x?mail=***@example.test&tel=***567&cf=***&page=2&code=***',
     ],
+    ['an encoded phone number in a query', 'GET https://host/v1/x?q=%2B39%20333%201234567&r=%2b39+02+12345678&page=2', 'GET https://host/v1/x?q=***567&r=***678&page=2'],
     // in JSON text
     [
       'the order document',
       '{"datiCliente":{"codiceFiscale":"RSSMRA80A01H501U","mail":"ada@example.test","numero1":"3331234567","prefisso1":"+39","pec":"neri@pec.example.it"},' +
         '"datiGenerali":{"numeroAssegno":"0012345678","numeroOrdine":20260000042},"datiBonifico":{"data":"2026-12-31","ibanBonifico":"IT60X0542811101000000123456"},"importi":{"aniticipo":150.0}}',
-      '{"datiCliente":{"codiceFiscale":"***01U","mail":"***@example.test","numero1":"***567","prefisso1":"***","pec":"***@pec.example.it"},' +
+      '{"datiCliente":{"codiceFiscale":"***","mail":"***@example.test","numero1":"***567","prefisso1":"***","pec":"***@pec.example.it"},' +
         '"datiGenerali":{"numeroAssegno":"***678","numeroOrdine":20260000042},"datiBonifico":{"data":"2026-12-31","ibanBonifico":"***456"},"importi":{"aniticipo":150.0}}',
     ],
   ])('masks %s', (_what, line, masked) => {
@@ -54,10 +58,22 @@ describe('redactLogLine', () => {
     '{"ibanAssegno":null,"numeroOrdine":20260000042,"codiceVendita":"ART001","mail":"","needEmail":true}',
     '{"order":"20260000102","amount":"20050","importo":1234.56,"aniticipo":150.0,"numeroRate":36}',
     'POST https://host/ovappservice/api/v1/order-tracking/track2/4500012345/2 params={"page":2}',
-    'consegna 31/12/2026, scadenza 05-2027, firmato 2026-12-31T10:15:00.000Z, del 01.02.2023, {"documentDate":"20240131","ts":1798675200000}',
+    'consegna 31/12/2026, scadenza 05-2027, firmato 2026-12-31T10:15:00.000Z, sync 2026-12-30T14:07:09.000000, del 01.02.2023, {"documentDate":"20240131","ts":1798675200000}',
     'cap 20100, abi 01234, cab 11101, CRO 123456, seriale 80012345678912',
     'Tabella ST02 rate 12 mesi',
+    'assegno di 150,00 euro, assegno 15000,00 incassato, ab12 casa pane vino, importo 1.234.567 in 3 rate',
   ])('leaves "%s" as it is', (line) => {
     expect(redactLogLine(line)).toBe(line);
+  });
+
+  describe('a line longer than the bound', () => {
+    const head = `${'a'.repeat(MAX_LINE_LENGTH - 12)},"cf":"`;
+    it.each([
+      ['ends after the last border before the cut, leaving no value cut in half', `${head}RSSMRA80A01H501U"}`, `${head} [18 characters cut]`],
+      ['without a border, is cut whole', 'f'.repeat(MAX_LINE_LENGTH + 1), ` [${MAX_LINE_LENGTH + 1} characters cut]`],
+      ['of just the bound, is not cut', 'a'.repeat(MAX_LINE_LENGTH), 'a'.repeat(MAX_LINE_LENGTH)],
+    ])('%s', (_what, line, logged) => {
+      expect(redactLogLine(line)).toBe(logged);
+    });
   });
 });

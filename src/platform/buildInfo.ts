@@ -1,6 +1,7 @@
 // Package information of a browser build, fixed when the app is built.
 
 import { version } from '../../package.json';
+import { SETTING_DEFAULTS } from '../base/settingDefaults';
 import { APP_ID, APP_NAME } from './appIdentity';
 import type { PackageInfo } from './types';
 
@@ -13,6 +14,6 @@ export function buildPackageInfo(env: Env = (import.meta.env as Env | undefined)
     appName: APP_NAME,
     packageName: APP_ID,
     version,
-    buildNumber: env.OV_BUILD_NUMBER ?? '1',
+    buildNumber: env.OV_BUILD_NUMBER ?? SETTING_DEFAULTS.OV_BUILD_NUMBER,
   };
 }

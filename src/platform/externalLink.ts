@@ -21,8 +21,7 @@ export function canLaunch(url: string): boolean {
 }
 
 function openInBrowser(url: string): void {
-  // On Android the app launcher hands the address to the system browser: a navigation of the
-  // app's page to one of the web views' hosts would stay in the app. In a browser, a new tab.
+  // On Android the app launcher hands the address to the system browser; in a browser, a new tab.
   if (Capacitor.isNativePlatform()) {
     urlLauncher()
       .open(url)

@@ -3,12 +3,9 @@
 // The build writes the same list into the page's Content-Security-Policy (frame-src),
 // so the browser itself refuses every other frame navigation.
 
-export type WebViewEnv = Readonly<Record<string, string | undefined>>;
+import { SETTING_DEFAULTS } from '../base/settingDefaults';
 
-/** The defaults of the hosts, as in src/base/settings.ts and the portal settings. */
-const DEFAULT_PRODUCTION_HOST = 'https://app.orvelta.it/';
-const DEFAULT_IDENTITY_HOSTS = 'https://accounts.orvelta.it/';
-const DEFAULT_TRAINING_PORTAL_URL = 'https://formazione.lumora.it/';
+export type WebViewEnv = Readonly<Record<string, string | undefined>>;
 
 /** The origin of a web address (http or https), or undefined for any other address. */
 export function originOf(address: string): string | undefined {
@@ -32,12 +29,12 @@ function list(text: string | undefined): string[] {
  * OV_IDENTITY_HOSTS (comma-separated), OV_TRAINING_PORTAL_URL and OV_WEB_VIEW_HOSTS (comma-separated extras).
  */
 export function webViewOrigins(env: WebViewEnv): string[] {
-  const production = env.OV_PRODUCTION_HOST ?? DEFAULT_PRODUCTION_HOST;
+  const production = env.OV_PRODUCTION_HOST ?? SETTING_DEFAULTS.OV_PRODUCTION_HOST;
   const addresses = [
     production,
     env.OV_TRAINING_HOST ?? production,
-    ...list(env.OV_IDENTITY_HOSTS ?? DEFAULT_IDENTITY_HOSTS),
-    env.OV_TRAINING_PORTAL_URL ?? DEFAULT_TRAINING_PORTAL_URL,
+    ...list(env.OV_IDENTITY_HOSTS ?? SETTING_DEFAULTS.OV_IDENTITY_HOSTS),
+    env.OV_TRAINING_PORTAL_URL ?? SETTING_DEFAULTS.OV_TRAINING_PORTAL_URL,
     ...list(env.OV_WEB_VIEW_HOSTS),
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== undefined);

@@ -14,6 +14,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Hands the answer's text over undecoded (the caller decodes it on a worker of its own). */
     rawText?: boolean;
+    /** What the log writes for the body, in its place (a body the log must not show). */
+    logBody?: string;
   }
 }
 
@@ -196,7 +198,7 @@ function bodyText(data: unknown): string {
 export function describeRequest(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   const params = config.params ? ` params=${JSON.stringify(config.params)}` : '';
-  const body = bodyText(config.data);
+  const body = config.logBody ?? bodyText(config.data);
   return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}${params} headers=${JSON.stringify(config.headers ?? {})}${body ? ` body=${body}` : ''}`;
 }
 

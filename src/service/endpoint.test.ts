@@ -94,6 +94,26 @@ describe('Form A endpoint against the stand-in', () => {
     expect(pushed).toEqual([]);
   });
 
+  it.each([
+    ['an error answer', { status: 500, body: { message: 'guasto' } }],
+    ['no answer', { status: 0 }],
+  ])('a failed request with %s logs the body as its declaration says, not the body', async (_what, rule) => {
+    const postSecret = formA({
+      name: 'postSecret',
+      method: 'POST',
+      path: 'v1/thing',
+      request: (json: string) => ({ pathValues: ['7'], body: json, contentType: 'application/json', logBody: '[hidden]' }),
+      read: () => null,
+    });
+    standin.fault({ path, ...rule });
+    const log = captureLog();
+    await postSecret('tok', '{"nomeCliente":"Adalgisa"}');
+    log.stop();
+    const text = log.lines.map((l) => l.message).join('\n');
+    expect(text).toMatch(/POST \S+\/v1\/thing\/7 .* body=\[hidden\]/);
+    expect(text).not.toContain('Adalgisa');
+  });
+
   it('403 logs out, pushes "/" and still answers the api failure', async () => {
     standin.fault({ path, status: 403, body: { message: 'vietato', code: 'ACCESSDENIED' } });
     const log = captureLog();

@@ -23,6 +23,8 @@ export interface EndpointRequest {
   body?: unknown;
   /** The body's content type, where the client would choose another. */
   contentType?: string;
+  /** What a failed request's log lines write in place of the body. */
+  logBody?: string;
 }
 
 interface EndpointCommon<A extends unknown[]> {
@@ -142,7 +144,7 @@ async function send(decl: EndpointCommon<unknown[]>, token: string, args: unknow
     ...(decl.auth === false ? {} : authorizationHeader(token)),
     ...(request.contentType ? { 'Content-Type': request.contentType } : {}),
   };
-  const options = { headers, params: request.query };
+  const options = { headers, params: request.query, logBody: request.logBody };
   switch (decl.method) {
     case 'GET':
       return client.get(url, options);

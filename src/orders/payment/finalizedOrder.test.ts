@@ -30,8 +30,40 @@ describe('the order document', () => {
     const log = captureLog();
     expect(await buildFinalizedOrder(draft(), [line()], 'PV1')).toBe(MINIMAL);
     log.stop();
-    expect(log.lines.map((l) => l.message)).toEqual(['FinalizedOrder Json:', MINIMAL]);
+    expect(log.lines.map((l) => l.message)).toEqual(['FinalizedOrder Json:', MINIMAL.replace('"dataNascita":"2024-03-05"', '"dataNascita":"***"')]);
     expect(Object.keys(JSON.parse(MINIMAL).ordini[0])).toHaveLength(13);
+  });
+
+  it('logs no personal value of the customer, the recipient or the payment, and keeps the number, the amounts and the shape', async () => {
+    const personal: DraftInit = {
+      NomeCliente: 'Adalgisa', CognomeCliente: 'Neriani', CodiceFiscale: 'NRNDLG80A41H501X', DataNascita: new Date(1980, 0, 1),
+      ComuneNascita: 'Roma', ProvNascita: 'RM', Sesso: 'F', Indirizzo: 'Via Pontida', NumeroCivico: '12/B', CAPt: '20121',
+      Comune: 'Milano', Localita: 'Brera', Prov: 'MI', Mail: 'adalgisa@example.test', TelPrefisso1: '+39', TelNumero1: '3331234567',
+      PIVA: '01234567890', RagioneSociale: 'Neriani Srl', NoteIndirizzo: 'scala C', NomeDest: 'Ugolino', CognomeDest: 'Bassi',
+      IndirizzoDest: 'Via Solferino', TelNumeroDest: '3337654321', PEC: 'neriani@pec.example', CodiceDestinatario: 'KRRH6B9',
+      CodiceFiscFirmatario: 'BSSGLN70A01F205Z', NomeFirmatario: 'Ugolino', CognomeFirmatario: 'Bassi', NumeroAssegno: '0012345678',
+      IbanAssegno: 'IT60X0542811101000000123456', abi: '05428', cab: '11101', ibanBonifico: 'IT02L1234512345123456789012',
+      IntestatarioContoBonifico: 'Adalgisa Neriani', croBonifico: '9988776655', NoteCorriere: 'citofonare Bassi', CodConfermaNexi: 'NX7731',
+    };
+    const log = captureLog();
+    const sent = await buildFinalizedOrder(draft({ ...personal, ImportoAnticipo: 150, QualificaFirmatario: 'Titolare' }), [line()], 'PV1');
+    log.stop();
+    const logged = log.lines[1].message;
+    const clear = ['Adalgisa', 'Neriani', 'NRNDLG80A41H501X', '1980-01-01', 'Roma', 'Pontida', '12/B', '20121', 'Milano', 'Brera', 'adalgisa', '3331234567',
+      '01234567890', 'scala C', 'Ugolino', 'Bassi', 'Solferino', '3337654321', 'KRRH6B9', 'BSSGLN70A01F205Z', '0012345678', '123456', '05428', '11101',
+      '456789012', '9988776655', 'NX7731'];
+    for (const value of clear) expect(sent).toContain(value);
+    for (const value of clear) expect(logged).not.toContain(value);
+
+    const [shown] = JSON.parse(logged).ordini;
+    const [ordine] = JSON.parse(sent).ordini;
+    for (const key of Object.keys(ordine)) expect(Object.keys(shown[key]), key).toEqual(Object.keys(ordine[key]));
+    expect(shown.datiArticoli).toEqual(ordine.datiArticoli);
+    expect(shown.importi).toEqual(ordine.importi);
+    expect(shown.datiGenerali).toMatchObject({ numeroOrdine: 42, codicePV: 'PV1', numeroAssegno: '***' });
+    expect(shown.datiCliente).toMatchObject({ sesso: '***', provincia: '***', dataNascita: '***', tipoSoggetto: null });
+    expect(shown.datiFatEle).toMatchObject({ pec: '***', codiceCup: null });
+    expect(shown.datiFirmatario.qualifica).toBe('Titolare');
   });
 
   it.each<[string, DraftInit, Carrello[], string, string]>([

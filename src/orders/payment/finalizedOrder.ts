@@ -1,8 +1,10 @@
 // The order document posted to "v1/order/insert", built in one pass from the active
 // draft, its cart lines and the chosen point-of-sale code. Each section is a table of
-// (key, JSON type, draft source), written in the table's order.
-import { jsonText, type JsonObject, type JsonValue } from '../../base/json';
+// (key, JSON type, draft source, whether the value is the customer's own), written in the
+// table's order.
+import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../base/json';
 import { logger } from '../../base/logger';
+import { LOG_MASK } from '../../base/logRedaction';
 import { amountDecimalText, centsOf, eurosOf } from '../../base/money';
 import { zeroPad } from '../../base/textUtils';
 import type { BozzeOrdini, Carrello } from '../../database/rows';
@@ -15,7 +17,9 @@ export class OrderPayloadError extends Error {
 type JsonType = 'text' | 'date' | 'decimal' | 'integer' | 'bool';
 type DraftField = keyof BozzeOrdini;
 type Source = DraftField | ((draft: BozzeOrdini, codicePV: string | null) => unknown);
-type SectionTable = readonly (readonly [key: string, type: JsonType, source: Source])[];
+/** A value the log never shows: a name, birth data, an address, a contact, a tax or bank code. */
+const PERSONAL = 'personal';
+type SectionTable = readonly (readonly [key: string, type: JsonType, source: Source, privacy?: typeof PERSONAL])[];
 
 /** The first two characters; null for no value or the empty text. */
 function provinciaOf(field: 'Prov' | 'ProvDest') {
@@ -44,73 +48,73 @@ function numeroOrdineOf(draft: BozzeOrdini): number {
 
 const DATI_BONIFICO: SectionTable = [
   ['data', 'date', 'DataBonifico'],
-  ['intestatario', 'text', 'IntestatarioContoBonifico'],
-  ['ibanBonifico', 'text', 'ibanBonifico'],
-  ['croBonifico', 'text', 'croBonifico'],
+  ['intestatario', 'text', 'IntestatarioContoBonifico', PERSONAL],
+  ['ibanBonifico', 'text', 'ibanBonifico', PERSONAL],
+  ['croBonifico', 'text', 'croBonifico', PERSONAL],
 ];
 
 const DATI_CLIENTE: SectionTable = [
-  ['cap', 'text', 'CAPt'],
-  ['codiceFiscale', 'text', 'CodiceFiscale'],
-  ['cognomeCliente', 'text', 'CognomeCliente'],
-  ['comune', 'text', 'Comune'],
-  ['comuneNascita', 'text', 'ComuneNascita'],
-  ['dataNascita', 'date', 'DataNascita'],
-  ['indirizzo', 'text', 'Indirizzo'],
-  ['localita', 'text', 'Localita'],
-  ['mail', 'text', 'Mail'],
-  ['nomeCliente', 'text', 'NomeCliente'],
-  ['numero1', 'text', 'TelNumero1'],
-  ['numero2', 'text', 'TelNumero2'],
-  ['numeroCivico', 'text', 'NumeroCivico'],
-  ['partitaIVA', 'text', 'PIVA'],
-  ['prefisso1', 'text', 'TelPrefisso1'],
-  ['prefisso2', 'text', 'TelPrefisso2'],
-  ['provNascita', 'text', 'ProvNascita'],
-  ['provincia', 'text', provinciaOf('Prov')],
-  ['ragioneSociale', 'text', 'RagioneSociale'],
-  ['sesso', 'text', sessoOf],
+  ['cap', 'text', 'CAPt', PERSONAL],
+  ['codiceFiscale', 'text', 'CodiceFiscale', PERSONAL],
+  ['cognomeCliente', 'text', 'CognomeCliente', PERSONAL],
+  ['comune', 'text', 'Comune', PERSONAL],
+  ['comuneNascita', 'text', 'ComuneNascita', PERSONAL],
+  ['dataNascita', 'date', 'DataNascita', PERSONAL],
+  ['indirizzo', 'text', 'Indirizzo', PERSONAL],
+  ['localita', 'text', 'Localita', PERSONAL],
+  ['mail', 'text', 'Mail', PERSONAL],
+  ['nomeCliente', 'text', 'NomeCliente', PERSONAL],
+  ['numero1', 'text', 'TelNumero1', PERSONAL],
+  ['numero2', 'text', 'TelNumero2', PERSONAL],
+  ['numeroCivico', 'text', 'NumeroCivico', PERSONAL],
+  ['partitaIVA', 'text', 'PIVA', PERSONAL],
+  ['prefisso1', 'text', 'TelPrefisso1', PERSONAL],
+  ['prefisso2', 'text', 'TelPrefisso2', PERSONAL],
+  ['provNascita', 'text', 'ProvNascita', PERSONAL],
+  ['provincia', 'text', provinciaOf('Prov'), PERSONAL],
+  ['ragioneSociale', 'text', 'RagioneSociale', PERSONAL],
+  ['sesso', 'text', sessoOf, PERSONAL],
   ['tipoSoggetto', 'text', 'TipoSoggetto'],
-  ['noteIndirizzo', 'text', 'NoteIndirizzo'],
-  ['edificio', 'text', 'edificio'],
-  ['colore', 'text', 'colore'],
-  ['esponente', 'text', 'esponente'],
-  ['quartiere', 'text', 'quartiere'],
+  ['noteIndirizzo', 'text', 'NoteIndirizzo', PERSONAL],
+  ['edificio', 'text', 'edificio', PERSONAL],
+  ['colore', 'text', 'colore', PERSONAL],
+  ['esponente', 'text', 'esponente', PERSONAL],
+  ['quartiere', 'text', 'quartiere', PERSONAL],
   ['idEvento', 'text', 'idEvento'],
   ['codiceClienteEvento', 'text', 'codiceClienteEvento'],
 ];
 
 const DATI_DESTINATARIO: SectionTable = [
-  ['cap', 'text', 'CAPDest'],
-  ['cognome', 'text', 'CognomeDest'],
-  ['comune', 'text', 'ComuneDest'],
-  ['indirizzo', 'text', 'IndirizzoDest'],
-  ['localita', 'text', 'LocalitaDest'],
-  ['nome', 'text', 'NomeDest'],
-  ['numeroCivico', 'text', 'NumeroCivicoDest'],
-  ['provincia', 'text', provinciaOf('ProvDest')],
-  ['ragioneSociale', 'text', 'RagSocialeDest'],
-  ['esponente', 'text', 'esponenteDest'],
-  ['edificio', 'text', 'edificioDest'],
-  ['colore', 'text', 'coloreDest'],
-  ['quartiere', 'text', 'quartiereDest'],
-  ['telPrefisso', 'text', 'TelPrefissoDest'],
-  ['telNumero', 'text', 'TelNumeroDest'],
+  ['cap', 'text', 'CAPDest', PERSONAL],
+  ['cognome', 'text', 'CognomeDest', PERSONAL],
+  ['comune', 'text', 'ComuneDest', PERSONAL],
+  ['indirizzo', 'text', 'IndirizzoDest', PERSONAL],
+  ['localita', 'text', 'LocalitaDest', PERSONAL],
+  ['nome', 'text', 'NomeDest', PERSONAL],
+  ['numeroCivico', 'text', 'NumeroCivicoDest', PERSONAL],
+  ['provincia', 'text', provinciaOf('ProvDest'), PERSONAL],
+  ['ragioneSociale', 'text', 'RagSocialeDest', PERSONAL],
+  ['esponente', 'text', 'esponenteDest', PERSONAL],
+  ['edificio', 'text', 'edificioDest', PERSONAL],
+  ['colore', 'text', 'coloreDest', PERSONAL],
+  ['quartiere', 'text', 'quartiereDest', PERSONAL],
+  ['telPrefisso', 'text', 'TelPrefissoDest', PERSONAL],
+  ['telNumero', 'text', 'TelNumeroDest', PERSONAL],
 ];
 
 const DATI_FAT_ELE: SectionTable = [
-  ['codiceCup', 'text', 'CodiceCUP'],
-  ['codiceDestinatario', 'text', 'CodiceDestinatario'],
-  ['codiceGig', 'text', 'CodiceGIG'],
-  ['codiceIpa', 'text', 'CodiceIPA'],
-  ['pec', 'text', 'PEC'],
+  ['codiceCup', 'text', 'CodiceCUP', PERSONAL],
+  ['codiceDestinatario', 'text', 'CodiceDestinatario', PERSONAL],
+  ['codiceGig', 'text', 'CodiceGIG', PERSONAL],
+  ['codiceIpa', 'text', 'CodiceIPA', PERSONAL],
+  ['pec', 'text', 'PEC', PERSONAL],
   ['splitPayment', 'text', 'SplitPayment'],
 ];
 
 const DATI_FIRMATARIO: SectionTable = [
-  ['codiceFiscale', 'text', 'CodiceFiscFirmatario'],
-  ['cognome', 'text', 'CognomeFirmatario'],
-  ['nome', 'text', 'NomeFirmatario'],
+  ['codiceFiscale', 'text', 'CodiceFiscFirmatario', PERSONAL],
+  ['cognome', 'text', 'CognomeFirmatario', PERSONAL],
+  ['nome', 'text', 'NomeFirmatario', PERSONAL],
   ['qualifica', 'text', 'QualificaFirmatario'],
 ];
 
@@ -130,7 +134,7 @@ const DATI_GENERALI: SectionTable = [
   ['idTipoAnticipo', 'text', (draft) => ((draft.ImportoAnticipo ?? 0) > 0 ? draft.IdTipoAnticipo : null)],
   ['idTipoOrdine', 'integer', 'idTipoOrdine'],
   ['numOrdineRecupero', 'integer', 'NumOrdRecupero'],
-  ['numeroAssegno', 'text', 'NumeroAssegno'],
+  ['numeroAssegno', 'text', 'NumeroAssegno', PERSONAL],
   ['numeroOrdine', 'integer', numeroOrdineOf],
   ['settConsegnaDiff', 'integer', 'settConsegnaDiff'],
   ['tipoVendita', 'text', 'tipoVendita'],
@@ -139,13 +143,13 @@ const DATI_GENERALI: SectionTable = [
 ];
 
 const DATI_PBL: SectionTable = [
-  ['codConferma', 'text', 'CodConfermaNexi'],
+  ['codConferma', 'text', 'CodConfermaNexi', PERSONAL],
   ['flagPagoSubito', 'bool', 'flagPagoSubito'],
 ];
 
 const DATI_RID: SectionTable = [
-  ['codiceFiscSdd', 'text', 'CodFiscSDD'],
-  ['ibanSdd', 'text', 'IBANSDD'],
+  ['codiceFiscSdd', 'text', 'CodFiscSDD', PERSONAL],
+  ['ibanSdd', 'text', 'IBANSDD', PERSONAL],
 ];
 
 const IMPORTI: SectionTable = [
@@ -160,15 +164,15 @@ const IMPORTI: SectionTable = [
 ];
 
 const NOTE_SPEDIZIONE: SectionTable = [
-  ['noteCorriere', 'text', 'NoteCorriere'],
+  ['noteCorriere', 'text', 'NoteCorriere', PERSONAL],
   ['optConsegna', 'text', 'OptConsegna'],
 ];
 
 const DATI_ASSEGNO: SectionTable = [
   ['dataAssegno', 'date', 'dataAssegno'],
-  ['abi', 'text', 'abi'],
-  ['cab', 'text', 'cab'],
-  ['ibanAssegno', 'text', 'IbanAssegno'],
+  ['abi', 'text', 'abi', PERSONAL],
+  ['cab', 'text', 'cab', PERSONAL],
+  ['ibanAssegno', 'text', 'IbanAssegno', PERSONAL],
 ];
 
 const DATI_FINANZIAMENTO: SectionTable = [['codPreventivo', 'text', 'codPreventivo']];
@@ -265,11 +269,26 @@ function finalizedOrderJson(draft: BozzeOrdini, carrello: readonly Carrello[], c
   return { pdfAndEmail: true, ordini: [ordine] };
 }
 
-/** The order document's JSON text; logs it once built. */
+/** The document as the log shows it: every personal value that is there written as the mask, the rest as sent. */
+function logForm(document: JsonObject): JsonObject {
+  const ordini = (document.ordini as JsonObject[]).map((ordine) => {
+    const shown: JsonObject = { ...ordine };
+    for (const [key, table] of ORDINE_SECTIONS) {
+      const values = ordine[key];
+      if (!isJsonObject(values)) continue;
+      shown[key] = Object.fromEntries(table.map(([member, , , privacy]) => [member, privacy === PERSONAL && values[member] !== null ? LOG_MASK : values[member]]));
+    }
+    return shown;
+  });
+  return { ...document, ordini };
+}
+
+/** The order document's JSON text; logs it once built, without the customer's personal values. */
 export async function buildFinalizedOrder(draft: BozzeOrdini, carrello: readonly Carrello[], codicePV: string | null): Promise<string> {
-  const text = jsonText(finalizedOrderJson(draft, carrello, codicePV));
+  const document = finalizedOrderJson(draft, carrello, codicePV);
+  const text = jsonText(document);
   logger.info('FinalizedOrder Json:');
-  logger.debug(text);
+  logger.debug(jsonText(logForm(document)));
   return text;
 }
 

@@ -8,12 +8,12 @@ import { updateActiveDraftColumn } from '../../database/access';
 import { platform } from '../../platform';
 import { formA, formAWithoutAnswer, type EndpointLogs } from '../endpoint';
 
-/** The order document's JSON text, sent as it is. */
+/** The order document's JSON text, sent as it is; the log has it only as "FinalizedOrder Json:" wrote it, without personal values. */
 export const insertOrder = formAWithoutAnswer({
   name: 'insertOrder',
   method: 'POST',
   path: 'v1/order/insert',
-  request: (json: string) => ({ body: json, contentType: 'application/json' }),
+  request: (json: string) => ({ body: json, contentType: 'application/json', logBody: '[the order document]' }),
   logs: { ok: 'order ok', ko: 'order ko', exception: 'order ko exception', exceptionLevel: 'info' },
   koFailure: () => new OrderSendFailure(),
   noAnswerFailure: () => new ConnectionFailure(),
