@@ -9,8 +9,8 @@ import { catalogJson, generateCatalog } from '../../standin/catalogGenerator';
 import { companionValues } from '../database/access/writes';
 import { tableDefByName, type TableName } from '../database/schema/columns';
 import { AppDatabase, InvalidDataError, type AppExecutor } from '../database/schema/appDatabase';
-import { decodeCatalogoText, type CatalogoResponse } from '../database/sync/catalogoFormat';
-import { toCatalogoRows } from '../database/sync/catalogueRows';
+import { decodeCatalogoText, parseCatalogoText, type CatalogoResponse } from '../database/sync/catalogoFormat';
+import { catalogoParts, catalogoRows } from '../database/sync/catalogueRows';
 import { generateDbKey } from '../platform/dbKey';
 import type { SqlDriver } from '../platform/sqliteDriver';
 import { wasmStatements } from '../platform/sqliteWasm';
@@ -38,12 +38,16 @@ const engines: [string, () => Promise<SqlDriver>][] = [
   ['the browser (WASM)', openWasmDriver],
 ];
 
+const parts = (text: string) => catalogoParts(parseCatalogoText(text, 'lossless'));
+
 /** Each answer as the sync writes it now: packed on the worker, one set insert per batch. */
 async function setInserts(tx: AppExecutor, text: string): Promise<void> {
-  const rows = toCatalogoRows(decodeCatalogoText(text, 'lossless'));
-  if (!rows.listini) return;
-  await savePriceLists(tx, rows.listini);
-  await saveCatalogue(tx, rows.catalogo);
+  const rows = await catalogoRows(parts(text));
+  if (rows.listini) {
+    await savePriceLists(tx, rows.listini);
+    await saveCatalogue(tx, rows.catalogo);
+  }
+  await rows.immagini;
 }
 
 /** Each answer with one typed insert per decoded companion, in the sync's order. */
@@ -112,13 +116,13 @@ describe('the catalogue written with set inserts', () => {
   });
 
   it('reads most batches from JSON, and binds those holding a value JSON would not give back', () => {
-    const batches = (text: string) => toCatalogoRows(decodeCatalogoText(text, 'lossless')).catalogo!.articoli!.batches.map((b) => typeof b);
+    const batches = (text: string) => [...parts(text)].flatMap((p) => ('list' in p && p.list === 'articoli' ? [typeof p.batch] : []));
     expect(batches(standin(5_000, 3))).toEqual(['string', 'string', 'string']);
     expect(batches(edges)).toEqual(['object']);
   });
 
   it('refuses an integer beyond the exact range on the worker, as the typed insert does', () => {
     const text = '{"listini":[{"codiceListino":"L1","progressivo":12345678901234567890}]}';
-    expect(() => toCatalogoRows(decodeCatalogoText(text, 'lossless'))).toThrow(InvalidDataError);
+    expect(() => [...parts(text)]).toThrow(InvalidDataError);
   });
 });
