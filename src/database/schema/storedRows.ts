@@ -2,7 +2,7 @@
 // SQLite itself takes apart in one statement each, or bound values for a batch holding a
 // value that its JSON text would not give back exactly.
 
-import type { SqlValue } from '../../platform/sqliteDriver';
+import { LONE_SURROGATE, type SqlValue } from '../../platform/sqliteDriver';
 import { tableDefByName, type TableName } from './columns';
 import { checkBound, InvalidDataError } from './sqlValues';
 
@@ -15,9 +15,6 @@ export const ROWS_PER_BATCH = 2_000;
  */
 const EXACT_REAL_MIN = 1e-60;
 const EXACT_REAL_MAX = 1e60;
-
-/** A lone surrogate: bound, each engine writes its own bytes for it; as JSON, other bytes. */
-const LONE_SURROGATE = /\p{Cs}/u;
 
 /** A JSON array of row arrays, or the bound values row after row. */
 export type StoredBatch = string | SqlValue[];
@@ -33,6 +30,7 @@ export interface StoredRows {
 /** True when the value's JSON text gives back, as SQLite reads it, what binding the value writes. */
 function jsonKeeps(value: SqlValue): boolean {
   if (value === null) return true;
+  // A lone surrogate, bound, becomes U+FFFD; read from JSON, other bytes.
   if (typeof value === 'string') return !LONE_SURROGATE.test(value);
   if (typeof value !== 'number') return false;
   const size = Math.abs(value);
