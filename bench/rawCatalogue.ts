@@ -1,6 +1,8 @@
 // The floors' side of a catalogue sync: the answer's lists with their tables, and as plain
-// statements with their parameter rows, with no checks and no typed layer in between.
+// statements with their parameter rows, with no checks and no typed layer in between; and
+// the app's decoded answer read to its end without writing it.
 import { tableDefByName, type TableName } from '../src/database/schema/columns';
+import type { CatalogoRows } from '../src/database/sync/catalogueRows';
 
 type Item = Record<string, unknown>;
 export type ParsedCatalogue = { listini: Item[]; catalogo: Record<string, Item[]> };
@@ -28,4 +30,14 @@ export function rawStatements(body: ParsedCatalogue): { sql: string; items: Item
         }),
     };
   });
+}
+
+/** Reads every batch of a decoded answer as the sync would, writing nothing: answers their number. */
+export async function drainCatalogo(rows: CatalogoRows): Promise<number> {
+  let batches = 0;
+  for (const list of [rows.listini, rows.catalogo?.articoli, rows.catalogo?.modelli, rows.catalogo?.indisponibilita, rows.catalogo?.anticipiMinimi]) {
+    for await (const batch of list?.batches ?? []) if (batch.length > 0) batches += 1;
+  }
+  await rows.immagini;
+  return batches;
 }
