@@ -20,7 +20,7 @@ import { generateCatalog, type CatalogShape } from '../standin/catalogGenerator'
 import { ROWS_PER_BATCH } from '../src/database/schema/storedRows';
 import type { RawSyncFigures, RawSyncRequest } from './browser/rawSync.worker';
 import type { AppSyncFigures, AppSyncSplit } from './browser/syncPage';
-import { CATALOGUE_LISTS } from './rawCatalogue';
+import { catalogueLists } from '../src/database/sync/catalogoFormat';
 import { startStandinProcess } from './standinProcess';
 import { describeMs, goalLine, RUNS, ratioLine, summarise } from './stats';
 
@@ -58,7 +58,7 @@ const warmFloors = floors.filter((f) => f.storage === 'opfs');
 function expectedCounts(): Record<string, number> {
   const { listini, catalogo } = generateCatalog(SHAPE, 'http://h/');
   const lists: Record<string, unknown[]> = { listini, ...catalogo };
-  return Object.fromEntries(CATALOGUE_LISTS.map(([key, table]) => [table, lists[key].length]));
+  return Object.fromEntries(catalogueLists.map(([key, table]) => [table, lists[key].length]));
 }
 
 function check(what: string, counts: Record<string, number>, expected: Record<string, number>): void {

@@ -11,7 +11,8 @@ import { tableDefByName } from '../../src/database/schema/columns';
 import { upgradeStatements } from '../../src/database/schema/migrations';
 import { cipherPragmas } from '../../src/platform/sqliteDriver';
 import { CONNECTION_PRAGMAS } from '../../src/platform/sqliteWasm';
-import { CATALOGUE_LISTS, rawStatements, type ParsedCatalogue } from '../rawCatalogue';
+import { catalogueLists } from '../../src/database/sync/catalogoFormat';
+import { rawStatements, type ParsedCatalogue } from '../rawCatalogue';
 
 export interface RawSyncRequest {
   serviceUrl: string;
@@ -60,7 +61,7 @@ function setInsert(db: Db, text: string): number {
   db.exec('BEGIN');
   // Read once: each list's statement then takes the JSONB of the answer, no text to parse.
   const body = db.selectValue('SELECT jsonb(?)', [text]) as Uint8Array;
-  for (const [key, table] of CATALOGUE_LISTS) {
+  for (const [key, table] of catalogueLists) {
     const columns = tableDefByName[table].columns;
     const path = key === 'listini' ? '$.listini' : `$.catalogo.${key}`;
     db.exec({
@@ -94,7 +95,7 @@ async function run({ serviceUrl, token, hexKey, method, storage, pageSize }: Raw
     const text = await answer.text();
     const written = (method === 'loop' ? rawLoop : setInsert)(db, text);
     const end = performance.now();
-    const counts = Object.fromEntries(CATALOGUE_LISTS.map(([, table]) => [table, Number(db.selectValue(`SELECT count(*) FROM ${table}`))]));
+    const counts = Object.fromEntries(catalogueLists.map(([, table]) => [table, Number(db.selectValue(`SELECT count(*) FROM ${table}`))]));
     return { ms: end - start, writeMs: end - written, counts, pageSize: Number(db.selectValue('PRAGMA page_size')) };
   } finally {
     db.close();

@@ -14,7 +14,8 @@ import { createFakePlatform } from '../../src/platform/fake';
 import type { SqlDriver } from '../../src/platform/sqliteDriver';
 import { openWebDriver } from '../../src/platform/sqliteWeb';
 import { runOffThread } from '../../src/service/offThread';
-import { CATALOGUE_LISTS, drainCatalogo } from '../rawCatalogue';
+import { catalogueLists } from '../../src/database/sync/catalogoFormat';
+import { drainCatalogo } from '../rawCatalogue';
 import { longestStall } from '../stats';
 import type { RawSyncFigures, RawSyncRequest } from './rawSync.worker';
 
@@ -97,7 +98,7 @@ function splitOf(calls: readonly Call[], start: number, end: number): AppSyncSpl
 async function tableCounts(): Promise<Record<string, number>> {
   const db = await getAppDatabase();
   const counts: Record<string, number> = {};
-  for (const table of [...CATALOGUE_LISTS.map(([, t]) => t), 'sync_table']) counts[table] = Number((await db.query(`SELECT count(*) FROM ${table}`)).rows[0][0]);
+  for (const table of [...catalogueLists.map(([, t]) => t), 'sync_table']) counts[table] = Number((await db.query(`SELECT count(*) FROM ${table}`)).rows[0][0]);
   return counts;
 }
 
