@@ -1,22 +1,16 @@
 // The floors' side of a catalogue sync: the answer's lists with their tables, and as plain
-// statements with their parameter rows, with no checks and no typed layer in between.
-import { tableDefByName, type TableName } from '../src/database/schema/columns';
+// statements with their parameter rows, with no checks and no typed layer in between; and
+// the app's decoded answer read to its end without writing it.
+import { tableDefByName } from '../src/database/schema/columns';
+import { catalogueLists } from '../src/database/sync/catalogoFormat';
+import type { CatalogoRows } from '../src/database/sync/catalogueRows';
 
 type Item = Record<string, unknown>;
 export type ParsedCatalogue = { listini: Item[]; catalogo: Record<string, Item[]> };
 
-/** The answer's lists and their tables, in the order the sync writes them. */
-export const CATALOGUE_LISTS: [string, TableName][] = [
-  ['listini', 'listino_table'],
-  ['articoli', 'articolo_table'],
-  ['modelli', 'modello_table'],
-  ['indisponibilita', 'indisponibilita_table'],
-  ['anticipiMinimi', 'anticipi_minimi_table'],
-];
-
 /** Per list: one INSERT OR REPLACE and a function giving an item's parameters (truth values as 1/0). */
 export function rawStatements(body: ParsedCatalogue): { sql: string; items: Item[]; params(item: Item): (string | number | null)[] }[] {
-  return CATALOGUE_LISTS.map(([key, table]) => {
+  return catalogueLists.map(([key, table]) => {
     const columns = tableDefByName[table].columns;
     return {
       sql: `INSERT OR REPLACE INTO ${table} (${columns.map((c) => c.sql).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
@@ -28,4 +22,14 @@ export function rawStatements(body: ParsedCatalogue): { sql: string; items: Item
         }),
     };
   });
+}
+
+/** Reads every batch of a decoded answer as the sync would, writing nothing: answers their number. */
+export async function drainCatalogo(rows: CatalogoRows): Promise<number> {
+  let batches = 0;
+  for (const list of [rows.listini, rows.catalogo?.articoli, rows.catalogo?.modelli, rows.catalogo?.indisponibilita, rows.catalogo?.anticipiMinimi]) {
+    for await (const batch of list?.batches ?? []) if (batch.length > 0) batches += 1;
+  }
+  await rows.immagini;
+  return batches;
 }

@@ -1,6 +1,6 @@
 // What every benchmark prints: the median and spread of its runs, the ratio to the floor
 // measured in the same run, and the goal beside each figure. A missed goal is printed, never failed.
-import { performance } from 'node:perf_hooks';
+// Plain JavaScript: the browser bench's page takes its stall probe from here too.
 
 export const RUNS = 5;
 

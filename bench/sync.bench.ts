@@ -2,7 +2,7 @@
 // encrypted file, end to end (request, decode on the worker, writes, purges, sync date),
 // against its floor in the same run: fetch, JSON.parse and one raw better-sqlite3
 // transaction of the same rows. Five runs each, alternating. Then the longest stall of
-// this thread from the request until the decoded answer is in hand.
+// this thread from the request until every batch of the decoded answer is in hand.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +19,7 @@ import { createFakePlatform } from '../src/platform/fake';
 import { cipherPragmas } from '../src/platform/sqliteDriver';
 import { openNodeDriver } from '../src/platform/sqliteNode';
 import { runOffThread } from '../src/service/offThread';
-import { rawStatements, type ParsedCatalogue } from './rawCatalogue';
+import { drainCatalogo, rawStatements, type ParsedCatalogue } from './rawCatalogue';
 import { startStandinProcess, type StandinProcess } from './standinProcess';
 import { describeMs, goalLine, longestStall, RUNS, ratioLine, summarise, timed } from './stats';
 
@@ -88,7 +88,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       samples.sync.push(await endToEnd(dir, run, serviceUrl));
       samples.floor.push(await floor(dir, run, standin));
-      const [result, stall] = await longestStall(() => syncCatalog({ config: testAppConfig(serviceUrl) }, PV, TOKEN));
+      const [result, stall] = await longestStall(async () => {
+        const answer = await syncCatalog({ config: testAppConfig(serviceUrl) }, PV, TOKEN);
+        if (answer.isRight()) await drainCatalogo(answer.fold(() => undefined, (v) => v)!);
+        return answer;
+      });
       if (!result.isRight()) throw new Error('the catalogue request failed');
       samples.stall.push(stall);
     }
@@ -98,7 +102,7 @@ async function main(): Promise<void> {
     // Node has no JSON.parse with source text, so its worker reads with the lossless parser:
     // the path of the tests and tools, never of the app (the browser and the web view parse natively).
     console.log(ratioLine(`ratio sync/floor (${parser} parser: the test path, not the app's)`, samples.sync, samples.floor, GOAL_RATIO));
-    console.log(describeMs('longest stall of the main thread until the decoded answer is usable', samples.stall));
+    console.log(describeMs('longest stall of the main thread until every batch of the decoded answer is in hand', samples.stall));
     console.log(goalLine('longest stall (median)', summarise(samples.stall).median, GOAL_STALL_MS, 'ms'));
   } finally {
     await standin.close();

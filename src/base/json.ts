@@ -52,10 +52,11 @@ const INDEX_KEY = new RegExp(`"(?:0|[1-9]\\d*)"${JSON_SPACE}:`);
 
 /**
  * The plain tree with the literals found in the text put back under their keys, or undefined
- * when the tree's numbers under those keys, walked in text order, are not exactly the ones found.
+ * when the tree's numbers under those keys, walked in text order, are not exactly the ones the
+ * pattern finds, one after another.
  */
-function withLiterals(tree: unknown, literalKeys: ReadonlySet<string>, matches: RegExpExecArray[]): JsonValue | undefined {
-  let next = 0;
+function withLiterals(tree: unknown, literalKeys: ReadonlySet<string>, text: string, pattern: RegExp): JsonValue | undefined {
+  pattern.lastIndex = 0;
   const walk = (value: unknown): boolean => {
     if (typeof value !== 'object' || value === null) return true;
     if (Array.isArray(value)) return value.every(walk);
@@ -67,14 +68,13 @@ function withLiterals(tree: unknown, literalKeys: ReadonlySet<string>, matches: 
         continue;
       }
       if (!literalKeys.has(key)) continue;
-      const match = matches[next];
-      if (match === undefined || match[1] !== key || !Object.is(Number(match[2]), member)) return false;
+      const match = pattern.exec(text);
+      if (match === null || match[1] !== key || !Object.is(Number(match[2]), member)) return false;
       object[key] = { $number: match[2] };
-      next += 1;
     }
     return true;
   };
-  return walk(tree) && next === matches.length ? (tree as JsonValue) : undefined;
+  return walk(tree) && pattern.exec(text) === null ? (tree as JsonValue) : undefined;
 }
 
 /**
@@ -85,7 +85,7 @@ function withLiterals(tree: unknown, literalKeys: ReadonlySet<string>, matches: 
  */
 export function parseJsonKeepingLiterals(text: string, literalKeys: ReadonlySet<string>): JsonValue {
   if (!INDEX_KEY.test(text)) {
-    const kept = withLiterals(JSON.parse(text), literalKeys, [...text.matchAll(literalPattern(literalKeys))]);
+    const kept = withLiterals(JSON.parse(text), literalKeys, text, literalPattern(literalKeys));
     if (kept !== undefined) return kept;
   }
   const reviver: SourceReviver = (key, value, context) =>

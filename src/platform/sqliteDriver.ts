@@ -3,6 +3,9 @@
 
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
+/** A lone surrogate, which no UTF-8 text holds: the browser's engine binds U+FFFD in its place, and so does the Node driver. */
+export const LONE_SURROGATE = /\p{Cs}/u;
+
 export interface SqlStatement {
   readonly sql: string;
   readonly params: readonly SqlValue[];

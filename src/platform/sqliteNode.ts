@@ -11,12 +11,17 @@ import {
   type SqlRunResult,
   type SqlStatement,
   type SqlValue,
+  LONE_SURROGATE,
 } from './sqliteDriver';
 
 type Statement = Database.Statement<unknown[], unknown[]>;
 
 function bindable(params: readonly SqlValue[]): unknown[] {
-  return params.map((p) => (p instanceof Uint8Array && !Buffer.isBuffer(p) ? Buffer.from(p) : p));
+  return params.map((p) => {
+    // This engine would write the surrogate's bare bytes; the browser's writes U+FFFD.
+    if (typeof p === 'string') return LONE_SURROGATE.test(p) ? p.replace(/\p{Cs}/gu, '\uFFFD') : p;
+    return p instanceof Uint8Array && !Buffer.isBuffer(p) ? Buffer.from(p) : p;
+  });
 }
 
 function fromCell(v: unknown): SqlValue {

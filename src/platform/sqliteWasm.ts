@@ -14,6 +14,9 @@ type Stmt = ReturnType<Db['prepare']>;
  */
 export const CONNECTION_PRAGMAS = ['PRAGMA temp_store = MEMORY'];
 
+/** 2^63: the first whole number a 64-bit integer cannot hold. */
+const INT64_END = 2 ** 63;
+
 /** Prepared statements kept per connection; the oldest is finalized beyond this. */
 const STATEMENT_CACHE = 64;
 
@@ -53,10 +56,19 @@ export function wasmStatements(sqlite3: Sqlite3, handle: Db): WasmStatements {
     return stmt;
   };
 
+  /** The engine's bind, but for whole numbers beyond 64 bits: it would wrap them (3.87e47 into 0), so they go in as the doubles they are. */
+  const bind = (stmt: Stmt, params: readonly SqlValue[]): void => {
+    stmt.bind(params as SqlValue[]);
+    for (let i = 0; i < params.length; i += 1) {
+      const value = params[i];
+      if (typeof value === 'number' && (value >= INT64_END || value < -INT64_END)) sqlite3.capi.sqlite3_bind_double(stmt.pointer!, i + 1, value);
+    }
+  };
+
   const query = (sql: string, params: readonly SqlValue[]): SqlQueryResult => {
     const stmt = prepared(sql);
     try {
-      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      if (params.length > 0) bind(stmt, params);
       const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
       const rows: SqlValue[][] = [];
       while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);

@@ -9,8 +9,8 @@ import { catalogJson, generateCatalog } from '../../standin/catalogGenerator';
 import { companionValues } from '../database/access/writes';
 import { tableDefByName, type TableName } from '../database/schema/columns';
 import { AppDatabase, InvalidDataError, type AppExecutor } from '../database/schema/appDatabase';
-import { decodeCatalogoText, type CatalogoResponse } from '../database/sync/catalogoFormat';
-import { toCatalogoRows } from '../database/sync/catalogueRows';
+import { decodeCatalogoText, parseCatalogoText, type CatalogoResponse } from '../database/sync/catalogoFormat';
+import { catalogoParts, catalogoRows } from '../database/sync/catalogueRows';
 import { generateDbKey } from '../platform/dbKey';
 import type { SqlDriver } from '../platform/sqliteDriver';
 import { wasmStatements } from '../platform/sqliteWasm';
@@ -38,12 +38,16 @@ const engines: [string, () => Promise<SqlDriver>][] = [
   ['the browser (WASM)', openWasmDriver],
 ];
 
+const parts = (text: string) => catalogoParts(parseCatalogoText(text, 'lossless'));
+
 /** Each answer as the sync writes it now: packed on the worker, one set insert per batch. */
 async function setInserts(tx: AppExecutor, text: string): Promise<void> {
-  const rows = toCatalogoRows(decodeCatalogoText(text, 'lossless'));
-  if (!rows.listini) return;
-  await savePriceLists(tx, rows.listini);
-  await saveCatalogue(tx, rows.catalogo);
+  const rows = await catalogoRows(parts(text));
+  if (rows.listini) {
+    await savePriceLists(tx, rows.listini);
+    await saveCatalogue(tx, rows.catalogo);
+  }
+  await rows.immagini;
 }
 
 /** Each answer with one typed insert per decoded companion, in the sync's order. */
@@ -64,14 +68,17 @@ async function perRow(tx: AppExecutor, text: string): Promise<void> {
   await each('anticipi_minimi_table', catalogo.anticipiMinimi, true);
 }
 
-/** Every row of every catalogue table by row id: each value with its storage class and its bytes. */
+/**
+ * Every row of every catalogue table by row id: each value's storage class and its bytes, or
+ * for a real its exact value (engines of other versions print reals with other digits).
+ */
 async function written(open: () => Promise<SqlDriver>, write: typeof perRow, answers: readonly string[]): Promise<unknown[]> {
   const db = await AppDatabase.open(await open());
   try {
     for (const text of answers) await db.transaction((tx) => write(tx, text));
     const tables: unknown[] = [];
     for (const table of TABLES) {
-      const cells = tableDefByName[table].columns.map((c) => `typeof("${c.sql}"), "${c.sql}", hex("${c.sql}")`);
+      const cells = tableDefByName[table].columns.map((c) => `typeof("${c.sql}"), iif(typeof("${c.sql}") = 'real', "${c.sql}", hex("${c.sql}"))`);
       tables.push((await db.query(`SELECT rowid, ${cells.join(', ')} FROM ${table} ORDER BY rowid`)).rows);
     }
     return tables;
@@ -94,6 +101,8 @@ const edges = `{"listini":[
    {"codiceVendita":"A2","codiceListino":"L1","progressivo":-0,"prezzo":-0.0,"sconto":-0,"idModello":12345678901234567890,"ordineVis":0},
    {"codiceVendita":"A3","codiceListino":"L2","prezzo":0.1,"sconto":1.7976931348623157e308,"idModello":{"a":[null,1.50]},"nome":"\\"citato\\" \\\\ a\\u0000b \\n é€😀"},
    {"codiceVendita":"A4","prezzo":5e-324,"sconto":1e-200,"idModello":null,"flagEliminato":true},
+   {"codiceVendita":"A5","prezzo":3.87e47,"sconto":1e300},
+   {"codiceVendita":"A6","prezzo":-9223372036854775808,"sconto":9223372036854775808},
    {}],
   "modelli":[{"idCategoria":7,"nome":"senza chiave"},{"idModello":"M1","idCategoria":"7.0","nascondiAc":true}],
   "indisponibilita":[{"idIndisp":123456789012345678901234567890,"alert":"\\u2028\\t"},{"idIndisp":"X","flagEliminato":false}],
@@ -111,14 +120,19 @@ describe('the catalogue written with set inserts', () => {
     });
   });
 
+  it("writes the edge rows on the browser's engine as the Node path writes them", async () => {
+    const answers = [standin(300, 2), edges];
+    expect(await written(openWasmDriver, setInserts, answers)).toEqual(await written(engines[0][1], perRow, answers));
+  });
+
   it('reads most batches from JSON, and binds those holding a value JSON would not give back', () => {
-    const batches = (text: string) => toCatalogoRows(decodeCatalogoText(text, 'lossless')).catalogo!.articoli!.batches.map((b) => typeof b);
+    const batches = (text: string) => [...parts(text)].flatMap((p) => ('list' in p && p.list === 'articoli' ? [typeof p.batch] : []));
     expect(batches(standin(5_000, 3))).toEqual(['string', 'string', 'string']);
     expect(batches(edges)).toEqual(['object']);
   });
 
   it('refuses an integer beyond the exact range on the worker, as the typed insert does', () => {
     const text = '{"listini":[{"codiceListino":"L1","progressivo":12345678901234567890}]}';
-    expect(() => toCatalogoRows(decodeCatalogoText(text, 'lossless'))).toThrow(InvalidDataError);
+    expect(() => [...parts(text)]).toThrow(InvalidDataError);
   });
 });

@@ -118,6 +118,16 @@ describe('catalogue sync against the stand-in', () => {
     expect((await db.all('SELECT codice_listino FROM listino_table ORDER BY 1')).map((r) => r.codice_listino)).toEqual(['L001', 'L002']);
   });
 
+  it('an article that fails to decode behind two full batches keeps the previous catalogue whole', async () => {
+    await fullSync();
+    const before = await counts();
+    const articoli = Array.from({ length: 4_500 }, (_, i) => ({ codiceVendita: `N${i}`, codiceListino: 'L001', progressivo: 2200 }));
+    articoli.push({ codiceVendita: 'BAD', codiceListino: 12 as unknown as string, progressivo: 2200 });
+    standin.setState({ catalog: { delta: { listini: [{ codiceListino: 'L001', progressivo: 2200 }], catalogo: { articoli, modelli: [], indisponibilita: [], anticipiMinimi: [] } } } });
+    await expect(requestCatalogSync(false, { config })).rejects.toThrow(/codiceListino/);
+    expect(await counts()).toEqual(before);
+  });
+
   it('a delta with an empty price-list list empties the price lists, and the purge then every article and minimum down payment', async () => {
     await fullSync();
     standin.setState({ catalog: { delta: { listini: [], catalogo: { articoli: [], modelli: [], indisponibilita: [], anticipiMinimi: [] } } } });

@@ -7,14 +7,14 @@ import { authorizationHeader, configureApiClient, getApiClient, logHttpError } f
 import { EmptyMessage, Failure, ServerFailure } from '../base/failures';
 import { handleForbidden } from './forbidden';
 import { left, right, type Result } from '../base/result';
-import { runOffThread } from './offThread';
+import { streamOffThread } from './offThread';
 import { buildPath } from './endpoint';
 import { getAppDatabase, type AppExecutor } from '../database/schema/appDatabase';
 import { parseIsoDateTime } from '../database/rows/isoDateTime';
 import type { UserTableCompanion } from '../database/rows';
 import { getCurrentUser } from '../database/access/userAccess';
 import { getLastSync } from '../database/access/catalogueAccess';
-import type { CatalogoRows } from '../database/sync/catalogueRows';
+import { catalogoRows, type CatalogoRows } from '../database/sync/catalogueRows';
 import type { StoredRows } from '../database/schema/storedRows';
 import { downloadCatalogMedia, getMediaDaAggiornare } from '../database/sync/catalogMedia';
 
@@ -63,7 +63,8 @@ export async function syncCatalog(state: SyncState, pvCode: string, token: strin
     }
     logger.info('Sync Catalog Ok');
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
-    return right(await runOffThread('catalogo', bytes, whole ? [bytes.buffer as ArrayBuffer] : []));
+    // Answers with the head; the batches follow as the worker packs them, while the first are written.
+    return right(await catalogoRows(streamOffThread('catalogo', bytes, whole ? [bytes.buffer as ArrayBuffer] : [])));
   } catch (err) {
     if (!(err instanceof AxiosError)) throw err;
     logger.info('Get Catalog ko exception');
@@ -154,12 +155,14 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
     await (await getAppDatabase()).transaction(purgeListiniOrfani);
     return answer;
   }
-  // All writes of one answer, its date and the purges are one transaction: a failing step or
-  // a killed process leaves the previous catalogue whole.
+  // All writes of one answer, its date and the purges are one transaction: a failing step, a
+  // row of the answer that fails to decode or a killed process leaves the previous catalogue whole.
   const db = await getAppDatabase();
+  let immagini: string[] = [];
   const saved = await db.transaction(async (tx) => {
     if (answer.listini) await savePriceLists(tx, answer.listini);
     const written = answer.listini ? await saveCatalogue(tx, answer.catalogo) : false;
+    immagini = await answer.immagini;
     if (written) {
       logger.info('Save last sync and download new media');
       await purgeDeletedCatalogueRows(tx);
@@ -170,7 +173,7 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
     return written;
   });
   if (saved) {
-    mediaQueued = downloadCatalogMedia(getMediaDaAggiornare(answer)).catch((err) => logger.error('media download error', err));
+    mediaQueued = downloadCatalogMedia(getMediaDaAggiornare(immagini)).catch((err) => logger.error('media download error', err));
   }
   return new EmptyMessage();
 }

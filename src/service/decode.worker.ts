@@ -10,11 +10,11 @@ async function bind(): Promise<void> {
   if (isNode) {
     const threads = await import(/* @vite-ignore */ 'node:worker_threads' as string) as typeof import('node:worker_threads');
     const port = threads.parentPort as unknown as Port & { on(ev: 'message', fn: (m: WorkerRequest) => void): void };
-    port.on('message', (m) => port.postMessage(runTask(m)));
+    port.on('message', (m) => runTask(m, (reply) => port.postMessage(reply)));
     return;
   }
   const scope = self as unknown as Port & { onmessage: ((ev: MessageEvent<WorkerRequest>) => void) | null };
-  scope.onmessage = (ev) => scope.postMessage(runTask(ev.data));
+  scope.onmessage = (ev) => runTask(ev.data, (reply) => scope.postMessage(reply));
 }
 
 void bind();

@@ -1,6 +1,16 @@
 // Runs a named pure task on a background worker and hands its result back:
 // a module Worker in the browser and the web view, a worker thread under Node.
-import type { WorkerInput, WorkerOutput, WorkerReply, WorkerRequest, WorkerTaskName } from './workerTasks';
+import { PartQueue } from '../base/partQueue';
+import type {
+  WorkerInput,
+  WorkerOutput,
+  WorkerPart,
+  WorkerReply,
+  WorkerRequest,
+  WorkerStreamInput,
+  WorkerStreamName,
+  WorkerTaskName,
+} from './workerTasks';
 
 interface Channel {
   post(request: WorkerRequest, transfer: ArrayBuffer[]): void;
@@ -38,7 +48,12 @@ async function openChannel(): Promise<Channel> {
 
 let channel: Promise<Channel> | undefined;
 let nextId = 1;
-const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+interface Waiter {
+  resolve(output: unknown): void;
+  reject(err: Error): void;
+  part?(part: unknown): void;
+}
+const pending = new Map<number, Waiter>();
 
 function failAll(err: Error): void {
   channel = undefined;
@@ -51,6 +66,10 @@ function getChannel(): Promise<Channel> {
     c.onReply((reply) => {
       const waiter = pending.get(reply.id);
       if (!waiter) return;
+      if ('part' in reply) {
+        waiter.part?.(reply.part);
+        return;
+      }
       pending.delete(reply.id);
       if (reply.ok) waiter.resolve(reply.output);
       else waiter.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
@@ -60,12 +79,32 @@ function getChannel(): Promise<Channel> {
   return channel;
 }
 
-/** Runs the task on the worker; the buffers in `transfer` are handed over, no longer usable here. */
-export async function runOffThread<K extends WorkerTaskName>(task: K, input: WorkerInput<K>, transfer: ArrayBuffer[] = []): Promise<WorkerOutput<K>> {
+async function post(task: WorkerTaskName | WorkerStreamName, input: unknown, transfer: ArrayBuffer[], waiter: Waiter): Promise<void> {
   const c = await getChannel();
   const id = nextId++;
-  return new Promise<WorkerOutput<K>>((resolve, reject) => {
-    pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+  pending.set(id, waiter);
+  try {
     c.post({ id, task, input }, transfer);
+  } catch (err) {
+    pending.delete(id);
+    throw err;
+  }
+}
+
+/** Runs the task on the worker; the buffers in `transfer` are handed over, no longer usable here. */
+export function runOffThread<K extends WorkerTaskName>(task: K, input: WorkerInput<K>, transfer: ArrayBuffer[] = []): Promise<WorkerOutput<K>> {
+  return new Promise<WorkerOutput<K>>((resolve, reject) => {
+    post(task, input, transfer, { resolve: resolve as (v: unknown) => void, reject }).catch(reject);
   });
+}
+
+/**
+ * Runs the stream on the worker: its parts in order, each as soon as the worker posts it,
+ * while the worker goes on with the next; a failure on the worker ends them with its error.
+ */
+export function streamOffThread<K extends WorkerStreamName>(task: K, input: WorkerStreamInput<K>, transfer: ArrayBuffer[] = []): AsyncIterableIterator<WorkerPart<K>> {
+  const parts = new PartQueue<WorkerPart<K>>();
+  const waiter: Waiter = { part: (p) => parts.push(p as WorkerPart<K>), resolve: () => parts.end(), reject: (err) => parts.fail(err) };
+  post(task, input, transfer, waiter).catch(waiter.reject);
+  return parts;
 }

@@ -172,7 +172,7 @@ export class AppExecutor {
     const sql =
       `WITH batch(r) AS MATERIALIZED (SELECT jsonb(value) FROM json_each(?)) ` +
       `INSERT INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) SELECT ${values.join(', ')} FROM batch WHERE true${conflict}`;
-    for (const batch of rows.batches) {
+    for await (const batch of rows.batches) {
       if (typeof batch === 'string') await this.exec.run(sql, [batch]);
       else await this.insertBound(table, columns, batch, options);
     }

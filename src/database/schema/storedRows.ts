@@ -2,7 +2,7 @@
 // SQLite itself takes apart in one statement each, or bound values for a batch holding a
 // value that its JSON text would not give back exactly.
 
-import type { SqlValue } from '../../platform/sqliteDriver';
+import { LONE_SURROGATE, type SqlValue } from '../../platform/sqliteDriver';
 import { tableDefByName, type TableName } from './columns';
 import { checkBound, InvalidDataError } from './sqlValues';
 
@@ -16,21 +16,21 @@ export const ROWS_PER_BATCH = 2_000;
 const EXACT_REAL_MIN = 1e-60;
 const EXACT_REAL_MAX = 1e60;
 
-/** A lone surrogate: bound, each engine writes its own bytes for it; as JSON, other bytes. */
-const LONE_SURROGATE = /\p{Cs}/u;
+/** A JSON array of row arrays, or the bound values row after row. */
+export type StoredBatch = string | SqlValue[];
 
 export interface StoredRows {
   readonly table: TableName;
   /** SQL names of the columns, in the order of each row's values. */
   readonly columns: readonly string[];
-  readonly rows: number;
-  /** In row order: a JSON array of row arrays, or the bound values row after row. */
-  readonly batches: readonly (string | SqlValue[])[];
+  /** In row order; they may still be arriving while the first ones are written. */
+  readonly batches: Iterable<StoredBatch> | AsyncIterable<StoredBatch>;
 }
 
 /** True when the value's JSON text gives back, as SQLite reads it, what binding the value writes. */
 function jsonKeeps(value: SqlValue): boolean {
   if (value === null) return true;
+  // A lone surrogate, bound, becomes U+FFFD; read from JSON, other bytes.
   if (typeof value === 'string') return !LONE_SURROGATE.test(value);
   if (typeof value !== 'number') return false;
   const size = Math.abs(value);
@@ -54,18 +54,12 @@ function jsonBatch(values: readonly SqlValue[], width: number): string {
 }
 
 /**
- * Packs `columns.length` stored values per row into batches, each checked against the
- * table's columns first as every write is.
+ * Packs `columns.length` stored values per row into one batch, checked against the table's
+ * columns first as every write is.
  */
-export function packStoredRows(table: TableName, columns: readonly string[], values: readonly SqlValue[]): StoredRows {
+export function packBatch(table: TableName, columns: readonly string[], values: SqlValue[]): StoredBatch {
   const width = columns.length;
   if (width === 0 || values.length % width !== 0) throw new InvalidDataError(table, columns.join(', '), 'numero di valori non valido');
-  const rows = values.length / width;
-  const batches: (string | SqlValue[])[] = [];
-  for (let start = 0; start < rows; start += ROWS_PER_BATCH) {
-    const slice = values.slice(start * width, Math.min(rows, start + ROWS_PER_BATCH) * width);
-    checkBound(tableDefByName[table], columns, slice);
-    batches.push(slice.every(jsonKeeps) ? jsonBatch(slice, width) : slice);
-  }
-  return { table, columns, rows, batches };
+  checkBound(tableDefByName[table], columns, values);
+  return values.every(jsonKeeps) ? jsonBatch(values, width) : values;
 }

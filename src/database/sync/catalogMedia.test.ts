@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import type { ArticoloTableCompanion, ModelloTableCompanion } from '../rows';
+import { parseJsonText } from '../../base/json';
 import { downloadCatalogMedia, getMediaDaAggiornare } from './catalogMedia';
-import { toCatalogoRows, type CatalogoRows } from './catalogueRows';
+import { catalogoParts } from './catalogueRows';
 
 let fake: FakePlatform;
 
@@ -14,14 +14,14 @@ beforeEach(async () => {
   await fake.files.mkdir('/external');
 });
 
-const answer = (articles: (string | null)[], models: (string | null)[]): CatalogoRows =>
-  toCatalogoRows({
-    catalogo: {
-      articoli: articles.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ArticoloTableCompanion),
-      modelli: models.map((urlImgPrincipale) => ({ urlImgPrincipale }) as ModelloTableCompanion),
-      nothingNew: false,
-    },
-  });
+/** The image addresses the decode worker collects from an answer with these articles and models. */
+function answer(articles: (string | null)[], models: (string | null)[]): string[] {
+  const item = (urlImgPrincipale: string | null) => ({ urlImgPrincipale });
+  const parts = [...catalogoParts(parseJsonText(JSON.stringify({ catalogo: { articoli: articles.map(item), modelli: models.map(item) } })))];
+  const last = parts.at(-1)!;
+  if (!('immagini' in last)) throw new Error('the parts end without the image addresses');
+  return last.immagini;
+}
 
 describe('catalogue images', () => {
   it.each([

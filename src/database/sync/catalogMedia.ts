@@ -3,15 +3,14 @@
 import { logger } from '../../base/logger';
 import { platform } from '../../platform';
 import { safeFileName } from '../../platform/downloads';
-import type { CatalogoRows } from './catalogueRows';
 
 export const MEDIA_FOLDER_NAME = 'Orvelta';
 export const MEDIA_DOWNLOAD_TIMEOUT_MS = 15000;
 
-/** Image addresses of the answer's articles, then models (collected by the decode worker). */
-export function getMediaDaAggiornare(response: CatalogoRows): string[] {
-  logger.info(`media da aggiornare ${response.immagini.length}`);
-  return response.immagini;
+/** Image addresses of the answer's articles, then models (collected by the decode worker), logged by their number. */
+export function getMediaDaAggiornare(immagini: string[]): string[] {
+  logger.info(`media da aggiornare ${immagini.length}`);
+  return immagini;
 }
 
 async function mediaFolderIfAny(): Promise<string | undefined> {

@@ -20,7 +20,6 @@ import {
   readReal,
   readText,
   readTextForm,
-  type JsonObject,
   type JsonValue,
 } from '../../base/json';
 
@@ -93,34 +92,84 @@ function decodeElement(table: CatalogueTable, element: JsonValue, listKey: strin
   return out;
 }
 
-function decodeList<C>(table: CatalogueTable, value: JsonValue | undefined, key: string, onItem: () => void): C[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  return readArray(value, key).map((element) => {
-    onItem();
-    return decodeElement(table, element, key) as C;
-  });
+/** The answer's lists in the order the sync writes them, each with its table. */
+export const catalogueLists = [
+  ['listini', 'listino_table'],
+  ['articoli', 'articolo_table'],
+  ['modelli', 'modello_table'],
+  ['indisponibilita', 'indisponibilita_table'],
+  ['anticipiMinimi', 'anticipi_minimi_table'],
+] as const satisfies readonly (readonly [string, CatalogueTable])[];
+
+export type CatalogueList = (typeof catalogueLists)[number][0];
+
+/** What the answer holds besides its rows: the lists it has, whether its catalogue has anything new, its date. */
+export interface CatalogoHead {
+  /** The lists present (an empty array counts), in the sync's order. */
+  lists: CatalogueList[];
+  /** Present with the "catalogo" object: true when none of its four lists holds an item. */
+  catalogo?: { nothingNew: boolean };
+  dataUltimaSincronizzazione?: string;
 }
 
-function decodeCatalogo(object: JsonObject): Catalogo {
-  const catalogo: Catalogo = { nothingNew: true };
-  const seen = () => {
-    catalogo.nothingNew = false;
+export type CatalogoSlice = { head: CatalogoHead } | { list: CatalogueList; items: Record<string, unknown>[] };
+
+function arrayOrNone(value: JsonValue | undefined, key: string): JsonValue[] | undefined {
+  return value === undefined || value === null ? undefined : readArray(value, key);
+}
+
+/**
+ * Decodes the answer list by list, `size` elements at a time: first its head, then each slice
+ * of companions in the sync's order. A value of another JSON type than expected fails there.
+ */
+export function* decodeCatalogoSlices(body: JsonValue, size: number): Generator<CatalogoSlice, void> {
+  const top = readObject(body);
+  const arrays = new Map<CatalogueList, JsonValue[]>();
+  const keep = (list: CatalogueList, value: JsonValue | undefined) => {
+    const array = arrayOrNone(value, list);
+    if (array) arrays.set(list, array);
   };
-  catalogo.articoli = decodeList('articolo_table', object.articoli, 'articoli', seen);
-  catalogo.modelli = decodeList('modello_table', object.modelli, 'modelli', seen);
-  catalogo.indisponibilita = decodeList('indisponibilita_table', object.indisponibilita, 'indisponibilita', seen);
-  catalogo.anticipiMinimi = decodeList('anticipi_minimi_table', object.anticipiMinimi, 'anticipiMinimi', seen);
-  return catalogo;
+  keep('listini', top.listini);
+  let catalogo: CatalogoHead['catalogo'];
+  if (top.catalogo !== undefined && top.catalogo !== null) {
+    const object = readObject(top.catalogo, 'catalogo');
+    for (const [list] of catalogueLists) if (list !== 'listini') keep(list, object[list]);
+    catalogo = { nothingNew: ![...arrays].some(([list, array]) => list !== 'listini' && array.length > 0) };
+  }
+  const dataUltimaSincronizzazione = readText(top.dataUltimaSincronizzazione, 'dataUltimaSincronizzazione') ?? undefined;
+  yield { head: { lists: catalogueLists.map(([list]) => list).filter((list) => arrays.has(list)), catalogo, dataUltimaSincronizzazione } };
+  for (const [list, table] of catalogueLists) {
+    const elements = arrays.get(list) ?? [];
+    for (let start = 0; start < elements.length; start += size) {
+      yield { list, items: elements.slice(start, start + size).map((element) => decodeElement(table, element, list)) };
+    }
+  }
 }
 
 /** Decodes the catalogue answer; a value of another JSON type than expected fails the whole answer. */
 export function decodeCatalogoResponse(body: JsonValue): CatalogoResponse {
-  const top = readObject(body);
-  const response: CatalogoResponse = {};
-  response.listini = decodeList('listino_table', top.listini, 'listini', () => undefined);
-  if (top.catalogo !== undefined && top.catalogo !== null) response.catalogo = decodeCatalogo(readObject(top.catalogo, 'catalogo'));
-  response.dataUltimaSincronizzazione = readText(top.dataUltimaSincronizzazione, 'dataUltimaSincronizzazione') ?? undefined;
-  return response;
+  const lists: Partial<Record<CatalogueList, Record<string, unknown>[]>> = {};
+  let head: CatalogoHead | undefined;
+  for (const slice of decodeCatalogoSlices(body, Number.POSITIVE_INFINITY)) {
+    if ('head' in slice) {
+      head = slice.head;
+      for (const list of head.lists) lists[list] = [];
+    } else {
+      lists[slice.list] = slice.items;
+    }
+  }
+  const { catalogo, dataUltimaSincronizzazione } = head!;
+  return {
+    listini: lists.listini as ListinoTableCompanion[] | undefined,
+    catalogo: catalogo && {
+      articoli: lists.articoli as ArticoloTableCompanion[] | undefined,
+      modelli: lists.modelli as ModelloTableCompanion[] | undefined,
+      indisponibilita: lists.indisponibilita as IndisponibilitaTableCompanion[] | undefined,
+      anticipiMinimi: lists.anticipiMinimi as AnticipiMinimiTableCompanion[] | undefined,
+      nothingNew: catalogo.nothingNew,
+    },
+    dataUltimaSincronizzazione,
+  };
 }
 
 export type CatalogueParser = 'source' | 'lossless';
@@ -128,8 +177,12 @@ export type CatalogueParser = 'source' | 'lossless';
 /** Chosen once: the platform's `JSON.parse` where it gives the source text, else the lossless parser. */
 export const catalogueParser: CatalogueParser = jsonSourceTextAvailable() ? 'source' : 'lossless';
 
+/** The answer's text as a JSON tree with the literals the readers need, by the given parser. */
+export function parseCatalogoText(text: string, parser: CatalogueParser = catalogueParser): JsonValue {
+  return parser === 'source' ? parseJsonKeepingLiterals(text, catalogueLiteralKeys) : parseJsonText(text);
+}
+
 /** Decodes the answer's text with the given parser (the one chosen at start-up by default). */
 export function decodeCatalogoText(text: string, parser: CatalogueParser = catalogueParser): CatalogoResponse {
-  const body = parser === 'source' ? parseJsonKeepingLiterals(text, catalogueLiteralKeys) : parseJsonText(text);
-  return decodeCatalogoResponse(body);
+  return decodeCatalogoResponse(parseCatalogoText(text, parser));
 }
