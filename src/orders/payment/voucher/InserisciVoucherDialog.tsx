@@ -6,6 +6,7 @@ import { OvColors } from '../../../base/colors';
 import { nextTurn } from '../../../base/laterTurn';
 import { logger } from '../../../base/logger';
 import { amountText } from '../../../base/money';
+import { useSendGuard } from '../../../uikit/useSendGuard';
 import { showPlatformDialog } from '../../../base/navigation/dialogs';
 import { scanBarcodeWrapper } from '../../../platform/barcodeScanner';
 import { getBalanceResponseDtoCodec, type CartArticlesRequest, type GetBalanceResponseDto } from '../../../service/endpoints/voucher';
@@ -43,6 +44,7 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
   const codiceScansionato = useRef('');
   const shown = useRef(true);
   const [scanError, setScanError] = useState<string>();
+  const invio = useSendGuard();
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -115,7 +117,7 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
       <TextButtonsRow
         buttons={[
           { label: 'ANNULLA', onTap: () => returnVoucherBalance(esito.current) },
-          { label: 'APPLICA', color: text === '' ? GREY : OvColors.brandGreen, onTap: () => void checkVoucherBalance(codice.text) },
+          { label: 'APPLICA', color: text === '' ? GREY : OvColors.brandGreen, onTap: () => void invio.run(() => checkVoucherBalance(codice.text)) },
         ]}
       />
     </Box>
