@@ -1,13 +1,13 @@
 // The order drafts: the one active draft, its single-column writes, the draft list
 // of the current mode, and the steps that clear the provisional order around them.
-import { eq } from 'drizzle-orm';
+import { eq, inArray } from 'drizzle-orm';
 import type { ColumnKind, KindValue } from '../schema/columns';
 import { getAppDatabase, type AppExecutor, type ColumnSetOf } from '../schema/appDatabase';
 import { bozzeOrdiniTable } from '../schema/tables';
 import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } from '../rows';
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import { isTrainingMode } from './configRows';
-import { draftWritesSettled, inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
+import { draftWritesSettled, inDraftTransaction, queueActiveDraftWrite, queueDraftWrite } from './draftWriteQueue';
 import { catchInvalidData, companionValues, rowIdOrMinusOne } from './writes';
 
 /** The active draft, after the draft writes issued before; `exec` reads it inside a transaction. */
@@ -32,34 +32,39 @@ export async function getActiveDraftNumber(): Promise<number> {
   return Number.parseInt(numero, 10);
 }
 
+/** Makes a stored draft active or not, in the draft queue: the writes issued before land in the draft they were issued for. */
 export async function setDraftActive(numeroOrdine: string, active: boolean): Promise<void> {
-  const db = await getAppDatabase();
-  await catchInvalidData(() =>
-    db.update('bozze_ordini_table', { ordine_attivo: active }, eq(bozzeOrdiniTable.numero_ordine, numeroOrdine)),
-  );
-}
-
-async function deactivateAll(exec?: AppExecutor): Promise<number> {
-  const db = exec ?? (await getAppDatabase());
-  return db.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.ordine_attivo, true));
-}
-
-/**
- * Makes the given draft the only active one (over a stored draft of the same number); its row
- * id or -1. `exec` runs both steps inside the caller's transaction.
- */
-export async function activateNewDraft(draft: BozzeOrdiniTableCompanion, exec?: AppExecutor): Promise<number> {
-  return rowIdOrMinusOne(async () => {
-    await deactivateAll(exec);
-    const db = exec ?? (await getAppDatabase());
-    return db.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
+  await queueDraftWrite(async () => {
+    const db = await getAppDatabase();
+    await catchInvalidData(() => db.update('bozze_ordini_table', { ordine_attivo: active }, eq(bozzeOrdiniTable.numero_ordine, numeroOrdine)));
   });
 }
 
-/** Drops the active draft when it was begun in the other mode (training or production). */
+function deactivateAll(tx: AppExecutor): Promise<number> {
+  return tx.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.ordine_attivo, true));
+}
+
+/**
+ * Makes the given draft the only active one (over a stored draft of the same number), as one
+ * transaction in the draft queue; its row id or -1. `exec` runs both steps inside the caller's transaction.
+ */
+export async function activateNewDraft(draft: BozzeOrdiniTableCompanion, exec?: AppExecutor): Promise<number> {
+  return rowIdOrMinusOne(() =>
+    inDraftTransaction(async (tx) => {
+      await deactivateAll(tx);
+      return tx.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
+    }, exec),
+  );
+}
+
+/** Drops the active draft when it was begun in the other mode (training or production), in the draft queue. */
 export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<void> {
-  const active = await getActiveDraft();
-  if (active && active.isOrderFormazione !== formazione) await catchInvalidData(deactivateAll);
+  await catchInvalidData(() =>
+    inDraftTransaction(async (tx) => {
+      const active = await getActiveDraft(tx);
+      if (active && active.isOrderFormazione !== formazione) await deactivateAll(tx);
+    }),
+  );
 }
 
 /**
@@ -71,11 +76,13 @@ export async function updateActiveDraftColumn(column: string, value: KindValue[C
   await updateActiveDraftValues({ [column]: value ?? null } as ColumnSetOf<'bozze_ordini_table'>, exec);
 }
 
-/** Writes a column set into the active draft, in the draft queue or inside the transaction `exec`. */
+/**
+ * Writes a column set into the active draft: in the draft queue into the draft active when the
+ * write is issued (nothing without one), or inside the transaction `exec`.
+ */
 export async function updateActiveDraftValues(values: ColumnSetOf<'bozze_ordini_table'>, exec?: AppExecutor): Promise<void> {
-  const write = (db: AppExecutor) => db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
-  if (exec) await write(exec);
-  else await queueDraftWrite(async () => write(await getAppDatabase()));
+  if (exec) await exec.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
+  else await queueActiveDraftWrite(async (db, numeri) => numeri.length > 0 && db.update('bozze_ordini_table', values, inArray(bozzeOrdiniTable.numero_ordine, [...numeri])));
 }
 
 /** Sets the columns of the active draft to NULL one after the other, as one transaction (or inside `exec`). */
@@ -127,10 +134,11 @@ export async function resetActiveDraftAndCarrello(): Promise<boolean> {
   }
 }
 
-/** Deletes the cart lines and then the drafts of an order; answers how many drafts went. `exec` runs it inside a transaction. */
+/** Deletes the cart lines and then the drafts of an order, as one transaction in the draft queue; answers how many drafts went. `exec` runs it inside a transaction. */
 export async function clearCarrelloOrdine(numeroOrdine: string, exec?: AppExecutor): Promise<number> {
-  await deleteCarrelloByOrdine(numeroOrdine, exec);
-  const db = exec ?? (await getAppDatabase());
-  const { changes } = await db.run('DELETE FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
-  return changes;
+  return inDraftTransaction(async (tx) => {
+    await deleteCarrelloByOrdine(numeroOrdine, tx);
+    const { changes } = await tx.run('DELETE FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
+    return changes;
+  }, exec);
 }
