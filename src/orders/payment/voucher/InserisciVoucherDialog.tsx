@@ -18,6 +18,7 @@ import { SCAN_CANCEL_TEXT, SCAN_LINE_COLOR } from '../../../uikit/SerialeDialog'
 import { useTextController } from '../../../uikit/textController';
 import { TextButtonsRow } from './TextButtonsRow';
 import { askBalance } from './voucherBalance';
+import { saveDraft } from '../../../session/draftSave';
 import { saveVoucherFields } from './voucherDraft';
 import { checkBalance, VOUCHER_NON_VALIDO_TEXT } from './voucherRules';
 
@@ -86,7 +87,8 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
       }
     }
     esito.current = outcome;
-    await saveVoucherFields(codice.text, importoText, scadenzaText);
+    // Not written: the agent is told and the dialog stays, to apply again or cancel.
+    if (!(await saveDraft(() => saveVoucherFields(codice.text, importoText, scadenzaText)))) return;
     returnVoucherBalance(outcome);
   };
 
