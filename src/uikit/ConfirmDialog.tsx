@@ -4,7 +4,6 @@ import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialo
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
-import { useSendGuard } from './useSendGuard';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 
 export interface ConfirmDialogOptions {
@@ -22,8 +21,6 @@ export interface ConfirmDialogProps extends ConfirmDialogOptions {
 }
 
 export function ConfirmDialog({ close, title, content, onConfirm, onCancel, confirmLabel = 'CONFERMA', cancelLabel = 'ANNULLA' }: ConfirmDialogProps) {
-  // Taken for good by the first tap of either button: the dialog is closing.
-  const chiusura = useSendGuard();
   return (
     <DialogSurface width="100%" maxWidth={450}>
       <AppText text={title} weight={700} size={20} color={OvColors.brandGreen} align="center" />
@@ -35,7 +32,6 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
             width={130}
             {...secondaryButton}
             onTap={() => {
-              if (!chiusura.start()) return;
               onCancel?.();
               close(false);
             }}
@@ -45,7 +41,6 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
           label={confirmLabel}
           width={130}
           onTap={() => {
-            if (!chiusura.start()) return;
             onConfirm?.();
             close(true);
           }}
