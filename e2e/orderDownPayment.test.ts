@@ -103,6 +103,20 @@ describe('the down payment on DATI ORDINE page 2', () => {
     expect((await wizard.activeDraft()).cod_conferma_nexi).toBe('AUT777');
   });
 
+  it('paying now by Nexi: a link answer that does not read shows the failure and stays on page 2', async () => {
+    await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Nessun Ritiro');
+    await wizard.setDraft({ tipo_soggetto: '1', tipo_vendita: 'DP', id_tipo_ordine: 1, importo_anticipo: 1000, id_tipo_anticipo: 'N', mail: 'cliente@example.com' });
+    await wizard.goTo(1, 2);
+    await page().getByRole('radio', { name: 'Procedi al pagamento *' }).click();
+    const continua = page().getByRole('button', { name: 'CONTINUA', exact: true });
+    await expect.poll(() => continua.isEnabled(), POLL).toBe(true);
+    await standin.fault({ path: 'v1/payments/paymail', status: 200, times: 1 });
+    await continua.click();
+    await page().getByText("Errore nell'invio della richiesta di pagamento Nexi.").waitFor();
+    expect(await page().getByRole('button', { name: 'VERIFICA PAGAMENTO' }).count()).toBe(0);
+    expect(await wizard.wizardPosition()).toEqual([1, 2]);
+  });
+
   it('the cheque fields show their errors; a type the list does not have selects nothing', async () => {
     await paginaAnticipo({ id_tipo_anticipo: 'A', iban_assegno: IBAN, numero_assegno: '123456789' });
     await page().getByText('La lunghezza è di 10', { exact: true }).waitFor();

@@ -63,7 +63,24 @@ describe('RIEPILOGO', () => {
     expect(await standin.requestsTo('v1/order/insert')).toEqual([]);
   });
 
-  it('CONFERMA twice sends one order; CHIUDI mails the Nexi link, deletes draft and cart and leaves the wizard', async () => {
+  it('an insert answered 200 by a portal page is a failure: draft and cart stay, CONFERMA works again', async () => {
+    await riepilogo({ tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X' });
+    const numero = (await wizard.activeDraft()).numero_ordine as string;
+    const righe = () => wizard.sql('SELECT COUNT(*) AS n FROM carrello_table WHERE id_ordine = ?', [numero]);
+    const before = await righe();
+    await standin.fault({ path: 'v1/order/insert', html: '<html><head><title>Wi-Fi</title></head><body>Accedi alla rete</body></html>', times: 1 });
+    await button('CONFERMA').click();
+    await page.getByText("Si è verificato un errore nell'invio dell'ordine al sistema.").waitFor();
+    expect(await page.getByText('Ordine inserito con successo!').count()).toBe(0);
+    expect(await wizard.sql('SELECT COUNT(*) AS n FROM bozze_ordini_table WHERE numero_ordine = ?', [numero])).toEqual([{ n: 1 }]);
+    expect(await righe()).toEqual(before);
+    await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click();
+    await button('CONFERMA').click();
+    await page.getByText('Ordine inserito con successo!').waitFor();
+    expect(await standin.requestsTo('v1/order/insert')).toHaveLength(2);
+  });
+
+  it('CONFERMA twice sends one order; CHIUDI twice mails the Nexi link once, deletes draft and cart and leaves the wizard', async () => {
     await riepilogo({ tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X', flag_pago_subito: 0, importo_anticipo: 150, id_tipo_anticipo: 'A', numero_assegno: '0012345678', iban_assegno: 'IT60X0542811101000000123456' });
     const numero = (await wizard.activeDraft()).numero_ordine as string;
     // A double tap: the second lands before the overlay covers the button.
@@ -75,12 +92,17 @@ describe('RIEPILOGO', () => {
     expect(inserts).toHaveLength(1);
     expect(JSON.parse(inserts[0].rawBody!).ordini[0].datiGenerali.numeroOrdine).toBe(Number(numero));
     expect(await wizard.sql('SELECT COUNT(*) AS n FROM carrello_table')).toEqual([{ n: 0 }]);
-    await button('CHIUDI').click();
+    // Two taps in one frame: the second lands before the dialog has gone.
+    await button('CHIUDI').evaluate((chiudi: HTMLElement) => {
+      chiudi.click();
+      chiudi.click();
+    });
     await expect.poll(async () => (await standin.requestsTo('v1/payments/paymail')).map((r) => r.body), POLL).toEqual([{ order: numero, amount: '15000', mail: 'ada@example.test' }]);
     await expect.poll(() => wizard.sql('SELECT COUNT(*) AS n FROM bozze_ordini_table WHERE numero_ordine = ?', [numero]), POLL).toEqual([{ n: 0 }]);
     await expect.poll(wizard.wizardPosition, POLL).toEqual([0, 1]);
     // The page the success text names lists the order just sent.
     await page.getByRole('article', { name: `Ordine ${numero}` }).getByText('ORDINE A SISTEMA').waitFor(POLL);
+    expect(await standin.requestsTo('v1/payments/paymail')).toHaveLength(1);
     const log = await fileLogText(page, appUrl);
     expect(log).toContain('FinalizedOrder Json:');
     for (const secret of ['NRENDA80A41F205X', 'IT60X0542811101000000123456', '0012345678', 'standin-token']) expect(log).not.toContain(secret);
@@ -191,6 +213,26 @@ describe('the Nexi link from an order card', () => {
       { order: '20260000102', amount: '20050', mail: 'ada@' },
       { order: '20260000102', amount: '20050', mail: 'ada@example.test' },
     ]);
+  });
+});
+
+describe('the Nexi link of a card answered by something that is not the provider', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a portal page', { html: '<html><body>Accedi alla rete</body></html>' }],
+    ['an empty body', { status: 200 }],
+    ['a null outcome', { status: 200, body: { esito: null } }],
+  ])('%s shows the failure text and keeps the dialog', async (_case, fault) => {
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
+    const card = page.getByRole('article', { name: 'Ordine 20260000102' });
+    await card.getByRole('button', { expanded: false }).click();
+    await card.getByRole('button', { name: 'Invia pagamento con Nexi' }).click();
+    await page.getByRole('textbox', { name: 'Indirizzo mail *' }).fill('ada@example.test');
+    await standin.fault({ path: 'v1/payments/paymail', ...fault, times: 1 });
+    await button('INVIA').click();
+    await page.getByText("Errore nell'invio della richiesta di pagamento Nexi.").waitFor();
+    expect(await page.getByText('Link reinviato con successo.').count()).toBe(0);
+    await page.getByText('Inserisci nuovamente la mail a cui inviare il pagamento con Nexi.').waitFor();
   });
 });
 

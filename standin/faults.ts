@@ -13,6 +13,8 @@ export interface FaultRule {
   body?: unknown;
   /** Answers text that is not valid JSON with a JSON content type. */
   brokenBody?: boolean;
+  /** Answers this page with an HTML content type, as a proxy or a captive portal does. */
+  html?: string;
   /** Number of matching requests the rule applies to; all of them when absent. */
   times?: number;
 }
@@ -52,6 +54,7 @@ export function faultRuleFromJson(input: unknown): FaultRule {
   } else throw new FaultRuleError('the fault rule needs exactly one of path and pathPattern');
   if (json.method !== undefined && typeof json.method !== 'string') throw new FaultRuleError('invalid method');
   if (json.brokenBody !== undefined && typeof json.brokenBody !== 'boolean') throw new FaultRuleError('invalid brokenBody');
+  if (json.html !== undefined && typeof json.html !== 'string') throw new FaultRuleError('invalid html');
   return checkedRule({
     method: json.method,
     path,
@@ -59,15 +62,16 @@ export function faultRuleFromJson(input: unknown): FaultRule {
     delayMs: optionalNumber(json, 'delayMs', (n) => n >= 0),
     body: json.body,
     brokenBody: json.brokenBody,
+    html: json.html,
     times: optionalNumber(json, 'times', (n) => n >= 1),
   });
 }
 
 function checkedRule(rule: FaultRule): FaultRule {
-  if (rule.status === undefined && rule.delayMs === undefined && !rule.brokenBody) {
-    throw new FaultRuleError('the fault rule needs a status, a delayMs or brokenBody');
+  if (rule.status === undefined && rule.delayMs === undefined && !rule.brokenBody && rule.html === undefined) {
+    throw new FaultRuleError('the fault rule needs a status, a delayMs, brokenBody or html');
   }
-  if (rule.status === 0 && (rule.body !== undefined || rule.brokenBody)) {
+  if (rule.status === 0 && (rule.body !== undefined || rule.brokenBody || rule.html !== undefined)) {
     throw new FaultRuleError('status 0 closes the connection: it takes no body');
   }
   return rule;

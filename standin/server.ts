@@ -74,6 +74,7 @@ async function answerFault(rule: FaultRule, request: FastifyRequest, reply: Fast
     return reply;
   }
   if (rule.brokenBody) return reply.code(rule.status ?? 200).type('application/json; charset=utf-8').send(BROKEN_JSON);
+  if (rule.html !== undefined) return reply.code(rule.status ?? 200).type('text/html; charset=utf-8').send(rule.html);
   if (rule.status === undefined) return undefined;
   reply.code(rule.status);
   if (rule.body === undefined) return reply.send();

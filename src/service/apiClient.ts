@@ -30,12 +30,21 @@ function isBrowserTransport(): boolean {
   return typeof window !== 'undefined' && typeof process === 'undefined' && !Capacitor.isNativePlatform();
 }
 
-async function decodeData(data: unknown): Promise<unknown> {
+/** The answers whose body was text that is not JSON (a proxy's or a portal's page). */
+const textAnswers = new WeakSet<AxiosResponse>();
+
+/** Whether the answer's body was empty or JSON: a text that is not JSON is no answer of the service. */
+export function answerIsJson(response: AxiosResponse): boolean {
+  return !textAnswers.has(response);
+}
+
+async function decodeData(data: unknown, notJson?: () => void): Promise<unknown> {
   if (typeof data !== 'string' || data.trim() === '') return data === '' ? undefined : data;
   try {
     return await runOffThread('json', data);
   } catch {
     // Not JSON: the text stays as it came, and the reader decides.
+    notJson?.();
     return data;
   }
 }
@@ -90,7 +99,7 @@ function decodingAdapter(): AxiosAdapter {
       }
       throw err;
     }
-    if (!config.rawText) response.data = await decodeData(response.data);
+    if (!config.rawText) response.data = await decodeData(response.data, () => textAnswers.add(response));
     response.config = config;
     if (response.status && validate && !validate(response.status)) {
       throw new AxiosError(

@@ -176,6 +176,19 @@ describe('Form A endpoint against the stand-in', () => {
     });
   });
 
+  it.each([
+    ['a portal page', { html: '<html><body>Accedi alla rete</body></html>' }],
+    ['a broken body', { brokenBody: true }],
+  ])('a 200 with %s is no answer of the service: the failure of another status, without the ok line', async (_what, rule) => {
+    standin.fault({ path, ...rule });
+    const log = captureLog();
+    const result = await getThing('tok', '7');
+    log.stop();
+    expect(result.fold((f) => f, () => undefined)).toBeInstanceOf(ServerFailure);
+    expect(log.lines).toContainEqual({ level: 'info', message: 'getThing ko 200' });
+    expect(log.lines).not.toContainEqual({ level: 'info', message: 'getThing ok' });
+  });
+
   it('a 200 answer that is not an object fails after the ok line', async () => {
     standin.fault({ path, status: 200, body: [1, 2] });
     const log = captureLog();

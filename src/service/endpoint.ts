@@ -5,7 +5,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { logger } from '../base/logger';
 import { apiFailureOf, ServerFailure, type Failure } from '../base/failures';
 import { left, right, type Result } from '../base/result';
-import { authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';
+import { answerIsJson, authorizationHeader, dataText, describeRequest, getApiClient, headersText, logHttpError } from './apiClient';
 import { isJsonObject, readBool, readObject, type JsonObject, type JsonValue } from '../base/json';
 import { handleForbidden } from './forbidden';
 
@@ -63,8 +63,8 @@ export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   form: 'A';
   /** Reads the answer's object; may hand the reading to a worker. */
   read: (data: JsonObject) => T | Promise<T>;
-  /** A 200 answer is success with true, its body not read. */
-  ignoresAnswer?: boolean;
+  /** The answer's members are not read: a 200 (empty or JSON) is success with this value of the data as it came. */
+  answerValue?: (data: JsonValue | undefined) => T;
   /** Every request error becomes a `ServerFailure`, logged by `logHttpError` before the 403 step. */
   errorsAsServerFailure?: boolean;
   /** A request error without an answer writes no exception line: after the 403 step, only the detail lines. */
@@ -281,7 +281,9 @@ async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promi
     if (!(err instanceof AxiosError)) throw err;
     return requestFailed(decl, err, exceptionText);
   }
-  if (!(decl.successStatuses ?? SUCCESS_ONLY_200).includes(response.status)) return otherStatus(decl, response, args);
+  // A Result's 200 whose body is text that is not JSON came from a proxy or a portal, not the service.
+  const fromService = decl.form !== 'A' || answerIsJson(response);
+  if (!(decl.successStatuses ?? SUCCESS_ONLY_200).includes(response.status) || !fromService) return otherStatus(decl, response, args);
   if (decl.form === 'none') return undefined;
   const ok = decl.logs?.ok ?? `${decl.name} ${decl.form === 'flag' ? 'Ok true' : 'ok'}`;
   logger.info(typeof ok === 'function' ? ok(dataText(response.data), args) : ok);
@@ -293,7 +295,7 @@ async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promi
   else logger.debug(dataText(response.data));
   switch (decl.form) {
     case 'A':
-      return right(decl.ignoresAnswer ? true : await decl.read(readObject(response.data)));
+      return right(decl.answerValue ? decl.answerValue(response.data as JsonValue | undefined) : await decl.read(readObject(response.data)));
     case 'Alist':
       return right(readList(decl.name, response.data, decl.readElement));
     case 'list':
@@ -313,9 +315,12 @@ export function formA<A extends unknown[], T>(decl: Omit<FormADecl<A, T>, 'form'
   return operation({ ...decl, form: 'A' } as FormADecl<A, unknown>);
 }
 
-/** Form A whose 200 answer is success with true, the body not read. */
-export function formAWithoutAnswer<A extends unknown[]>(decl: Omit<FormADecl<A, true>, 'form' | 'read' | 'ignoresAnswer'>): EndpointOperation<A, Result<true>> {
-  return operation({ ...decl, form: 'A', read: () => true, ignoresAnswer: true } as FormADecl<A, unknown>);
+/** Form A whose 200 answer is success with true, or with `value` of the data as it came; its members are not read. */
+export function formAWithoutAnswer<A extends unknown[], T = true>(
+  decl: Omit<FormADecl<A, T>, 'form' | 'read' | 'answerValue'> & { value?: (data: JsonValue | undefined) => T },
+): EndpointOperation<A, Result<T>> {
+  const { value = () => true, ...rest } = decl;
+  return operation({ ...rest, form: 'A', read: value, answerValue: value } as FormADecl<A, unknown>);
 }
 
 /** Form A with a list: each element read in order (no list gives an empty one); a `Failure` on the left. */

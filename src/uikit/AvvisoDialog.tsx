@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogSurface } from './DialogSurface';
 import type { OvIcons } from './ovIcons';
+import { useSendGuard } from './useSendGuard';
 
 export interface AvvisoDialogOptions {
   icon?: OvIcons;
@@ -14,7 +15,7 @@ export interface AvvisoDialogOptions {
   title?: string;
   message?: string;
   content?: ReactNode;
-  /** Runs after CHIUDI has closed the dialog. */
+  /** Runs after CHIUDI has closed the dialog, once however often it is tapped. */
   onClose?: () => void;
 }
 
@@ -23,6 +24,8 @@ export interface AvvisoDialogProps extends AvvisoDialogOptions {
 }
 
 export function AvvisoDialog({ close, icon = 'errore', iconColor = OvColors.warning, title = 'Avviso', message, content, onClose }: AvvisoDialogProps) {
+  // Taken for good by the first tap: the dialog is closing, and what CHIUDI starts may send.
+  const chiusura = useSendGuard();
   return (
     <DialogSurface>
       <AppIcon icon={icon} color={iconColor} size={48} />
@@ -33,6 +36,7 @@ export function AvvisoDialog({ close, icon = 'errore', iconColor = OvColors.warn
         label="CHIUDI"
         width={130}
         onTap={() => {
+          if (!chiusura.start()) return;
           close(true);
           onClose?.();
         }}

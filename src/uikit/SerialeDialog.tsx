@@ -12,6 +12,7 @@ import { useTextController } from './textController';
 import { OvColors } from '../base/colors';
 import { AllowPatternFormatter, LengthLimitFormatter } from './inputFormatters';
 import { DEFAULT_LOADING_MESSAGE, hideLoadingDialog, LoadingDialogController, showLoadingDialog } from './loadingDialog';
+import { useSendGuard } from './useSendGuard';
 
 export const SERIAL_LENGTH = 17;
 export const SCAN_LINE_COLOR = '#ff6666';
@@ -36,6 +37,7 @@ export function SerialeDialog({ given, verifica, close }: SerialeDialogProps) {
   const [checked, setChecked] = useState('');
   const [valid, setValid] = useState(false);
   const [failed, setFailed] = useState(false);
+  const invio = useSendGuard();
 
   const edit = (next: string) => {
     field.text = next;
@@ -46,10 +48,12 @@ export function SerialeDialog({ given, verifica, close }: SerialeDialogProps) {
   const enabled = text.length >= SERIAL_LENGTH && !failed;
 
   const verify = async () => {
+    if (!invio.start()) return;
     loading.message = 'Verifico numero seriale...';
     await showLoadingDialog(loading);
     setChecked(text);
     const settle = (ok: boolean) => {
+      invio.end();
       hideLoadingDialog(loading);
       loading.message = DEFAULT_LOADING_MESSAGE;
       setValid(ok);

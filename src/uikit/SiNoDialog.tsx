@@ -6,12 +6,16 @@ import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
+import { useSendGuard } from './useSendGuard';
 
 export interface SiNoDialogOptions {
   title?: string;
   message: ReactNode;
-  /** Receives the dialog's close; the question stays open until the handler closes it. */
-  onYes: (close: (value?: boolean) => void) => void;
+  /**
+   * Receives the dialog's close; the question stays open until the handler closes it. A tap
+   * while the promise it answers is pending does nothing.
+   */
+  onYes: (close: (value?: boolean) => void) => unknown;
   onNo?: () => void;
   yesLabel?: string;
   noLabel?: string;
@@ -22,6 +26,7 @@ export interface SiNoDialogProps extends SiNoDialogOptions {
 }
 
 export function SiNoDialog({ close, title, message, onYes, onNo, yesLabel = 'Sì', noLabel = 'No' }: SiNoDialogProps) {
+  const invio = useSendGuard();
   return (
     <DialogSurface>
       <AppIcon icon="errore" color={OvColors.brandGreen} size={48} />
@@ -37,7 +42,7 @@ export function SiNoDialog({ close, title, message, onYes, onNo, yesLabel = 'Sì
             onNo?.();
           }}
         />
-        <AppButton label={yesLabel} width={130} onTap={() => onYes(close)} />
+        <AppButton label={yesLabel} width={130} onTap={() => void invio.run(() => onYes(close))} />
       </DialogButtons>
     </DialogSurface>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AvvisoDialog } from './AvvisoDialog';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -26,6 +26,23 @@ describe('question dialogs', () => {
     expect(r.events).toEqual(['yes', 'close:false', 'no']);
   });
 
+  it('SiNoDialog: a tap on "Sì" while its handler runs does nothing; once it has ended, "Sì" works again', async () => {
+    const r = recorder();
+    let finish = () => undefined as void;
+    const onYes = () => {
+      r.events.push('yes');
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    render(<SiNoDialog close={r.close} message="Vuoi copiare i dati?" onYes={onYes} />);
+    const si = screen.getByRole('button', { name: 'Sì' });
+    fireEvent.click(si);
+    fireEvent.click(si);
+    expect(r.events).toEqual(['yes']);
+    await act(async () => finish());
+    fireEvent.click(si);
+    expect(r.events).toEqual(['yes', 'yes']);
+  });
+
   it('ConfirmDialog: each button runs its handler first, then closes with its answer', () => {
     const r = recorder();
     render(<ConfirmDialog close={r.close} title="Attenzione" content="Sicuro?" onConfirm={r.note('confirm')} onCancel={r.note('cancel')} />);
@@ -40,10 +57,11 @@ describe('question dialogs', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['CHIUDI']);
   });
 
-  it('AvvisoDialog: defaults to "Avviso"; CHIUDI closes with true and then runs the callback', () => {
+  it('AvvisoDialog: defaults to "Avviso"; CHIUDI closes with true and then runs the callback, once however often tapped', () => {
     const r = recorder();
     render(<AvvisoDialog close={r.close} message="Evento non creato" onClose={r.note('callback')} />);
     expect(screen.getByText('Avviso')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'CHIUDI' }));
     fireEvent.click(screen.getByRole('button', { name: 'CHIUDI' }));
     expect(r.events).toEqual(['close:true', 'callback']);
   });

@@ -71,8 +71,7 @@ function insertAnswer(id: number | undefined): StatusMessage {
  * The check and the insert are one transaction, so a double tap stores one line.
  */
 export async function insertCarrello(line: CarrelloTableCompanion): Promise<StatusMessage> {
-  const db = await getAppDatabase();
-  return insertAnswer(await db.transaction((tx) => insertLineIn(tx, line)));
+  return insertAnswer(await inDraftTransaction((tx) => insertLineIn(tx, line)));
 }
 
 class LineNotInserted extends Error {
@@ -82,13 +81,13 @@ class LineNotInserted extends Error {
 }
 
 /**
- * Replaces the lines under `numeroOrdine` by `line` in one transaction: a refused insert or
- * a database error keeps the old lines (and answers the failure). With `clearSeriale` the active draft's serial number is emptied too.
+ * Replaces the lines under `numeroOrdine` by `line` in one transaction in the draft queue: a
+ * refused insert or a database error keeps the old lines (and answers the failure). With
+ * `clearSeriale` the active draft's serial number is emptied too.
  */
 export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableCompanion, clearSeriale: boolean): Promise<StatusMessage> {
-  const db = await getAppDatabase();
   try {
-    await db.transaction(async (tx) => {
+    await inDraftTransaction(async (tx) => {
       if ((await deleteCarrelloByOrdine(numeroOrdine, tx)) < 0) throw new LineNotInserted(-1);
       if (clearSeriale) await tx.update('bozze_ordini_table', { numero_seriale: null }, eq(bozzeOrdiniTable.ordine_attivo, true));
       const id = await insertLineIn(tx, line);

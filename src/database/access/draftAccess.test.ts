@@ -15,8 +15,10 @@ import {
   getDraftByNumber,
   getDraftList,
   resetActiveDraftAndCarrello,
+  setDraftActive,
   updateActiveDraftColumn,
 } from './draftAccess';
+import { replaceCarrello } from './cartAccess';
 
 const database = freshDatabasePerTest();
 
@@ -186,6 +188,51 @@ describe('writing one column of the active draft', () => {
     await addDraft({ numero_ordine: '5', ordine_attivo: false, mail: 'a@b.it' });
     void updateActiveDraftColumn('mail', null);
     expect((await getDraftByNumber('5')).Mail).toBe('a@b.it');
+  });
+});
+
+describe('a write issued before the active draft changes', () => {
+  /** A write in flight: a transaction of the queue held until `release`. */
+  function heldWrite(): { done: Promise<void>; release: () => void } {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    return { done: inDraftTransaction(() => held), release };
+  }
+
+  const notes = async () => database().db.all('SELECT numero_ordine, ordine_attivo, note_indirizzo, numero_seriale FROM bozze_ordini_table ORDER BY numero_ordine');
+
+  it('a note queued for A lands in A when A is set aside and B resumed meanwhile; B stays untouched', async () => {
+    await addDraft({ numero_ordine: 'A', ordine_attivo: true });
+    await addDraft({ numero_ordine: 'B', ordine_attivo: false, note_indirizzo: 'di B' });
+    const inFlight = heldWrite();
+    const note = updateActiveDraftColumn('note_indirizzo', 'citofono rotto');
+    const switched = Promise.all([setDraftActive('A', false), setDraftActive('B', true)]);
+    inFlight.release();
+    await Promise.all([inFlight.done, note, switched]);
+    expect(await notes()).toEqual([
+      { numero_ordine: 'A', ordine_attivo: 0, note_indirizzo: 'citofono rotto', numero_seriale: null },
+      { numero_ordine: 'B', ordine_attivo: 1, note_indirizzo: 'di B', numero_seriale: null },
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a new draft activated', () => activateNewDraft({ numeroOrdine: 'B', ordineAttivo: true, numeroSeriale: '7' })],
+    ['a cart replaced with its serial cleared, then another draft', async () => {
+      await replaceCarrello('A', { idOrdine: 'A', codiceVendita: 'X2', prezzo: 10 }, true);
+      await setDraftActive('A', false);
+      await setDraftActive('B', true);
+    }],
+  ])('%s after a queued write: the write stays in the draft it was issued for', async (_case, change) => {
+    await addDraft({ numero_ordine: 'A', ordine_attivo: true, numero_seriale: '5' });
+    await addDraft({ numero_ordine: 'B', ordine_attivo: false, numero_seriale: '7' });
+    const inFlight = heldWrite();
+    const note = updateActiveDraftColumn('note_indirizzo', 'citofono rotto');
+    const changed = change();
+    inFlight.release();
+    await Promise.all([inFlight.done, note, changed]);
+    const [a, b] = await notes();
+    expect(a.note_indirizzo).toBe('citofono rotto');
+    expect(b).toMatchObject({ ordine_attivo: 1, note_indirizzo: null, numero_seriale: '7' });
   });
 });
 

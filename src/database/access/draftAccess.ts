@@ -1,15 +1,15 @@
 // The order drafts: the one active draft, its single-column writes, the draft list
 // of the current mode, the steps that clear the provisional order around them, and the
 // deletion of a draft.
-import { eq } from 'drizzle-orm';
+import { eq, inArray } from 'drizzle-orm';
 import type { ColumnKind, KindValue } from '../schema/columns';
 import { getAppDatabase, type AppExecutor, type ColumnSetOf } from '../schema/appDatabase';
 import { bozzeOrdiniTable } from '../schema/tables';
 import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } from '../rows';
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import { isTrainingMode } from './configRows';
-import { writesPhotoColumn } from './draftPhotos';
-import { draftWritesSettled, inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
+import { transactionReleasingPhotos, writesPhotoColumn } from './draftPhotos';
+import { draftWritesSettled, inDraftTransaction, queueActiveDraftWrite, queueDraftWrite } from './draftWriteQueue';
 import { forgetRedeemedVoucher } from './redeemedVoucher';
 import { catchInvalidData, companionValues, rowIdOrMinusOne } from './writes';
 
@@ -35,34 +35,39 @@ export async function getActiveDraftNumber(): Promise<number> {
   return Number.parseInt(numero, 10);
 }
 
+/** Makes a stored draft active or not, in the draft queue: the writes issued before land in the draft they were issued for. */
 export async function setDraftActive(numeroOrdine: string, active: boolean): Promise<void> {
-  const db = await getAppDatabase();
-  await catchInvalidData(() =>
-    db.update('bozze_ordini_table', { ordine_attivo: active }, eq(bozzeOrdiniTable.numero_ordine, numeroOrdine)),
-  );
-}
-
-async function deactivateAll(exec?: AppExecutor): Promise<number> {
-  const db = exec ?? (await getAppDatabase());
-  return db.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.ordine_attivo, true));
-}
-
-/**
- * Makes the given draft the only active one (over a stored draft of the same number); its row
- * id or -1. `exec` runs both steps inside the caller's transaction.
- */
-export async function activateNewDraft(draft: BozzeOrdiniTableCompanion, exec?: AppExecutor): Promise<number> {
-  return rowIdOrMinusOne(async () => {
-    await deactivateAll(exec);
-    const db = exec ?? (await getAppDatabase());
-    return db.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
+  await queueDraftWrite(async () => {
+    const db = await getAppDatabase();
+    await catchInvalidData(() => db.update('bozze_ordini_table', { ordine_attivo: active }, eq(bozzeOrdiniTable.numero_ordine, numeroOrdine)));
   });
 }
 
-/** Drops the active draft when it was begun in the other mode (training or production). */
+function deactivateAll(tx: AppExecutor): Promise<number> {
+  return tx.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.ordine_attivo, true));
+}
+
+/**
+ * Makes the given draft the only active one (over a stored draft of the same number), as one
+ * transaction in the draft queue; its row id or -1. `exec` runs both steps inside the caller's transaction.
+ */
+export async function activateNewDraft(draft: BozzeOrdiniTableCompanion, exec?: AppExecutor): Promise<number> {
+  return rowIdOrMinusOne(() =>
+    inDraftTransaction(async (tx) => {
+      await deactivateAll(tx);
+      return tx.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
+    }, exec),
+  );
+}
+
+/** Drops the active draft when it was begun in the other mode (training or production), in the draft queue. */
 export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<void> {
-  const active = await getActiveDraft();
-  if (active && active.isOrderFormazione !== formazione) await catchInvalidData(deactivateAll);
+  await catchInvalidData(() =>
+    inDraftTransaction(async (tx) => {
+      const active = await getActiveDraft(tx);
+      if (active && active.isOrderFormazione !== formazione) await deactivateAll(tx);
+    }),
+  );
 }
 
 /**
@@ -75,14 +80,21 @@ export async function updateActiveDraftColumn(column: string, value: KindValue[C
 }
 
 /**
- * Writes a column set into the active draft, in the draft queue or inside the transaction `exec`;
- * a set that writes a photo column runs as a draft transaction, which deletes the file it replaces.
+ * Writes a column set into the active draft: in the draft queue into the draft active when the
+ * write is issued (nothing without one), or inside the transaction `exec`. A set that writes a
+ * photo column runs as a draft transaction, which deletes the file it replaces.
  */
 export async function updateActiveDraftValues(values: ColumnSetOf<'bozze_ordini_table'>, exec?: AppExecutor): Promise<void> {
-  const write = (db: AppExecutor) => db.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
-  if (exec) await write(exec);
-  else if (writesPhotoColumn(values)) await inDraftTransaction(write);
-  else await queueDraftWrite(async () => write(await getAppDatabase()));
+  if (exec) {
+    await exec.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
+    return;
+  }
+  await queueActiveDraftWrite(async (db, numeri) => {
+    if (numeri.length === 0) return;
+    const write = (tx: AppExecutor) => tx.update('bozze_ordini_table', values, inArray(bozzeOrdiniTable.numero_ordine, [...numeri]));
+    if (writesPhotoColumn(values)) await transactionReleasingPhotos(await getAppDatabase(), write);
+    else await write(db);
+  });
 }
 
 /** Sets the columns of the active draft to NULL one after the other, as one transaction (or inside `exec`). */
@@ -134,12 +146,13 @@ export async function resetActiveDraftAndCarrello(): Promise<boolean> {
   }
 }
 
-/** Deletes the cart lines and then the drafts of an order; answers how many drafts went. `exec` runs it inside a transaction. */
+/** Deletes the cart lines and then the drafts of an order, as one transaction in the draft queue; answers how many drafts went. `exec` runs it inside a transaction. */
 export async function clearCarrelloOrdine(numeroOrdine: string, exec?: AppExecutor): Promise<number> {
-  await deleteCarrelloByOrdine(numeroOrdine, exec);
-  const db = exec ?? (await getAppDatabase());
-  const { changes } = await db.run('DELETE FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
-  return changes;
+  return inDraftTransaction(async (tx) => {
+    await deleteCarrelloByOrdine(numeroOrdine, tx);
+    const { changes } = await tx.run('DELETE FROM bozze_ordini_table WHERE numero_ordine = ?', [numeroOrdine]);
+    return changes;
+  }, exec);
 }
 
 /**

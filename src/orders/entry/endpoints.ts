@@ -1,7 +1,7 @@
 // The order-entry endpoints: the entry of a paper order, with its records and the store
 // operation the orders middleware calls.
 import { logger } from '../../base/logger';
-import { formA } from '../../service/endpoint';
+import { formAWithoutAnswer } from '../../service/endpoint';
 import { jsonText } from '../../base/json';
 import { NotSignedInError, sessionToken, type StateSource } from '../../service/storeOperation';
 
@@ -23,13 +23,13 @@ export interface EsitoOrdineCartaceo {
   readonly error: boolean;
 }
 
-export const insertPaperOrder = formA({
+export const insertPaperOrder = formAWithoutAnswer({
   name: 'insertPaperOrder',
   method: 'POST',
   path: 'v1/order/paper/insert',
   tokenRequired: true,
   request: (request: PaperOrderInsertRequest) => ({ body: ordineCartaceoToJson(request) }),
-  read: (data) => jsonText(data),
+  value: (data) => jsonText(data),
   logs: {
     ok: (data) => `Paper Order sent ${data}`,
     ko: (status) => `Paper Order statusCode ko ${status}`,

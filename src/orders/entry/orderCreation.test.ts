@@ -4,6 +4,7 @@ import type { AppState } from '../../app/state';
 import type { Carrello } from '../../service/records';
 import { useTestDatabase } from '../../testing/testDatabase';
 import { useStandinService } from '../../testing/serviceTesting';
+import type { FaultRule } from '../../../standin/server';
 import { runInsertPaperOrder } from './endpoints';
 import { createNewOrder } from './orderCreation';
 
@@ -90,5 +91,15 @@ describe('sending a paper order', () => {
     expect(await runInsertPaperOrder(session(false), request)).toEqual({ message: 'The order number already exists', error: true });
     log.stop();
     expect(log.lines).toContainEqual({ level: 'error', message: 'Order paper error The order number already exists' });
+  });
+
+  it.each<[string, Omit<FaultRule, 'path'>, boolean]>([
+    ['an empty 200 is a success', { status: 200 }, false],
+    ['a JSON text 200 is a success', { status: 200, body: 'ok' }, false],
+    ['a portal page 200 is a failure', { html: '<html><body>Accedi alla rete</body></html>' }, true],
+    ['a broken 200 is a failure', { brokenBody: true }, true],
+  ])('%s', async (_case, fault, error) => {
+    service.standin.fault({ path: 'v1/order/paper/insert', ...fault });
+    expect((await runInsertPaperOrder(session(false), request)).error).toBe(error);
   });
 });

@@ -3,9 +3,9 @@
 // active draft in place of the old one. A failed step leaves every table as it was.
 import { logger } from '../../base/logger';
 import type { Carrello } from '../../service/records';
-import { activateNewDraft, clearCarrelloOrdine, PROVISIONAL_ORDER, renumberCarrello } from '../../database/access';
+import { activateNewDraft, clearCarrelloOrdine, inDraftTransaction, PROVISIONAL_ORDER, renumberCarrello } from '../../database/access';
 import type { BozzeOrdiniTableCompanion } from '../../database/rows';
-import { getAppDatabase, type AppExecutor } from '../../database/schema/appDatabase';
+import type { AppExecutor } from '../../database/schema/appDatabase';
 import type { StateSource } from '../../service/storeOperation';
 import { runGetNumber } from '../../service/endpoints/orderNumber';
 
@@ -44,9 +44,8 @@ export async function createNewOrder(carrello: Carrello | null, store: StateSour
   }
   logger.info(`order number create ${orderNumber}`);
   const numero = String(orderNumber);
-  const db = await getAppDatabase();
   try {
-    await db.transaction(async (tx) => {
+    await inDraftTransaction(async (tx) => {
       if (carrello?.idOrdine === PROVISIONAL_ORDER) {
         await renumberCarrello(numero, tx);
         await clearCarrelloOrdine(PROVISIONAL_ORDER, tx);

@@ -154,7 +154,7 @@ export async function copiaDati(context: CardContext, row: OrderForList, isBozza
       yesLabel: 'Si',
       onYes: (close) => {
         const loading = new LoadingDialogController();
-        void (async () => {
+        return (async () => {
           await showLoadingDialog(loading);
           const copied = await eseguiCopia(context, row).catch((err: unknown) => {
             logger.error('copia dati', err);

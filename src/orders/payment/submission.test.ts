@@ -74,6 +74,9 @@ function dialogNavigator(messages: string[]): AppNavigator {
   } as unknown as AppNavigator;
 }
 
+const ORDER_NOT_SENT = "Si è verificato un errore nell'invio dell'ordine al sistema.";
+const PORTAL_PAGE = '<html><head><title>Wi-Fi</title></head><body>Accedi alla rete</body></html>';
+
 const state = () => service.session('agente.demo').getState();
 const paths = () => service.standin.requests().map((r) => r.path.replace('/ovappservice/api/', ''));
 
@@ -103,6 +106,17 @@ describe('the order road after CONFERMA', () => {
     expect(insert.rawBody).toBe(await buildFinalizedOrder(sentDraft, [sentLine], 'PV'));
   });
 
+  it.each<[string, FaultRule]>([
+    ['an empty body', { path: 'v1/order/insert', status: 200 }],
+    ['a JSON null', { path: 'v1/order/insert', status: 200, body: null }],
+    ['a JSON list', { path: 'v1/order/insert', status: 200, body: [1] }],
+  ])('an insert answered 200 with %s goes in', async (_case, fault) => {
+    await seed({});
+    service.standin.fault(fault);
+    expect(await submitOrdine(state(), recordingUi())).toBe(true);
+    expect((await rows())[1]).toBe(0);
+  });
+
   it('the kind of a photo comes from its own name, not from the folders above it', async () => {
     const photo = '/external/fronte_retro/foto_assegno_1.jpg';
     await seed({ assegno_path: photo });
@@ -116,7 +130,10 @@ describe('the order road after CONFERMA', () => {
     ['a photo gone from the device', { assegno_path: PHOTO }, 1, undefined, MISSING_PHOTO_TEXT, []],
     ['an upload answered 500', { assegno_path: PHOTO }, 1, { path: /upload/, status: 500 }, undefined, [`v1/resource/upload/imgord/${NUMERO}/assegno`]],
     ['no cart line', {}, 0, undefined, NO_CART_LINE_TEXT, []],
-    ['an insert answered 204', {}, 1, { path: 'v1/order/insert', status: 204 }, "Si è verificato un errore nell'invio dell'ordine al sistema.", ['v1/order/insert']],
+    ['an upload answered by a portal page', { assegno_path: PHOTO }, 1, { path: /upload/, html: PORTAL_PAGE }, undefined, [`v1/resource/upload/imgord/${NUMERO}/assegno`]],
+    ['an insert answered 204', {}, 1, { path: 'v1/order/insert', status: 204 }, ORDER_NOT_SENT, ['v1/order/insert']],
+    ['an insert answered 200 by a portal page', {}, 1, { path: 'v1/order/insert', html: PORTAL_PAGE }, ORDER_NOT_SENT, ['v1/order/insert']],
+    ['an insert answered 200 with broken JSON', {}, 1, { path: 'v1/order/insert', brokenBody: true }, ORDER_NOT_SENT, ['v1/order/insert']],
     ['a year error', {}, 1, { path: 'v1/order/insert', status: 500, body: { message: "Anno dell'ordine non valido", code: 'YEARORDERERROR' } }, "Anno dell'ordine non valido", ['v1/order/insert']],
     ['a closed connection', {}, 1, { path: 'v1/order/insert', status: 0 }, 'Verificare la connessione internet', ['v1/order/insert']],
   ])('%s: nothing changes and CONFERMA works again', async (_case, draft, lines, fault, message, requested) => {

@@ -86,7 +86,7 @@ const failureMessage = (result: Result<unknown>): string | undefined =>
     () => undefined,
   );
 
-/** The redemption; an answer 200 that does not read is still a redemption, so it is never asked twice. */
+/** The redemption; a JSON answer 200 whose members do not read is still a redemption, so it is never asked twice. */
 async function redeemed(request: ConfirmVoucherRequestDto): Promise<Result<unknown>> {
   try {
     return await confirmVoucherForUser(request);

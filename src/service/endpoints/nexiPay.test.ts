@@ -7,6 +7,7 @@ import { usePlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { checkNexiPayment, erroreText, sendNexiPayMailForBozza, sendNexiPayMailForDraft, sendNexiPayMailForOrder } from './nexiPay';
 import { useStandinService } from '../../testing/serviceTesting';
+import type { FaultRule } from '../../../standin/server';
 
 const database = useTestDatabase();
 const service = useStandinService();
@@ -59,10 +60,15 @@ describe('the Nexi payment link', () => {
     expect(links()).toEqual([{ order: '20260000777', amount: '9990', mail: 'a@b.it' }]);
   });
 
-  it.each<[string, { status: number; body?: unknown } | undefined, unknown]>([
+  it.each<[string, Omit<FaultRule, 'path'>, unknown]>([
     ['an error answer "WRONGINPUTORDER"', { status: 400, body: { message: 'No', code: 'WRONGINPUTORDER' } }, NexiPaymentFailure],
     ['another status', { status: 204 }, NexiPaymentFailure],
     ['no answer', { status: 0 }, ConnectionFailure],
+    ['a portal page 200', { html: '<html><body>Accedi alla rete</body></html>' }, NexiPaymentFailure],
+    ['a broken 200', { brokenBody: true }, NexiPaymentFailure],
+    ['an empty 200', { status: 200 }, NexiPaymentFailure],
+    ['an outcome of the wrong type', { status: 200, body: { esito: false } }, NexiPaymentFailure],
+    ['a null outcome', { status: 200, body: { esito: null, payMailUrl: 'https://pay.example.test/x' } }, NexiPaymentFailure],
   ])('the link after %s', async (_case, fault, failure) => {
     service.standin.fault({ path: 'v1/payments/paymail', ...fault });
     expect(valueOf(await sendNexiPayMailForOrder('a@b.it', '20260000042', 1))).toBeInstanceOf(failure as never);

@@ -2,9 +2,9 @@
 import { logger } from '../../base/logger';
 import { centsOf } from '../../base/money';
 import { apiFailureOf, ConnectionFailure, NexiPaymentFailure, type Failure } from '../../base/failures';
-import { isJsonObject } from '../../base/json';
+import { isJsonObject, JsonReadError } from '../../base/json';
 import { recordCodec, type RecordOf } from '../../base/jsonRecord';
-import { left, type Result } from '../../base/result';
+import { left, right, type Result } from '../../base/result';
 import { getActiveDraft, getDraftByNumber, storedAccessToken } from '../../database/access';
 import { formA } from '../endpoint';
 
@@ -55,7 +55,22 @@ const paymail = formA({
   failureOf: nexiFailureOf,
 });
 
-/** The link of an order, its down payment in euros, to a mail; logs the request first. No number, or no down payment of a cent or more, asks nothing. */
+/** An answer 200 that does not read as the provider's record (nothing, a wrong type) is the Nexi failure. */
+async function readOrNexiFailure<T>(name: string, request: Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await request;
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    logger.error(`${name} answer not read: ${error.message}`);
+    return left(new NexiPaymentFailure());
+  }
+}
+
+/**
+ * The link of an order, its down payment in euros, to a mail; logs the request first. No number,
+ * or no down payment of a cent or more, asks nothing. An answer without an outcome ("esito"
+ * absent or null) is the Nexi failure: the link is not known to be sent.
+ */
 export async function sendNexiPayMail(
   token: string,
   numeroOrdine: string | null,
@@ -66,7 +81,11 @@ export async function sendNexiPayMail(
   if (numeroOrdine === null || cents <= 0) return left(new NexiPaymentFailure());
   const params: PayMailRequestParams = { order: numeroOrdine, amount: String(cents), mail };
   logger.info(JSON.stringify(params));
-  return paymail(token, params);
+  const result = await readOrNexiFailure('sendNexiPayMail', paymail(token, params));
+  return result.fold<Result<PayMailResponseDto>>(
+    (failure) => left(failure),
+    (answer) => (answer.esito === undefined ? left(new NexiPaymentFailure()) : right(answer)),
+  );
 }
 
 export const checkNexiPayment = formA({
@@ -108,5 +127,5 @@ export async function sendNexiPayMailForOrder(mail: string | null, numeroOrdine:
 
 export async function checkNexiPaymentForDraft(): Promise<Result<OrderSituationResponseDto>> {
   const draft = await getActiveDraft();
-  return checkNexiPayment(await token(), draft?.numeroOrdine ?? null);
+  return readOrNexiFailure('checkNexiPayment', checkNexiPayment(await token(), draft?.numeroOrdine ?? null));
 }

@@ -96,9 +96,10 @@ describe('the voucher redemption', () => {
   it.each<[string, string, number | undefined, unknown, string]>([
     ['an unknown voucher', 'NESSUNO', undefined, new ApiFailure('Voucher non valido', 'VOUCHERNOTFOUND'), 'confirmVoucher ko exception'],
     ['an answer 204', 'BUONO120', 204, new ServerFailure(), 'confirmVoucher ko 204'],
+    ['a portal page answered 200', 'BUONO120', 200, new ServerFailure(), 'confirmVoucher ko 200'],
   ])('%s gives its failure and its log line', async (_case, voucherId, status, expected, line) => {
     await storeUser('agente.demo');
-    if (status) service.standin.fault({ path: 'v1/voucher/redeem', status });
+    if (status) service.standin.fault({ path: 'v1/voucher/redeem', status, ...(status === 200 ? { html: '<html><body>Accesso alla rete</body></html>' } : {}) });
     const log = captureLog();
     const failure = valueOf(await confirmVoucherForUser({ ...REQUEST, voucherId }));
     log.stop();

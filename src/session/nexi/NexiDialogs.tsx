@@ -6,7 +6,9 @@ import { useState } from 'react';
 import { OvColors } from '../../base/colors';
 import { runLater } from '../../base/laterTurn';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
-import type { Result } from '../../base/result';
+import { NexiPaymentFailure } from '../../base/failures';
+import { logger } from '../../base/logger';
+import { left, type Result } from '../../base/result';
 import { EMAIL_PATTERN } from '../../base/textUtils';
 import { updateActiveDraftColumn } from '../../database/access';
 import { saveDraft } from '../draftSave';
@@ -55,11 +57,15 @@ function NexiPayMark() {
 
 const GreyLine = () => <Divider flexItem sx={{ borderColor: OvColors.lightGrey }} />;
 
-async function underOverlay<T>(request: () => Promise<T>): Promise<T> {
+/** The request under the loading overlay; an error on the way (the draft not read) is the Nexi failure, logged. */
+async function underOverlay<T>(request: () => Promise<Result<T>>): Promise<Result<T>> {
   const loading = new LoadingDialogController();
   await showLoadingDialog(loading);
   try {
     return await request();
+  } catch (err) {
+    logger.error('nexi request', err);
+    return left(new NexiPaymentFailure());
   } finally {
     hideLoadingDialog(loading);
   }
@@ -71,9 +77,11 @@ const error = (message: string | undefined, color?: string) => void showMessageD
 function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; onSaved: () => void }) {
   const [codice, setCodice] = useState('');
   const [rinviaLinkAbilitato, setRinviaLinkAbilitato] = useState(false);
+  const invio = useSendGuard();
 
   const verifica = async () => {
-    const result = await underOverlay(checkNexiPaymentForDraft);
+    const result = await invio.run(() => underOverlay(checkNexiPaymentForDraft));
+    if (!result) return;
     runLater(() =>
       result.fold(
         () => error(`${CHECK_FAILED}\n`),
@@ -94,7 +102,7 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
   };
 
   const salva = async () => {
-    if (!(await saveDraft(() => updateActiveDraftColumn('cod_conferma_nexi', codice)))) return;
+    if (!(await invio.run(() => saveDraft(() => updateActiveDraftColumn('cod_conferma_nexi', codice))))) return;
     onSaved();
     close();
   };

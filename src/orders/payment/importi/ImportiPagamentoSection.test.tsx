@@ -12,6 +12,9 @@ import { useTestDatabase as withTestDatabase } from '../../../testing/testDataba
 import { BozzaAttivaLoadedAction, RefreshBozzaAttivaAction, SetResetImportiAction } from '../../../session/followUpActions';
 import { buildFinalizedOrder } from '../finalizedOrder';
 import { unmountAndSettle } from '../../../testing/paymentTesting';
+import { navigatorKey, type AppNavigator } from '../../../base/navigation/navigator';
+import type { DialogBuilder } from '../../../base/navigation/dialogs';
+import { DRAFT_NOT_SAVED } from '../../../session/draftSave';
 import { ImportiPagamentoSection } from './ImportiPagamentoSection';
 
 const database = withTestDatabase();
@@ -121,6 +124,31 @@ describe('clearing and financing', () => {
     await waitFor(async () => expect(await row()).toMatchObject({ importo_anticipo: null, importo_dilazione: null, incasso_consegna: null }));
     await waitFor(() => expect(store.getState().carrello.resetImporti).toBe(false));
     expect([input("Anticipo all'ordine").value, input('Incasso alla consegna').value, input('Importo finanziamento').value]).toEqual(['', '', '']);
+  });
+});
+
+describe('a change of several columns refused at its last write', () => {
+  const ANTICIPO = { importo_anticipo: 300, incasso_consegna: 700, id_tipo_anticipo: 'A', numero_assegno: '123', flag_pago_subito: true };
+  const FINANZIAMENTO = { importo_dilazione: 500, incasso_consegna: 200, importo_anticipo: 300, id_finanziaria: 1, numero_rate: 12, importo_dovuto: 600 };
+
+  beforeEach(() => {
+    navigatorKey.current = { showDialog: async (builder: DialogBuilder<unknown>) => void render(<>{builder(() => undefined)}</>) } as unknown as AppNavigator;
+  });
+  afterEach(() => {
+    navigatorKey.current = null;
+  });
+
+  it.each<[string, number, Record<string, unknown>, string, () => unknown, () => unknown]>([
+    ['emptying the down payment', 1000, ANTICIPO, 'flag_pago_subito', () => type("Anticipo all'ordine", ''), () => expect(input("Anticipo all'ordine").value).toBe('300.0')],
+    ['switching financing off', 1000, FINANZIAMENTO, 'importo_dovuto', () => act(() => checkbox('Finanziamento').click()), () => expect([checkbox('Finanziamento').checked, input('Importo finanziamento').value]).toEqual([true, '500.0'])],
+    ['a warranty extension paid wholly in advance', 890, { ...ANTICIPO, numero_seriale: '123' }, 'flag_pago_subito', () => undefined, () => expect(input("Anticipo all'ordine").value).toBe('300.0')],
+  ])('%s: told, the draft as before, the fields as stored', async (_case, totale, columns, last, change, shown) => {
+    await database().db.run(`CREATE TRIGGER refuse BEFORE UPDATE OF ${last} ON bozze_ordini_table BEGIN SELECT RAISE(ABORT, 'rifiutato'); END`);
+    await open(totale, columns);
+    await change();
+    await screen.findByText(DRAFT_NOT_SAVED);
+    await waitFor(shown);
+    expect(await row()).toMatchObject({ ...columns, flag_pago_subito: columns.flag_pago_subito === undefined ? null : 1 });
   });
 });
 

@@ -8,7 +8,8 @@ import { runDetached } from '../../../base/detachedWork';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BozzeOrdini } from '../../../service/records';
 import { OvColors } from '../../../base/colors';
-import { clearActiveDraftColumns, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import { clearActiveDraftColumns, inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField } from '../../../database/access';
+import type { AppExecutor } from '../../../database/schema/appDatabase';
 import { saveDraft } from '../../../session/draftSave';
 import { RefreshBozzaAttivaAction, SetFinanziamentoFlagAction, SetResetImportiAction } from '../../../session/followUpActions';
 import { AppIcon } from '../../../uikit/AppIcon';
@@ -40,7 +41,8 @@ const PANEL = 'rgba(236, 236, 237, 0.525)';
 const IMPORTO_FORMATTERS = [new AmountInputFormatter(2), LettersDeniedFormatter];
 const NUM_ORDINE_FORMATTERS = [new AllowPatternFormatter('[0-9]')];
 
-type Step = () => Promise<void>;
+/** One write of a change, inside the change's transaction. */
+type Step = (tx: AppExecutor) => Promise<unknown>;
 
 /** An amount field: bold black label, grey while disabled where `greyWhenDisabled`, and its informing text. */
 function importoField({ greyWhenDisabled = false, enabled, helper, ...props }: { label: string; value: string; enabled: boolean; helper?: string; greyWhenDisabled?: boolean; onChanged(text: string): void }) {
@@ -95,26 +97,38 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
   const [avviso, setAvviso] = useState(false);
   const voucher = useVoucherSection({ draft, totale, codiceVendita, enabled: consentito && !ordineConSeriale });
 
-  // Draft writes run one after the other, in the order the agent made the changes; each change
-  // ends with a reload. A failed write is told, the rest of its change is not written, and the
-  // amounts show again what the draft holds.
-  const queue = useRef<Promise<void>>(Promise.resolve());
+  // Each change is one transaction in the draft queue, so changes are written in the order the
+  // agent made them and a change is written whole or not at all; each ends with a reload. A
+  // failed change is told, and the fields show again what the draft holds.
   const restore = (stored: BozzeOrdini | null) => {
     if (!stored) return;
     importi.current = importiOf(stored);
     setAnticipoText(importoText(stored.ImportoAnticipo));
     setFinanziamentoText(importoText(stored.ImportoDilazione));
     setIncassoText(importoText(stored.IncassoConsegna));
+    setRecuperoImportoText(importoText(stored.AnticipoOrdRecupero));
+    setRecuperoNumeroText(stored.NumOrdRecupero === null || stored.NumOrdRecupero === undefined ? '' : String(stored.NumOrdRecupero));
+    voucher.restore(stored);
+    if ((stored.ImportoDilazione ?? 0) > 0) {
+      setFinanziamento(true);
+      dispatch(SetFinanziamentoFlagAction(true));
+    }
   };
-  const run = (...steps: Step[]) => {
-    queue.current = queue.current.then(async () => {
-      for (const step of steps) if (!(await saveDraft(step, restore))) break;
-      dispatch(RefreshBozzaAttivaAction());
-    });
-    runDetached(queue.current);
-  };
-  const column = (name: string, value: number | boolean | null): Step => () => updateActiveDraftColumn(name, value);
-  const field = (key: string, value: number | boolean): Step => () => updateActiveDraftField(key, value);
+  /** Writes the steps as one transaction; `saved` runs once they are written. */
+  const run = (steps: Step[], saved?: () => void) =>
+    runDetached(
+      (async () => {
+        const write = () =>
+          inDraftTransaction(async (tx) => {
+            for (const step of steps) await step(tx);
+          });
+        if (await saveDraft(write, restore)) saved?.();
+        dispatch(RefreshBozzaAttivaAction());
+      })(),
+    );
+  const column = (name: string, value: number | boolean | null): Step => (tx) => updateActiveDraftColumn(name, value, tx);
+  const field = (key: string, value: number | boolean): Step => (tx) => updateActiveDraftField(key, value, tx);
+  const resetFlag = () => void dispatch(SetResetImportiAction(false));
 
   useEffect(() => {
     dispatch(SetFinanziamentoFlagAction(opening.importi.dilazione > 0));
@@ -134,7 +148,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
     setAnticipoText('');
     setIncassoText('');
     setFinanziamentoText('');
-    run(() => clearActiveDraftColumns(IMPORTI_COLUMNS), async () => void dispatch(SetResetImportiAction(false)));
+    run([(tx) => clearActiveDraftColumns(IMPORTI_COLUMNS, tx)], resetFlag);
   };
 
   const saveImportiPagamento = () => {
@@ -143,12 +157,14 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
     setFinanziamentoText('');
     setAnticipoText(importoText(totale));
     run(
-      () => clearActiveDraftColumns(IMPORTI_COLUMNS),
-      clearFinanziamentoColumns,
-      voucher.clear,
-      clearAnticipoColumns,
-      field('ImportoAnticipo', arrotondato(totale)),
-      async () => void dispatch(SetResetImportiAction(false)),
+      [
+        (tx) => clearActiveDraftColumns(IMPORTI_COLUMNS, tx),
+        clearFinanziamentoColumns,
+        voucher.clear,
+        clearAnticipoColumns,
+        field('ImportoAnticipo', arrotondato(totale)),
+      ],
+      resetFlag,
     );
   };
 
@@ -173,43 +189,43 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
 
   const onAnticipo = (text: string) => {
     setAnticipoText(text);
-    if (text === '') return run(remainder({ anticipo: 0 }), column('importo_anticipo', null), clearAnticipoColumns);
+    if (text === '') return run([remainder({ anticipo: 0 }), column('importo_anticipo', null), clearAnticipoColumns]);
     const value = importoOf(text);
-    if (value !== undefined) run(remainder({ anticipo: value }), field('ImportoAnticipo', arrotondato(value)));
+    if (value !== undefined) run([remainder({ anticipo: value }), field('ImportoAnticipo', arrotondato(value))]);
   };
   const onFinanziamento = (text: string) => {
     setFinanziamentoText(text);
     const value = importoOf(text === '' ? '0' : text);
     if (value === undefined) return;
-    run(remainder({ dilazione: value }), field('ImportoDilazione', arrotondato(value)), ...(value === 0 ? [clearFinanziamentoColumns] : []));
+    run([remainder({ dilazione: value }), field('ImportoDilazione', arrotondato(value)), ...(value === 0 ? [clearFinanziamentoColumns] : [])]);
   };
   const onRecuperoImporto = (text: string) => {
     setRecuperoImportoText(text);
-    if (text === '' || text === '0') return run(remainder({ recupero: 0 }), column('anticipo_ord_recupero', null));
+    if (text === '' || text === '0') return run([remainder({ recupero: 0 }), column('anticipo_ord_recupero', null)]);
     const value = importoOf(text);
-    if (value !== undefined) run(remainder({ recupero: value }), field('AnticipoOrdRecupero', arrotondato(value)));
+    if (value !== undefined) run([remainder({ recupero: value }), field('AnticipoOrdRecupero', arrotondato(value))]);
   };
   const onIncasso = (text: string) => {
     setIncassoText(text);
-    if (text === '') return run(column('incasso_consegna', null));
+    if (text === '') return run([column('incasso_consegna', null)]);
     const value = importoOf(text);
     if (value === undefined) return;
     importi.current = { ...importi.current, incasso: value };
-    run(field('IncassoConsegna', value));
+    run([field('IncassoConsegna', value)]);
   };
   const onNumOrdine = (text: string) => {
     setRecuperoNumeroText(text);
-    run(numOrdineDaSalvare(text) ? field('NumOrdRecupero', Number(text)) : column('num_ord_recupero', null));
+    run([numOrdineDaSalvare(text) ? field('NumOrdRecupero', Number(text)) : column('num_ord_recupero', null)]);
   };
 
   const toggleFinanziamento = () => {
     const next = !finanziamento;
     setFinanziamento(next);
     dispatch(SetFinanziamentoFlagAction(next));
-    if (next) return run();
+    if (next) return run([]);
     importi.current = { ...importi.current, dilazione: 0 };
     setFinanziamentoText('');
-    run(column('importo_dilazione', null), clearFinanziamentoColumns);
+    run([column('importo_dilazione', null), clearFinanziamentoColumns]);
   };
   const toggleRecuperoAssegno = () => {
     const next = !recuperoAssegno;
@@ -219,7 +235,7 @@ export function ImportiPagamentoSection({ draft }: { draft: BozzeOrdini }) {
       setRecuperoImportoText('');
       importi.current = { ...importi.current, recupero: 0 };
     }
-    run(column('num_ord_recupero', null), column('anticipo_ord_recupero', null), field('isRecuperoAssegno', next));
+    run([column('num_ord_recupero', null), column('anticipo_ord_recupero', null), field('isRecuperoAssegno', next)]);
     setAvviso(next);
   };
 

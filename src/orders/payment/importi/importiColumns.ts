@@ -1,5 +1,6 @@
 // The draft columns the payment amounts clear together: the down-payment form's and the financing form's.
 import { clearActiveDraftColumns } from '../../../database/access';
+import type { AppExecutor } from '../../../database/schema/appDatabase';
 
 /** The data of a down-payment mode, in clearing order: a change of mode empties them. */
 export const ANTICIPO_MODE_COLUMNS = [
@@ -35,5 +36,6 @@ const FINANZIAMENTO_COLUMNS = [
 /** The three amounts the section splits the total into. */
 export const IMPORTI_COLUMNS = ['importo_anticipo', 'importo_dilazione', 'incasso_consegna'] as const;
 
-export const clearAnticipoColumns = (): Promise<void> => clearActiveDraftColumns(ANTICIPO_COLUMNS);
-export const clearFinanziamentoColumns = (): Promise<void> => clearActiveDraftColumns(FINANZIAMENTO_COLUMNS);
+/** As one transaction, or inside the caller's transaction `exec`. */
+export const clearAnticipoColumns = (exec?: AppExecutor): Promise<void> => clearActiveDraftColumns(ANTICIPO_COLUMNS, exec);
+export const clearFinanziamentoColumns = (exec?: AppExecutor): Promise<void> => clearActiveDraftColumns(FINANZIAMENTO_COLUMNS, exec);

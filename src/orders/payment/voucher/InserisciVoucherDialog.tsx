@@ -6,6 +6,7 @@ import { OvColors } from '../../../base/colors';
 import { nextTurn } from '../../../base/laterTurn';
 import { logger } from '../../../base/logger';
 import { amountText } from '../../../base/money';
+import { useSendGuard } from '../../../uikit/useSendGuard';
 import { showPlatformDialog } from '../../../base/navigation/dialogs';
 import { scanBarcodeWrapper } from '../../../platform/barcodeScanner';
 import { getBalanceResponseDtoCodec, type CartArticlesRequest, type GetBalanceResponseDto } from '../../../service/endpoints/voucher';
@@ -17,6 +18,7 @@ import { SCAN_CANCEL_TEXT, SCAN_LINE_COLOR } from '../../../uikit/SerialeDialog'
 import { useTextController } from '../../../uikit/textController';
 import { TextButtonsRow } from './TextButtonsRow';
 import { askBalance } from './voucherBalance';
+import { saveDraft } from '../../../session/draftSave';
 import { saveVoucherFields } from './voucherDraft';
 import { checkBalance, VOUCHER_NON_VALIDO_TEXT } from './voucherRules';
 
@@ -43,6 +45,7 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
   const codiceScansionato = useRef('');
   const shown = useRef(true);
   const [scanError, setScanError] = useState<string>();
+  const invio = useSendGuard();
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -84,7 +87,8 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
       }
     }
     esito.current = outcome;
-    await saveVoucherFields(codice.text, importoText, scadenzaText);
+    // Not written: the agent is told and the dialog stays, to apply again or cancel.
+    if (!(await saveDraft(() => saveVoucherFields(codice.text, importoText, scadenzaText)))) return;
     returnVoucherBalance(outcome);
   };
 
@@ -115,7 +119,7 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
       <TextButtonsRow
         buttons={[
           { label: 'ANNULLA', onTap: () => returnVoucherBalance(esito.current) },
-          { label: 'APPLICA', color: text === '' ? GREY : OvColors.brandGreen, onTap: () => void checkVoucherBalance(codice.text) },
+          { label: 'APPLICA', color: text === '' ? GREY : OvColors.brandGreen, onTap: () => void invio.run(() => checkVoucherBalance(codice.text)) },
         ]}
       />
     </Box>

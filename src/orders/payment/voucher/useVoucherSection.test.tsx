@@ -17,6 +17,7 @@ import { middlewareOf, on } from '../../../service/requestMiddleware';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { SetUserAction } from '../../../session/session';
 import { unmountAndSettle } from '../../../testing/paymentTesting';
+import { DRAFT_NOT_SAVED } from '../../../session/draftSave';
 import { SCAN_FAILED_TEXT } from './InserisciVoucherDialog';
 import { clearVoucher, useVoucherSection } from './useVoucherSection';
 
@@ -82,6 +83,9 @@ async function openPage(voucher: Record<string, unknown> = {}): Promise<void> {
   // Without an applied voucher the page opens by clearing the voucher data; the agent acts after that.
   if (!voucher.importo_voucher_scalare) await waitFor(async () => expect(await voucherColumns()).toEqual(CLEARED));
 }
+
+/** The draft refuses every later write of the column. */
+const refuse = (column: string) => database().db.run(`CREATE TRIGGER refuse BEFORE UPDATE OF ${column} ON bozze_ordini_table BEGIN SELECT RAISE(ABORT, 'rifiutato'); END`);
 
 // Found also while a dialog hides the page from the accessibility tree.
 const checkbox = () => screen.getByRole<HTMLInputElement>('checkbox', { hidden: true });
@@ -192,9 +196,30 @@ describe('removing a voucher', () => {
     expect(checkbox().checked).toBe(false);
     await waitFor(async () => expect(await voucherColumns()).toEqual(CLEARED));
   });
+
+  it('a removal the draft refuses is told, and the voucher shows again as stored', async () => {
+    await openPage(applied);
+    await waitFor(() => expect(voucherField().value).toBe('100.00'));
+    await refuse('voucher_id');
+    fireEvent.click(checkbox());
+    fireEvent.click(await screen.findByRole('button', { name: 'CONFERMA' }));
+    await screen.findByText(DRAFT_NOT_SAVED);
+    await waitFor(() => expect(checkbox().checked).toBe(true));
+    expect(voucherField().value).toBe('100.00');
+    expect(await voucherColumns()).toMatchObject(applied);
+  });
 });
 
 describe('page 1 opening with a voucher', () => {
+  it('a new balance the draft refuses is told, and the voucher stays as stored', async () => {
+    const stored = { voucher_id: 'BUONO120', importo_voucher: 200, importo_voucher_scalare: 100, residuo_voucher: 100 };
+    await refuse('importo_voucher');
+    await openPage(stored);
+    await screen.findByText(DRAFT_NOT_SAVED);
+    await waitFor(() => expect(voucherField().value).toBe('100.00'));
+    expect(await voucherColumns()).toMatchObject(stored);
+  });
+
   it.each([
     ['a balance now 0', 'ESAURITO', 'Errore importo Voucher non valido'],
     ['an unknown voucher', 'NESSUNO', 'Voucher non valido'],

@@ -13,6 +13,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BozzeOrdini } from '../../../service/records';
 import { getCarrelloByOrdine, getRedeemedVoucher, inDraftTransaction, updateActiveDraftColumn, updateActiveDraftField, type RedeemedVoucher } from '../../../database/access';
 import { dateTimeText } from '../../../database/rows/textForm';
+import type { AppExecutor } from '../../../database/schema/appDatabase';
+import { saveDraft } from '../../../session/draftSave';
 import { RefreshBozzaAttivaAction } from '../../../session/followUpActions';
 import { AppText } from '../../../uikit/AppText';
 import { AppTextField } from '../../../uikit/AppTextField';
@@ -45,8 +47,10 @@ export interface VoucherSection {
   row: ReactNode;
   /** The applied amount that enters the remainder; 0 without a voucher. */
   voucherApplicato: number;
-  /** Removes the voucher from the section and the draft; a check still running is dropped. */
-  clear: () => Promise<void>;
+  /** Removes the voucher from the section and the draft (inside `exec`, when given); a check still running is dropped. */
+  clear: (exec?: AppExecutor) => Promise<void>;
+  /** Shows the voucher as the draft holds it, after a failed write. */
+  restore: (stored: BozzeOrdini | null) => void;
 }
 
 interface VoucherState {
@@ -73,6 +77,23 @@ function openingState(draft: BozzeOrdini): VoucherState {
   return { ...NESSUN_VOUCHER, voucherAttivo, voucherId, voucherSaldo, verificaVoucherInCorso: voucherAttivo };
 }
 
+/** The section as the draft holds its voucher; a redeemed one stays as it was redeemed. */
+function storedState(stored: BozzeOrdini, riscattato: RedeemedVoucher | undefined): VoucherState {
+  const voucherId = stored.voucherId ? stored.voucherId : undefined;
+  const scalare = stored.importoVoucherScalare ?? undefined;
+  return {
+    ...NESSUN_VOUCHER,
+    voucherAttivo: riscattato !== undefined || (voucherId !== undefined && (scalare ?? 0) > 0),
+    voucherId,
+    voucherSaldo: stored.importoVoucher ?? 0,
+    voucherApplicato: scalare ?? 0,
+    voucherResiduo: stored.residuoVoucher ?? 0,
+    voucherScadenza: stored.scadenzaVoucher ? dateTimeText(stored.scadenzaVoucher) : undefined,
+    voucherText: scalare === undefined ? '' : amountText(scalare),
+    riscattato,
+  };
+}
+
 export function useVoucherSection({ draft, totale, codiceVendita, enabled }: VoucherSectionInput): VoucherSection {
   const dispatch = useAppDispatch();
   const attivazioneVoucher = useAppSelector((state) => state.session.user?.attivazioneVoucher === true);
@@ -86,12 +107,18 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
   const voucherApplicato = fromDraft ? draft.importoVoucherScalare! : (v.voucherApplicato ?? 0);
   const voucherResiduo = fromDraft ? (draft.residuoVoucher ?? undefined) : v.voucherResiduo;
 
+  const restore = (stored: BozzeOrdini | null) => {
+    if (stored) setV((s) => storedState(stored, s.riscattato));
+  };
+  /** Every write of the section: awaited in the draft queue; a failure is told and the stored voucher shown again. */
+  const save = (write: () => Promise<unknown>) => saveDraft(write, restore);
+
   // Counts the removals, so that a check answered after one writes nothing back.
   const clears = useRef(0);
-  const sectionClear = async () => {
+  const sectionClear = async (exec?: AppExecutor) => {
     clears.current += 1;
     setV((s) => (s.riscattato ? s : NESSUN_VOUCHER));
-    await clearVoucher();
+    await clearVoucher(exec);
   };
 
   const opened = useRef(false);
@@ -119,7 +146,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
         update({ verificaVoucherInCorso: false, voucherText: '' });
         const message = typeof check === 'string' ? check : REVALIDATION_TEXTS[check.refusal];
         await showMessageDialog({ icon: 'errore', color: OvColors.warning, message });
-        await sectionClear();
+        await save(sectionClear);
         refresh();
         return;
       }
@@ -135,7 +162,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
         voucherResiduo: residuo,
         voucherScadenza: check.scadenza,
       });
-      await saveAppliedVoucher(voucherId, check.scadenza, check.saldo, applicato, residuo);
+      await save(() => saveAppliedVoucher(voucherId, check.scadenza, check.saldo, applicato, residuo));
       refresh();
     };
 
@@ -145,7 +172,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
         if (riscattato) keepRedeemed(riscattato);
         else if (opening.voucherAttivo) await revalidateAppliedVoucher(opening.voucherId!);
         else {
-          await sectionClear();
+          await save(sectionClear);
           refresh();
         }
       })(),
@@ -160,10 +187,12 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
     if (!riscattato || (draft.voucherId === riscattato.voucherId && draft.importoVoucherScalare === riscattato.amount)) return;
     runDetached(
       (async () => {
-        await inDraftTransaction(async (tx) => {
-          await updateActiveDraftField('voucherId', riscattato.voucherId, tx);
-          await updateActiveDraftColumn('importo_voucher_scalare', riscattato.amount, tx);
-        });
+        await saveDraft(() =>
+          inDraftTransaction(async (tx) => {
+            await updateActiveDraftField('voucherId', riscattato.voucherId, tx);
+            await updateActiveDraftColumn('importo_voucher_scalare', riscattato.amount, tx);
+          }),
+        );
         refresh();
       })(),
     );
@@ -174,7 +203,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
   textOnClose.current = voucherText;
   useEffect(
     () => () => {
-      if (textOnClose.current === '') runDetached(clearVoucher().then(refresh));
+      if (textOnClose.current === '') runDetached(saveDraft(() => clearVoucher()).then(refresh));
     },
     [refresh],
   );
@@ -186,13 +215,13 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
       const saldo = Math.floor(esito.balance ?? 0);
       const { applicato, residuo } = applyVoucher(saldo, totale);
       update({ voucherSaldo: saldo, voucherApplicato: applicato, voucherResiduo: residuo, voucherScadenza: esito.validDate ?? '', voucherText: amountText(Math.floor(applicato)) });
-      await saveVoucherAmounts(applicato, residuo);
+      if (!(await save(() => saveVoucherAmounts(applicato, residuo)))) return refresh();
       showAppToast({ title: 'Voucher inserito correttamente', color: OvColors.successGreen });
     } else {
       await nextTurn();
       if (esito === undefined) {
         showAppToast({ title: 'Voucher non inserito', color: OvColors.errorRed });
-        await sectionClear();
+        await save(sectionClear);
       } else {
         showAppToast({ title: 'Voucher non valido', text: esito, color: OvColors.errorRed, durationMs: TOAST_MESSAGE_MS });
       }
@@ -203,8 +232,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
   const rimuovi = async () => {
     update({ voucherAttivo: false });
     if (await showRimuoviVoucherDialog()) {
-      showAppToast({ title: 'Voucher rimosso con successo', color: OvColors.successGreen });
-      await sectionClear();
+      if (await save(sectionClear)) showAppToast({ title: 'Voucher rimosso con successo', color: OvColors.successGreen });
     } else {
       update({ voucherAttivo: true });
     }
@@ -236,7 +264,7 @@ export function useVoucherSection({ draft, totale, codiceVendita, enabled }: Vou
       </VoucherSeparated>
     );
   }
-  return { checkbox, row, voucherApplicato: v.voucherAttivo ? voucherApplicato : 0, clear: sectionClear };
+  return { checkbox, row, voucherApplicato: v.voucherAttivo ? voucherApplicato : 0, clear: sectionClear, restore };
 }
 
 function VoucherSeparated({ children }: { children: ReactNode }) {

@@ -32,17 +32,17 @@ export async function saveAppliedVoucher(voucherId: string, scadenza: string, sa
 }
 
 /**
- * Removes the voucher from the active draft: `voucherId` "", the four other voucher columns NULL.
- * A voucher already redeemed for the order stays.
+ * Removes the voucher from the active draft: `voucherId` "", the four other voucher columns NULL,
+ * as one transaction (or inside the caller's `exec`). A voucher already redeemed for the order stays.
  */
-export async function clearVoucher(): Promise<void> {
-  const draft = await getActiveDraft();
-  if (await getRedeemedVoucher(draft?.numeroOrdine ?? null)) {
-    logger.info('clearVoucher: voucher già riscattato, resta sull\'ordine');
-    return;
-  }
+export async function clearVoucher(exec?: AppExecutor): Promise<void> {
   await inDraftTransaction(async (tx) => {
+    const draft = await getActiveDraft(tx);
+    if (await getRedeemedVoucher(draft?.numeroOrdine ?? null)) {
+      logger.info('clearVoucher: voucher già riscattato, resta sull\'ordine');
+      return;
+    }
     await updateActiveDraftField('voucherId', '', tx);
     await clearActiveDraftColumns(['importo_voucher', 'importo_voucher_scalare', 'residuo_voucher', 'scadenza_voucher'], tx);
-  });
+  }, exec);
 }
