@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneTestFile, POLL } from './harness';
+import { phoneTestFile, POLL, tapTwice } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
@@ -270,12 +270,16 @@ describe('certifying an after-sales lead', () => {
     await page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
   };
 
-  it('makes the event, the prospect and its guest entry, then shows the event created', async () => {
+  it('makes the event, the prospect and its guest entry once for a CONFERMA tapped twice, then shows the event created', async () => {
     await openActions('agente.demo', 1002);
     expect(await page().getByRole('dialog').getByRole('button').allTextContents()).toEqual(['VAI', 'RIMANDA A SUPERIORE', 'CERTIFICA']);
     await standin.clearRequests();
-    await certifica();
+    await page().getByRole('dialog').getByRole('button', { name: 'CERTIFICA' }).click();
+    await page().getByText("Vuoi procedere con la creazione dell'evento").waitFor();
+    await tapTwice(page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }));
     await page().getByText('Evento creato\ncon successo').waitFor();
+    expect(await standin.requestsTo('/v1/eventiCliente/add')).toHaveLength(1);
+    expect(await standin.requestsTo('/v1/invitati/save')).toHaveLength(1);
     await page().getByRole('button', { name: 'VAI AL DETTAGLIO' }).waitFor();
     expect(await page().getByRole('button', { name: 'CERTIFICA' }).count()).toBe(0);
 

@@ -99,13 +99,27 @@ export function AzioniSegnalazioneDialog({ ruolo, dettaglio: d, onChiamataInCors
     );
   };
 
+  // Each outcome releases the guard, so a CONFERMA after a failure goes on from the steps made.
   const esiti: EsitiCertificazione = {
-    erroreEvento: () => toastErrore("Errore nella creazione dell'evento"),
-    erroreProspect: () => toastErrore("Errore nell'inserimento del nuovo invitato."),
-    erroreInvitati: () => errore('Evento non creato'),
-    riuscita: showEventoCreato,
+    erroreEvento: () => {
+      invio.end();
+      toastErrore("Errore nella creazione dell'evento");
+    },
+    erroreProspect: () => {
+      invio.end();
+      toastErrore("Errore nell'inserimento del nuovo invitato.");
+    },
+    erroreInvitati: () => {
+      invio.end();
+      errore('Evento non creato');
+    },
+    riuscita: (idEvento) => {
+      invio.end();
+      showEventoCreato(idEvento);
+    },
   };
   const conferma = () => {
+    if (!invio.start()) return;
     void showPlatformDialog(() => <CreazioneEventoDialog />, { barrierDismissible: true });
     certifica(dispatch, d, pvCode, passi.current, esiti);
   };
