@@ -62,6 +62,30 @@ describe('the event detail', () => {
     expect(await standin.requestsTo('v1/invitati/list')).toEqual([]);
   });
 
+  const senzaTelefono = (g: Record<string, unknown>) => ({ ...g, numTelefono: null, prefissoTelefonoProspect: ' ', numeroTelefonoProspect: '' });
+  it.each([
+    ['Paolo Gallo alone', ['P0901'], [sms('C0101', false, '+393331234567', 'SMS101'), sms('C0102', false, '+393401112233', 'SMS103')]],
+    ['every guest', ['C0101', 'P0901', 'C0102'], []],
+  ])('without a phone for %s: those rows say so, and "INVIA SMS A TUTTI" texts only the guests with one', async (_case, senza, inviati) => {
+    const { events } = await standin.state();
+    await standin.setState({ events: { invitati: { EV1: events.invitati.EV1!.map((g) => (senza.includes(String(g.codiceCliente)) ? senzaTelefono(g) : g)) } } });
+    await openEv1();
+    await row('Paolo Gallo').getByText('Nessun numero di telefono: SMS non inviabile').waitFor();
+    const invia = row('Paolo Gallo').getByRole('button', { name: 'Invia Sms', exact: true });
+    expect(await invia.isDisabled()).toBe(true);
+    // Drawn as the row's inert buttons are: a grey label on white.
+    expect(await invia.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color])).toEqual(['rgb(255, 255, 255)', 'rgb(177, 178, 179)']);
+    await standin.clearRequests();
+    await page().getByRole('button', { name: 'INVIA SMS A TUTTI' }).click();
+    if (inviati.length > 0) {
+      await page().getByText('SMS inviati correttamente').waitFor();
+      expect(await bodiesTo('v1/sms/eventSmsSend')).toEqual([{ partecipanti: inviati }]);
+    } else {
+      await page().getByText('Nessun invitato con un numero di telefono').waitFor();
+      expect(await standin.requestsTo('v1/sms/eventSmsSend')).toEqual([]);
+    }
+  });
+
   it('a single send asks first; the link of a guest reached long enough ago goes to the clipboard', async () => {
     const { events } = await standin.state();
     const due = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { capitalizeWords } from '../src/base/textUtils';
 import { fileLogText, phoneTestFile, POLL } from './harness';
 import { pickTomorrow, typeTime } from './pickers';
 import { signIn } from './signIn';
@@ -10,6 +11,7 @@ interface Contact {
   id: string;
   name: string;
   surname: string;
+  telephone: string;
 }
 
 const eventi = () => page().evaluate(() => window.__ovStore!.getState().eventi);
@@ -56,6 +58,14 @@ const dayFromToday = (days = 0) =>
 
 const created = async () => (await standin.state()).events.eventi.filter((e) => e.idEventoCliente.startsWith('EVN'));
 const savedFor = async () => (await standin.requestsTo('v1/invitati/save')).map((r) => (r.body as { idEventoCliente: string }).idEventoCliente);
+
+/** From a saved event's detail the system back shows the saved dialog again, and the next back leaves the finished editor for the list. */
+async function backTwiceToList(): Promise<void> {
+  await page().goBack();
+  await page().getByRole('button', { name: 'VAI AL DETTAGLIO' }).waitFor();
+  await page().goBack();
+  await page().getByRole('button', { name: 'Nuovo evento' }).waitFor();
+}
 
 const nulls = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
 
@@ -118,6 +128,15 @@ describe('the event editor', () => {
     await expect.poll(() => page().getByLabel('Invitati', { exact: true }).innerText(), POLL).toBe('2');
     expect(await page().getByLabel('Certificati', { exact: true }).innerText()).toBe('0');
     await page().getByRole('button', { name: 'INVIA SMS A TUTTI' }).waitFor();
+    // The service knows the guests saved by their codes: their names and phones are shown.
+    const guest = (name: string) => page().getByRole('listitem', { name, exact: true });
+    await guest('Mario Verdi').getByText('Telefono: 333 1234567', { exact: true }).waitFor();
+    await guest(capitalizeWords(`${contact.name} ${contact.surname}`)).getByText(`Telefono: ${contact.telephone.replace(/\s/g, '')}`, { exact: true }).waitFor();
+
+    await backTwiceToList();
+    expect(await standin.requestsTo('v1/eventiCliente/add')).toHaveLength(1);
+    expect(await standin.requestsTo('v1/eventiCliente/update')).toEqual([]);
+    expect(await standin.requestsTo('v1/invitati/save')).toHaveLength(1);
 
     const log = await fileLogText(page(), appUrl);
     expect(log).toContain('SaveInvitati Ok true');
@@ -220,6 +239,14 @@ describe('the event editor', () => {
     expect((await standin.requestsTo('v1/eventiCliente/update')).map((r) => r.body)).toMatchObject([{ idEventoCliente: 'EV1', dataEvento: '2027-01-15T18:00:00.000Z', intestatarioEvento: 'PV0001' }]);
     const [save] = await standin.requestsTo('v1/invitati/save');
     expect((save!.body as { data: { codiceCliente: string }[] }).data.map((i) => i.codiceCliente)).toEqual(['C0101', 'P0901', 'C0102']);
+
+    await page().getByRole('button', { name: 'VAI AL DETTAGLIO' }).click();
+    await page().getByRole('button', { name: 'Modifica evento' }).waitFor();
+    await backTwiceToList();
+    expect(await standin.requestsTo('v1/eventiCliente/update')).toHaveLength(1);
+    expect(await standin.requestsTo('v1/invitati/save')).toHaveLength(1);
+    const ev1 = (await standin.state()).events.eventi.find((e) => e.idEventoCliente === 'EV1')!;
+    expect([ev1.dataEvento, ev1.tipoEventoCliente, (await standin.state()).events.invitati.EV1!.length]).toEqual(['2027-01-15T18:00:00.000Z', 'Demo', 3]);
   });
 
   it('a creation answered without an id is not created: no guest save, and the next press creates the event once', async () => {

@@ -126,6 +126,8 @@ describe('a lead, its outcome and its reopening', () => {
     const paths = (await standin.requests()).map((r) => r.path);
     expect(paths.indexOf('/ovappservice/api/v1/lead/viewed/1001')).toBeLessThan(paths.indexOf('/ovappservice/api/v1/lead/detail/1001'));
     await page().getByRole('button', { name: 'CHIAMA' }).waitFor();
+    await page().getByText('Acquisita il:').waitFor();
+    await page().getByText('04/03/2099', { exact: true }).waitFor();
 
     await page().getByRole('button', { name: 'ESITA' }).click();
     await page().getByRole('combobox', { name: 'Tipo esito' }).click();

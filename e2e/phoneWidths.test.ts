@@ -1,6 +1,7 @@
 // Phone widths from 360 px up: every text of the home page, the side menu and the personal
 // area shows whole inside its box, for each role; so does every text of the order wizard's
-// steps, its payment pages and its recap.
+// steps, its payment pages and its recap, the search hint of "Stato ordini" and the title of an
+// order's PDF.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { eachPhonePage, standinControl } from './harness';
@@ -170,5 +171,35 @@ describe('phone widths of an order', () => {
       // A field's label may still be moving into place.
       await expect.poll(cutTexts, { ...TIMEOUT, message: `a text cut on ${name}` }).toEqual([]);
     }
+  });
+});
+
+/** Whether the field's hint shows whole: its text, in the field's font, fits the input's content box. */
+function hintWhole(field: Locator): Promise<boolean> {
+  return field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return context.measureText(input.placeholder).width <= room;
+  });
+}
+
+describe('phone widths of the order follow-up', () => {
+  it.each(SIZES)('$width × $height: the "Stato ordini" search hint and the order number in the PDF title show whole', async ({ width, height }) => {
+    await page.setViewportSize({ width, height });
+    await signIn(page, appUrl, 'agente.demo');
+    await page.getByRole('button', { name: 'Altro' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Stato ordini' }).click();
+    const search = page.getByPlaceholder('Cerca per Cognome e Nome');
+    await search.waitFor(TIMEOUT);
+    expect(await hintWhole(search)).toBe(true);
+
+    const orderNr = '20240100001';
+    await page.getByRole('button', { name: `Ordine ${orderNr}` }).click();
+    await page.getByRole('button', { name: 'PDF ordine' }).click();
+    const title = page.getByText(`PDF ORDINE N° ${orderNr}`, { exact: true });
+    await title.waitFor(TIMEOUT);
+    await expect.poll(async () => (await cutTexts()).filter((text) => text.startsWith('PDF ORDINE')), TIMEOUT).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { consoleLines, phoneTestFile, type ConsoleLine } from './harness';
 import { pickSignInUser, signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
-const { appUrl, standin, page } = phoneTestFile();
+const { appUrl, standinUrl, standin, page } = phoneTestFile();
 const AGENT = 'agente.demo';
 const TIMEOUT = { timeout: 20000 };
 
@@ -71,5 +71,27 @@ describe('403 answers right after the sign-in', () => {
     await page().goBack().catch(() => undefined);
     expect(await bell().count()).toBe(0);
     expect(await page().getByRole('heading', { name: 'Privacy Policy' }).count()).toBe(0);
+  });
+});
+
+describe('a session replaced by a sign-in elsewhere', () => {
+  /** The agent signs in on another device: the stand-in issues a new token and the old one ends. */
+  async function signInElsewhere(username: string): Promise<void> {
+    const service = (path: string) => `${standinUrl}ovappservice/api/v1/login/oauth2/sap${path}`;
+    const callback = await (await fetch(service(`/callback?utente=${username}`))).text();
+    const authorizationCode = JSON.parse(/loginResponse: ("[^"]+")/.exec(callback)![1]!) as string;
+    const res = await fetch(service(''), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ authorizationCode, formazione: false }) });
+    expect(res.status).toBe(200);
+  }
+
+  it('the first session is ended by its next request and is back at the login page', async () => {
+    await signIn(page(), appUrl, AGENT);
+    await bell().waitFor(TIMEOUT);
+    await signInElsewhere(AGENT);
+    await page().getByRole('button', { name: 'Altro' }).click();
+    await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
+    await page().locator(`iframe[title="${SIGN_IN_FRAME_TITLE}"]`).waitFor(TIMEOUT);
+    expect(await page().evaluate(() => window.__ovStore?.getState().session.status)).toBe('OvStates.user_not_logged');
+    expect((await standin.requestsTo('v1/eventiCliente/list')).length).toBeGreaterThan(0);
   });
 });

@@ -5,10 +5,19 @@ import { sendError } from './errors';
 
 const BEARER = /^Bearer (\S+)$/;
 
-/** The user whose access token the request carries; otherwise answers 401 and gives undefined. */
+/**
+ * The user whose access token the request carries. A token a later sign-in replaced is a
+ * session no longer valid and answers 403; a missing or unknown one answers 401.
+ */
 export function requireUser(state: StandinState, request: FastifyRequest, reply: FastifyReply): SampleUser | undefined {
   const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-  const user = token === undefined ? undefined : state.users.find((candidate) => candidate.accessToken === token);
-  if (!user) sendError(reply, 401, 'UNAUTHORIZED');
-  return user;
+  if (token === undefined) {
+    sendError(reply, 401, 'UNAUTHORIZED');
+    return undefined;
+  }
+  const user = state.users.find((candidate) => candidate.accessToken === token);
+  if (user) return user;
+  const ended = state.users.some((candidate) => candidate.endedTokens?.includes(token));
+  sendError(reply, ended ? 403 : 401, ended ? 'ACCESSDENIED' : 'UNAUTHORIZED');
+  return undefined;
 }

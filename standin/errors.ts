@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 
 const ERROR_MESSAGES = {
   UNAUTHORIZED: 'Token di accesso mancante o non valido',
+  ACCESSDENIED: 'Sessione non più valida',
   BADREQUEST: 'Richiesta non valida',
   FILEMISSING: 'File mancante',
   NOTFOUND: 'Risorsa non trovata',

@@ -25,6 +25,8 @@ export interface SampleUser {
   codicePv: string;
   /** The token the service routes accept; every sign-in replaces it with a fresh one. */
   accessToken: string;
+  /** The tokens later sign-ins replaced: a session that is no longer valid. */
+  endedTokens?: string[];
   /** Users without a profile cannot sign in on the sign-in page. */
   profile?: SampleProfile;
 }

@@ -27,7 +27,7 @@ import { LoadDettaglioEventoAction, SendSmsEventoAction } from './actions';
 import { formatData } from './eventDates';
 import { labelTipoEvento } from '../service/endpoints/eventLookups';
 import { AGGIUNGI_PARTECIPANTI_ROUTE, EVENTI_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
-import { invitoSms, isEventoChiuso, limiteLink, limitiChiusura } from './partecipanti';
+import { haTelefono, invitoSms, isEventoChiuso, limiteLink, limitiChiusura } from './partecipanti';
 import { PartecipanteEventoRow } from './PartecipanteEventoRow';
 
 interface DettaglioArgs {
@@ -86,9 +86,14 @@ export function DettaglioEventoPage({ args }: RoutePageProps) {
     else void navigatorKey.current?.pushNamed(EVENTI_ROUTE, { tab: isProgrammati ? 0 : 1 });
   };
   const inviaATutti = () => {
+    // A guest without a phone gets no SMS.
+    const lista = (invitati ?? []).filter(haTelefono).map((i) => invitoSms(i, a.idEvento, evento?.tipoEventoCliente));
+    if (lista.length === 0) {
+      showAppToast({ title: 'Nessun invitato con un numero di telefono', color: OvColors.errorOrange, position: 'top' });
+      return;
+    }
     if (!invio.start()) return;
     setInInvio(true);
-    const lista = (invitati ?? []).map((i) => invitoSms(i, a.idEvento, evento?.tipoEventoCliente));
     dispatch(
       SendSmsEventoAction(
         lista,

@@ -68,6 +68,7 @@ export function NuovoEventoPage({ args }: RoutePageProps) {
   const [busy, setBusy] = useState(false);
   const [pronto, setPronto] = useState(false);
   const idCreato = useRef<string | null>(null);
+  const salvato = useRef(false);
 
   useEffect(() => {
     // A draft kept from another event's editor does not prefill this one: it starts from its own event.
@@ -89,6 +90,7 @@ export function NuovoEventoPage({ args }: RoutePageProps) {
       idEvento,
       setBusy,
       idCreato,
+      salvato,
     }),
     [step, isFromModifica, a, idEvento],
   );

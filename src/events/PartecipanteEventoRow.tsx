@@ -46,6 +46,7 @@ function Pulsante({ label, icon, attivo, onTap }: { label: string; icon: 'inviti
       background={OvColors.white}
       borderColor={OvColors.white}
       textColor={colore(attivo)}
+      greyWhenDisabled={false}
       state={attivo ? OvButtons.enabled : OvButtons.disabled}
       onTap={onTap}
     />
@@ -68,7 +69,8 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
   const smsInviato = invitato?.flagSmsInviato === true;
   const nome = capitalizeWords(nomeInvitato(invitato));
   const ordineAttivo = tipoEvento !== POST_VEND || (!!invitato && invitato.idSegnalazione == null);
-  const smsAttivo = isProgrammati && !certificato;
+  const conTelefono = haTelefono(invitato);
+  const smsAttivo = isProgrammati && !certificato && conTelefono;
   const linkAttivo = linkAbilitato(invitato, { isProgrammati, secAttivazioneLink, now: adesso });
 
   const chiediSms = () => {
@@ -119,7 +121,7 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
 
   const azioni = (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      <AzioneTonda icon="telefono" label={`Chiama ${nome}`} attivo={haTelefono(invitato)} onTap={chiama} />
+      <AzioneTonda icon="telefono" label={`Chiama ${nome}`} attivo={conTelefono} onTap={chiama} />
       <AzioneTonda
         icon="edit"
         label={`Modifica ${nome}`}
@@ -146,6 +148,7 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <AppText text={nome} size={16} weight={700} maxLines={2} />
               <AppText text={`Telefono: ${telefonoInvitato(invitato, ' ')}`} size={14} />
+              {invitato && !conTelefono && <AppText text="Nessun numero di telefono: SMS non inviabile" size={14} color={OvColors.errorOrange} />}
               {invitato?.numeroOrdine && <AppText text={`Ordine: ${invitato.numeroOrdine}`} size={14} />}
             </Box>
             <Box aria-label={certificato ? 'Certificato' : 'Non certificato'} sx={{ display: 'flex' }}>

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { Contatto } from '../service/records';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
+import { navigatorKey } from '../base/navigation/navigator';
 import type { TipoEvento, TipoLocation } from '../service/endpoints/eventRecords';
 import { CreateEventoAction, LoadEventiCountAction, SaveInvitatiAction } from '../session/followUpActions';
 import { AppIcon } from '../uikit/AppIcon';
@@ -22,7 +23,7 @@ import { descrizioneEvento, indicePdcIniziale, invitatiDaSalvare, salvaAbilitato
 import { BarraPulsanti, chiediAnnulla, useEditor } from './editorShared';
 import { formatData } from './eventDates';
 import { TIPI_CON_PDC } from './eventLabels';
-import { apriPagina, DETTAGLIO_EVENTI_ROUTE } from './eventRoutes';
+import { apriPagina, DETTAGLIO_EVENTI_ROUTE, EVENTI_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
 import { getTipiELocation } from './endpoints';
 import { useNomeIntestatario } from './Intestatario';
 
@@ -71,8 +72,10 @@ export function RiepilogoEventoView() {
   const conPdc = !!tipo && TIPI_CON_PDC.includes(tipo);
 
   const salva = () => {
-    if (!guard.start()) return;
     const { eventoDraft, invitatiSelezionati } = store.getState().eventi;
+    // A saved event is not sent again, nor one whose draft was cleared.
+    if (editor.salvato.current || !salvaAbilitato(eventoDraft, invitatiSelezionati, indicePdc)) return;
+    if (!guard.start()) return;
     editor.setBusy(true);
     const descrizione = descrizioneEvento(eventoDraft, invitatiSelezionati, indicePdc);
     const fallito = () => {
@@ -84,6 +87,7 @@ export function RiepilogoEventoView() {
       if (!editor.isFromModifica) dispatch(LoadEventiCountAction(user?.accessToken ?? ''));
       dispatch(SetEventoDraftAction(null));
       dispatch(SetInvitatiSelezionatiAction([], false));
+      editor.salvato.current = true;
       guard.end();
       editor.setBusy(false);
       void showPlatformDialog<void>(
@@ -99,7 +103,11 @@ export function RiepilogoEventoView() {
           />
         ),
         { barrierDismissible: false },
-      );
+      ).then(() => {
+        // The dialog closed by the system back: the finished editor gives way to the list.
+        const navigator = navigatorKey.current;
+        if (navigator?.currentRoute() === NUOVO_EVENTO_ROUTE) void navigator.pushReplacementNamed(EVENTI_ROUTE);
+      });
     };
     const salvaInvitati = (idEvento: string) =>
       dispatch(SaveInvitatiAction(invitatiDaSalvare(idEvento, invitatiSelezionati, indicePdc), salvati(idEvento), fallito));
@@ -186,7 +194,7 @@ export function RiepilogoEventoView() {
       <BarraPulsanti
         onAnnulla={() => chiediAnnulla(dispatch, "Vuoi annullare la creazione dell'evento?")}
         avanti={editor.isFromModifica ? 'MODIFICA EVENTO' : 'CREA EVENTO'}
-        abilitato={salvaAbilitato(tipo, scelti, indicePdc)}
+        abilitato={salvaAbilitato(draft, scelti, indicePdc)}
         onAvanti={salva}
       />
     </Box>

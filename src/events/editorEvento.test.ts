@@ -72,7 +72,16 @@ describe('the enabling of the buttons', () => {
     ['Cor Cuc', [anna], true, null, true],
   ] as const)('picker CONTINUA and save button of %s with %j', (tipo, scelti, continua, pdc, salva) => {
     expect(continuaInvitatiAbilitato(tipo, scelti)).toBe(continua);
-    expect(salvaAbilitato(tipo, scelti, pdc)).toBe(salva);
+    expect(salvaAbilitato({ tipoEventoCliente: tipo, dataEvento: '2027-03-07T09:05:00.000Z' }, scelti, pdc)).toBe(salva);
+  });
+
+  it.each([
+    ['cleared', null],
+    ['emptied', {}],
+    ['without a type', { dataEvento: '2027-03-07T09:05:00.000Z', tipoEventoCliente: null }],
+    ['without a date', { tipoEventoCliente: 'Demo' }],
+  ] as const)('a draft %s cannot be saved', (_case, draft) => {
+    expect(salvaAbilitato(draft, [anna], null)).toBe(false);
   });
 
   it.each([

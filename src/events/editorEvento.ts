@@ -72,8 +72,10 @@ export function invitatiSvuotati(isFromModifica: boolean, invitati: readonly Inv
 
 const haPdc = (indicePdc: number | null) => indicePdc !== null && indicePdc !== -1;
 
-/** The save button: an "Esp Culin" event with guests needs a host. */
-export function salvaAbilitato(tipo: string | null | undefined, scelti: readonly Contatto[], indicePdc: number | null): boolean {
+/** The save button: a draft with its date and type; an "Esp Culin" event with guests needs a host. */
+export function salvaAbilitato(draft: EventoDraft | null, scelti: readonly Contatto[], indicePdc: number | null): boolean {
+  const tipo = draft?.tipoEventoCliente;
+  if (!draft?.dataEvento || !tipo) return false;
   return tipo !== ESP_CULIN || scelti.length === 0 || haPdc(indicePdc);
 }
 

@@ -24,6 +24,8 @@ export interface EditorEvento {
   setBusy(busy: boolean): void;
   /** The id of the event this editor has created, kept across a failed guest save. */
   idCreato: { current: string | null };
+  /** Set once the event and its guests are saved: the editor sends nothing more. */
+  salvato: { current: boolean };
 }
 
 export const EditorContext = createContext<EditorEvento | null>(null);

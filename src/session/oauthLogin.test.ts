@@ -14,6 +14,7 @@ import { createFakePlatform } from '../platform/fake';
 import { configureApiClient } from '../service/apiClient';
 import { LoginOAuth2Action } from './actions';
 import { loginOAuth2Sap } from './oauthLogin';
+import { isTokenEnded } from '../service/forbidden';
 import { SessionMiddleware } from './sessionMiddleware';
 import { recordingMiddleware, testAppConfig } from '../testing/testConfig';
 import { SetLoginStateAction } from './session';
@@ -83,6 +84,20 @@ describe('login by authorization code', () => {
 
     store.dispatch(LoginOAuth2Action(await signInCode('nonconfigurato.demo')));
     await expect.poll(() => signInPosts().length).toBe(2);
+  });
+
+  it('a new sign-in ends the token of the session it replaces, so a late 403 to that session ends nothing of the new one', async () => {
+    const signedIn = async () => {
+      store.dispatch(LoginOAuth2Action(await signInCode('agente.demo')));
+      await expect.poll(loginKind, { timeout: 10000 }).toBe('LoginDone');
+      await expect.poll(() => store.getState().session.user?.accessToken, { timeout: 10000 }).toBeTruthy();
+      return store.getState().session.user!.accessToken!;
+    };
+    const first = await signedIn();
+    store.dispatch(SetLoginStateAction(null));
+    const second = await signedIn();
+    expect(second).not.toBe(first);
+    expect([isTokenEnded(first), isTokenEnded(second)]).toEqual([true, false]);
   });
 
   it('a post-login step that fails ends in LoginFailed with its message and signs nobody in', async () => {

@@ -20,7 +20,8 @@ import { RitiroRaee, type UserTableCompanion } from '../database/rows';
 import { runCatalogSync } from '../service/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
 import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure, failureMessages } from '../base/failures';
-import { handleForbidden, isTokenEnded } from '../service/forbidden';
+import { endToken, handleForbidden, isTokenEnded } from '../service/forbidden';
+import { sessionToken } from '../service/storeOperation';
 import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../base/json';
 import { left, right, type Result } from '../base/result';
 import { LoadUserAction } from './actions';
@@ -139,6 +140,10 @@ export async function performOAuth2Login(state: AppState, authorizationCode: str
 
 async function runPostLoginSteps(store: SessionStore, user: UserTableCompanion): Promise<void> {
   const token = user.accessToken ?? '';
+  // The session this sign-in replaces: the service no longer takes its token, and a late 403
+  // for a request it sent ends nothing of the new one.
+  const previous = sessionToken(store.getState());
+  if (previous && previous !== token) endToken(previous);
   await runCatalogSync(store.getState(), { user });
   const saved = await saveLoggedUser(user);
   if (saved instanceof Failure) throw saved;

@@ -1,4 +1,5 @@
-// The app's button: a state decides whether taps run, a disabled button is drawn grey.
+// The app's button: a state decides whether taps run, a disabled button is drawn grey unless its
+// caller gives the disabled colours itself.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from './AppIcon';
@@ -26,6 +27,8 @@ export interface AppButtonProps {
   radius?: number;
   icon?: OvIcons;
   fontSize?: number;
+  /** False: a disabled button keeps the colours given, which then draw its disabled look. */
+  greyWhenDisabled?: boolean;
 }
 
 export function AppButton({
@@ -40,11 +43,13 @@ export function AppButton({
   radius = 8,
   icon,
   fontSize = 16,
+  greyWhenDisabled = true,
 }: AppButtonProps) {
   const enabled = state === OvButtons.enabled;
-  const fill = enabled ? background : OvColors.unavailable;
-  const ink = enabled ? textColor : OvColors.white;
-  const border = enabled ? (borderColor ?? background) : OvColors.unavailable;
+  const asGiven = enabled || !greyWhenDisabled;
+  const fill = asGiven ? background : OvColors.unavailable;
+  const ink = asGiven ? textColor : OvColors.white;
+  const border = asGiven ? (borderColor ?? background) : OvColors.unavailable;
   return (
     <ButtonBase
       disabled={!enabled}

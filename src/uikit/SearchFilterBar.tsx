@@ -22,7 +22,7 @@ export function SearchFilterBar({ controller, hint, onCleared, onSubmitted, filt
   const [hasText, setHasText] = useState(controller.text !== '');
   useEffect(() => controller.subscribe(() => setHasText(controller.text !== '')), [controller]);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1 }}>
         <AppTextField
           controller={controller}

@@ -2,12 +2,14 @@
 // scheduled or past, type, month, dates and invitee names, in pages from 1; an event's detail,
 // creation, change and deletion, the count; the invitees of an event, their save, change and
 // removal, the prospects of an event, a certified guest's details, the creation of a prospect
-// guest, and the SMS invitations, which mark each guest reached as sent.
+// guest, and the SMS invitations, which mark each guest reached as sent. A saved guest list
+// names its guests by code; each is recorded with the name and phone its code has here.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
 import { sendError } from '../errors';
-import type { EventsState, SampleEvent } from '../state';
+import type { EventsState, SampleEvent, StandinState } from '../state';
+import { contactsOf } from './contacts';
 
 const TIPI_GENERATI = ['Demo', 'Cor Cuc', 'Visita', 'Post Vend', 'Esp Culin'];
 const DAY_MS = 86_400_000;
@@ -105,7 +107,35 @@ function prospectDetail(events: EventsState, guest: Record<string, unknown>): Re
   };
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+const senzaSpazi = (v: unknown): string | null => (typeof v === 'string' ? v.replace(/\s/g, '') : null);
+
+/** The name and phone of a code: the user's customers, the network's customers, the prospects, then the leads. */
+function anagraficaDi(state: StandinState, username: string, code: string): Record<string, unknown> {
+  const contact = contactsOf(state, username).find((c) => c.codiceCliente === code);
+  if (contact) {
+    return { nomeCliente: contact.name, cognomeCliente: contact.surname, numTelefono: senzaSpazi(contact.telephone), indirizzoCliente: contact.address, comuneCliente: contact.city, emailCliente: contact.mailAddress };
+  }
+  const customer = state.customers.find((c) => c.customerCode === code);
+  if (customer) return { nomeCliente: customer.name ?? null, cognomeCliente: customer.surname ?? null, numTelefono: senzaSpazi(customer.telephone), indirizzoCliente: customer.address ?? null, comuneCliente: customer.city ?? null };
+  const prospect = state.events.prospect.find((p) => p.codiceCliente === code);
+  if (prospect) {
+    return { nomeProspect: prospect.nome ?? null, cognomeProspect: prospect.cognome ?? null, prefissoTelefonoProspect: prospect.prefissoTelefono ?? null, numeroTelefonoProspect: prospect.numeroTelefono ?? null, mailProspect: prospect.mail ?? null, comuneProspect: prospect.comune ?? null };
+  }
+  const lead = Object.values(state.leads.byUser).flat().find((l) => l.idLead === code);
+  if (lead) return { nomeCliente: lead.nome, cognomeCliente: lead.cognome, numTelefono: senzaSpazi(lead.telefono), emailCliente: lead.email ?? null, idSegnalazione: lead.idSegnalazione };
+  return {};
+}
+
+/** A guest as saved: one already invited keeps what it holds, a new one gets its details and its SMS id. */
+function guestSaved(state: StandinState, username: string, stored: readonly Record<string, unknown>[], sent: Record<string, unknown>): Record<string, unknown> {
+  const given = Object.fromEntries(Object.entries(sent).filter(([, v]) => v !== null && v !== undefined));
+  const code = String(sent.codiceCliente ?? '');
+  const before = stored.find((g) => g.codiceCliente === sent.codiceCliente);
+  if (before) return { ...before, ...given };
+  return { ...anagraficaDi(state, username, code), idSmsClienteEvento: `SMS${state.events.nextId++}`, flagCertificato: false, flagSmsInviato: false, ...given };
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
 
 export const eventRoutes: FeaturePlugin = async (app, { state }) => {
   const events = (): EventsState => state().events;
@@ -198,12 +228,14 @@ export const eventRoutes: FeaturePlugin = async (app, { state }) => {
   });
 
   app.post('/v1/invitati/save', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    const user = signedIn(request, reply);
+    if (!user) return reply;
     const body = bodyOf(request);
     const id = body.idEventoCliente;
     const event = typeof id === 'string' ? find(id) : undefined;
     if (!event || !Array.isArray(body.data)) return sendError(reply, 400, 'BADREQUEST');
-    events().invitati[event.idEventoCliente] = body.data as Record<string, unknown>[];
+    const stored = events().invitati[event.idEventoCliente] ?? [];
+    events().invitati[event.idEventoCliente] = (body.data as Record<string, unknown>[]).map((sent) => guestSaved(state(), user.username, stored, sent));
     event.numInvitati = body.data.length;
     return { saved: body.data.length };
   });

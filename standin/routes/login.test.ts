@@ -51,6 +51,16 @@ describe('sign-in stand-in', () => {
     expect(await again.json()).toEqual({ message: 'Codice di autorizzazione non valido o già usato', code: 'LOGINFAILED' });
   });
 
+  it('a sign-in ends the session of the token it replaces: that token answers 403, an unknown one 401', async () => {
+    const first = ((await (await exchange(await codeOf('agente.demo'))).json()) as { accessToken: string }).accessToken;
+    const second = ((await (await exchange(await codeOf('agente.demo'))).json()) as { accessToken: string }).accessToken;
+    const hierarchy = (token: string) => fetch(service('v1/users/hierarchy'), { headers: { authorization: `Bearer ${token}` } });
+    expect((await hierarchy(second)).status).toBe(200);
+    const stale = await hierarchy(first);
+    expect([stale.status, await stale.json()]).toEqual([403, { message: 'Sessione non più valida', code: 'ACCESSDENIED' }]);
+    expect((await hierarchy('not-a-token')).status).toBe(401);
+  });
+
   it('answers the users of the roles above the signed-in user as its superiors', async () => {
     const { accessToken } = standin.state.users[0];
     const res = await fetch(service('v1/users/hierarchy'), { headers: { authorization: `Bearer ${accessToken}` } });

@@ -238,6 +238,7 @@ export const loginRoutes: FeaturePlugin = async (app, { state }) => {
     codes.delete(authorizationCode);
     const user = state().users.find((candidate) => candidate.username === username);
     if (!user) return reply.code(401).send({ message: 'Codice di autorizzazione non valido o già usato', code: 'LOGINFAILED' });
+    user.endedTokens = [...(user.endedTokens ?? []), user.accessToken];
     user.accessToken = `standin-${randomBytes(18).toString('hex')}`;
     return signInAnswer(user, user.accessToken, formazione);
   });

@@ -74,9 +74,11 @@ export function OrdinePdfFlow({ orderNr, fetchPdf, onUnavailable, placeholder, s
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: OvColors.background }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: OvColors.white }}>
-        <Toolbar sx={{ justifyContent: 'space-between', gap: 1 }}>
-          <Box sx={{ width: 40 }} />
-          <AppBarTitle text={`PDF ORDINE N° ${orderNr ?? ''}`} />
+        <Toolbar sx={{ gap: 1 }}>
+          {/* The title takes the whole width beside the close icon, shrinking so the number shows whole. */}
+          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+            <AppBarTitle text={`PDF ORDINE N° ${orderNr ?? ''}`} fit />
+          </Box>
           <AppIcon icon="chiudi" color={OvColors.brandGreen} size={28} onTap={() => navigatorKey.current?.pop()} label="Chiudi" tapPadding={6} />
         </Toolbar>
       </AppBar>

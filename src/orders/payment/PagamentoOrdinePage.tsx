@@ -1,16 +1,14 @@
 // DATI ORDINE page 1: the order type, the article list and the payment amounts; CONTINUA checks
 // the minimum down payment and the carried-over cheque, asks the RAEE question where the customer
 // type or the article calls for it, else moves to page 2.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { BozzeOrdini } from '../../service/records';
-import type { RitiroRaee } from '../../database/rows';
 import { continuaPagamentoOrdine } from './continua';
 import { ImportiPagamentoSection } from './importi/ImportiPagamentoSection';
 import { isPagamentoOrdineComplete } from './pagamentoRules';
 import { ListaArticoliCard } from './ListaArticoliCard';
 import { RefreshCarrelloAction, SetOrdineWizardStepAction } from '../../session/followUpActions';
-import { loadRitiroRaee } from './RitiroRaeeDialog';
 import { TipoOrdineSelector } from './TipoOrdineSelector';
 import { DatiOrdineFrame, hideKeyboard } from '../../uikit/wizardControls';
 
@@ -19,15 +17,8 @@ export function PagamentoOrdinePage({ draft }: { draft: BozzeOrdini }) {
   const store = useAppStore();
   const stored = useAppSelector((s) => s.ordini.bozzaAttiva);
   const articolo = useAppSelector((s) => s.carrello.offerta?.articolo);
-  const [ritiriRaee, setRitiriRaee] = useState<readonly RitiroRaee[]>([]);
-
   useEffect(() => {
-    let shown = true;
     dispatch(RefreshCarrelloAction());
-    void loadRitiroRaee().then((rows) => shown && setRitiriRaee(rows), () => undefined);
-    return () => {
-      shown = false;
-    };
   }, [dispatch]);
 
   const finanziamento = useAppSelector((s) => s.carrello.finanziamento);
@@ -40,7 +31,7 @@ export function PagamentoOrdinePage({ draft }: { draft: BozzeOrdini }) {
         hideKeyboard();
         dispatch(SetOrdineWizardStepAction(0, 2));
       }}
-      onContinua={() => void continuaPagamentoOrdine(store, articolo, ritiriRaee)}
+      onContinua={() => void continuaPagamentoOrdine(store, articolo)}
     >
       <TipoOrdineSelector draft={draft} />
       <ListaArticoliCard />

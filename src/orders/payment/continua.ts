@@ -2,7 +2,7 @@
 // cheque, the RAEE question and the Nexi link, in their order, then the next position.
 import type { BozzeOrdini } from '../../service/records';
 import type { AppStore } from '../../app/store';
-import type { Articolo, RitiroRaee } from '../../database/rows';
+import type { Articolo } from '../../database/rows';
 import { fetchOrderRecoveryCheck } from '../../service/endpoints/orderRecovery';
 import { RefreshBozzaAttivaAction, SetOrdineWizardStepAction } from '../../session/followUpActions';
 import { sendNexiPayMailWithFeedback } from '../../session/nexi/NexiDialogs';
@@ -10,7 +10,7 @@ import { showAvvisoDialog } from '../../uikit/AvvisoDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { hideKeyboard } from '../../uikit/wizardControls';
 import { checkAnticipiMinimi, showAnticipiMessage } from './anticipiMinimi';
-import { showRitiroRaeeDialog } from './RitiroRaeeDialog';
+import { loadRitiroRaee, showRitiroRaeeDialog } from './RitiroRaeeDialog';
 import { apreRitiroRaee } from './tipoOrdineRaee';
 
 const RECUPERO_NON_UTILIZZABILE = 'Ordine recupero non utilizzabile';
@@ -26,7 +26,7 @@ async function recuperoUtilizzabile(store: AppStore, draft: BozzeOrdini): Promis
 }
 
 /** Page 1's CONTINUA: the minimum, the recovery check, then the RAEE question, a message or page 2. */
-export async function continuaPagamentoOrdine(store: AppStore, articolo: Articolo | null | undefined, ritiriRaee: readonly RitiroRaee[]): Promise<void> {
+export async function continuaPagamentoOrdine(store: AppStore, articolo: Articolo | null | undefined): Promise<void> {
   hideKeyboard();
   const { ordini, carrello } = store.getState();
   const draft = ordini.bozzaAttiva;
@@ -37,7 +37,10 @@ export async function continuaPagamentoOrdine(store: AppStore, articolo: Articol
   const ritiroRaee = articolo?.ritiroRaee ?? '';
   const tipoSoggetto = draft.TipoSoggetto;
   if (tipoSoggetto === '4' || tipoSoggetto === '5' || (apreRitiroRaee(null, ritiroRaee) && coperto)) {
-    void showRitiroRaeeDialog({ mode: ritiroRaee, skip: articolo?.raeeObbligatorio ?? '', rows: ritiriRaee, dispatch: store.dispatch });
+    // The pick-up rows are read as the question opens, so a tap right after the page opens shows their warning too;
+    // without them the warning is the label's.
+    const rows = await loadRitiroRaee().catch(() => []);
+    void showRitiroRaeeDialog({ mode: ritiroRaee, skip: articolo?.raeeObbligatorio ?? '', rows, dispatch: store.dispatch });
     return;
   }
   const toPage2 = () => store.dispatch(SetOrdineWizardStepAction(1, 2));
