@@ -122,10 +122,24 @@ function isKeyChar(code: number): boolean {
   return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code === 45;
 }
 
+/** The masker of each key seen, so a key repeated along a line is matched against `KEYS` once. */
+const maskerOfKey = new Map<string, Masker | null>();
+const MAX_KEYS_KEPT = 1000;
+
+function maskerOf(key: string): Masker | null {
+  let mask = maskerOfKey.get(key);
+  if (mask === undefined) {
+    mask = KEYS.find(([pattern]) => pattern.test(key))?.[1] ?? null;
+    if (maskerOfKey.size >= MAX_KEYS_KEPT) maskerOfKey.clear();
+    maskerOfKey.set(key, mask);
+  }
+  return mask;
+}
+
 /** The masked value of the key, or undefined when it stays as it is. */
 function maskedValue(key: string, value: string): string | undefined {
   if (key.length > MAX_KEY_LENGTH || PLAIN_VALUE.test(value) || value.startsWith(`"${MASK}`) || value.startsWith(`'${MASK}`)) return undefined;
-  const mask = KEYS.find(([pattern]) => pattern.test(key))?.[1];
+  const mask = maskerOf(key);
   return mask ? maskValue(value, mask) : undefined;
 }
 
