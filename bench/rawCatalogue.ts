@@ -3,7 +3,7 @@
 // the app's decoded answer read to its end without writing it.
 import { tableDefByName } from '../src/database/schema/columns';
 import { catalogueLists } from '../src/database/sync/catalogoFormat';
-import type { CatalogoRows } from '../src/database/sync/catalogueRows';
+import { immaginiCatalogo, type CatalogoRows } from '../src/database/sync/catalogueRows';
 
 type Item = Record<string, unknown>;
 export type ParsedCatalogue = { listini: Item[]; catalogo: Record<string, Item[]> };
@@ -30,6 +30,6 @@ export async function drainCatalogo(rows: CatalogoRows): Promise<number> {
   for (const list of [rows.listini, rows.catalogo?.articoli, rows.catalogo?.modelli, rows.catalogo?.indisponibilita, rows.catalogo?.anticipiMinimi]) {
     for await (const batch of list?.batches ?? []) if (batch.length > 0) batches += 1;
   }
-  await rows.immagini;
+  await immaginiCatalogo(rows);
   return batches;
 }

@@ -10,7 +10,7 @@ import { companionValues } from '../database/access/writes';
 import { tableDefByName, type TableName } from '../database/schema/columns';
 import { AppDatabase, InvalidDataError, type AppExecutor } from '../database/schema/appDatabase';
 import { decodeCatalogoText, parseCatalogoText, type CatalogoResponse } from '../database/sync/catalogoFormat';
-import { catalogoParts, catalogoRows } from '../database/sync/catalogueRows';
+import { catalogoParts, catalogoRows, immaginiCatalogo } from '../database/sync/catalogueRows';
 import { generateDbKey } from '../platform/dbKey';
 import type { SqlDriver } from '../platform/sqliteDriver';
 import { wasmStatements } from '../platform/sqliteWasm';
@@ -47,7 +47,7 @@ async function setInserts(tx: AppExecutor, text: string): Promise<void> {
     await savePriceLists(tx, rows.listini);
     await saveCatalogue(tx, rows.catalogo);
   }
-  await rows.immagini;
+  await immaginiCatalogo(rows);
 }
 
 /** Each answer with one typed insert per decoded companion, in the sync's order. */

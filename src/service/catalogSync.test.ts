@@ -128,6 +128,21 @@ describe('catalogue sync against the stand-in', () => {
     expect(await counts()).toEqual(before);
   });
 
+  it('a decoding failure after the sync failed on its own is logged once, beside that failure', async () => {
+    await fullSync();
+    const before = await counts();
+    const articoli = Array.from({ length: 4_500 }, (_, i) => ({ codiceVendita: `N${i}`, codiceListino: 'L001', progressivo: 2200 }));
+    articoli.push({ codiceVendita: 'BAD', codiceListino: 12 as unknown as string, progressivo: 2200 });
+    // Without its other lists the catalogue is refused before its articles are read.
+    standin.setState({ catalog: { delta: { listini: [{ codiceListino: 'L001', progressivo: 2200 }], catalogo: { articoli } } } });
+    const log = captureLog();
+    await expect(requestCatalogSync(false, { config })).rejects.toThrow('lista del catalogo mancante nella risposta');
+    const decodeErrors = () => log.lines.filter((l) => l.level === 'error' && l.message.startsWith('Catalog answer decode error'));
+    await expect.poll(() => decodeErrors().length).toBe(1);
+    log.stop();
+    expect(await counts()).toEqual(before);
+  });
+
   it('a delta with an empty price-list list empties the price lists, and the purge then every article and minimum down payment', async () => {
     await fullSync();
     standin.setState({ catalog: { delta: { listini: [], catalogo: { articoli: [], modelli: [], indisponibilita: [], anticipiMinimi: [] } } } });

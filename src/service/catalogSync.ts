@@ -14,7 +14,7 @@ import { parseIsoDateTime } from '../database/rows/isoDateTime';
 import type { UserTableCompanion } from '../database/rows';
 import { getCurrentUser } from '../database/access/userAccess';
 import { getLastSync } from '../database/access/catalogueAccess';
-import { catalogoRows, type CatalogoRows } from '../database/sync/catalogueRows';
+import { catalogoRows, immaginiCatalogo, type CatalogoRows } from '../database/sync/catalogueRows';
 import type { StoredRows } from '../database/schema/storedRows';
 import { downloadCatalogMedia, getMediaDaAggiornare } from '../database/sync/catalogMedia';
 
@@ -162,7 +162,7 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
   const saved = await db.transaction(async (tx) => {
     if (answer.listini) await savePriceLists(tx, answer.listini);
     const written = answer.listini ? await saveCatalogue(tx, answer.catalogo) : false;
-    immagini = await answer.immagini;
+    immagini = await immaginiCatalogo(answer);
     if (written) {
       logger.info('Save last sync and download new media');
       await purgeDeletedCatalogueRows(tx);
@@ -171,6 +171,12 @@ async function runOnce(state: SyncState, options: RunCatalogSyncOptions): Promis
     if (!written) logger.info('Nothing new in catalogo.');
     await purgeListiniOrfani(tx);
     return written;
+  }).catch((err: unknown) => {
+    // The sync fails with `err`; a decoding failure it ended before reaching is logged here, once.
+    void answer.immagini.then((outcome) => {
+      if ('error' in outcome && outcome.error !== err) logger.error('Catalog answer decode error', outcome.error);
+    });
+    throw err;
   });
   if (saved) {
     mediaQueued = downloadCatalogMedia(getMediaDaAggiornare(immagini)).catch((err) => logger.error('media download error', err));

@@ -24,9 +24,17 @@ export interface CatalogoRows {
   dataUltimaSincronizzazione?: string;
   /**
    * Image addresses of the articles, then the models (first-seen order, no repeats), once the
-   * whole answer is decoded; a row that fails to decode fails it, as it fails its list.
+   * whole answer is decoded; or the failure of a row that failed to decode, as its list got it.
+   * It never rejects, so a failure that no write awaited is still there to log.
    */
-  immagini: Promise<string[]>;
+  immagini: Promise<{ readonly urls: string[] } | { readonly error: unknown }>;
+}
+
+/** The image addresses of a whole answer; throws the failure of its decoding. */
+export async function immaginiCatalogo(rows: CatalogoRows): Promise<string[]> {
+  const outcome = await rows.immagini;
+  if ('error' in outcome) throw outcome.error;
+  return outcome.urls;
 }
 
 const tableOf = Object.fromEntries(catalogueLists) as Record<CatalogueList, CatalogueTable>;
@@ -84,7 +92,7 @@ export async function catalogoRows(parts: AsyncIterable<CatalogoPart> | Iterable
         if (done) throw new Error('risposta del catalogo incompleta');
         if ('immagini' in value) {
           for (const queue of queues.values()) queue.end();
-          return value.immagini;
+          return { urls: value.immagini };
         }
         if ('head' in value) throw new Error('risposta del catalogo con due intestazioni');
         // Lists come in order: a batch of one ends every list before it.
@@ -93,13 +101,11 @@ export async function catalogoRows(parts: AsyncIterable<CatalogoPart> | Iterable
         if (!queue) throw new Error(`righe di una lista assente: ${value.list}`);
         queue.push(value.batch);
       }
-    } catch (err) {
-      for (const queue of queues.values()) queue.fail(err);
-      throw err;
+    } catch (error) {
+      for (const queue of queues.values()) queue.fail(error);
+      return { error };
     }
   })();
-  // Seen through the list being read, or where the sync awaits `immagini`; never lost.
-  immagini.catch(() => undefined);
   return {
     listini: rowsOf('listini'),
     catalogo: catalogo && {
