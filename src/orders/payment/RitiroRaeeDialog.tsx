@@ -9,7 +9,7 @@ import { useState } from 'react';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { OvColors } from '../../base/colors';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
-import { getRitiriRaee, updateActiveDraftField } from '../../database/access';
+import { updateActiveDraftField } from '../../database/access';
 import type { RitiroRaee } from '../../database/rows';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
@@ -19,9 +19,6 @@ import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { avvisoRitiroRaee, RAEE_SALTATO, valoreRitiroRaee, type RispostaRaee } from './tipoOrdineRaee';
 import { saveDraft } from '../../session/draftSave';
 import { SetOrdineWizardStepAction } from '../../session/followUpActions';
-
-/** The pick-up rows of page 1, in table order. */
-export const loadRitiroRaee = (): Promise<RitiroRaee[]> => getRitiriRaee();
 
 export interface RitiroRaeeDialogProps {
   /** The article's `ritiroRaee`: "S" RAEE, any other the loyalty promotion. */

@@ -1,7 +1,9 @@
 // The CONTINUA handlers of DATI ORDINE pages 1 and 2: the minimum down payment, the carried-over
 // cheque, the RAEE question and the Nexi link, in their order, then the next position.
+import { logger } from '../../base/logger';
 import type { BozzeOrdini } from '../../service/records';
 import type { AppStore } from '../../app/store';
+import { getRitiriRaee } from '../../database/access';
 import type { Articolo } from '../../database/rows';
 import { fetchOrderRecoveryCheck } from '../../service/endpoints/orderRecovery';
 import { RefreshBozzaAttivaAction, SetOrdineWizardStepAction } from '../../session/followUpActions';
@@ -10,7 +12,7 @@ import { showAvvisoDialog } from '../../uikit/AvvisoDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { hideKeyboard } from '../../uikit/wizardControls';
 import { checkAnticipiMinimi, showAnticipiMessage } from './anticipiMinimi';
-import { loadRitiroRaee, showRitiroRaeeDialog } from './RitiroRaeeDialog';
+import { showRitiroRaeeDialog } from './RitiroRaeeDialog';
 import { apreRitiroRaee } from './tipoOrdineRaee';
 
 const RECUPERO_NON_UTILIZZABILE = 'Ordine recupero non utilizzabile';
@@ -39,7 +41,10 @@ export async function continuaPagamentoOrdine(store: AppStore, articolo: Articol
   if (tipoSoggetto === '4' || tipoSoggetto === '5' || (apreRitiroRaee(null, ritiroRaee) && coperto)) {
     // The pick-up rows are read as the question opens, so a tap right after the page opens shows their warning too;
     // without them the warning is the label's.
-    const rows = await loadRitiroRaee().catch(() => []);
+    const rows = await getRitiriRaee().catch((err: unknown) => {
+      logger.error('RAEE pick-up rows not read', err);
+      return [];
+    });
     void showRitiroRaeeDialog({ mode: ritiroRaee, skip: articolo?.raeeObbligatorio ?? '', rows, dispatch: store.dispatch });
     return;
   }
