@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Invitato } from '../service/endpoints/eventRecords';
 import {
   dividiTelefono,
+  haTelefono,
   invitatiConCliente,
   invitatiScelti,
   invitoSms,
@@ -47,6 +48,16 @@ describe('the SMS invitation and the certification link', () => {
   ])('%s, for a single send and the send to all alike', (_case, invitato, atteso) => {
     const sms = invitoSms(invitato, 'EV1', 'Demo');
     expect({ ...sms, linkSmsEvento: sms.linkSmsEvento?.replace(/^https:\/\/[^/]+/, 'https://cert.test') }).toEqual({ idEvento: 'EV1', tipoEvento: 'Demo', ...atteso });
+  });
+
+  it.each([
+    ['a customer number', { numTelefono: '+393331234567' }, true],
+    ['a blank customer number', { numTelefono: ' ' }, false],
+    ["an empty customer number beside a prospect's phone, which is not the one texted", { numTelefono: '', prefissoTelefonoProspect: '347', numeroTelefonoProspect: '7654321' }, false],
+    ["a prospect's prefix and number", { prefissoTelefonoProspect: '347', numeroTelefonoProspect: '7654321' }, true],
+    ["a prospect's prefix alone", { prefissoTelefonoProspect: '+39', numeroTelefonoProspect: ' ' }, false],
+  ] as [string, Partial<Invitato>, boolean][])('%s: a phone to text is %s', (_case, telefoni, atteso) => {
+    expect(haTelefono({ codiceCliente: 'X', ...telefoni })).toBe(atteso);
   });
 
   it('the copied link ends with "&type=link"; no id gives an empty one', () => {

@@ -42,8 +42,12 @@ export function telefonoInvitato(invitato: Invitato | null | undefined, separato
 
 const pieno = (v: string | null | undefined) => !!v?.trim();
 
-/** A phone to call or text: "numTelefono", or a prospect's prefix and number; blanks are none. */
-export const haTelefono = (i: Invitato | null | undefined): boolean => pieno(i?.numTelefono) || (pieno(i?.prefissoTelefonoProspect) && pieno(i?.numeroTelefonoProspect));
+/**
+ * A phone to call or text, read as `telefonoInvitato` reads it: "numTelefono" when present, else
+ * a prospect's prefix and number; blanks are none.
+ */
+export const haTelefono = (i: Invitato | null | undefined): boolean =>
+  !!i && (i.numTelefono != null ? pieno(i.numTelefono) : pieno(i.prefissoTelefonoProspect) && pieno(i.numeroTelefonoProspect));
 
 /** The link of a guest's SMS; the copied one ends with "&type=link". */
 export function linkCertificazione(invitato: Invitato | null | undefined, copiato = false, host: string = settings.certificationHost): string {
