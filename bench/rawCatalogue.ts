@@ -1,6 +1,6 @@
 // The floors' side of a catalogue sync: the answer's lists with their tables, and as plain
 // statements with their parameter rows, with no checks and no typed layer in between; and
-// the app's decoded answer read to its end without writing it.
+// the app's decoded answer read to its end without writing it; and a new OPFS pool per run.
 import { tableDefByName } from '../src/database/schema/columns';
 import { catalogueLists } from '../src/database/sync/catalogoFormat';
 import { immaginiCatalogo, type CatalogoRows } from '../src/database/sync/catalogueRows';
@@ -32,4 +32,11 @@ export async function drainCatalogo(rows: CatalogoRows): Promise<number> {
   }
   await immaginiCatalogo(rows);
   return batches;
+}
+
+/** Removes an OPFS pool directory, so that a run starts from a new one (in a warm profile the last run's is still there). */
+export async function removePool(name: string): Promise<void> {
+  await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true }).catch((err: unknown) => {
+    if (!(err instanceof DOMException && err.name === 'NotFoundError')) throw err;
+  });
 }

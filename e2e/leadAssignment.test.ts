@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { phoneTestFile, POLL, tapTwice } from './harness';
 import { signIn } from './signIn';
 
@@ -264,19 +265,17 @@ describe('driving to the customer', () => {
 });
 
 describe('certifying an after-sales lead', () => {
-  const certifica = async () => {
+  const certifica = async (tap: (target: Locator) => Promise<void> = (target) => target.click()) => {
     await page().getByRole('dialog').getByRole('button', { name: 'CERTIFICA' }).click();
     await page().getByText("Vuoi procedere con la creazione dell'evento").waitFor();
-    await page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }).click();
+    await tap(page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }));
   };
 
   it('makes the event, the prospect and its guest entry once for a CONFERMA tapped twice, then shows the event created', async () => {
     await openActions('agente.demo', 1002);
     expect(await page().getByRole('dialog').getByRole('button').allTextContents()).toEqual(['VAI', 'RIMANDA A SUPERIORE', 'CERTIFICA']);
     await standin.clearRequests();
-    await page().getByRole('dialog').getByRole('button', { name: 'CERTIFICA' }).click();
-    await page().getByText("Vuoi procedere con la creazione dell'evento").waitFor();
-    await tapTwice(page().getByRole('dialog').getByRole('button', { name: 'CONFERMA' }));
+    await certifica(tapTwice);
     await page().getByText('Evento creato\ncon successo').waitFor();
     expect(await standin.requestsTo('/v1/eventiCliente/add')).toHaveLength(1);
     expect(await standin.requestsTo('/v1/invitati/save')).toHaveLength(1);

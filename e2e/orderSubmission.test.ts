@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileLogText } from './harness';
+import { fileLogText, tapTwice } from './harness';
 import { signIn } from './signIn';
-import { POLL, wizardTestFile } from './wizardDraft';
+import { CLIENTE as PRIVATO, POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
 let page: Page;
@@ -93,10 +93,7 @@ describe('RIEPILOGO', () => {
     expect(JSON.parse(inserts[0].rawBody!).ordini[0].datiGenerali.numeroOrdine).toBe(Number(numero));
     expect(await wizard.sql('SELECT COUNT(*) AS n FROM carrello_table')).toEqual([{ n: 0 }]);
     // Two taps in one frame: the second lands before the dialog has gone.
-    await button('CHIUDI').evaluate((chiudi: HTMLElement) => {
-      chiudi.click();
-      chiudi.click();
-    });
+    await tapTwice(button('CHIUDI'));
     await expect.poll(async () => (await standin.requestsTo('v1/payments/paymail')).map((r) => r.body), POLL).toEqual([{ order: numero, amount: '15000', mail: 'ada@example.test' }]);
     await expect.poll(() => wizard.sql('SELECT COUNT(*) AS n FROM bozze_ordini_table WHERE numero_ordine = ?', [numero]), POLL).toEqual([{ n: 0 }]);
     await expect.poll(wizard.wizardPosition, POLL).toEqual([0, 1]);
@@ -128,7 +125,7 @@ describe('CHIUDI after a failed local delete', () => {
 describe('the recap as it first appears', () => {
   it('draws the sale type and the down payment at once, and the rows read from the tables only once read', async () => {
     await wizard.openWizard(appUrl);
-    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X', importo_anticipo: 150, id_tipo_anticipo: 'A' });
+    await wizard.setDraft({ ...PRIVATO, importo_anticipo: 150, id_tipo_anticipo: 'A' });
     await page.waitForFunction(() => window.__ovStore!.getState().ordini.bozzaAttiva?.IdTipoAnticipo === 'A');
     // Every drawing of the recap, from its first one on: the text of the block its introduction opens.
     await page.evaluate(() => {
@@ -175,7 +172,7 @@ describe('a warranty-extension order', () => {
     await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Garanzia Plus', '12345678901234567');
     await expect.poll(async () => (await wizard.activeDraft()).numero_seriale, POLL).toBe('12345678901234567');
 
-    await wizard.setDraft({ ...CLIENTE, tipo_soggetto: '1', nome_cliente: 'Ada', cognome_cliente: 'Neri', codice_fiscale: 'NRENDA80A41F205X' });
+    await wizard.setDraft(PRIVATO);
     await wizard.goTo(1, 1);
     await expect.poll(async () => (await wizard.activeDraft()).id_tipo_ordine, POLL).toBe(2);
     await expect.poll(() => button('CONTINUA').isEnabled(), POLL).toBe(true);
@@ -187,13 +184,18 @@ describe('a warranty-extension order', () => {
   });
 });
 
+/** Signs the agent in and opens the Nexi link dialog of the order card 20260000102 to complete. */
+async function openCardNexiLink(): Promise<void> {
+  await signIn(page, appUrl, 'agente.demo');
+  await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
+  const card = page.getByRole('article', { name: 'Ordine 20260000102' });
+  await card.getByRole('button', { expanded: false }).click();
+  await card.getByRole('button', { name: 'Invia pagamento con Nexi' }).click();
+}
+
 describe('the Nexi link from an order card', () => {
   it('a bad address is flagged and still sent; the provider\'s refusal keeps the dialog, a success closes it', async () => {
-    await signIn(page, appUrl, 'agente.demo');
-    await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
-    const card = page.getByRole('article', { name: 'Ordine 20260000102' });
-    await card.getByRole('button', { expanded: false }).click();
-    await card.getByRole('button', { name: 'Invia pagamento con Nexi' }).click();
+    await openCardNexiLink();
     await page.getByText('Inserisci nuovamente la mail a cui inviare il pagamento con Nexi.').waitFor();
     const mail = page.getByRole('textbox', { name: 'Indirizzo mail *' });
     await mail.fill('ada@');
@@ -222,11 +224,7 @@ describe('the Nexi link of a card answered by something that is not the provider
     ['an empty body', { status: 200 }],
     ['a null outcome', { status: 200, body: { esito: null } }],
   ])('%s shows the failure text and keeps the dialog', async (_case, fault) => {
-    await signIn(page, appUrl, 'agente.demo');
-    await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
-    const card = page.getByRole('article', { name: 'Ordine 20260000102' });
-    await card.getByRole('button', { expanded: false }).click();
-    await card.getByRole('button', { name: 'Invia pagamento con Nexi' }).click();
+    await openCardNexiLink();
     await page.getByRole('textbox', { name: 'Indirizzo mail *' }).fill('ada@example.test');
     await standin.fault({ path: 'v1/payments/paymail', ...fault, times: 1 });
     await button('INVIA').click();

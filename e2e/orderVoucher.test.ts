@@ -4,7 +4,6 @@ import { CLIENTE, POLL, wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page: currentPage, wizard } = wizardTestFile();
 
-
 /** The cart's article at a price of 100, in the local catalogue, so every reload of the cart reads it. */
 async function prezzoArticolo(page: Page, prezzo: number): Promise<void> {
   await page.evaluate((p) => window.__ovSql!("UPDATE articolo_table SET prezzo = ? WHERE codice_vendita = 'KN1000'", [p]), prezzo);

@@ -23,6 +23,9 @@ const tab = (name: string) => tabNamed(page, name);
 const card = (numero: string) => page.getByRole('article', { name: `Ordine ${numero}` });
 const activeDrafts = () => sql('SELECT numero_ordine, cognome_cliente FROM bozze_ordini_table WHERE ordine_attivo = 1');
 
+/** Opens the orders to complete from the home tile, or the bottom bar's item where the role has no tile. */
+const openOrdersToComplete = () => page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
+
 /** Signs in, stores the sample drafts and the sync year, and opens the orders to complete from the bottom bar. */
 async function openOrders(username: string, drafts: [string, Record<string, string>][] = []): Promise<void> {
   await signIn(page, appUrl, username);
@@ -32,8 +35,7 @@ async function openOrders(username: string, drafts: [string, Record<string, stri
     await sql(`INSERT INTO bozze_ordini_table (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, [numero, 0, 0, ...Object.values(values)]);
   }
   await standin.clearRequests();
-  // The home tile, or the bottom bar's item where the role has no tile.
-  await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
+  await openOrdersToComplete();
 }
 
 /** Taps a menu entry of the card, opening its menu first unless it is open. */
@@ -111,7 +113,7 @@ describe('a refresh that fails', () => {
     await page.getByRole('button', { name: 'Indietro' }).click();
     await page.context().setOffline(true);
     await sql('INSERT INTO bozze_ordini_table (numero_ordine, ordine_attivo, is_order_formazione, tipo_soggetto, ragione_sociale) VALUES (?, 0, 0, ?, ?)', ['20260000010', '3', 'Nuova Srl']);
-    await page.getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page.locator(':enabled')).first().click();
+    await openOrdersToComplete();
     await tab('I MIEI ORDINI (7)').waitFor();
     await page.getByText('Verificare la connessione internet').waitFor();
     expect(await page.getByText('Verificare la connessione internet').count()).toBe(1);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { signInCode } from '../standin/productionHost';
 import { consoleLines, phoneTestFile, type ConsoleLine } from './harness';
 import { pickSignInUser, signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
@@ -77,10 +78,8 @@ describe('403 answers right after the sign-in', () => {
 describe('a session replaced by a sign-in elsewhere', () => {
   /** The agent signs in on another device: the stand-in issues a new token and the old one ends. */
   async function signInElsewhere(username: string): Promise<void> {
-    const service = (path: string) => `${standinUrl}ovappservice/api/v1/login/oauth2/sap${path}`;
-    const callback = await (await fetch(service(`/callback?utente=${username}`))).text();
-    const authorizationCode = JSON.parse(/loginResponse: ("[^"]+")/.exec(callback)![1]!) as string;
-    const res = await fetch(service(''), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ authorizationCode, formazione: false }) });
+    const authorizationCode = await signInCode(standinUrl, username);
+    const res = await fetch(`${standinUrl}ovappservice/api/v1/login/oauth2/sap`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ authorizationCode, formazione: false }) });
     expect(res.status).toBe(200);
   }
 

@@ -36,6 +36,16 @@ describe('fault rules', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('answers an HTML page with its status, as a captive portal does', async () => {
+    const page = '<html><body>Accedi alla rete</body></html>';
+    standin.fault({ path: 'v1/appVersion/check', status: 511, html: page, times: 1 });
+    standin.fault({ path: 'v1/appVersion/check', html: page });
+    for (const status of [511, 200]) {
+      const res = await checkVersion();
+      expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([status, 'text/html; charset=utf-8', page]);
+    }
+  });
+
   it('waits before a delayed answer and then answers normally', async () => {
     standin.fault({ path: 'v1/appVersion/check', delayMs: 300 });
     const started = Date.now();
@@ -86,6 +96,9 @@ describe('fault rules', () => {
   it.each<[string, FaultRule]>([
     ['no effect', { path: 'v1/x' }],
     ['a body on a closed connection', { path: 'v1/x', status: 0, body: {} }],
+    ['a page on a closed connection', { path: 'v1/x', status: 0, html: '<html></html>' }],
+    ['a page and a JSON body', { path: 'v1/x', status: 200, body: {}, html: '<html></html>' }],
+    ['a page and a broken body', { path: 'v1/x', brokenBody: true, html: '<html></html>' }],
   ])('refuses a rule with %s', (_name, rule) => {
     expect(() => standin.fault(rule)).toThrow();
   });

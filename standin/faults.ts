@@ -1,5 +1,5 @@
-// Fault rules: a test tells the stand-in to answer a status, wait, or send a
-// broken body for matching requests, optionally for a number of requests only.
+// Fault rules: a test tells the stand-in to answer a status, wait, or send a broken
+// body or an HTML page for matching requests, optionally for a number of requests only.
 import { SERVICE_PREFIXES } from './servicePaths';
 
 export interface FaultRule {
@@ -71,9 +71,9 @@ function checkedRule(rule: FaultRule): FaultRule {
   if (rule.status === undefined && rule.delayMs === undefined && !rule.brokenBody && rule.html === undefined) {
     throw new FaultRuleError('the fault rule needs a status, a delayMs, brokenBody or html');
   }
-  if (rule.status === 0 && (rule.body !== undefined || rule.brokenBody || rule.html !== undefined)) {
-    throw new FaultRuleError('status 0 closes the connection: it takes no body');
-  }
+  const bodies = [rule.body !== undefined, rule.brokenBody === true, rule.html !== undefined].filter(Boolean).length;
+  if (rule.status === 0 && bodies > 0) throw new FaultRuleError('status 0 closes the connection: it takes no body');
+  if (bodies > 1) throw new FaultRuleError('the fault rule takes one of body, brokenBody and html');
   return rule;
 }
 

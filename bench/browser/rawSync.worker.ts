@@ -12,7 +12,7 @@ import { upgradeStatements } from '../../src/database/schema/migrations';
 import { cipherPragmas } from '../../src/platform/sqliteDriver';
 import { CONNECTION_PRAGMAS } from '../../src/platform/sqliteWasm';
 import { catalogueLists } from '../../src/database/sync/catalogoFormat';
-import { rawStatements, type ParsedCatalogue } from '../rawCatalogue';
+import { rawStatements, removePool, type ParsedCatalogue } from '../rawCatalogue';
 
 export interface RawSyncRequest {
   serviceUrl: string;
@@ -77,9 +77,7 @@ function setInsert(db: Db, text: string): number {
 
 async function run({ serviceUrl, token, hexKey, method, storage, pageSize }: RawSyncRequest): Promise<RawSyncFigures> {
   // A new pool each run, as the app's run takes one: only the profile is warm or fresh.
-  await (await navigator.storage.getDirectory()).removeEntry(POOL, { recursive: true }).catch((err: unknown) => {
-    if (!(err instanceof DOMException && err.name === 'NotFoundError')) throw err;
-  });
+  await removePool(POOL);
   const sqlite3 = await sqlite3InitModule();
   await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-raw', directory: POOL });
   (sqlite3.capi as unknown as { sqlite3mc_vfs_create(name: string, makeDefault: number): number }).sqlite3mc_vfs_create('bench-raw', 0);

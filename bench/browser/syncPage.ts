@@ -15,7 +15,7 @@ import type { SqlDriver } from '../../src/platform/sqliteDriver';
 import { openWebDriver } from '../../src/platform/sqliteWeb';
 import { runOffThread } from '../../src/service/offThread';
 import { catalogueLists } from '../../src/database/sync/catalogoFormat';
-import { drainCatalogo } from '../rawCatalogue';
+import { drainCatalogo, removePool } from '../rawCatalogue';
 import { longestStall } from '../stats';
 import type { RawSyncFigures, RawSyncRequest } from './rawSync.worker';
 
@@ -50,13 +50,6 @@ export interface AppSyncFigures {
 }
 
 const benchConfig = (serviceUrl: string) => createAppConfig({ appName: APP_NAME, packageName: APP_ID, version: '1.0.0', buildNumber: '1' }, serviceUrl);
-
-/** A new pool directory for this run: in a warm profile the previous run's is still there. */
-async function removePool(name: string): Promise<void> {
-  await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true }).catch((err: unknown) => {
-    if (!(err instanceof DOMException && err.name === 'NotFoundError')) throw err;
-  });
-}
 
 interface Call {
   sql: string;

@@ -13,7 +13,6 @@
 
 /** What stands in the log for a value it does not show. */
 export const LOG_MASK = '***';
-const MASK = LOG_MASK;
 
 /** The longest line masked and logged; the rest is cut. */
 export const MAX_LINE_LENGTH = 100_000;
@@ -23,18 +22,18 @@ const VALUE_BORDERS = new Set('"\',;:&=?/{}[]<>()\n\t');
 
 type Masker = (value: string) => string;
 
-const whole: Masker = () => MASK;
+const whole: Masker = () => LOG_MASK;
 
 /** The last three letters or digits of a value long enough to keep them. */
 const tail: Masker = (value) => {
   const chars = value.replace(/[^A-Za-z0-9]/g, '');
-  return chars.length > 6 ? `${MASK}${chars.slice(-3)}` : MASK;
+  return chars.length > 6 ? `${LOG_MASK}${chars.slice(-3)}` : LOG_MASK;
 };
 
 /** The domain of an address, its "@" written plainly or percent-encoded. */
 const domain: Masker = (value) => {
   const at = /@|%40/i.exec(value);
-  return at ? `${MASK}@${value.slice(at.index + at[0].length)}` : MASK;
+  return at ? `${LOG_MASK}@${value.slice(at.index + at[0].length)}` : LOG_MASK;
 };
 
 /** Which keys name a value to mask, and how; the first that matches the key counts. */
@@ -138,7 +137,7 @@ function maskerOf(key: string): Masker | null {
 
 /** The masked value of the key, or undefined when it stays as it is. */
 function maskedValue(key: string, value: string): string | undefined {
-  if (key.length > MAX_KEY_LENGTH || PLAIN_VALUE.test(value) || value.startsWith(`"${MASK}`) || value.startsWith(`'${MASK}`)) return undefined;
+  if (key.length > MAX_KEY_LENGTH || PLAIN_VALUE.test(value) || value.startsWith(`"${LOG_MASK}`) || value.startsWith(`'${LOG_MASK}`)) return undefined;
   const mask = maskerOf(key);
   return mask ? maskValue(value, mask) : undefined;
 }
@@ -186,9 +185,9 @@ function cut(line: string, max: number): string {
 /** The line with every secret and personal value masked, cut to `maxLength`; the rest as it was. */
 export function redactLogLine(line: string, maxLength = MAX_LINE_LENGTH): string {
   const byShape = cut(line, maxLength)
-    .replace(BEARER, `Bearer ${MASK}`)
-    .replace(JWT, MASK)
-    .replace(QUERY_CODE, `$1${MASK}`)
+    .replace(BEARER, `Bearer ${LOG_MASK}`)
+    .replace(JWT, LOG_MASK)
+    .replace(QUERY_CODE, `$1${LOG_MASK}`)
     .replace(IBAN, tail)
     .replace(IBAN_GROUPED, maskGroupedIban)
     .replace(CODICE_FISCALE, whole)

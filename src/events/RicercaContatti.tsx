@@ -18,10 +18,7 @@ import { VirtualList } from '../uikit/VirtualList';
 import { rimuoviInvitatoDialog } from './guestDialogs';
 import { vociRubrica } from './voceRubrica';
 
-/**
- * The customers the search goes through. The load after sign-in may have gone out before the
- * session held the user: then it is asked again.
- */
+/** The customers the search goes through; when the load after sign-in brought none, they are asked again. */
 export function useContattiEvento(): readonly Contatto[] {
   const dispatch = useAppDispatch();
   const store = useAppStore();

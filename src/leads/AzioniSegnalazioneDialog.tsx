@@ -100,23 +100,17 @@ export function AzioniSegnalazioneDialog({ ruolo, dettaglio: d, onChiamataInCors
   };
 
   // Each outcome releases the guard, so a CONFERMA after a failure goes on from the steps made.
+  function liberando<A extends unknown[]>(esito: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      invio.end();
+      esito(...args);
+    };
+  }
   const esiti: EsitiCertificazione = {
-    erroreEvento: () => {
-      invio.end();
-      toastErrore("Errore nella creazione dell'evento");
-    },
-    erroreProspect: () => {
-      invio.end();
-      toastErrore("Errore nell'inserimento del nuovo invitato.");
-    },
-    erroreInvitati: () => {
-      invio.end();
-      errore('Evento non creato');
-    },
-    riuscita: (idEvento) => {
-      invio.end();
-      showEventoCreato(idEvento);
-    },
+    erroreEvento: liberando(() => toastErrore("Errore nella creazione dell'evento")),
+    erroreProspect: liberando(() => toastErrore("Errore nell'inserimento del nuovo invitato.")),
+    erroreInvitati: liberando(() => errore('Evento non creato')),
+    riuscita: liberando(showEventoCreato),
   };
   const conferma = () => {
     if (!invio.start()) return;

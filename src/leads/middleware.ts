@@ -213,9 +213,7 @@ function loadVista(store: Store, { payload }: ReturnType<typeof LoadSegnalazioni
     lista: `segnalazioni ${payload.vista}`,
     pagina,
     prima: pagina === 1,
-    fetch: async (p) => {
-      return pageWithList(await runGetLeadList(store, payload.filtro, payload.vista, p), 'data');
-    },
+    fetch: async (p) => pageWithList(await runGetLeadList(store, payload.filtro, payload.vista, p), 'data'),
     settled: VISTE[payload.vista === 'P' ? 0 : 1].settled,
   });
 }

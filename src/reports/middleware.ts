@@ -81,9 +81,7 @@ function loadReport(store: Store, { payload }: ReturnType<typeof LoadReportActio
     lista: 'reportistica',
     pagina,
     prima: pagina === 0,
-    fetch: async (p) => {
-      return pageWithList(await runGetReportsList(store, payload.filtro, p), 'data');
-    },
+    fetch: async (p) => pageWithList(await runGetReportsList(store, payload.filtro, p), 'data'),
     settled: (load, page) => (page ? LoadReportSuccessAction(load, page) : LoadReportErrorAction(load)),
   });
 }

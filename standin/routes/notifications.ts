@@ -23,7 +23,7 @@ const NOTIFICA_KEYS = [
 export type NewSampleNotification = Partial<Pick<SampleNotification, (typeof NOTIFICA_KEYS)[number]>>;
 
 /** Local date-time without zone, as the service writes it. */
-function localDateTime(at: Date): string {
+export function localDateTime(at: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }

@@ -3,6 +3,7 @@
 import type { FeaturePlugin } from './feature';
 import { requireUser } from '../auth';
 import { sendError } from '../errors';
+import { localDateTime } from './notifications';
 
 /** The down payment of a team row travels as a JSON literal written with its fraction ("100.0"). */
 function teamAnswer(rows: readonly Record<string, unknown>[]): string {
@@ -12,27 +13,24 @@ function teamAnswer(rows: readonly Record<string, unknown>[]): string {
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-const sectionOf = (record: Record<string, unknown>, key: string): Record<string, unknown> => {
-  const value = record[key];
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-};
+const recordOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
 
 /**
  * A digital order the stand-in took, as the list gives a new one: "ORDINE A SISTEMA", dated
  * when it was sent, with the customer, contacts, down payment and order data of its document.
  */
 function listedDigitalOrder(document: unknown, sentAt: Date): Record<string, unknown> {
-  const ordine = sectionOf({ ordine: (document as { ordini?: unknown[] } | null)?.ordini?.[0] }, 'ordine');
-  const generali = sectionOf(ordine, 'datiGenerali');
-  const cliente = sectionOf(ordine, 'datiCliente');
-  const importi = sectionOf(ordine, 'importi');
+  const ordine = recordOf((document as { ordini?: unknown[] } | null)?.ordini?.[0]);
+  const generali = recordOf(ordine.datiGenerali);
+  const cliente = recordOf(ordine.datiCliente);
+  const importi = recordOf(ordine.importi);
   const nominativo = textOf(cliente.ragioneSociale) ?? [cliente.nomeCliente, cliente.cognomeCliente].filter((part) => textOf(part)).join(' ');
   const pad = (n: number) => String(n).padStart(2, '0');
   return {
     numeroOrdine: generali.numeroOrdine,
     idStato: 60,
     descStatoOrd: 'ORDINE A SISTEMA',
-    dataOrdine: sentAt.toISOString().slice(0, 19),
+    dataOrdine: localDateTime(sentAt),
     dataInserimento: `${pad(sentAt.getDate())}/${pad(sentAt.getMonth() + 1)}/${sentAt.getFullYear()}`,
     nominativoCliente: nominativo,
     nomeCliente: cliente.nomeCliente ?? null,
@@ -48,7 +46,7 @@ function listedDigitalOrder(document: unknown, sentAt: Date): Record<string, unk
     idFinanziaria: generali.idFinanziaria == null ? null : String(generali.idFinanziaria),
     tipoVendita: generali.tipoVendita ?? null,
     numeroSeriale: generali.numeroSeriale ?? null,
-    flagPagoSubitoPBL: sectionOf(ordine, 'datiPBL').flagPagoSubito === true,
+    flagPagoSubitoPBL: recordOf(ordine.datiPBL).flagPagoSubito === true,
     linkPDF: null,
   };
 }

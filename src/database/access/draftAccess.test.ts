@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { ColumnSetOf } from '../schema/appDatabase';
-import { getCarrelloByOrdine, renumberCarrello } from './cartAccess';
+import { getCarrelloByOrdine, renumberCarrello, replaceCarrello } from './cartAccess';
 import { setConfigFormazione } from './configRows';
 import { inDraftTransaction } from './draftWriteQueue';
 import {
@@ -18,7 +18,6 @@ import {
   setDraftActive,
   updateActiveDraftColumn,
 } from './draftAccess';
-import { replaceCarrello } from './cartAccess';
 
 const database = freshDatabasePerTest();
 

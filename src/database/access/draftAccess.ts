@@ -92,7 +92,7 @@ export async function updateActiveDraftValues(values: ColumnSetOf<'bozze_ordini_
   await queueActiveDraftWrite(async (db, numeri) => {
     if (numeri.length === 0) return;
     const write = (tx: AppExecutor) => tx.update('bozze_ordini_table', values, inArray(bozzeOrdiniTable.numero_ordine, [...numeri]));
-    if (writesPhotoColumn(values)) await transactionReleasingPhotos(await getAppDatabase(), write);
+    if (writesPhotoColumn(values)) await transactionReleasingPhotos(db, write);
     else await write(db);
   });
 }
@@ -160,7 +160,7 @@ export async function clearCarrelloOrdine(numeroOrdine: string, exec?: AppExecut
  * their cheque photo files), then the record of a voucher redeemed for it; answers how many drafts went.
  */
 export async function deleteDraftAndPhoto(numeroOrdine: string): Promise<number> {
-  const deleted = await inDraftTransaction((tx) => clearCarrelloOrdine(numeroOrdine, tx));
+  const deleted = await clearCarrelloOrdine(numeroOrdine);
   await forgetRedeemedVoucher(numeroOrdine);
   return deleted;
 }

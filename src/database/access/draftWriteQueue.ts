@@ -4,7 +4,7 @@
 // goes through the same queue, so a write issued before a switch lands in the draft it was meant for.
 import { logger } from '../../base/logger';
 import { createSerialQueue } from '../../platform/serialQueue';
-import { getAppDatabase, type AppExecutor } from '../schema/appDatabase';
+import { getAppDatabase, type AppDatabase, type AppExecutor } from '../schema/appDatabase';
 import { transactionReleasingPhotos } from './draftPhotos';
 
 const draftWrites = createSerialQueue();
@@ -70,7 +70,7 @@ export function queueDraftWrite<T>(change: () => Promise<T>): Promise<T> {
  * `write` gets that draft's number (none without an active draft, each of them in the broken
  * state of several). Failures as `queueDraftWrite`.
  */
-export function queueActiveDraftWrite<T>(write: (db: AppExecutor, numeri: readonly string[]) => Promise<T>): Promise<T> {
+export function queueActiveDraftWrite<T>(write: (db: AppDatabase, numeri: readonly string[]) => Promise<T>): Promise<T> {
   const bound = (activeAtTail ??= readActive());
   return logged(async () => {
     const active = await bound;

@@ -12,7 +12,6 @@ import { bindValue, checkBound, checkWrite, columnsByName, InvalidDataError } fr
 import type { StoredRows } from './storedRows';
 import { appTables } from './tables';
 
-
 export { InvalidDataError };
 
 export type AppDrizzle = SqliteRemoteDatabase;

@@ -31,8 +31,6 @@ export interface OrdinePdfFlowProps {
   showFile?: boolean;
 }
 
-const forget = (path: string) => void deleteOrdinePdf(path);
-
 export function AperturaFile() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 6 }}>
@@ -55,7 +53,7 @@ export function OrdinePdfFlow({ orderNr, fetchPdf, onUnavailable, placeholder, s
       saveOrdinePdf(orderNr, base64).then(
         (path) => {
           written = path;
-          if (closed) forget(path);
+          if (closed) void deleteOrdinePdf(path);
           else setFile(path);
         },
         (err: unknown) => {
@@ -66,7 +64,7 @@ export function OrdinePdfFlow({ orderNr, fetchPdf, onUnavailable, placeholder, s
     });
     return () => {
       closed = true;
-      if (written) forget(written);
+      if (written) void deleteOrdinePdf(written);
     };
   }, [fetchPdf, onUnavailable, orderNr]);
 

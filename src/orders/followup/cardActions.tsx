@@ -13,12 +13,11 @@ import type { BozzeOrdini, OrderForList } from '../../service/records';
 import {
   activateNewDraft,
   countDrafts,
-  deleteCarrelloByOrdine,
   deleteDraftAndPhoto,
   getActiveDraft,
-  getCarrelloByOrdine,
   getCurrentUser,
   PROVISIONAL_ORDER,
+  resetActiveDraftAndCarrello,
   setDraftActive,
   updateActiveDraftColumn,
 } from '../../database/access';
@@ -42,7 +41,7 @@ import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from '
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
 import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
-import { saveDraft } from '../../session/draftSave';
+import { DRAFT_NOT_SAVED, saveDraft } from '../../session/draftSave';
 
 export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
 export const TROPPE_BOZZE = 'Impossibile creare un nuovo ordine. Eliminare bozze già presenti prima di procedere.';
@@ -66,13 +65,12 @@ export function vediPdf(link: string, numero: string): void {
   ));
 }
 
-/** Sets the draft context aside: the active draft deactivated, the provisional cart emptied. */
-async function mettiDaParteBozza(context: CardContext): Promise<void> {
-  const active = await getActiveDraft();
-  if (active?.numeroOrdine) await setDraftActive(active.numeroOrdine, false);
-  if ((await getCarrelloByOrdine(PROVISIONAL_ORDER)).length > 0) await deleteCarrelloByOrdine(PROVISIONAL_ORDER);
+/** Sets the draft context aside (the active draft deactivated, the provisional cart emptied, as one transaction); false (logged) when it failed. */
+async function mettiDaParteBozza(context: CardContext): Promise<boolean> {
+  if (!(await resetActiveDraftAndCarrello())) return false;
   context.dispatch(ResetOffertaCarrelloAction());
   context.dispatch(RefreshBozzaAttivaAction());
+  return true;
 }
 
 const openOrdine = () => void navigatorKey.current?.pushNamed(ORDINE_ROUTE);
@@ -131,7 +129,7 @@ export function copiaBozza(row: OrderForList, numero: number, pvCode: string | n
 async function eseguiCopia(context: CardContext, row: OrderForList): Promise<boolean> {
   const answer = await runGetNumber(context);
   if (answer?.orderNumber === null || answer?.orderNumber === undefined) return false;
-  await mettiDaParteBozza(context);
+  if (!(await mettiDaParteBozza(context))) return false;
   const user = await getCurrentUser();
   const draft = copiaBozza(row, answer.orderNumber, user?.pvCode ?? null, user?.formazione ?? false);
   return (await activateNewDraft(draft)) !== -1;
@@ -191,7 +189,10 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
     void showError(BOZZA_ANNO_PRECEDENTE);
     return;
   }
-  await mettiDaParteBozza(context);
+  if (!(await mettiDaParteBozza(context))) {
+    void showError(DRAFT_NOT_SAVED);
+    return;
+  }
   await setDraftActive(numero, true);
   const draft = (await getActiveDraft()) ?? null;
   const open = (bozza: BozzeOrdini | null) => {
