@@ -222,8 +222,6 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
   );
 }
 
-export const BOZZA_NON_ELIMINATA = 'Attenzione non è stato possibile eliminare la bozza, riprova più tardi.';
-
 /** The draft's number deleted on the service; a failed read of the user is logged and counts as not deleted. */
 function numeroEliminato(numero: string): Promise<boolean> {
   return runDeleteOrderNumber(numero).catch((err: unknown) => {
@@ -234,7 +232,7 @@ function numeroEliminato(numero: string): Promise<boolean> {
 
 /**
  * Deletes a draft: on the service first (not the provisional one, nor one with a Nexi link sent),
- * then here only when the service deleted it; otherwise the agent is told and the draft stays.
+ * then here only when the service deleted it; otherwise the draft stays and the list is reloaded.
  */
 export async function eliminaBozza(context: CardContext, row: OrderForList, nome: string, nexiNoConferma: boolean): Promise<void> {
   const numero = row.numeroOrdine ?? '';
@@ -251,7 +249,6 @@ export async function eliminaBozza(context: CardContext, row: OrderForList, nome
   if (proceed !== true) return;
   const deleted = numero === PROVISIONAL_ORDER || nexiNoConferma || (await numeroEliminato(numero));
   if (deleted) await saveDraft(() => deleteDraftAndPhoto(numero));
-  else void showError(BOZZA_NON_ELIMINATA);
   context.dispatch(ResetOffertaCarrelloAction());
   context.dispatch(RefreshBozzaAttivaAction());
   context.refresh();
