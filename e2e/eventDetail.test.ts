@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneTestFile, POLL } from './harness';
+import { NOT_THE_SERVICE, phoneTestFile, POLL } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standinUrl, standin, page } = phoneTestFile();
@@ -216,6 +216,22 @@ describe('adding participants', () => {
     expect(Object.entries(data[2]!).filter(([, v]) => v !== null)).toEqual([['codiceCliente', contact.id], ['flagPdc', false], ['flagRegistrato', false]]);
     await page().getByRole('button', { name: 'CHIUDI' }).click();
     await expect.poll(counts, POLL).toEqual(['3', '1']);
+  });
+
+  it('a save answered 200 by a portal page or broken JSON says the guests were not saved and stays on the list', async () => {
+    await openEv1();
+    await page().getByRole('button', { name: 'AGGIUNGI PARTECIPANTI' }).click();
+    await page().getByRole('list', { name: 'Invitati scelti' }).getByText('Paolo Gallo', { exact: true }).waitFor();
+    for (const [, rule] of NOT_THE_SERVICE) {
+      await standin.fault({ path: 'v1/invitati/save', ...rule, times: 1 });
+      await standin.clearRequests();
+      await page().getByRole('button', { name: 'CONTINUA' }).click();
+      await page().getByText('Partecipanti non aggiunti/eliminati').waitFor();
+      expect(await standin.requestsTo('v1/invitati/save')).toHaveLength(1);
+      expect(await page().getByText('Partecipanti aggiunti/eliminati con successo').count()).toBe(0);
+      await page().getByRole('button', { name: 'CHIUDI' }).click();
+    }
+    await page().getByText('Lista invitati').waitFor();
   });
 
   it('with the invitee list failing, CONTINUA sends no save and says so', async () => {

@@ -267,6 +267,12 @@ export function standinControl(standinUrl: string): StandinControl {
   };
 }
 
+/** 200 answers that are not the service's: a captive portal's page and a body that is not JSON. */
+export const NOT_THE_SERVICE: readonly (readonly [string, Omit<FaultRule, 'path'>])[] = [
+  ['a portal page', { html: '<html><head><title>Wi-Fi</title></head><body>Accedi alla rete</body></html>' }],
+  ['broken JSON', { brokenBody: true }],
+];
+
 /** The names of the files the app keeps in the browser's storage, with their folders, every folder searched. */
 export function storedFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

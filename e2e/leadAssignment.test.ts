@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { phoneTestFile, POLL, tapTwice } from './harness';
+import type { FaultRule } from '../standin/faults';
+import { NOT_THE_SERVICE, phoneTestFile, POLL, tapTwice } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
@@ -25,10 +26,12 @@ async function openAssignment(username: string, idSegnalazione: number, teamTab 
 }
 
 describe('assigning a lead', () => {
-  it.each([
+  const REFUSED = "Errore nell'assegnazione della segnalazione!";
+  it.each<[string, Omit<FaultRule, 'path'> | undefined, string]>([
     ['is confirmed', undefined, 'Segnalazione assegnata con successo!'],
-    ['is refused', 500, "Errore nell'assegnazione della segnalazione!"],
-  ])('a team leader picks a suggestion: the assignment %s and ends on the team tab', async (_name, status, toast) => {
+    ['is refused', { status: 500 }, REFUSED],
+    ...NOT_THE_SERVICE.map(([what, rule]): [string, Omit<FaultRule, 'path'>, string] => [`answered 200 by ${what} fails`, rule, REFUSED]),
+  ])('a team leader picks a suggestion: the assignment %s and ends on the team tab', async (_name, fault, toast) => {
     await openAssignment('teamleader.demo', 2001);
     expect(await lastBody('/v1/lead/suggestions')).toBe(
       '{"codeAreaBranch":"D12","codeType":"BRANCH","idSegnalazione":2001,"pageNumber":1,"pageSize":null,"nomeCognome":null,"ruoli":null}',
@@ -38,9 +41,10 @@ describe('assigning a lead', () => {
     const dialog = page().getByRole('dialog');
     await dialog.getByText("Confermi l'assegnazione a:").waitFor();
     await dialog.getByText('Codice: PV0013 - TL').waitFor();
-    if (status) await standin.fault({ path: 'v1/lead/update', status });
+    if (fault) await standin.fault({ path: 'v1/lead/update', ...fault });
     await dialog.getByRole('button', { name: 'CONFERMA' }).click();
     await page().getByText(toast).waitFor();
+    if (fault) expect(await page().getByText('Segnalazione assegnata con successo!').count()).toBe(0);
     await page().getByRole('tab', { name: /^DEL MIO TEAM/, selected: true }).waitFor();
     expect((await standin.requestsTo('/v1/lead/update'))[0].rawBody).toBe(
       '{"codicePv":"PV0013","idSegnalazione":2001,"idStatoSegnalazione":200,"note":"","tipoOperazione":"ASSIGNED"}',

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachPhonePage, standinControl, tabNamed, waitForAction } from './harness';
+import { actionCount, eachPhonePage, NOT_THE_SERVICE, standinControl, tabNamed, waitForAction } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -161,6 +161,21 @@ describe('the own cards', () => {
     await expect.poll(async () => (await standin.requestsTo('v1/order/delete/20260000009')).length, POLL).toBe(1);
     await card('20260000009').waitFor({ state: 'detached' });
     expect(await sql("SELECT * FROM bozze_ordini_table WHERE numero_ordine = '20260000009'")).toEqual([]);
+  });
+
+  it('"Elimina" answered 200 by a portal page or broken JSON keeps the draft\'s row and card', async () => {
+    await openOrders('agente.demo', [['20260000009', { tipo_soggetto: '1', cognome_cliente: 'Nuovi', nome_cliente: 'Anna' }]]);
+    for (const [, rule] of NOT_THE_SERVICE) {
+      await standin.fault({ path: 'v1/order/delete/20260000009', ...rule, times: 1 });
+      await standin.clearRequests();
+      await openMenu('20260000009', 'Elimina');
+      const since = await actionCount(page);
+      await page.getByRole('button', { name: 'PROCEDI' }).click();
+      await waitForAction(page, ['RefreshBozzaAttivaAction'], { since });
+      expect(await standin.requestsTo('v1/order/delete/20260000009')).toHaveLength(1);
+      await card('20260000009').waitFor();
+      expect(await sql("SELECT numero_ordine FROM bozze_ordini_table WHERE numero_ordine = '20260000009'")).toHaveLength(1);
+    }
   });
 
   it('a resumed draft whose serial number is refused asks a new one, writes it and opens the draft', async () => {

@@ -4,10 +4,22 @@ import { createRequestOptions, headerInterceptor, type RequestOptions } from '..
 import { captureLog } from '../base/logger';
 import { navigatorKey, type AppNavigator } from '../base/navigation/navigator';
 import { configureApiClient, getApiClient } from './apiClient';
-import { flagEndpoint, formA, listEndpoint } from './endpoint';
+import {
+  flagAnswerEndpoint,
+  flagEndpoint,
+  flagOrMessageEndpoint,
+  formA,
+  formAList,
+  formAWithoutAnswer,
+  listEndpoint,
+  noResultEndpoint,
+  optionalEndpoint,
+  optionalListEndpoint,
+} from './endpoint';
 import { installForceLogout } from './forbidden';
 import { ApiFailure, ServerFailure } from '../base/failures';
-import { readInt, readObject, readText } from '../base/json';
+import { readInt, readObject, readText, type JsonValue } from '../base/json';
+import { Result } from '../base/result';
 import { RaisedFailure, storeOperation } from './storeOperation';
 import type { AppState } from '../app/state';
 
@@ -287,4 +299,49 @@ describe('Form B', () => {
     standin.fault({ path: 'v1/things', status: 500, body: { message: 'no' } });
     expect(await things('t')).toEqual([]);
   });
+});
+
+describe('a 200 that is not the service\'s success, in every form', () => {
+  const common = { method: 'GET', path: 'v1/form' } as const;
+  const readElement = (element: JsonValue) => element;
+  const forms = [
+    { form: 'A', op: formA({ ...common, name: 'formA', read: () => 'letto' }), ko: 'ServerFailure', empty: 'throws', false: 'throws' },
+    { form: 'A without answer', op: formAWithoutAnswer({ ...common, name: 'formAWithoutAnswer' }), ko: 'ServerFailure', empty: { right: true }, false: { right: true } },
+    { form: 'A list', op: formAList({ ...common, name: 'formAList', readElement }), ko: 'ServerFailure', empty: { right: [] }, false: 'throws' },
+    { form: 'flag', op: flagEndpoint({ ...common, name: 'flag' }), ko: false, empty: true, false: false },
+    { form: 'flag of the answer', op: flagAnswerEndpoint({ ...common, name: 'flagAnswer' }), ko: false, empty: null, false: false },
+    { form: 'flag or message', op: flagOrMessageEndpoint({ ...common, name: 'flagOrMessage' }), ko: false, empty: true, false: false },
+    { form: 'list', op: listEndpoint({ ...common, name: 'list', readElement }), ko: [], empty: [], false: 'throws' },
+    { form: 'optional list', op: optionalListEndpoint({ ...common, name: 'optionalList', readElement }), ko: [], empty: [], false: 'throws' },
+    { form: 'optional', op: optionalEndpoint({ ...common, name: 'optional' }), ko: undefined, empty: undefined, false: false },
+    { form: 'none', op: noResultEndpoint({ ...common, name: 'none' }), ko: undefined, empty: undefined, false: undefined },
+  ];
+  const answers = [
+    { answer: 'a portal page', rule: { html: '<html><body>Accedi alla rete</body></html>' }, gives: 'ko' },
+    { answer: 'broken JSON', rule: { brokenBody: true }, gives: 'ko' },
+    { answer: 'an empty body', rule: { status: 200 }, gives: 'empty' },
+    { answer: 'JSON false', rule: { status: 200, body: false }, gives: 'false' },
+  ] as const;
+
+  /** The value, a Result's side, or "throws". */
+  async function outcome(run: () => Promise<unknown>): Promise<unknown> {
+    let value: unknown;
+    try {
+      value = await run();
+    } catch {
+      return 'throws';
+    }
+    return value instanceof Result ? value.fold((f: unknown) => (f instanceof ServerFailure ? 'ServerFailure' : f), (v: unknown) => ({ right: v })) : value;
+  }
+
+  it.each(forms.flatMap(({ form, op, ...expected }) => answers.map(({ answer, rule, gives }) => ({ form, op, answer, rule, expected: expected[gives], notService: gives === 'ko' }))))(
+    '$form with $answer',
+    async ({ op, rule, expected, notService }) => {
+      standin.fault({ path: 'v1/form', ...rule });
+      const log = captureLog();
+      expect(await outcome(() => op('t'))).toEqual(expected);
+      log.stop();
+      if (notService) expect(log.lines.map((l) => l.message)).not.toContainEqual(expect.stringMatching(/^\w+ (ok|Ok true)$/));
+    },
+  );
 });

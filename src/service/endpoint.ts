@@ -248,7 +248,7 @@ async function requestFailed(decl: AnyDecl, error: AxiosError, exceptionText: st
   }
 }
 
-/** What an answer with a status other than 200 gives, per form. */
+/** What an answer that is not the service's success gives, per form: another status, a page that is not JSON, a refusing flag. */
 function otherStatus(decl: AnyDecl, response: AxiosResponse, args: unknown[]): unknown {
   const standard = decl.form === 'flag' ? `${decl.name} Ok false` : decl.form === 'none' ? `${decl.name} statusCode != 200` : `${decl.name} ko ${response.status}`;
   const ko = decl.logs?.ko === undefined ? standard : decl.logs.ko;
@@ -269,6 +269,16 @@ function otherStatus(decl: AnyDecl, response: AxiosResponse, args: unknown[]): u
   }
 }
 
+/**
+ * Whether the answer is the service's success: a status the declaration accepts, with a body
+ * that is empty or JSON (a text that is not JSON came from a proxy or a portal), and, for a flag
+ * that does not hand its data on, not the JSON `false` of a refusal.
+ */
+function answeredByService(decl: AnyDecl, response: AxiosResponse): boolean {
+  if (!(decl.successStatuses ?? SUCCESS_ONLY_200).includes(response.status) || !answerIsJson(response)) return false;
+  return decl.form !== 'flag' || decl.dataIsValue === true || response.data !== false;
+}
+
 /** Runs a declared endpoint: the one implementation of every form. */
 async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promise<unknown> {
   if (decl.tokenRequired && !token) throw new Error(`${decl.name}: access token required`);
@@ -281,9 +291,7 @@ async function runEndpoint(decl: AnyDecl, token: string, args: unknown[]): Promi
     if (!(err instanceof AxiosError)) throw err;
     return requestFailed(decl, err, exceptionText);
   }
-  // A Result's 200 whose body is text that is not JSON came from a proxy or a portal, not the service.
-  const fromService = decl.form !== 'A' || answerIsJson(response);
-  if (!(decl.successStatuses ?? SUCCESS_ONLY_200).includes(response.status) || !fromService) return otherStatus(decl, response, args);
+  if (!answeredByService(decl, response)) return otherStatus(decl, response, args);
   if (decl.form === 'none') return undefined;
   const ok = decl.logs?.ok ?? `${decl.name} ${decl.form === 'flag' ? 'Ok true' : 'ok'}`;
   logger.info(typeof ok === 'function' ? ok(dataText(response.data), args) : ok);
@@ -328,7 +336,7 @@ export function formAList<A extends unknown[], T>(decl: Omit<FormAListDecl<A, T>
   return operation({ ...decl, form: 'Alist' } as FormAListDecl<A, unknown>);
 }
 
-/** Form B, flag: true on 200, false otherwise. */
+/** Form B, flag: true on the service's 200, false otherwise (a JSON `false` included). */
 export function flagEndpoint<A extends unknown[]>(decl: Omit<FlagDecl<A>, 'form' | 'dataIsValue'>): EndpointOperation<A, boolean> {
   return operation({ ...decl, form: 'flag' });
 }

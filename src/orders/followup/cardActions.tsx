@@ -222,7 +222,18 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
   );
 }
 
-/** Deletes a draft: on the service first (not the provisional one, nor one with a Nexi link sent), then here. */
+/** The draft's number deleted on the service; a failed read of the user is logged and counts as not deleted. */
+function numeroEliminato(numero: string): Promise<boolean> {
+  return runDeleteOrderNumber(numero).catch((err: unknown) => {
+    logger.error('deleteOrderNumber error', err);
+    return false;
+  });
+}
+
+/**
+ * Deletes a draft: on the service first (not the provisional one, nor one with a Nexi link sent),
+ * then here only when the service deleted it; otherwise the draft stays and the list is reloaded.
+ */
 export async function eliminaBozza(context: CardContext, row: OrderForList, nome: string, nexiNoConferma: boolean): Promise<void> {
   const numero = row.numeroOrdine ?? '';
   const message = nexiNoConferma
@@ -236,7 +247,7 @@ export async function eliminaBozza(context: CardContext, row: OrderForList, nome
     buttons: 'confirm',
   });
   if (proceed !== true) return;
-  const deleted = numero === PROVISIONAL_ORDER || nexiNoConferma || (await runDeleteOrderNumber(numero));
+  const deleted = numero === PROVISIONAL_ORDER || nexiNoConferma || (await numeroEliminato(numero));
   if (deleted) await saveDraft(() => deleteDraftAndPhoto(numero));
   context.dispatch(ResetOffertaCarrelloAction());
   context.dispatch(RefreshBozzaAttivaAction());
