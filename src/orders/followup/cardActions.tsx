@@ -11,14 +11,12 @@ import { navigatorKey } from '../../base/navigation/navigator';
 import type { AppState } from '../../app/state';
 import type { BozzeOrdini, OrderForList } from '../../service/records';
 import {
-  activateNewDraft,
+  activateCopiedDraft,
   countDrafts,
   deleteDraftAndPhoto,
-  getActiveDraft,
   getCurrentUser,
   PROVISIONAL_ORDER,
-  resetActiveDraftAndCarrello,
-  setDraftActive,
+  resumeDraft,
   updateActiveDraftColumn,
 } from '../../database/access';
 import type { BozzeOrdiniTableCompanion } from '../../database/rows';
@@ -41,7 +39,7 @@ import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from '
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
 import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
-import { DRAFT_NOT_SAVED, saveDraft } from '../../session/draftSave';
+import { saveDraft } from '../../session/draftSave';
 
 export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
 export const TROPPE_BOZZE = 'Impossibile creare un nuovo ordine. Eliminare bozze già presenti prima di procedere.';
@@ -65,12 +63,10 @@ export function vediPdf(link: string, numero: string): void {
   ));
 }
 
-/** Sets the draft context aside (the active draft deactivated, the provisional cart emptied, as one transaction); false (logged) when it failed. */
-async function mettiDaParteBozza(context: CardContext): Promise<boolean> {
-  if (!(await resetActiveDraftAndCarrello())) return false;
+/** Another draft became the active one, the provisional cart emptied: order entry drops what it showed. */
+function bozzaCambiata(context: CardContext): void {
   context.dispatch(ResetOffertaCarrelloAction());
   context.dispatch(RefreshBozzaAttivaAction());
-  return true;
 }
 
 const openOrdine = () => void navigatorKey.current?.pushNamed(ORDINE_ROUTE);
@@ -123,16 +119,17 @@ export function copiaBozza(row: OrderForList, numero: number, pvCode: string | n
 }
 
 /**
- * The copy: the number is asked first; only once it came are the active draft and the
- * provisional cart set aside and the copy stored, so a failure leaves both as they were.
+ * The copy: the number is asked first; only once it came is the copy stored as the active draft,
+ * the draft context set aside, in one transaction, so a failure leaves both as they were.
  */
-async function eseguiCopia(context: CardContext, row: OrderForList): Promise<boolean> {
+export async function eseguiCopia(context: CardContext, row: OrderForList): Promise<boolean> {
   const answer = await runGetNumber(context);
   if (answer?.orderNumber === null || answer?.orderNumber === undefined) return false;
-  if (!(await mettiDaParteBozza(context))) return false;
   const user = await getCurrentUser();
   const draft = copiaBozza(row, answer.orderNumber, user?.pvCode ?? null, user?.formazione ?? false);
-  return (await activateNewDraft(draft)) !== -1;
+  if ((await activateCopiedDraft(draft)) === -1) return false;
+  bozzaCambiata(context);
+  return true;
 }
 
 export async function copiaDati(context: CardContext, row: OrderForList, isBozza: boolean): Promise<void> {
@@ -189,12 +186,10 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
     void showError(BOZZA_ANNO_PRECEDENTE);
     return;
   }
-  if (!(await mettiDaParteBozza(context))) {
-    void showError(DRAFT_NOT_SAVED);
-    return;
-  }
-  await setDraftActive(numero, true);
-  const draft = (await getActiveDraft()) ?? null;
+  const resumed = resumeDraft(numero);
+  if (!(await saveDraft(() => resumed))) return;
+  bozzaCambiata(context);
+  const draft = (await resumed) ?? null;
   const open = (bozza: BozzeOrdini | null) => {
     context.dispatch(BozzaAttivaLoadedAction(bozza));
     openOrdine();
