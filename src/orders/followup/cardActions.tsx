@@ -10,17 +10,7 @@ import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { navigatorKey } from '../../base/navigation/navigator';
 import type { AppState } from '../../app/state';
 import type { BozzeOrdini, OrderForList } from '../../service/records';
-import {
-  activateCopiedDraft,
-  countDrafts,
-  deleteDraftAndPhoto,
-  getCurrentUser,
-  PROVISIONAL_ORDER,
-  resumeDraft,
-  updateActiveDraftColumn,
-} from '../../database/access';
-import type { BozzeOrdiniTableCompanion } from '../../database/rows';
-import { runGetNumber } from '../../service/endpoints/orderNumber';
+import { countDrafts, deleteDraftAndPhoto, PROVISIONAL_ORDER, resumeDraft, updateActiveDraftColumn } from '../../database/access';
 import {
   BozzaAttivaLoadedAction,
   InsertOrderForListAction,
@@ -35,6 +25,7 @@ import { PdfPage } from '../../uikit/PdfPage';
 import { showSerialeDialog } from '../../uikit/SerialeDialog';
 import { showSiNoDialog } from '../../uikit/SiNoDialog';
 import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
+import { bozzaCambiata, eseguiCopia } from './cardDrafts';
 import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from './cardEndpoints';
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
@@ -63,74 +54,7 @@ export function vediPdf(link: string, numero: string): void {
   ));
 }
 
-/** Another draft became the active one, the provisional cart emptied: order entry drops what it showed. */
-function bozzaCambiata(context: CardContext): void {
-  context.dispatch(ResetOffertaCarrelloAction());
-  context.dispatch(RefreshBozzaAttivaAction());
-}
-
 const openOrdine = () => void navigatorKey.current?.pushNamed(ORDINE_ROUTE);
-
-/** The new draft of a copy: the customer's data of the row under the new number. */
-export function copiaBozza(row: OrderForList, numero: number, pvCode: string | null, formazione: boolean): BozzeOrdiniTableCompanion {
-  return {
-    numeroOrdine: String(numero),
-    codicePV: pvCode,
-    ordineAttivo: true,
-    isOrderFormazione: formazione,
-    TipoSoggetto: row.tipoSoggetto,
-    CognomeCliente: row.cognomeCliente,
-    NomeCliente: row.nomeCliente,
-    RagioneSociale: row.ragioneSociale,
-    Sesso: row.sesso,
-    DataNascita: row.dataNascita,
-    ComuneNascita: row.comuneNascita,
-    ProvNascita: row.provNascita,
-    Indirizzo: row.indirizzo,
-    NumeroCivico: row.numeroCivico,
-    CAPt: row.cap,
-    Localita: row.localita,
-    Comune: row.comune,
-    Prov: row.prov,
-    NoteIndirizzo: row.noteIndirizzo,
-    CodiceFiscale: row.codiceFiscale,
-    PIVA: row.piva,
-    TelPrefisso1: row.telPrefisso1,
-    TelNumero1: row.telNumero1,
-    Mail: row.mail,
-    IdTipoDoc: row.idTipoDoc,
-    NumeroDocumento: row.numeroDocumento,
-    RilasciatoDa: row.rilasciatoDa,
-    DataRilascio: row.dataRilascio,
-    CodiceIPA: row.codiceIPA,
-    CodiceCUP: row.codiceCUP,
-    CodiceGIG: row.codiceGIG,
-    SplitPayment: row.splitPayment,
-    PEC: row.pec,
-    CodiceDestinatario: row.codiceDestinatario,
-    NomeFirmatario: row.nomeFirmatario,
-    CognomeFirmatario: row.cognomeFirmatario,
-    tipoVendita: row.tipoVendita,
-    esponente: row.esponente,
-    colore: row.colore,
-    edificio: row.edificio,
-    quartiere: row.quartiere,
-  };
-}
-
-/**
- * The copy: the number is asked first; only once it came is the copy stored as the active draft,
- * the draft context set aside, in one transaction, so a failure leaves both as they were.
- */
-export async function eseguiCopia(context: CardContext, row: OrderForList): Promise<boolean> {
-  const answer = await runGetNumber(context);
-  if (answer?.orderNumber === null || answer?.orderNumber === undefined) return false;
-  const user = await getCurrentUser();
-  const draft = copiaBozza(row, answer.orderNumber, user?.pvCode ?? null, user?.formazione ?? false);
-  if ((await activateCopiedDraft(draft)) === -1) return false;
-  bozzaCambiata(context);
-  return true;
-}
 
 export async function copiaDati(context: CardContext, row: OrderForList, isBozza: boolean): Promise<void> {
   const drafts = await countDrafts();
