@@ -57,6 +57,14 @@ export default {
       to: { path: PLATFORM_TYPES, dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'database-written-through-access',
+      comment:
+        'the database handle stays in src/database/access/ and schema/: the drafts (bozze_ordini_table) are written by src/database/access/ alone, in the draft queue; the catalogue sync writes its own tables and the test hooks serve the browser tests',
+      severity: 'error',
+      from: { pathNot: ['^src/database/(access|schema)/', '^src/service/catalogSync\\.ts$', '^src/app/testHooks\\.ts$', ...TEST_CODE] },
+      to: { path: '^src/database/schema/appDatabase\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'test-harnesses-for-tests-only',
       comment: 'only tests import the test harnesses',
       severity: 'error',

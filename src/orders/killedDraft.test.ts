@@ -94,7 +94,7 @@ afterAll(async () => {
 });
 
 describe('a draft operation killed mid-way', () => {
-  const operations = ['createOrder', 'replaceCart', 'tipoCliente', 'tipoAnticipo', 'clearAnticipo', 'clearFinanziamento', 'orderList'];
+  const operations = ['createOrder', 'replaceCart', 'tipoCliente', 'tipoAnticipo', 'clearAnticipo', 'clearFinanziamento', 'orderList', 'resume', 'copy'];
 
   it.each(operations)('%s: every kill leaves the state before or after, whole, and the named photo on disk; the sweep leaves no other', async (op) => {
     const before = await inspect(`${seeded}.db`);

@@ -2,12 +2,12 @@
 // clean-up) right after the statement that KILL_AFTER names. OP "seed" writes the draft, cart,
 // order list and cheque photo the other operations start from.
 // Arguments come from the environment: DB_PATH, DB_KEY, FILES_ROOT, SERVICE_URL, OP, KILL_AFTER.
-import type { Carrello } from '../service/records';
+import type { Carrello, OrderForList } from '../service/records';
 import { createRequestOptions, headerInterceptor } from '../base/config';
 import { FilterListOrder } from '../base/enums';
 import { Failure } from '../base/failures';
 import { logger } from '../base/logger';
-import { getActiveDraft, replaceCarrello } from '../database/access';
+import { getActiveDraft, replaceCarrello, resumeDraft } from '../database/access';
 import { draftPhotoFolder } from '../database/access/draftPhotos';
 import type { TipiAnticipo } from '../database/rows';
 import { openAppDatabase, type AppDatabase } from '../database/schema/appDatabase';
@@ -19,11 +19,14 @@ import { configureApiClient } from '../service/apiClient';
 import type { StateSource } from '../service/storeOperation';
 import { createNewOrder } from '../orders/entry/orderCreation';
 import { changeTipoClienteDraft } from '../orders/entry/draftCliente';
+import { eseguiCopia } from '../orders/followup/cardDrafts';
 import { insertOrderForList } from '../orders/followup/orderList';
 import { changeTipoAnticipoDraft } from '../orders/payment/anticipo/anticipoDraft';
 import { clearAnticipoColumns, clearFinanziamentoColumns } from '../orders/payment/importi/importiColumns';
 
 const NUMERO = '20260000100';
+/** The stored draft set aside, which the resume makes active again. */
+const ACCANTONATA = '20260000090';
 const OLD_ORDER_ROWS = 40;
 
 const store = {
@@ -43,6 +46,8 @@ async function seed(db: AppDatabase): Promise<void> {
     id_tipo_anticipo: 'A', numero_assegno: '0012345678', data_assegno: new Date(Date.UTC(2026, 0, 5)), abi: '05428', cab: '11101', iban_assegno: 'IT60X0542811101000000123456',
     assegno_path: photo, flag_pago_subito: true, importo_anticipo: 100, importo_dilazione: 600, incasso_consegna: 299,
   });
+  await db.insert('bozze_ordini_table', { numero_ordine: ACCANTONATA, ordine_attivo: false, is_order_formazione: false, tipo_soggetto: '1', cognome_cliente: 'Blu' });
+  await db.insert('carrello_table', { id_ordine: ACCANTONATA, codice_vendita: 'Y1', prezzo: 199 });
   await db.insert('tbl_finanz_esterne', { id: '2', desc: 'Altra', codice_export: '2', config_presenza: 'DP', tipi_cliente_ammessi: '1,4' });
   await db.insert('carrello_table', { id_ordine: NUMERO, codice_vendita: 'X1', prezzo: 999 });
   await db.insert('carrello_table', { id_ordine: '1', codice_vendita: 'P1', prezzo: 499 });
@@ -58,6 +63,8 @@ const OPERATIONS: Record<string, () => Promise<unknown>> = {
   clearAnticipo: clearAnticipoColumns,
   clearFinanziamento: clearFinanziamentoColumns,
   orderList: () => insertOrderForList(store as never, FilterListOrder.ALL),
+  resume: () => resumeDraft(ACCANTONATA),
+  copy: () => eseguiCopia(store as never, { numeroOrdine: '20250000001', tipoSoggetto: '1', cognomeCliente: 'Neri', nomeCliente: 'Ada' } as OrderForList),
 };
 
 async function main(): Promise<void> {

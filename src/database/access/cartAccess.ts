@@ -19,9 +19,9 @@ async function cartOrderNumber(exec?: AppExecutor): Promise<string> {
   return (await getActiveDraft(exec))?.numeroOrdine ?? PROVISIONAL_ORDER;
 }
 
-/** The current order's number as a decimal integer's text, "1" without an active draft. */
-async function numericOrderNumber(): Promise<string> {
-  const numero = await getActiveDraftNumber();
+/** The current order's number as a decimal integer's text, "1" without an active draft; read inside the transaction `tx`. */
+async function numericOrderNumber(tx: AppExecutor): Promise<string> {
+  const numero = await getActiveDraftNumber(tx);
   return numero === 0 ? PROVISIONAL_ORDER : String(numero);
 }
 
@@ -107,10 +107,14 @@ export async function renumberCarrello(numeroOrdine: string, exec?: AppExecutor)
   await db.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
 }
 
-/** Moves the current order's lines to another price list and records the choice in the draft, as one transaction. */
+/**
+ * Moves the current order's lines to another price list and records the choice in the draft, as
+ * one transaction in the draft queue: the order is the one active when the transaction runs, so
+ * a switch of the active draft issued after it finds the switch done whole.
+ */
 export async function switchCarrelloListino(progressivo: number, codiceListino: string, prezzo: number): Promise<void> {
-  const numero = await numericOrderNumber();
   await inDraftTransaction(async (tx) => {
+    const numero = await numericOrderNumber(tx);
     await tx.update('carrello_table', { codice_listino: codiceListino, prezzo, progressivo }, eq(carrelloTable.id_ordine, numero));
     await updateActiveDraftColumn('iva', String(progressivo), tx);
     await updateActiveDraftColumn('ritiro_raee', null, tx);

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../base/logger';
 import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { ColumnSetOf } from '../schema/appDatabase';
-import { getCarrelloByOrdine, renumberCarrello, replaceCarrello } from './cartAccess';
+import { getCarrelloByOrdine, renumberCarrello, replaceCarrello, switchCarrelloListino } from './cartAccess';
 import { setConfigFormazione } from './configRows';
 import { inDraftTransaction } from './draftWriteQueue';
 import {
+  activateCopiedDraft,
   activateNewDraft,
   clearCarrelloOrdine,
   countDrafts,
@@ -15,7 +16,7 @@ import {
   getDraftByNumber,
   getDraftList,
   resetActiveDraftAndCarrello,
-  setDraftActive,
+  resumeDraft,
   updateActiveDraftColumn,
 } from './draftAccess';
 
@@ -86,7 +87,7 @@ describe('a new order', () => {
     const id = await activateNewDraft({ numeroOrdine: 7 as unknown as string, ordineAttivo: true });
     log.stop();
     expect(id).toBe(-1);
-    expect(log.lines).toContainEqual({ level: 'error', message: expect.stringContaining('numero_ordine') });
+    expect(log.lines.filter((l) => l.level === 'error')).toEqual([{ level: 'error', message: expect.stringContaining('numero_ordine') }]);
   });
 });
 
@@ -205,7 +206,7 @@ describe('a write issued before the active draft changes', () => {
     await addDraft({ numero_ordine: 'B', ordine_attivo: false, note_indirizzo: 'di B' });
     const inFlight = heldWrite();
     const note = updateActiveDraftColumn('note_indirizzo', 'citofono rotto');
-    const switched = Promise.all([setDraftActive('A', false), setDraftActive('B', true)]);
+    const switched = resumeDraft('B');
     inFlight.release();
     await Promise.all([inFlight.done, note, switched]);
     expect(await notes()).toEqual([
@@ -218,8 +219,7 @@ describe('a write issued before the active draft changes', () => {
     ['a new draft activated', () => activateNewDraft({ numeroOrdine: 'B', ordineAttivo: true, numeroSeriale: '7' })],
     ['a cart replaced with its serial cleared, then another draft', async () => {
       await replaceCarrello('A', { idOrdine: 'A', codiceVendita: 'X2', prezzo: 10 }, true);
-      await setDraftActive('A', false);
-      await setDraftActive('B', true);
+      await resumeDraft('B');
     }],
   ])('%s after a queued write: the write stays in the draft it was issued for', async (_case, change) => {
     await addDraft({ numero_ordine: 'A', ordine_attivo: true, numero_seriale: '5' });
@@ -232,6 +232,31 @@ describe('a write issued before the active draft changes', () => {
     const [a, b] = await notes();
     expect(a.note_indirizzo).toBe('citofono rotto');
     expect(b).toMatchObject({ ordine_attivo: 1, note_indirizzo: null, numero_seriale: '7' });
+  });
+});
+
+describe('the price-list switch followed at once by another draft', () => {
+  const drafts = async () => database().db.all('SELECT numero_ordine, ordine_attivo, iva, ritiro_raee FROM bozze_ordini_table ORDER BY numero_ordine');
+  const lines = async () => database().db.all('SELECT id_ordine, codice_listino, progressivo FROM carrello_table ORDER BY id_ordine');
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a new draft', () => activateNewDraft({ numeroOrdine: '20', ordineAttivo: true, iva: '1', ritiroRaee: 'S' })],
+    ['a resumed draft', () => resumeDraft('20')],
+  ])('%s: only the draft active when the switch was issued changes, whole', async (_case, next) => {
+    await addDraft({ numero_ordine: '10', ordine_attivo: true, iva: '1', ritiro_raee: 'S' });
+    await addDraft({ numero_ordine: '20', ordine_attivo: false, iva: '1', ritiro_raee: 'S' });
+    await database().db.insert('carrello_table', { id_ordine: '10', codice_vendita: 'A1', codice_listino: 'L1', progressivo: 1 });
+    await database().db.insert('carrello_table', { id_ordine: '20', codice_vendita: 'B1', codice_listino: 'L1', progressivo: 1 });
+    const switched = switchCarrelloListino(2, 'L2', 80.5);
+    await Promise.all([switched, next()]);
+    expect(await drafts()).toEqual([
+      { numero_ordine: '10', ordine_attivo: 0, iva: '2', ritiro_raee: null },
+      { numero_ordine: '20', ordine_attivo: 1, iva: '1', ritiro_raee: 'S' },
+    ]);
+    expect(await lines()).toEqual([
+      { id_ordine: '10', codice_listino: 'L2', progressivo: 2 },
+      { id_ordine: '20', codice_listino: 'L1', progressivo: 1 },
+    ]);
   });
 });
 
@@ -276,6 +301,23 @@ describe('reset and clear', () => {
     expect(await getCarrelloByOrdine('1')).toEqual([]);
     expect(await getCarrelloByOrdine('30')).toHaveLength(1);
     expect(await countDrafts()).toBe(1);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a resume whose activation is refused', "BEFORE UPDATE OF ordine_attivo ON bozze_ordini_table WHEN NEW.ordine_attivo = 1", () => resumeDraft('31')],
+    ['a copy whose insert is refused', 'BEFORE INSERT ON bozze_ordini_table', () => activateCopiedDraft({ numeroOrdine: '32', ordineAttivo: true })],
+  ])('%s leaves the drafts and the provisional cart as before, logged once', async (_case, trigger, change) => {
+    await addDraft({ numero_ordine: '30', ordine_attivo: true });
+    await addDraft({ numero_ordine: '31', ordine_attivo: false });
+    await addLine('1', 'A1');
+    await database().db.run(`CREATE TRIGGER refuse ${trigger} BEGIN SELECT RAISE(ABORT, 'rifiutato'); END`);
+    const log = captureLog();
+    await change().catch(() => undefined);
+    log.stop();
+    expect(await activeNumbers()).toEqual(['30']);
+    expect(await countDrafts()).toBe(2);
+    expect(await getCarrelloByOrdine('1')).toHaveLength(1);
+    expect(log.lines.filter((l) => l.level === 'error')).toEqual([{ level: 'error', message: expect.stringContaining('rifiutato') }]);
   });
 
   it('clearing a number without draft deletes its lines and answers 0', async () => {

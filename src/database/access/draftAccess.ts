@@ -1,7 +1,7 @@
 // The order drafts: the one active draft, its single-column writes, the draft list
-// of the current mode, the steps that clear the provisional order around them, and the
-// deletion of a draft.
-import { eq, inArray } from 'drizzle-orm';
+// of the current mode, the switches of the active draft with the provisional order set aside
+// around them, and the deletion of a draft.
+import { and, eq, isNull, ne, or } from 'drizzle-orm';
 import type { ColumnKind, KindValue } from '../schema/columns';
 import { getAppDatabase, type AppExecutor, type ColumnSetOf } from '../schema/appDatabase';
 import { bozzeOrdiniTable } from '../schema/tables';
@@ -9,7 +9,7 @@ import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } f
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import { isTrainingMode } from './configRows';
 import { transactionReleasingPhotos, writesPhotoColumn } from './draftPhotos';
-import { draftWritesSettled, inDraftTransaction, queueActiveDraftWrite, queueDraftWrite } from './draftWriteQueue';
+import { draftWritesSettled, inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
 import { forgetRedeemedVoucher } from './redeemedVoucher';
 import { catchInvalidData, companionValues, rowIdOrMinusOne } from './writes';
 
@@ -21,10 +21,10 @@ export async function getActiveDraft(exec?: AppExecutor): Promise<BozzeOrdini | 
   return row ? mapBozzeOrdiniRow(row) : undefined;
 }
 
-/** The active draft's number as an integer; 0 when no draft is active. */
-export async function getActiveDraftNumber(): Promise<number> {
-  await draftWritesSettled();
-  const db = await getAppDatabase();
+/** The active draft's number as an integer; 0 when no draft is active. `exec` reads it inside a transaction. */
+export async function getActiveDraftNumber(exec?: AppExecutor): Promise<number> {
+  if (!exec) await draftWritesSettled();
+  const db = exec ?? (await getAppDatabase());
   const rows = await db.all('SELECT numero_ordine FROM bozze_ordini_table WHERE ordine_attivo = ?', [1]);
   if (rows.length === 0) return 0;
   if (rows.length > 1) throw new Error('Più di una bozza attiva');
@@ -35,38 +35,74 @@ export async function getActiveDraftNumber(): Promise<number> {
   return Number.parseInt(numero, 10);
 }
 
-/** Makes a stored draft active or not, in the draft queue: the writes issued before land in the draft they were issued for. */
-export async function setDraftActive(numeroOrdine: string, active: boolean): Promise<void> {
-  await queueDraftWrite(async () => {
-    const db = await getAppDatabase();
-    await catchInvalidData(() => db.update('bozze_ordini_table', { ordine_attivo: active }, eq(bozzeOrdiniTable.numero_ordine, numeroOrdine)));
-  });
-}
-
 function deactivateAll(tx: AppExecutor): Promise<number> {
   return tx.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.ordine_attivo, true));
+}
+
+/** Sets the draft context aside inside `tx`: no draft active, the provisional cart emptied. */
+async function setAside(tx: AppExecutor): Promise<void> {
+  await deactivateAll(tx);
+  const provisional = await getCarrelloByOrdine(PROVISIONAL_ORDER, tx);
+  if (provisional.length > 0 && (await deleteCarrelloByOrdine(PROVISIONAL_ORDER, tx)) < 0) throw new Error('Carrello provvisorio non svuotato');
+}
+
+/** Stores the draft as the only active one, over a stored draft of the same number; its row id. */
+async function insertActive(draft: BozzeOrdiniTableCompanion, tx: AppExecutor): Promise<number> {
+  await deactivateAll(tx);
+  return tx.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
+}
+
+/**
+ * Runs `steps` that end in a row id as one transaction in the draft queue (or inside `exec`):
+ * the id, or -1 when a value does not fit the table, which rolls every step back and is logged once.
+ */
+function rowIdInDraftTransaction(steps: (tx: AppExecutor) => Promise<number>, exec?: AppExecutor): Promise<number> {
+  if (exec) return rowIdOrMinusOne(() => steps(exec));
+  return queueDraftWrite((db) => rowIdOrMinusOne(() => transactionReleasingPhotos(db, steps)));
 }
 
 /**
  * Makes the given draft the only active one (over a stored draft of the same number), as one
  * transaction in the draft queue; its row id or -1. `exec` runs both steps inside the caller's transaction.
  */
-export async function activateNewDraft(draft: BozzeOrdiniTableCompanion, exec?: AppExecutor): Promise<number> {
-  return rowIdOrMinusOne(() =>
-    inDraftTransaction(async (tx) => {
-      await deactivateAll(tx);
-      return tx.insert('bozze_ordini_table', companionValues('bozze_ordini_table', draft), { upsert: true });
-    }, exec),
-  );
+export function activateNewDraft(draft: BozzeOrdiniTableCompanion, exec?: AppExecutor): Promise<number> {
+  return rowIdInDraftTransaction((tx) => insertActive(draft, tx), exec);
+}
+
+/**
+ * The copy of an order as the new active draft, with the draft context set aside, as one
+ * transaction in the draft queue: its row id, or -1 when it failed (logged), which leaves the
+ * drafts and the provisional cart as they were.
+ */
+export async function activateCopiedDraft(draft: BozzeOrdiniTableCompanion): Promise<number> {
+  try {
+    return await rowIdInDraftTransaction(async (tx) => {
+      await setAside(tx);
+      return insertActive(draft, tx);
+    });
+  } catch {
+    return -1;
+  }
+}
+
+/**
+ * Resumes the stored draft `numeroOrdine`, with the draft context set aside, as one transaction
+ * in the draft queue; answers the draft now active. A failure (logged) leaves the drafts and the
+ * provisional cart as they were.
+ */
+export function resumeDraft(numeroOrdine: string): Promise<BozzeOrdini | undefined> {
+  return inDraftTransaction(async (tx) => {
+    await setAside(tx);
+    await tx.update('bozze_ordini_table', { ordine_attivo: true }, eq(bozzeOrdiniTable.numero_ordine, numeroOrdine));
+    return getActiveDraft(tx);
+  });
 }
 
 /** Drops the active draft when it was begun in the other mode (training or production), in the draft queue. */
 export async function deactivateDraftOfOtherMode(formazione: boolean): Promise<void> {
-  await catchInvalidData(() =>
-    inDraftTransaction(async (tx) => {
-      const active = await getActiveDraft(tx);
-      if (active && active.isOrderFormazione !== formazione) await deactivateAll(tx);
-    }),
+  const otherMode = or(isNull(bozzeOrdiniTable.is_order_formazione), ne(bozzeOrdiniTable.is_order_formazione, formazione));
+  await queueDraftWrite((db) =>
+    catchInvalidData(() => db.update('bozze_ordini_table', { ordine_attivo: false }, and(eq(bozzeOrdiniTable.ordine_attivo, true), otherMode))),
   );
 }
 
@@ -80,21 +116,15 @@ export async function updateActiveDraftColumn(column: string, value: KindValue[C
 }
 
 /**
- * Writes a column set into the active draft: in the draft queue into the draft active when the
- * write is issued (nothing without one), or inside the transaction `exec`. A set that writes a
+ * Writes a column set into the active draft as it is when the write runs: in the draft queue
+ * (nothing without an active draft), or inside the transaction `exec`. A set that writes a
  * photo column runs as a draft transaction, which deletes the file it replaces.
  */
 export async function updateActiveDraftValues(values: ColumnSetOf<'bozze_ordini_table'>, exec?: AppExecutor): Promise<void> {
-  if (exec) {
-    await exec.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
-    return;
-  }
-  await queueActiveDraftWrite(async (db, numeri) => {
-    if (numeri.length === 0) return;
-    const write = (tx: AppExecutor) => tx.update('bozze_ordini_table', values, inArray(bozzeOrdiniTable.numero_ordine, [...numeri]));
-    if (writesPhotoColumn(values)) await transactionReleasingPhotos(db, write);
-    else await write(db);
-  });
+  const write = (tx: AppExecutor) => tx.update('bozze_ordini_table', values, eq(bozzeOrdiniTable.ordine_attivo, true));
+  if (exec) await write(exec);
+  else if (writesPhotoColumn(values)) await inDraftTransaction(write);
+  else await queueDraftWrite(write);
 }
 
 /** Sets the columns of the active draft to NULL one after the other, as one transaction (or inside `exec`). */
@@ -132,14 +162,7 @@ export async function getDraftByNumber(numeroOrdine: string): Promise<BozzeOrdin
 /** Deactivates the active draft and empties the provisional cart, as one transaction; false (logged) when it failed. */
 export async function resetActiveDraftAndCarrello(): Promise<boolean> {
   try {
-    await inDraftTransaction(async (tx) => {
-      const active = await getActiveDraft(tx);
-      if (active && active.numeroOrdine !== null) {
-        await tx.update('bozze_ordini_table', { ordine_attivo: false }, eq(bozzeOrdiniTable.numero_ordine, active.numeroOrdine));
-      }
-      const provisional = await getCarrelloByOrdine(PROVISIONAL_ORDER, tx);
-      if (provisional.length > 0 && (await deleteCarrelloByOrdine(PROVISIONAL_ORDER, tx)) < 0) throw new Error('Carrello provvisorio non svuotato');
-    });
+    await inDraftTransaction(setAside);
     return true;
   } catch {
     return false;

@@ -28,8 +28,11 @@ afterEach(() => {
 });
 
 describe('resuming a draft', () => {
-  it('a set-aside the database refuses is told, and the active draft and the provisional cart stay as they were', async () => {
-    await database().db.run("CREATE TRIGGER refuse BEFORE DELETE ON carrello_table BEGIN SELECT RAISE(ABORT, 'rifiutato'); END");
+  it.each([
+    ['the set-aside', 'BEFORE DELETE ON carrello_table'],
+    ['the activation', 'BEFORE UPDATE OF ordine_attivo ON bozze_ordini_table WHEN NEW.ordine_attivo = 1'],
+  ])('%s refused by the database is told, and the active draft and the provisional cart stay as they were', async (_step, trigger) => {
+    await database().db.run(`CREATE TRIGGER refuse ${trigger} BEGIN SELECT RAISE(ABORT, 'rifiutato'); END`);
     await riprendiBozza(context, { numeroOrdine: '20260000002' } as OrderForList, 2026);
     expect(await screen.findByText(DRAFT_NOT_SAVED)).toBeTruthy();
     expect(await database().db.all('SELECT numero_ordine, ordine_attivo FROM bozze_ordini_table ORDER BY numero_ordine')).toEqual([

@@ -10,19 +10,7 @@ import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { navigatorKey } from '../../base/navigation/navigator';
 import type { AppState } from '../../app/state';
 import type { BozzeOrdini, OrderForList } from '../../service/records';
-import {
-  activateNewDraft,
-  countDrafts,
-  deleteDraftAndPhoto,
-  getActiveDraft,
-  getCurrentUser,
-  PROVISIONAL_ORDER,
-  resetActiveDraftAndCarrello,
-  setDraftActive,
-  updateActiveDraftColumn,
-} from '../../database/access';
-import type { BozzeOrdiniTableCompanion } from '../../database/rows';
-import { runGetNumber } from '../../service/endpoints/orderNumber';
+import { countDrafts, deleteDraftAndPhoto, PROVISIONAL_ORDER, resumeDraft, updateActiveDraftColumn } from '../../database/access';
 import {
   BozzaAttivaLoadedAction,
   InsertOrderForListAction,
@@ -37,11 +25,12 @@ import { PdfPage } from '../../uikit/PdfPage';
 import { showSerialeDialog } from '../../uikit/SerialeDialog';
 import { showSiNoDialog } from '../../uikit/SiNoDialog';
 import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
+import { bozzaCambiata, eseguiCopia } from './cardDrafts';
 import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from './cardEndpoints';
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
 import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
-import { DRAFT_NOT_SAVED, saveDraft } from '../../session/draftSave';
+import { saveDraft } from '../../session/draftSave';
 
 export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
 export const TROPPE_BOZZE = 'Impossibile creare un nuovo ordine. Eliminare bozze già presenti prima di procedere.';
@@ -65,75 +54,7 @@ export function vediPdf(link: string, numero: string): void {
   ));
 }
 
-/** Sets the draft context aside (the active draft deactivated, the provisional cart emptied, as one transaction); false (logged) when it failed. */
-async function mettiDaParteBozza(context: CardContext): Promise<boolean> {
-  if (!(await resetActiveDraftAndCarrello())) return false;
-  context.dispatch(ResetOffertaCarrelloAction());
-  context.dispatch(RefreshBozzaAttivaAction());
-  return true;
-}
-
 const openOrdine = () => void navigatorKey.current?.pushNamed(ORDINE_ROUTE);
-
-/** The new draft of a copy: the customer's data of the row under the new number. */
-export function copiaBozza(row: OrderForList, numero: number, pvCode: string | null, formazione: boolean): BozzeOrdiniTableCompanion {
-  return {
-    numeroOrdine: String(numero),
-    codicePV: pvCode,
-    ordineAttivo: true,
-    isOrderFormazione: formazione,
-    TipoSoggetto: row.tipoSoggetto,
-    CognomeCliente: row.cognomeCliente,
-    NomeCliente: row.nomeCliente,
-    RagioneSociale: row.ragioneSociale,
-    Sesso: row.sesso,
-    DataNascita: row.dataNascita,
-    ComuneNascita: row.comuneNascita,
-    ProvNascita: row.provNascita,
-    Indirizzo: row.indirizzo,
-    NumeroCivico: row.numeroCivico,
-    CAPt: row.cap,
-    Localita: row.localita,
-    Comune: row.comune,
-    Prov: row.prov,
-    NoteIndirizzo: row.noteIndirizzo,
-    CodiceFiscale: row.codiceFiscale,
-    PIVA: row.piva,
-    TelPrefisso1: row.telPrefisso1,
-    TelNumero1: row.telNumero1,
-    Mail: row.mail,
-    IdTipoDoc: row.idTipoDoc,
-    NumeroDocumento: row.numeroDocumento,
-    RilasciatoDa: row.rilasciatoDa,
-    DataRilascio: row.dataRilascio,
-    CodiceIPA: row.codiceIPA,
-    CodiceCUP: row.codiceCUP,
-    CodiceGIG: row.codiceGIG,
-    SplitPayment: row.splitPayment,
-    PEC: row.pec,
-    CodiceDestinatario: row.codiceDestinatario,
-    NomeFirmatario: row.nomeFirmatario,
-    CognomeFirmatario: row.cognomeFirmatario,
-    tipoVendita: row.tipoVendita,
-    esponente: row.esponente,
-    colore: row.colore,
-    edificio: row.edificio,
-    quartiere: row.quartiere,
-  };
-}
-
-/**
- * The copy: the number is asked first; only once it came are the active draft and the
- * provisional cart set aside and the copy stored, so a failure leaves both as they were.
- */
-async function eseguiCopia(context: CardContext, row: OrderForList): Promise<boolean> {
-  const answer = await runGetNumber(context);
-  if (answer?.orderNumber === null || answer?.orderNumber === undefined) return false;
-  if (!(await mettiDaParteBozza(context))) return false;
-  const user = await getCurrentUser();
-  const draft = copiaBozza(row, answer.orderNumber, user?.pvCode ?? null, user?.formazione ?? false);
-  return (await activateNewDraft(draft)) !== -1;
-}
 
 export async function copiaDati(context: CardContext, row: OrderForList, isBozza: boolean): Promise<void> {
   const drafts = await countDrafts();
@@ -189,12 +110,10 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
     void showError(BOZZA_ANNO_PRECEDENTE);
     return;
   }
-  if (!(await mettiDaParteBozza(context))) {
-    void showError(DRAFT_NOT_SAVED);
-    return;
-  }
-  await setDraftActive(numero, true);
-  const draft = (await getActiveDraft()) ?? null;
+  const resumed = resumeDraft(numero);
+  if (!(await saveDraft(() => resumed))) return;
+  bozzaCambiata(context);
+  const draft = (await resumed) ?? null;
   const open = (bozza: BozzeOrdini | null) => {
     context.dispatch(BozzaAttivaLoadedAction(bozza));
     openOrdine();

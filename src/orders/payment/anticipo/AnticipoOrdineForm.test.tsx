@@ -166,6 +166,27 @@ describe('the form writes the draft', () => {
     expect(showAssegnoPreview).toHaveBeenCalledTimes(1);
   });
 
+  it('a deletion the database refuses is told and keeps the photo: count 1, the column and the file', async () => {
+    navigatorKey.current = { showDialog: async (builder: DialogBuilder<unknown>) => void render(<>{builder(() => undefined)}</>) } as unknown as AppNavigator;
+    try {
+      await platform.files.write(CHEQUE.assegno_path, new Uint8Array([0xff, 0xd8]));
+      await openForm(CHEQUE);
+      await screen.findByText('Caricate :1/1');
+      await database().db.run("CREATE TRIGGER refuse BEFORE UPDATE OF assegno_path ON bozze_ordini_table BEGIN SELECT RAISE(ABORT, 'rifiutato'); END");
+      fireEvent.click(screen.getByRole('button', { name: 'Preview assegno' }));
+      const { onDelete } = vi.mocked(showAssegnoPreview).mock.calls.at(-1)![0];
+      expect(await act(() => onDelete(CHEQUE.assegno_path))).toBe(false);
+      await screen.findByText(DRAFT_NOT_SAVED);
+      expect(screen.getByText('Caricate :1/1')).toBeTruthy();
+      expect(await draftColumns('assegno_path')).toEqual({ assegno_path: CHEQUE.assegno_path });
+      expect(await platform.files.stat(CHEQUE.assegno_path)).toBeDefined();
+      fireEvent.click(screen.getByRole('button', { name: 'Preview assegno' }));
+      expect(vi.mocked(showAssegnoPreview).mock.calls.at(-1)![0].path).toBe(CHEQUE.assegno_path);
+    } finally {
+      navigatorKey.current = null;
+    }
+  });
+
   it('an amount of 0 hides the list but keeps the block of the mode chosen', async () => {
     await openForm(TRANSFER);
     await vi.waitFor(() => expect(field('CRO').value).toBe('12345678901'));

@@ -125,8 +125,9 @@ export function AnticipoOrdineForm({ draft }: { draft: BozzeOrdini }) {
     void showAssegnoPreview({
       path: form.assegnoPath,
       onDelete: async (path) => {
-        const forget = await deleteAssegnoFromPreview(path, () => photoPath.current, restore);
-        setForm((f) => ({ ...f, fotoAssegnoScattata: false, assegnoPath: forget ? '' : f.assegnoPath }));
+        const gone = await deleteAssegnoFromPreview(path, () => photoPath.current, restore);
+        if (gone) setForm((f) => (f.assegnoPath === path ? { ...f, fotoAssegnoScattata: false, assegnoPath: '' } : f));
+        return gone;
       },
     });
   };

@@ -64,11 +64,10 @@ export function changeTipoAnticipoDraft(tipo: TipiAnticipo, dispatch: Dispatch, 
 
 /**
  * The photo deleted from the preview: when the form still holds that path (`currentPath`), its
- * column set to NULL, whose write deletes the file; else only the file removed. True when the
- * form should forget it; a failed column write keeps both the column and the file.
+ * column set to NULL, whose write deletes the file; else only the file removed. True once the
+ * photo is gone; a failed column write (told) keeps both the column and the file.
  */
 export async function deleteAssegnoFromPreview(path: string, currentPath: () => string, restore: Restore): Promise<boolean> {
   if (currentPath() === path) return saveDraft(() => updateActiveDraftColumn('assegno_path', null), restore);
-  await deleteAssegnoPhoto(path);
-  return false;
+  return (await deleteAssegnoPhoto(path)) === 1;
 }

@@ -1,4 +1,5 @@
 // The preview of the cheque photo, with its delete button; without a photo it asks for one.
+// The photo leaves the preview only once its deletion is done.
 import Box from '@mui/material/Box';
 import ImageIcon from '@mui/icons-material/Image';
 import { useState } from 'react';
@@ -10,17 +11,19 @@ import { DiskImage } from '../../../uikit/DiskImage';
 
 const NESSUNA_FOTO_TEXT = "Carica immagine dell'assegno";
 
+/** Deletes the photo at `path`; answers whether it is gone (a refused deletion keeps it). */
+export type DeleteAssegno = (path: string) => Promise<boolean>;
+
 export interface PreviewAssegnoDialogProps {
   path: string | null;
-  onDelete: (path: string) => Promise<void> | void;
+  onDelete: DeleteAssegno;
   close: () => void;
 }
 
 export function PreviewAssegnoDialog({ path: initialPath, onDelete, close }: PreviewAssegnoDialogProps) {
   const [path, setPath] = useState(initialPath);
-  const elimina = (shown: string) => {
-    void onDelete(shown);
-    setPath(null);
+  const elimina = async (shown: string) => {
+    if (await onDelete(shown)) setPath(null);
   };
   return (
     <Box sx={{ bgcolor: OvColors.white, borderRadius: '10px', m: '10px', p: '10px', width: 'calc(100vw - 20px)', maxWidth: 480, boxSizing: 'border-box' }}>
@@ -35,7 +38,7 @@ export function PreviewAssegnoDialog({ path: initialPath, onDelete, close }: Pre
             <DiskImage path={path} width="100%" />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-            <AppIcon icon="elimina" size={32} onTap={() => elimina(path)} label="Elimina foto" tapPadding={4} />
+            <AppIcon icon="elimina" size={32} onTap={() => void elimina(path)} label="Elimina foto" tapPadding={4} />
           </Box>
         </>
       ) : (
@@ -48,6 +51,6 @@ export function PreviewAssegnoDialog({ path: initialPath, onDelete, close }: Pre
 }
 
 /** Shows the dialog; a tap outside closes it. */
-export function showPreviewAssegnoDialog(path: string | null, onDelete: (path: string) => Promise<void> | void): Promise<unknown> {
+export function showPreviewAssegnoDialog(path: string | null, onDelete: DeleteAssegno): Promise<unknown> {
   return showPlatformDialog((close) => <PreviewAssegnoDialog path={path} onDelete={onDelete} close={() => close()} />, { barrierDismissible: true });
 }

@@ -13,7 +13,7 @@ import { ASSEGNO, galleryPhotoName } from './assegnoFileNames';
 import { writePhotoFile } from './assegnoFiles';
 import { showAssegnoPhotoSourceSheet } from './AssegnoPhotoSourceSheet';
 import type { FotoAssegnoCameraArgs } from './FotoAssegnoCameraPage';
-import { showPreviewAssegnoDialog } from './PreviewAssegnoDialog';
+import { showPreviewAssegnoDialog, type DeleteAssegno } from './PreviewAssegnoDialog';
 
 interface AssegnoPhotoTarget {
   /** The draft's order number, part of the file name. */
@@ -81,7 +81,7 @@ async function saveAssegnoPhoto(target: AssegnoPhotoTarget): Promise<void> {
 }
 
 /** `PreviewAssegnoDialog` of the photo; its delete button calls `onDelete` with the path. */
-export async function showAssegnoPreview({ path, onDelete }: { path: string; onDelete: (path: string) => Promise<void> }): Promise<void> {
+export async function showAssegnoPreview({ path, onDelete }: { path: string; onDelete: DeleteAssegno }): Promise<void> {
   await showPreviewAssegnoDialog(path, onDelete);
 }
 
