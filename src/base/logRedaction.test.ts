@@ -12,8 +12,8 @@ describe('redactLogLine', () => {
     ['a password with blanks', "{'password': 'p@ss word'}", "{'password': '***'}"],
     [
       'a password of several words, up to a separator or the next key',
-      'login password: p@ss word segreta, utente ada; secret=due parole utente: ada',
-      'login password: ***, utente ada; secret=*** utente: ada',
+      'login password: p@ss word segreta, utente ada; secret=due parole utente: ada; pwd=x',
+      'login password: ***, utente ada; secret=*** utente: ada; pwd=***',
     ],
     ['a partita IVA', '{"PIVA":"01234567890","vatNumber":"12345678901","partitaIva":"11223344556"}', '{"PIVA":"***","vatNumber":"***","partitaIva":"***"}'],
     ['keys after a value kept in clear', 'numeroOrdine:20260000042 cfCliente:RSSMRA80A01 password=x', 'numeroOrdine:20260000042 cfCliente:*** password=***'],
@@ -48,14 +48,14 @@ describe('redactLogLine', () => {
     ],
     [
       'cheques described in words',
-      'assegno bancario n. 0012345678, assegno circolare nr 7654321, assegni n°1234568',
-      'assegno bancario n. ***678, assegno circolare nr ***321, assegni n°***568',
+      'assegno bancario n. 0012345678, assegno circolare nr 7654321, assegni n°1234568, ass. banc. n.1234569',
+      'assegno bancario n. ***678, assegno circolare nr ***321, assegni n°***568, ass. banc. n.***569',
     ],
     ['IBANs grouped by dashes or by bank code', 'IBAN IT60-X054-2811-1010-0000-0123-456, iban IT 60 X 05428 11101 000000123457', 'IBAN ***456, iban ***457'],
     [
       'tax codes of eleven digits after their words',
-      'C.F. 01234567890, codice fiscale: 12345678901, P.IVA 09876543210, C.F./P.IVA 11223344556, cf RSSMRA80A01H501',
-      'C.F. ***, codice fiscale: ***, P.IVA ***, C.F./P.IVA ***, cf ***',
+      'C.F. 01234567890, codice fiscale: 12345678901, P.IVA 09876543210, C.F./P.IVA 11223344556, P.I. 22334455667, cf RSSMRA80A01H501',
+      'C.F. ***, codice fiscale: ***, P.IVA ***, C.F./P.IVA ***, P.I. ***, cf ***',
     ],
     // in a URL query
     [
@@ -87,7 +87,7 @@ describe('redactLogLine', () => {
     '{"message":"Utente non abilitato","code":"E001","codicePv":"PV0001","codiceCliente":"C0001"}',
     '<---> Orvelta Versione:  1.0.0+1 <--->',
     '{"ibanAssegno":null,"numeroOrdine":20260000042,"codiceVendita":"ART001","mail":"","needEmail":true}',
-    '{"order":"20260000102","amount":"20050","importo":1234.56,"aniticipo":150.0,"numeroRate":36}',
+    '{"order":"20260000102","amount":"20050","importo":1234.56,"aniticipo":150.0,"numeroRate":36,"iva":"22","flagIvaAgevolata":true}',
     'POST https://host/ovappservice/api/v1/order-tracking/track2/4500012345/2 params={"page":2}',
     'consegna 31/12/2026, scadenza 05-2027, firmato 2026-12-31T10:15:00.000Z, sync 2026-12-30T14:07:09.000000, del 01.02.2023, {"documentDate":"20240131","ts":1798675200000}',
     'cap 20100, abi 01234, cab 11101, CRO 123456, seriale 80012345678912',

@@ -45,7 +45,7 @@ interface KeyRule {
 
 /** Which keys name a value to mask, and how; the first that matches the key counts. */
 const KEYS: readonly KeyRule[] = [
-  { key: /token|password|passwd|secret|authorization|auth_?code/i, mask: whole, words: true },
+  { key: /token|password|passwd|pwd|secret|authorization|auth_?code/i, mask: whole, words: true },
   { key: /cod(?:ice)?_?fisc|fiscal_?code|piva|partita_?iva|vat_?number/i, mask: whole },
   { key: /^(?:cf|CF)(?:$|[A-Z_])/, mask: whole },
   { key: /iban/i, mask: tail },
@@ -59,7 +59,7 @@ const KEYS: readonly KeyRule[] = [
 const MAX_KEY_LENGTH = 64;
 
 /** Every key that one of `KEYS` matches has one of these in it: the key-value masking starts only at them. */
-const KEY_HINTS = /token|passw|secret|authori[sz]ation|auth_?code|fisc|cf|iva|iban|assegno|carta|conto|number|pan|tel|phone|cellular|numero|prefisso|mail|pec/gi;
+const KEY_HINTS = /token|passw|pwd|secret|authori[sz]ation|auth_?code|fisc|cf|iva|iban|assegno|carta|conto|number|pan|tel|phone|cellular|numero|prefisso|mail|pec/gi;
 
 /** Values that carry nothing to hide: empty, a flag, or masked already. */
 const PLAIN_VALUE = /^(?:(?:null|true|false|""|'')$|["']?\*\*\*)/;
@@ -107,14 +107,14 @@ function afterWords(words: string, value: string): RegExp {
   return new RegExp(String.raw`(\b${word}(?:[ \t]?/[ \t]?${word})?[ \t]{0,3}(?:[:=#-][ \t]{0,3})?)(${value})${ALONE_AFTER}`, 'gi');
 }
 
-/** A tax code in words: "codice fiscale", "C.F.", "P.IVA", then 11 to 16 letters and digits, a digit among them. */
+/** A tax code in words: "codice fiscale", "C.F.", "P.IVA", "P.I.", then 11 to 16 letters and digits, a digit among them. */
 const TAX_CODE_AFTER_WORDS = afterWords(
-  String.raw`codice\s{1,3}fiscale|cod\.?\s{0,3}fisc(?:ale)?\.?|c\.\s?f\.?|cf|partita\s{1,3}iva|p\.?\s?iva`,
+  String.raw`codice\s{1,3}fiscale|cod\.?\s{0,3}fisc(?:ale)?\.?|c\.\s?f\.?|cf|partita\s{1,3}iva|p\.?\s?iva|p\.\s?i\.`,
   String.raw`(?=[a-z]{0,15}\d)[a-z0-9]{11,16}`,
 );
-/** A cheque number in words: "assegno", "bancario" or "circolare" maybe, a "n." or "numero" maybe, then its digits. */
+/** A cheque number in words: "assegno" or "ass.", "bancario" or "circolare" maybe, a "n." or "numero" maybe, then its digits. */
 const CHEQUE_AFTER_WORDS = afterWords(
-  String.raw`assegn[oi](?:\s{1,3}(?:bancari[oi]|circolar[ei]|postal[ei]))?(?:\s{1,3}(?:n[.°]?|nr\.?|num\.?|numero))?`,
+  String.raw`(?:assegn[oi]|ass\.)(?:\s{0,3}(?:bancari[oi]|banc\.|circolar[ei]|circ\.|postal[ei]))?(?:\s{0,3}(?:n[.°]?|nr\.?|num\.?|numero))?`,
   String.raw`\d(?:-?\d){4,19}`,
 );
 /**
