@@ -99,8 +99,8 @@ const CARD = new RegExp(String.raw`${ALONE_BEFORE}[3-6](?:[ -]?\d){12,18}${ALONE
 const EMAIL = /(?<![\w.%+-])[\w.%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/gi;
 
 /**
- * A value named by the words before it, each maybe abbreviated with a dot and two of them joined
- * by a slash ("Tel/Cell."), then a separator maybe: the words are kept, the value is masked.
+ * A value named by the words before it, two of them maybe joined by a slash ("Tel/Cell."), then a
+ * separator maybe: the words are kept, the value is masked. A word ending in a letter ends there.
  */
 function afterWords(words: string, value: string): RegExp {
   const word = String.raw`(?:${words})(?:(?<!\w)|(?!\w))`;
