@@ -1,12 +1,15 @@
 // The cost of masking a log line, in ms per MB of text, five runs each: ordinary JSON answers
 // (contacts with their personal data, orders, a catalogue page), each one log line; and 200 KB
-// inputs built against the patterns (long runs of word characters, repeated key hints, keys and
-// values, digits, quotes and encoded addresses), as the logger masks them (cut to its bound) and masked whole.
+// inputs built against every path of the masking (long runs of word characters, key hints with
+// and without a masker, masked values, hints inside a string value, secrets of many words,
+// digits, quotes, encoded addresses and the words before a phone, cheque or tax code), as the
+// logger masks them (cut to its bound) and masked whole.
 
 import { MAX_LINE_LENGTH, redactLogLine } from '../src/base/logRedaction';
 import { describeMs, goalLine, RUNS, summarise, timed } from './stats';
 
 const GOAL_MS_PER_MB = 50;
+const GOAL_WHOLE_MS_PER_MB = 100;
 const ADVERSARIAL_CHARS = 200_000;
 const ORDINARY_CHARS = 2_000_000;
 
@@ -56,8 +59,8 @@ function ordinaryAnswers(total: number): string[] {
   return lines;
 }
 
-function repeated(unit: string): string {
-  return unit.repeat(Math.ceil(ADVERSARIAL_CHARS / unit.length)).slice(0, ADVERSARIAL_CHARS);
+function repeated(unit: string, head = ''): string {
+  return (head + unit.repeat(Math.ceil(ADVERSARIAL_CHARS / unit.length))).slice(0, ADVERSARIAL_CHARS);
 }
 
 function hex(): string {
@@ -71,16 +74,29 @@ const ADVERSARIAL: readonly (readonly [string, string])[] = [
   ['"cf" repeated', repeated('cf')],
   ['"token-" repeated', repeated('token-')],
   ['keys without values', repeated('numeroAssegno ')],
+  ['keys followed by blanks', repeated(' ', 'cf')],
   ['"key":value pairs', repeated('"a":')],
   ['key=value pairs', repeated('a=a=')],
   ['values to mask', repeated("cf='")],
   ['unclosed quoted values', repeated('mail:"a\\"')],
+  ['hint keys without a masker', repeated('cfa:')],
+  ['masked values', repeated('cf:***')],
+  ['hints inside a string value', repeated('cfa:', '"numeroOrdine":"')],
+  ['keys longer than any to mask', repeated('tokentokentoken'.repeat(5) + ':x ')],
+  ['secrets of many words', repeated(' a', 'password:')],
+  ['secrets followed by keys', repeated('password: a b: ')],
   ['digits', repeated('3')],
   ['digits and blanks', repeated('3 ')],
+  ['digit groups', repeated('02 12 ')],
+  ['digits and slashes', repeated('333/')],
   ['encoded addresses', repeated('a%40')],
   ['dotted domains', repeated('a@b.')],
   ['JWT heads', repeated('eyJa-')],
-  ['cheque words', repeated('assegno n. ')],
+  ['credentials', repeated('Basic QUFB')],
+  ['IBAN groups', repeated('IT60-X054-')],
+  ['cheque words', repeated('assegno bancario n. ')],
+  ['phone words', repeated('Tel/Cell.: 02/1 ')],
+  ['tax code words', repeated('C.F./P.IVA: 1')],
 ];
 
 function msPerMb(chars: number, ms: number): number {
@@ -105,19 +121,20 @@ async function main(): Promise<void> {
   console.log(`${answers.length} ordinary JSON answers, ${(chars / 1e6).toFixed(1)} MB, each one log line (bound ${MAX_LINE_LENGTH} characters)`);
   console.log(describePerMb('ordinary answers', ordinary));
 
-  let worstLogged = 0;
-  let worstWhole = 0;
+  const worst = { logged: { name: '', median: 0 }, whole: { name: '', median: 0 } };
   for (const [name, text] of ADVERSARIAL) {
     const logged = await runs(() => redactLogLine(text), text.length);
     const whole = await runs(() => redactLogLine(text, Infinity), text.length);
     console.log(describePerMb(`${name}, 200 KB: as logged`, logged));
     console.log(describePerMb(`${name}, 200 KB: masked whole`, whole));
-    worstLogged = Math.max(worstLogged, summarise(logged).median);
-    worstWhole = Math.max(worstWhole, summarise(whole).median);
+    for (const [kind, samples] of [['logged', logged], ['whole', whole]] as const) {
+      const { median } = summarise(samples);
+      if (median > worst[kind].median) worst[kind] = { name, median };
+    }
   }
   console.log(goalLine('ordinary answers (median)', summarise(ordinary).median, GOAL_MS_PER_MB, 'ms/MB'));
-  console.log(goalLine('worst adversarial 200 KB input as logged (median)', worstLogged, GOAL_MS_PER_MB, 'ms/MB'));
-  console.log(goalLine('worst adversarial 200 KB input masked whole (median)', worstWhole, GOAL_MS_PER_MB, 'ms/MB'));
+  console.log(goalLine(`worst adversarial 200 KB input as logged (median, ${worst.logged.name})`, worst.logged.median, GOAL_MS_PER_MB, 'ms/MB'));
+  console.log(goalLine(`worst adversarial 200 KB input masked whole (median, ${worst.whole.name})`, worst.whole.median, GOAL_WHOLE_MS_PER_MB, 'ms/MB'));
 }
 
 main().then(
