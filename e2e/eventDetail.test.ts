@@ -108,6 +108,24 @@ describe('the event detail', () => {
     expect(await bodiesTo('v1/sms/eventSmsSend')).toEqual([{ partecipanti: [sms('P0901', true, '347 7654321', 'SMS102')] }]);
   });
 
+  it('the grey "Chiama" of a guest without a phone does nothing; a guest with one is called', async () => {
+    const { events } = await standin.state();
+    const ev1 = events.invitati.EV1!.map((g) => (g.idSmsClienteEvento === 'SMS103' ? { ...g, numTelefono: '   ' } : g));
+    await standin.setState({ events: { invitati: { EV1: ev1 } } });
+    const launched: string[] = [];
+    page().on('request', (r) => {
+      if (r.url().startsWith('tel:')) launched.push(r.url());
+    });
+    await openEv1();
+    await slide('Anna Bruno');
+    expect(await page().getByRole('button', { name: 'Chiama Anna Bruno' }).count()).toBe(0);
+    await page().getByRole('img', { name: 'Chiama Anna Bruno' }).click();
+    // The browser launches one outside app per page: had the grey tap launched one, this call could not follow.
+    await slide('Giulia Neri');
+    await page().getByRole('button', { name: 'Chiama Giulia Neri' }).click();
+    await expect.poll(() => launched, POLL).toEqual(['tel:+393331234567']);
+  });
+
   it('an open page follows the clock: the link comes when its delay has passed, and the event closes 4 hours after its start', async () => {
     await page().clock.install();
     await signedIn();
@@ -232,6 +250,23 @@ describe('adding participants', () => {
       await page().getByRole('button', { name: 'CHIUDI' }).click();
     }
     await page().getByText('Lista invitati').waitFor();
+  });
+
+  it('a customer answer without its list is a failed load, asked again at the next opening', async () => {
+    const contatti = () => page().evaluate(() => window.__ovStore!.getState().eventi).then((e) => ({ lista: e.contattiEvento, inCorso: e.loadingContatti }));
+    await standin.fault({ method: 'POST', path: 'v1/customers/list', status: 200, body: { totalElements: 3 } });
+    await openEv1();
+    await page().getByRole('button', { name: 'AGGIUNGI PARTECIPANTI' }).click();
+    await page().getByPlaceholder('Cerca i miei clienti').waitFor();
+    await expect.poll(async () => (await standin.requestsTo('v1/customers/list')).length, POLL).toBeGreaterThan(0);
+    await expect.poll(contatti, POLL).toEqual({ lista: null, inCorso: false });
+
+    await standin.clearFaults();
+    await standin.clearRequests();
+    await page().getByRole('button', { name: 'Indietro' }).click();
+    await page().getByRole('button', { name: 'AGGIUNGI PARTECIPANTI' }).click();
+    await expect.poll(async () => (await contatti()).lista?.length ?? 0, POLL).toBeGreaterThan(0);
+    expect(await standin.requestsTo('v1/customers/list')).toHaveLength(1);
   });
 
   it('with the invitee list failing, CONTINUA sends no save and says so', async () => {

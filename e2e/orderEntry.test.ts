@@ -63,6 +63,13 @@ describe('a new digital order from the home tile', () => {
     expect(await cartLines()).toEqual([{ id_ordine: FIRST_NUMBER, codice_vendita: 'KV1000', progressivo: 400 }]);
   });
 
+  it('with prices shown, an offer without a price reads "€ 0,00" and one with a price its whole euros', async () => {
+    await openNewOrder();
+    await page().getByRole('button', { name: 'Mostra prezzi' }).click();
+    await expect.poll(() => page().getByRole('button', { name: 'Kavro Base' }).first().getByTestId('prezzo').innerText(), POLL).toBe('€ 0,00');
+    expect(await page().getByRole('button', { name: 'Kavro Vortex' }).first().getByTestId('prezzo').innerText()).toBe('€ 1299');
+  });
+
   it('without a number (500) shows the error dialog and leaves the tables as they were', async () => {
     await openNewOrder();
     await page().getByRole('button', { name: 'Kavro Vortex' }).waitFor();

@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { actionCount, eachPhonePage, NOT_THE_SERVICE, standinControl, tabNamed, waitForAction } from './harness';
+import { PAGE_FAILURE_TEXT, WAITING_ONLINE_TEXT } from '../src/base/navigation/PageBoundary';
+import { actionCount, consoleLines, eachPhonePage, NOT_THE_SERVICE, standinControl, tabNamed, waitForAction } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -122,6 +123,33 @@ describe('a refresh that fails', () => {
     await card('20260000009').getByText('BOZZA').waitFor();
     await card('20260000104').getByText('SOSPESO').waitFor();
     await page.context().setOffline(false);
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  it('offline at its first opening it says so inside the frame; RIPROVA waits for the connection, then the page opens', async () => {
+    const lines = consoleLines(page);
+    await signIn(page, appUrl, 'agente.demo');
+    await page.context().setOffline(true);
+    await openOrdersToComplete();
+    await page.getByText(PAGE_FAILURE_TEXT).waitFor();
+    await expect.poll(() => lines.some((l) => l.type === 'error' && l.text.includes('Page error /ordini_da_completare')), POLL).toBe(true);
+
+    // The frame's back and menu still work.
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.locator('[data-tile="Nuovo ordine"]').waitFor();
+    await openOrdersToComplete();
+    await page.getByText(PAGE_FAILURE_TEXT).waitFor();
+    await page.getByRole('button', { name: 'Altro' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'hidden' });
+
+    await page.getByRole('button', { name: 'RIPROVA' }).click();
+    await page.getByText(WAITING_ONLINE_TEXT).waitFor();
+    await page.context().setOffline(false);
+    await tab('I MIEI ORDINI').waitFor();
+    expect(await page.getByText(PAGE_FAILURE_TEXT).count()).toBe(0);
   });
 });
 

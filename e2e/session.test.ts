@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInCode } from '../standin/productionHost';
+import { failureMessages } from '../src/base/failures';
 import { consoleLines, phoneTestFile, type ConsoleLine } from './harness';
 import { pickSignInUser, signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
@@ -36,6 +37,23 @@ describe('signing in again after LOGOUT', () => {
     const loads = (await standin.requestsContaining('/api/v1/')).filter((r) => !r.path.includes('/v1/login/oauth2/sap') && !r.path.includes('/v1/push/'));
     expect(loads.filter((r) => r.path.endsWith('/v1/lead/count')).length).toBeGreaterThan(0);
     expect(loads.filter((r) => r.headers.authorization !== `Bearer ${token}`).map((r) => r.path)).toEqual([]);
+  });
+});
+
+describe('a second tab of the same browser', () => {
+  it('is told the app is open in another tab, while the first tab keeps working', async () => {
+    await signIn(page(), appUrl, AGENT);
+    await bell().waitFor(TIMEOUT);
+    const second = await page().context().newPage();
+    try {
+      await second.goto(appUrl);
+      await second.getByText(failureMessages.DatabaseInUseFailure).waitFor(TIMEOUT);
+      await page().getByRole('button', { name: 'Profilo' }).click();
+      await page().getByText('LOGOUT').waitFor(TIMEOUT);
+      expect(await page().evaluate(() => window.__ovSql!('SELECT count(*) AS n FROM user_table'))).toEqual([{ n: 1 }]);
+    } finally {
+      await second.close();
+    }
   });
 });
 

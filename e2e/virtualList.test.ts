@@ -69,4 +69,16 @@ describe('the virtualised list on a phone', () => {
     await scrollList('end');
     await expect.poll(endReached).toEqual([ROWS, ROWS + 50, ROWS + 50]);
   });
+
+  it('draws the end row from its paging: a spinner while pages may come, the failure whose tap asks again, nothing after the last', async () => {
+    await scrollList('end');
+    await page.getByLabel('Caricamento altri contatti').waitFor();
+    await expect.poll(endReached).toEqual([ROWS]);
+    await page.evaluate(() => window.ovList?.setEnd({ ultima: false, fallita: true }));
+    await page.getByRole('button', { name: 'Impossibile caricare altri contatti. Tocca per riprovare.' }).click();
+    await expect.poll(endReached).toEqual([ROWS, ROWS]);
+    await page.evaluate(() => window.ovList?.setEnd({ ultima: true, fallita: false }));
+    await page.getByText('Impossibile caricare altri contatti. Tocca per riprovare.').waitFor({ state: 'detached' });
+    expect(await page.getByLabel('Caricamento altri contatti').count()).toBe(0);
+  });
 });

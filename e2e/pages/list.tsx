@@ -1,7 +1,8 @@
 // Test page of the UI kit's list: contact-sized cards of varying height on a phone screen,
 // through the virtualised list or rendered plainly ("?mode=plain"), "?rows=N" of them.
 // It exposes to the browser test and the scroll benchmark the lengths the end of the list
-// was reported for, a way to add rows or open the list anew, and a timed scroll.
+// was reported for, a way to add rows, open the list anew or set where its pages stand, and a
+// timed scroll.
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -28,6 +29,8 @@ export interface ListPage {
   append(count: number): void;
   /** Opens the list anew with its first `count` rows. */
   reopen(count: number): void;
+  /** Sets where the list's pages stand: its last page came, or the last page asked failed. */
+  setEnd(end: { ultima: boolean; fallita: boolean }): void;
   /** Scrolls `frames` frames of `step` px each, then jumps `jumps` times; answers the longest frame in ms. */
   scrollFrames(frames: number, step: number, jumps: number): Promise<number>;
 }
@@ -72,7 +75,7 @@ function ContattoCard({ c }: { c: Contatto }) {
 
 const params = new URLSearchParams(location.search);
 const plain = params.get('mode') === 'plain';
-const page: ListPage = { endReached: [], append: () => undefined, reopen: () => undefined, scrollFrames };
+const page: ListPage = { endReached: [], append: () => undefined, reopen: () => undefined, setEnd: () => undefined, scrollFrames };
 window.ovList = page;
 
 /** The element that scrolls: the plain list's box, or the one the virtualised list makes. */
@@ -86,7 +89,9 @@ function Screen({ children }: { children: ReactNode }) {
 function ListScreen() {
   const [items, setItems] = useState(() => contatti(0, Number(params.get('rows') ?? 100)));
   const [apertura, setApertura] = useState(1);
+  const [end, setEnd] = useState({ ultima: false, fallita: false });
   useEffect(() => {
+    page.setEnd = setEnd;
     page.append = (count) => setItems((shown) => [...shown, ...contatti(shown.length, count)]);
     page.reopen = (count) => {
       setItems(contatti(0, count));
@@ -115,8 +120,7 @@ function ListScreen() {
       gap={12}
       padding={16}
       label="Contatti"
-      onEndReached={() => page.endReached.push(items.length)}
-      paging={{ apertura, inCorso: null, fallita: false }}
+      paged={{ paging: { apertura, inCorso: null, fallita: end.fallita }, ultima: end.ultima, altri: 'altri contatti', onEndReached: () => page.endReached.push(items.length) }}
     />
   );
 }

@@ -13,6 +13,7 @@ import { BarItemAccessProvider } from '../home/BarItemAccess';
 import { PageShellProvider } from '../home/PageShellProvider';
 import { DatiOrdinePagesProvider } from '../orders/payment/DatiOrdinePagesProvider';
 import { LoadingOverlayHost } from '../uikit/LoadingOverlayHost';
+import { PageFailureFrame } from '../uikit/PageFailureFrame';
 import { theme } from '../uikit/theme';
 import { NavigatorView } from '../base/navigation/NavigatorView';
 import type { RouteTable } from '../base/navigation/navigator';
@@ -50,7 +51,7 @@ export function RootView({ store, routes = routeTable, platform = devicePlatform
           <BarItemAccessProvider>
             <PageShellProvider>
               <DatiOrdinePagesProvider>
-                <NavigatorView routes={routes} initialRoute={HOME_ROUTE} />
+                <NavigatorView routes={routes} initialRoute={HOME_ROUTE} pageFailure={PageFailureFrame} />
               </DatiOrdinePagesProvider>
             </PageShellProvider>
           </BarItemAccessProvider>

@@ -29,6 +29,7 @@ export const failureMessages = {
   OrderSendFailure: "Si è verificato un errore nell'invio dell'ordine al sistema.",
   CancellationFailure: "Si è verificato un errore nell'annullamento.",
   LogUploadNeedsLoginFailure: 'Per inviare i log devi loggarti almeno una volta.',
+  DatabaseInUseFailure: "L'app è già aperta in un'altra scheda del browser: continuare in quella scheda.",
 } as const;
 
 export type FixedFailureKind = keyof typeof failureMessages;
@@ -49,6 +50,8 @@ export class NexiPaymentFailure extends fixedFailure('NexiPaymentFailure') {}
 export class OrderSendFailure extends fixedFailure('OrderSendFailure') {}
 export class CancellationFailure extends fixedFailure('CancellationFailure') {}
 export class LogUploadNeedsLoginFailure extends fixedFailure('LogUploadNeedsLoginFailure') {}
+/** The local database is held by another tab of the same browser. */
+export class DatabaseInUseFailure extends fixedFailure('DatabaseInUseFailure') {}
 
 /**
  * An error answer of the service. `serviceMessage` and `code` are the answer's "message" and "code"

@@ -17,7 +17,6 @@ import { BottomNavBar } from '../uikit/BottomNavBar';
 import { LabeledCheckbox } from '../uikit/LabeledCheckbox';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
-import { ListEndRow } from '../uikit/ListEndRow';
 import { VirtualList } from '../uikit/VirtualList';
 import { PageTabs } from '../uikit/PageTabs';
 import { SectionAppBar } from '../uikit/SectionAppBar';
@@ -142,29 +141,24 @@ function ElencoTab() {
     body = (
       <VirtualList
         label="Contatti"
-        items={[...mostrati, null]}
-        itemKey={(c, i) => (c ? `${c.id ?? ''}-${i}` : 'end')}
+        items={mostrati}
+        itemKey={(c, i) => `${c.id ?? ''}-${i}`}
         estimateSize={190}
         gap={8}
         padding={8}
-        onEndReached={nextPage}
-        paging={pagingContatti}
+        paged={{ paging: pagingContatti, ultima: ultimaPagina, altri: 'altri contatti', onEndReached: nextPage }}
         sx={{ flex: 1 }}
-        renderItem={(c, i) =>
-          c ? (
-            <ContattoCard
-              modalitaSelezione={selection.modalita}
-              daLavorare={c.toWork === true}
-              contatto={c}
-              spuntato={selection.flag[i] ?? false}
-              onSpunta={(v) => tick(i, c, v)}
-              modalitaFormazione={formazione}
-              onTap={() => openDettaglio(store, c)}
-            />
-          ) : (
-            <ListEndRow altri="altri contatti" ultima={ultimaPagina} fallita={pagingContatti.fallita} onRetry={nextPage} />
-          )
-        }
+        renderItem={(c, i) => (
+          <ContattoCard
+            modalitaSelezione={selection.modalita}
+            daLavorare={c.toWork === true}
+            contatto={c}
+            spuntato={selection.flag[i] ?? false}
+            onSpunta={(v) => tick(i, c, v)}
+            modalitaFormazione={formazione}
+            onTap={() => openDettaglio(store, c)}
+          />
+        )}
       />
     );
   else

@@ -85,12 +85,14 @@ function concluso(store: RequestStore, riuscito: unknown, callbacks: { riuscito(
 }
 
 export const ContattiMiddleware = middlewareOf('contatti', [
-  // The event guest pickers' contacts: page 0 of the customers, of the size asked.
+  // The event guest pickers' contacts: page 0 of the customers, of the size asked. An answer
+  // without its list is a failed load, asked again at the picker's next opening.
   on(
     LoadContattiEventoAction,
     async (store, { payload }) => {
       const { page, failed } = await runGetListaContattiEventoForContatti(store, null, payload.page, 0, payload.pageSize);
-      store.dispatch(failed ? LoadContattiEventoErrorAction() : LoadContattiEventoSuccessAction(page));
+      const conLista = failed ? null : pageWithList(page, 'content');
+      store.dispatch(conLista ? LoadContattiEventoSuccessAction(conLista) : LoadContattiEventoErrorAction());
     },
     (store) => store.dispatch(LoadContattiEventoErrorAction()),
   ),

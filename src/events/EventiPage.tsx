@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { PAGE_SIZE } from '../store/paging';
 import { OvColors } from '../base/colors';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
-import { TUTTI_GLI_EVENTI, type Evento, type TipoEvento } from '../service/endpoints/eventRecords';
+import { TUTTI_GLI_EVENTI, type TipoEvento } from '../service/endpoints/eventRecords';
 import { LoadEventiProgrammatiAction, type LoadEventiRequest } from '../session/followUpActions';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
@@ -18,7 +18,6 @@ import { SectionAppBar } from '../uikit/SectionAppBar';
 import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { RoundIconButton } from '../uikit/RoundIconButton';
-import { ListEndRow } from '../uikit/ListEndRow';
 import { VirtualList } from '../uikit/VirtualList';
 import { LoadEventiPassatiAction } from './actions';
 import { getListaEventi } from './endpoints';
@@ -32,8 +31,6 @@ const TABS: readonly ListaEventi[] = ['programmati', 'passati'];
 const LOAD = { programmati: LoadEventiProgrammatiAction, passati: LoadEventiPassatiAction } as const;
 const NESSUN_EVENTO = { programmati: 'Nessun evento', passati: 'Nessun Evento' } as const;
 
-const FINE_LISTA = Symbol('fine lista');
-type Riga = Evento | typeof FINE_LISTA;
 
 function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEvento[] }) {
   const dispatch = useAppDispatch();
@@ -59,7 +56,6 @@ function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEven
     dispatch(LOAD[lista]({ filtro: corrente, pageSize: PAGE_SIZE, page: state[f.pagina] }));
   }, [dispatch, store, f, lista, tipo]);
 
-  const righe: readonly Riga[] = [...eventi, FINE_LISTA];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: 2, pt: 2, gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -79,22 +75,15 @@ function ListaTab({ lista, tipi }: { lista: ListaEventi; tipi: readonly TipoEven
         <AppText text={NESSUN_EVENTO[lista]} size={16} color={OvColors.textDark} />
       ) : (
         <VirtualList
-          items={righe}
+          items={eventi}
           label={lista === 'programmati' ? 'Eventi programmati' : 'Eventi passati'}
-          itemKey={(item, index) => (item === FINE_LISTA ? 'fine' : (item.idEventoCliente ?? `e${index}`))}
+          itemKey={(item, index) => item.idEventoCliente ?? `e${index}`}
           estimateSize={130}
           gap={12}
           padding={4}
           endThreshold={0}
-          onEndReached={prossimaPagina}
-          paging={paging}
-          renderItem={(item) =>
-            item === FINE_LISTA ? (
-              <ListEndRow altri="altri eventi" ultima={ultima} fallita={paging.fallita} onRetry={prossimaPagina} />
-            ) : (
-              <EventoCard evento={item} programmato={lista === 'programmati'} />
-            )
-          }
+          paged={{ paging, ultima, altri: 'altri eventi', onEndReached: prossimaPagina }}
+          renderItem={(item) => <EventoCard evento={item} programmato={lista === 'programmati'} />}
         />
       )}
     </Box>

@@ -53,10 +53,11 @@ function Pulsante({ label, icon, attivo, onTap }: { label: string; icon: 'inviti
   );
 }
 
+/** A round action; an inactive one is only its grey icon, with nothing to tap. */
 function AzioneTonda({ icon, label, attivo, onTap }: { icon: 'telefono' | 'edit'; label: string; attivo: boolean; onTap: () => void }) {
   return (
     <Box sx={{ width: 44, height: 44, borderRadius: '50%', border: `2px solid ${colore(attivo)}`, bgcolor: OvColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AppIcon icon={icon} color={colore(attivo)} size={22} label={label} onTap={onTap} />
+      <AppIcon icon={icon} color={colore(attivo)} size={22} label={label} onTap={attivo ? onTap : undefined} />
     </Box>
   );
 }
@@ -115,8 +116,8 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
     );
   };
   const chiama = () => {
-    const numero = invitato?.numTelefono ?? `${invitato?.prefissoTelefonoProspect ?? ''}${invitato?.numeroTelefonoProspect ?? ''}`;
-    void urlLauncher().open(telUrl(numero)).catch(() => undefined);
+    if (!conTelefono) return;
+    void urlLauncher().open(telUrl(telefonoInvitato(invitato, ''))).catch(() => undefined);
   };
 
   const azioni = (
@@ -127,7 +128,7 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
         label={`Modifica ${nome}`}
         attivo={isProgrammati}
         onTap={() => {
-          if (isProgrammati && invitato) apriModificaInvitato(dispatch, invitato, idEvento);
+          if (invitato) apriModificaInvitato(dispatch, invitato, idEvento);
         }}
       />
     </Box>

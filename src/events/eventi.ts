@@ -126,8 +126,8 @@ export const LoadEventiCountErrorAction = createAction('LoadEventiCountErrorActi
 export const SetInvitatiSelezionatiSuccessAction = createAction<{ invitati: readonly Contatto[]; svuotati: boolean }>('SetInvitatiSelezionatiSuccessAction');
 export const SetEventoDraftSuccessAction = createAction<{ draft: EventoDraft | null; idEvento: string }>('SetEventoDraftSuccessAction');
 
-function withContatti(state: EventiState, pagina: PaginaContatti): EventiState {
-  const contatti = pagina.content ?? [];
+function withContatti(state: EventiState, pagina: WithList<PaginaContatti, 'content'>): EventiState {
+  const contatti = pagina.content;
   return {
     ...state,
     contattiEvento: contatti,

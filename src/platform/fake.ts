@@ -3,6 +3,7 @@
 
 import { APP_ID, APP_NAME } from './appIdentity';
 import { createMemoryFiles } from './memoryFiles';
+import { withChangeNotices } from './fileChanges';
 import type {
   ConnectionKind,
   DeviceInfo,
@@ -140,7 +141,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
   }
 
   const raw: Platform = {
-    files: createMemoryFiles({ documentsDir: '/documents', externalStorageDir: () => state.externalStorageDir }),
+    files: withChangeNotices(createMemoryFiles({ documentsDir: '/documents', externalStorageDir: () => state.externalStorageDir })),
     preferences: {
       async get(key) {
         return preferenceValues.get(key);

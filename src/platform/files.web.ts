@@ -103,7 +103,8 @@ async function stat(path: string): Promise<FileStat | undefined> {
   }
 }
 
-// Writers of this file system do not see each other: changes run one at a time.
+// Writers of this file system do not see each other, and a file taken before a rewrite ends
+// cannot be read after it: changes and reads run one at a time.
 const serial = createSerialQueue();
 
 export function createWebFiles(): FileService {
@@ -129,13 +130,8 @@ export function createWebFiles(): FileService {
       for await (const handle of dir.values()) entries.push({ name: handle.name, isDirectory: handle.kind === 'directory' });
       return entries;
     },
-    async readText(path) {
-      return (await (await fileHandle(path)).getFile()).text();
-    },
-    async readBytes(path) {
-      const file = await (await fileHandle(path)).getFile();
-      return new Uint8Array(await file.arrayBuffer());
-    },
+    readText: (path) => serial(async () => (await (await fileHandle(path)).getFile()).text()),
+    readBytes: (path) => serial(async () => new Uint8Array(await (await (await fileHandle(path)).getFile()).arrayBuffer())),
     async write(path, data) {
       await serial(() => writeTo(path, toBytes(data), false));
     },

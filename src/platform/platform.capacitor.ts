@@ -7,6 +7,7 @@ import { Network, type ConnectionType } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createCapacitorFiles } from './files.capacitor';
+import { withChangeNotices } from './fileChanges';
 import { createDownloads } from './downloads';
 import { createCapacitorLocalNotifications } from './localNotifications.capacitor';
 import { createCapacitorPush } from './push.capacitor';
@@ -30,7 +31,7 @@ const PERMISSION_STATUSES: Record<PermissionState, PermissionStatus> = {
 };
 
 export function createCapacitorPlatform(): Platform {
-  const files = createCapacitorFiles();
+  const files = withChangeNotices(createCapacitorFiles());
   const transfers = createDownloads(files);
 
   return {

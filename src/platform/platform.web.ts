@@ -5,6 +5,7 @@ import { logger } from '../base/logger';
 import { PRODUCTION_BASE_URL } from '../base/settings';
 import { buildPackageInfo } from './buildInfo';
 import { createWebFiles } from './files.web';
+import { withChangeNotices } from './fileChanges';
 import { createDownloads } from './downloads';
 import { probeHost } from './hostProbe';
 import { createWebLocalNotifications } from './localNotifications.web';
@@ -78,7 +79,7 @@ interface LockableOrientation {
 }
 
 export function createWebPlatform(): Platform {
-  const files = createWebFiles();
+  const files = withChangeNotices(createWebFiles());
 
   return {
     files,

@@ -43,6 +43,14 @@ export class DatabaseKeyError extends Error {
   }
 }
 
+/** Raised by the browser driver when another tab of the same browser has the database open. */
+export class DatabaseInUseError extends Error {
+  constructor() {
+    super('Database locale già aperto in un\'altra scheda');
+    this.name = 'DatabaseInUseError';
+  }
+}
+
 /** True for the engine's "file is not a database" answer (wrong key, no key, foreign file). */
 export function isNotADatabaseError(err: unknown): boolean {
   if (!(err instanceof Error)) return false;

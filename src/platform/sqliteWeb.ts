@@ -1,9 +1,9 @@
-// Browser driver: the database runs in a module worker on OPFS; this side only
-// passes statements and answers along, in order.
+// Browser driver: the database runs in a module worker on OPFS; this side holds the tab's
+// lock on it and passes statements and answers along, in order.
 
 import { loadOrCreateDbKey, type DbKeyStore } from './dbKey';
 import { webDbKeyStore } from './dbKeyWeb';
-import { DatabaseKeyError, type SqlDriver } from './sqliteDriver';
+import { DatabaseInUseError, DatabaseKeyError, type SqlDriver } from './sqliteDriver';
 import type { WorkerReply, WorkerRequest, WorkerResults } from './sqliteWebProtocol';
 
 export interface WebDriverOptions {
@@ -12,7 +12,28 @@ export interface WebDriverOptions {
   readonly keyStore?: DbKeyStore;
 }
 
+/**
+ * Takes the lock of `name` when no other tab of the browser holds it, and keeps it until the
+ * answered release is called or the tab goes; null when it is held elsewhere.
+ */
+function takeLock(name: string): Promise<(() => void) | null> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(null);
+          return undefined;
+        }
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch(reject);
+  });
+}
+
+/** One tab at a time: the pool's files are held by the tab that opened them. */
 export async function openWebDriver({ filename = '/app.db', keyStore = webDbKeyStore() }: WebDriverOptions = {}): Promise<SqlDriver> {
+  const release = await takeLock(`ov-database:${filename}`);
+  if (!release) throw new DatabaseInUseError();
   const worker = new Worker(new URL('./sqliteWeb.worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
   let next = 0;
@@ -40,6 +61,7 @@ export async function openWebDriver({ filename = '/app.db', keyStore = webDbKeyS
     await call({ op: 'open', filename, hexKey: await loadOrCreateDbKey(keyStore) });
   } catch (err) {
     worker.terminate();
+    release();
     throw err;
   }
   return {
@@ -47,8 +69,12 @@ export async function openWebDriver({ filename = '/app.db', keyStore = webDbKeyS
     query: (sql, params = []) => call({ op: 'query', sql, params }),
     batch: (statements) => call({ op: 'batch', statements }),
     async close() {
-      await call({ op: 'close' });
-      worker.terminate();
+      try {
+        await call({ op: 'close' });
+      } finally {
+        worker.terminate();
+        release();
+      }
     },
   };
 }

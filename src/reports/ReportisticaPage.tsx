@@ -21,7 +21,6 @@ import { usePageShell } from '../uikit/pageShell';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { RoundIconButton } from '../uikit/RoundIconButton';
 import { TrainingBanner } from '../uikit/TrainingBanner';
-import { ListEndRow } from '../uikit/ListEndRow';
 import { VirtualList } from '../uikit/VirtualList';
 import { LoadReportAction } from './actions';
 import type { FiltroReport, Report } from './records';
@@ -68,23 +67,16 @@ export function ReportisticaPage() {
   else if (!loadingReport && rows?.length === 0) body = <AppText text="Non ci sono report" size={16} color={OvColors.black} />;
   else
     body = (
-      <VirtualList<Report | null>
+      <VirtualList<Report>
         label="Report"
-        items={[...(rows ?? []), null]}
-        itemKey={(r, i) => (r ? `${r.id ?? ''}-${i}` : 'end')}
+        items={rows ?? []}
+        itemKey={(r, i) => `${r.id ?? ''}-${i}`}
         estimateSize={130}
         gap={12}
         padding={4}
-        onEndReached={() => paginaSuccessiva(store)}
-        paging={pagingReport}
+        paged={{ paging: pagingReport, ultima: !rows || ultimaPaginaReport, altri: 'altri report', onEndReached: () => paginaSuccessiva(store) }}
         sx={{ flex: 1 }}
-        renderItem={(r) =>
-          r ? (
-            <ReportCard report={r} store={store} isMobile={layout.isMobile} />
-          ) : (
-            <ListEndRow altri="altri report" ultima={!rows || ultimaPaginaReport} fallita={pagingReport.fallita} onRetry={() => paginaSuccessiva(store)} />
-          )
-        }
+        renderItem={(r) => <ReportCard report={r} store={store} isMobile={layout.isMobile} />}
       />
     );
 

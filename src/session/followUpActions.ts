@@ -6,6 +6,7 @@ import type { FilterListOrder } from '../base/enums';
 import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../service/records';
 import type { Evento, EventoDraft, FiltroEventi, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import type { RichiestaPdfOrdine } from '../service/endpoints/orderTracking';
+import type { WithList } from '../store/paging';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -57,7 +58,8 @@ export const LoadInvitatiAction = createAction('LoadInvitatiAction', (idEvento: 
 /** Empties the invitees and prospects before another event's invitees are shown. */
 export const ResetInvitatiAction = createAction('ResetInvitatiAction');
 /** The contacts for the event guest pickers, as the contacts' middleware received them. */
-export const LoadContattiEventoSuccessAction = createAction<PaginaContatti>('LoadContattiEventoSuccessAction');
+/** The customers' page, holding its list. */
+export const LoadContattiEventoSuccessAction = createAction<WithList<PaginaContatti, 'content'>>('LoadContattiEventoSuccessAction');
 export const LoadContattiEventoErrorAction = createAction('LoadContattiEventoErrorAction');
 /** Creates an event; `onSuccess` gets the new event's id ("" when the answer has none). */
 export const CreateEventoAction = createAction(

@@ -1,6 +1,9 @@
 // Signs the stored user in again while its token is valid, and loads what the home page needs.
 import { logger } from '../base/logger';
-import { SetUserAction } from './session';
+import { DatabaseInUseFailure } from '../base/failures';
+import { DatabaseInUseError } from '../platform/sqliteDriver';
+import { LoginFailed } from './loginStates';
+import { SetLoginStateAction, SetUserAction } from './session';
 import { getValidUser } from '../database/access';
 import { LoadDailyMessageAction, LoadShowPrivacyAction } from './actions';
 import { switchEnvironment } from './environment';
@@ -22,5 +25,7 @@ export async function loadUser(store: SessionStore): Promise<void> {
     logger.error('Load user error', err);
     store.dispatch(SetUserAction(null));
     sessionUserSettled(store);
+    // Another tab holds the database: the login page says so before anyone signs in here.
+    if (err instanceof DatabaseInUseError) store.dispatch(SetLoginStateAction(LoginFailed(new DatabaseInUseFailure())));
   }
 }

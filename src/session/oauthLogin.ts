@@ -19,7 +19,8 @@ import {
 import { RitiroRaee, type UserTableCompanion } from '../database/rows';
 import { runCatalogSync } from '../service/catalogSync';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
-import { ApiFailure, apiFailureOf, ConnectionFailure, Failure, ServerFailure, failureMessages } from '../base/failures';
+import { ApiFailure, apiFailureOf, ConnectionFailure, DatabaseInUseFailure, Failure, ServerFailure, failureMessages } from '../base/failures';
+import { DatabaseInUseError } from '../platform/sqliteDriver';
 import { endToken, handleForbidden, isTokenEnded } from '../service/forbidden';
 import { sessionToken } from '../service/storeOperation';
 import { isJsonObject, readArray, readObject, readText, type JsonObject, type JsonValue } from '../base/json';
@@ -54,8 +55,9 @@ export interface PostLoginSteps {
   readonly done: Promise<void>;
 }
 
-/** The failure a login ends with for an error that is not a failure itself. */
+/** The failure a login ends with for an error that is not a failure itself; the database held by another tab says so. */
 export function loginFailureOf(err: unknown): Failure {
+  if (err instanceof DatabaseInUseError) return new DatabaseInUseFailure();
   return err instanceof Failure ? err : new ServerFailure();
 }
 

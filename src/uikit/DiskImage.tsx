@@ -1,9 +1,11 @@
-// An image read from a file of the device; a missing file shows a short notice instead.
+// An image read from a file of the device, read again when the app changes the file; a missing
+// file shows a short notice instead.
 import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { platform } from '../platform';
 import { bytesToBase64 } from '../platform/bytes';
+import { watchFile } from '../platform/fileChanges';
 
 export const IMAGE_NOT_FOUND = ' image not found on disk';
 
@@ -26,6 +28,9 @@ type Loaded = { path: string; src?: string };
 
 export function DiskImage({ path, fit = 'contain', width = '100%', height, fallback }: DiskImageProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // Counts the changes of the file: a rewritten file is read anew, the old picture shown meanwhile.
+  const [version, setVersion] = useState(0);
+  useEffect(() => watchFile(path, () => setVersion((v) => v + 1)), [path]);
   useEffect(() => {
     let cancelled = false;
     void (async () => {
@@ -44,7 +49,7 @@ export function DiskImage({ path, fit = 'contain', width = '100%', height, fallb
     return () => {
       cancelled = true;
     };
-  }, [path]);
+  }, [path, version]);
 
   if (!loaded || loaded.path !== path) return <Box sx={{ width, height }} />;
   if (!loaded.src) return fallback ?? <span>{IMAGE_NOT_FOUND}</span>;

@@ -1,13 +1,14 @@
 // A long list of records that renders only the rows in view (and a few around them), each
 // measured as drawn, so rows may differ in height. It scrolls on its own: give it the room
-// left on the page (it grows into a flex column). A paged list asks for its next page
-// through `onEndReached`, called when its last rows come into view: once per opening of the
-// list and length, never while a page is in flight, and, after a failed page, again at the
-// next scroll down to the end.
+// left on the page (it grows into a flex column). A paged list draws its end row after the
+// records and asks for its next page through `onEndReached`, called when its last rows come
+// into view: once per opening of the list and length, never while a page is in flight, and,
+// after a failed page, again at the next scroll down to the end or a tap on the end row.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { ListEndRow } from './ListEndRow';
 
 /** Where the loads of a paged list stand (the store's paging has these fields). */
 export interface ListPaging {
@@ -18,6 +19,20 @@ export interface ListPaging {
   /** The last page asked failed. */
   readonly fallita: boolean;
 }
+
+export interface PagedList {
+  /** Its end belongs to the current opening. */
+  readonly paging: ListPaging;
+  /** The last page has come: the end row draws nothing. */
+  readonly ultima: boolean;
+  /** What the further pages hold, as the end row names it ("altri ordini"). */
+  readonly altri: string;
+  /** Asks for the next page; called again only once the list has grown, was opened anew or its last page failed. */
+  readonly onEndReached: () => void;
+}
+
+/** The key of the end row, beside the records' own. */
+const END_ROW_KEY = 'ov-list-end';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -32,10 +47,8 @@ export interface VirtualListProps<T> {
   padding?: number;
   /** Rows rendered beyond each edge of the view. */
   overscan?: number;
-  /** Asks for the next page; called again only once the list has grown, was opened anew or its last page failed. */
-  onEndReached?: () => void;
-  /** The paging of a paged list: its end belongs to the current opening. */
-  paging?: ListPaging;
+  /** A paged list: its paging, its end and the load of its next page. */
+  paged?: PagedList;
   /** How many rows before the last one the end counts as reached. */
   endThreshold?: number;
   /** Accessible name of the list. */
@@ -71,20 +84,21 @@ export function VirtualList<T>({
   gap = 0,
   padding = 0,
   overscan = DEFAULT_OVERSCAN,
-  onEndReached,
-  paging,
+  paged,
   endThreshold = DEFAULT_END_THRESHOLD,
   label,
   sx,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The end row of a paged list is the last row.
+  const count = items.length + (paged ? 1 : 0);
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count,
     getScrollElement: () => scroller.current,
     observeElementRect: observeListRect,
     measureElement: measureShownRow,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey: (index) => (index < items.length ? itemKey(items[index], index) : END_ROW_KEY),
     gap,
     paddingStart: padding,
     paddingEnd: padding,
@@ -95,17 +109,18 @@ export function VirtualList<T>({
 
   // The opening and length the end was last reported for: a list that has neither grown nor
   // been opened anew is not asked again, nor one whose page is in flight.
-  const apertura = paging?.apertura ?? 0;
-  const inFlight = (paging?.inCorso ?? null) !== null;
-  const loadFailed = paging?.fallita ?? false;
+  const onEndReached = paged?.onEndReached;
+  const apertura = paged?.paging.apertura ?? 0;
+  const inFlight = (paged?.paging.inCorso ?? null) !== null;
+  const loadFailed = paged?.paging.fallita ?? false;
   const reported = useRef<string | null>(null);
   useEffect(() => {
-    if (!onEndReached || inFlight || items.length === 0 || lastShown < items.length - 1 - endThreshold) return;
-    const key = `${apertura}:${items.length}`;
+    if (!onEndReached || inFlight || lastShown < count - 1 - endThreshold) return;
+    const key = `${apertura}:${count}`;
     if (reported.current === key) return;
     reported.current = key;
     onEndReached();
-  }, [lastShown, items.length, endThreshold, onEndReached, apertura, inFlight]);
+  }, [lastShown, count, endThreshold, onEndReached, apertura, inFlight]);
 
   // After a failed load, a scroll down that comes to the end from above it asks again; the
   // list's own changes of height at its end (its end row showing the failure) do not.
@@ -126,12 +141,16 @@ export function VirtualList<T>({
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            aria-setsize={items.length}
+            aria-setsize={count}
             aria-posinset={row.index + 1}
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%', px: `${padding}px`, boxSizing: 'border-box' }}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            {renderItem(items[row.index], row.index)}
+            {row.index < items.length ? (
+              renderItem(items[row.index], row.index)
+            ) : (
+              paged && <ListEndRow altri={paged.altri} ultima={paged.ultima} fallita={loadFailed} onRetry={paged.onEndReached} />
+            )}
           </Box>
         ))}
       </Box>

@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { navigatorKey, type AppNavigator, type RoutePageProps, type RouteTable } from './navigator';
 import { showPlatformDialog } from './dialogs';
+import { lazyPage } from './lazyPage';
+import { PAGE_FAILURE_TEXT } from './PageBoundary';
+import { captureLog } from '../logger';
 
 function Counter({ args }: RoutePageProps) {
   const [count, setCount] = useState(0);
@@ -97,6 +100,32 @@ describe('NavigatorView', () => {
     window.history.back();
     await act(() => popped);
     expect(nav().currentRoute()).toBe('/');
+  });
+});
+
+describe('the page boundary', () => {
+  /** A page that fails until mended: its render throws, or its code does not load. */
+  function failing(kind: 'render' | 'load') {
+    const state = { broken: true };
+    const Page = () => {
+      if (kind === 'render' && state.broken) throw new Error('render');
+      return <p>page shown</p>;
+    };
+    const page = kind === 'render' ? Page : lazyPage(() => (state.broken ? Promise.reject(new Error('chunk')) : Promise.resolve({ Page })), 'Page');
+    return { page, mend: () => (state.broken = false) };
+  }
+
+  it.each(['render', 'load'] as const)('a page failing to %s shows the message, logs it, and RIPROVA shows the page', async (kind) => {
+    const log = captureLog();
+    const { page, mend } = failing(kind);
+    render(<NavigatorView routes={{ '/': Counter, '/x': page }} initialRoute="/" useHistory={false} />);
+    await act(async () => void nav().pushNamed('/x'));
+    await screen.findByText(PAGE_FAILURE_TEXT);
+    expect(log.lines.filter((l) => l.level === 'error' && l.message.startsWith('Page error /x'))).toHaveLength(1);
+    mend();
+    fireEvent.click(screen.getByRole('button', { name: 'RIPROVA' }));
+    await screen.findByText('page shown');
+    log.stop();
   });
 });
 

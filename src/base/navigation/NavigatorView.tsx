@@ -1,10 +1,11 @@
 // The stack view: renders every page of the stack (those below the top stay mounted with
 // their state, hidden) and the dialogs above the top page, each behind a dimmed barrier;
-// a dialog under a later page stays mounted but hidden.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+// a dialog under a later page stays mounted but hidden. Every page renders inside its boundary.
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import { PageSuspense } from './lazyPage';
+import { PageBoundary, PageFailureMessage, type PageFailureProps } from './PageBoundary';
 import { setRootNavigator, StackNavigator, type DialogEntry, type PageEntry, type RouteTable } from './navigator';
 import { syncWithHistory } from './historySync';
 
@@ -14,18 +15,22 @@ export interface NavigatorViewProps {
   initialArgs?: unknown;
   /** Follow the browser history (back pops). Default true. */
   useHistory?: boolean;
+  /** What a page that cannot load or throws shows instead; the bare message by default. */
+  pageFailure?: ComponentType<PageFailureProps>;
 }
 
 /** Black at 54 % opacity. */
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-function PageLayer({ entry, routes, visible }: { entry: PageEntry; routes: RouteTable; visible: boolean }) {
+function PageLayer({ entry, routes, visible, failure }: { entry: PageEntry; routes: RouteTable; visible: boolean; failure: ComponentType<PageFailureProps> }) {
   const Page = routes[entry.name];
   return (
     <Box data-route={entry.name} aria-hidden={!visible} sx={{ display: visible ? 'block' : 'none', minHeight: '100%' }}>
-      <PageSuspense>
-        <Page args={entry.args} />
-      </PageSuspense>
+      <PageBoundary route={entry.name} failure={failure}>
+        <PageSuspense>
+          <Page args={entry.args} />
+        </PageSuspense>
+      </PageBoundary>
     </Box>
   );
 }
@@ -64,7 +69,7 @@ function DialogLayer({ entry, navigator, visible }: { entry: DialogEntry; naviga
   );
 }
 
-export function NavigatorView({ routes, initialRoute, initialArgs, useHistory = true }: NavigatorViewProps) {
+export function NavigatorView({ routes, initialRoute, initialArgs, useHistory = true, pageFailure = PageFailureMessage }: NavigatorViewProps) {
   const [navigator] = useState(() => new StackNavigator((name) => Object.hasOwn(routes, name), initialRoute, initialArgs));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
 
@@ -82,7 +87,7 @@ export function NavigatorView({ routes, initialRoute, initialArgs, useHistory = 
     <>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.key} entry={entry} routes={routes} visible={index === topPage} />
+          <PageLayer key={entry.key} entry={entry} routes={routes} visible={index === topPage} failure={pageFailure} />
         ) : (
           <DialogLayer key={entry.key} entry={entry} navigator={navigator} visible={index > topPage} />
         ),

@@ -1,8 +1,8 @@
 // Pages loaded as their own chunk the first time they are shown, with a plain page and a
-// progress indicator while the chunk loads.
+// progress indicator while the chunk loads; a chunk that failed is asked for again on retry.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type FunctionComponent, type LazyExoticComponent, type ReactNode } from 'react';
+import { Suspense, use, type FunctionComponent, type ReactNode } from 'react';
 import { OvColors } from '../colors';
 
 export const PAGE_LOADING_LABEL = 'Caricamento pagina';
@@ -21,10 +21,33 @@ export function PageSuspense({ children }: { children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 }
 
-/** The export `name` of the module `load` brings, loaded when first rendered. */
-export function lazyPage<P extends object, K extends string>(
-  load: () => Promise<Record<K, FunctionComponent<P>>>,
-  name: K,
-): LazyExoticComponent<FunctionComponent<P>> {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
+/** A page's code that could not be loaded; after `retry` the page's next render asks for it again. */
+export class PageLoadError extends Error {
+  constructor(
+    cause: unknown,
+    readonly retry: () => void,
+  ) {
+    super('Page load error', { cause });
+  }
+}
+
+/**
+ * The export `name` of the module `load` brings, loaded when first rendered. A failed load is a
+ * `PageLoadError` for the page's boundary, kept until its retry.
+ */
+export function lazyPage<P extends object, K extends string>(load: () => Promise<Record<K, FunctionComponent<P>>>, name: K): FunctionComponent<P> {
+  let loading: Promise<FunctionComponent<P>> | null = null;
+  function LazyPage(props: P) {
+    loading ??= load().then(
+      (module) => module[name],
+      (cause: unknown) => {
+        throw new PageLoadError(cause, () => {
+          loading = null;
+        });
+      },
+    );
+    const Page = use(loading);
+    return <Page {...props} />;
+  }
+  return LazyPage;
 }

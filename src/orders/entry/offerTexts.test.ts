@@ -10,6 +10,7 @@ describe('the offer texts', () => {
   it.each([
     ['a price rounds to a whole number', offerPriceText(offer({ prezzo: 1299.5 })), '€ 1300'],
     ['no price', offerPriceText(offer({ prezzo: null })), '€ 0,00'],
+    ['a missing price, stored as 0', offerPriceText(offer({ prezzo: 0 })), '€ 0,00'],
     ['no article', offerPriceText(offer(null)), '€ 0,00'],
     ['22 %', ivaLabel(2200), '22%'],
     ['4 %', ivaLabel(400), '4%'],

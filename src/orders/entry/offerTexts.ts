@@ -11,10 +11,13 @@ export function offerDescription(offerta: ArticoloConModello | null): string {
   return offerta?.articolo?.descrizione || offerta?.modello?.descrizione || '';
 }
 
-/** "€ " and the article's price rounded to a whole number; "€ 0,00" without a price. */
+/**
+ * "€ " and the article's price rounded to a whole number; "€ 0,00" without a price. The catalogue
+ * stores a missing price as 0, so a price of 0 reads as none.
+ */
 export function offerPriceText(offerta: ArticoloConModello | null): string {
-  const prezzo = offerta?.articolo?.prezzo ?? null;
-  return prezzo === null ? '€ 0,00' : `€ ${Math.round(prezzo)}`;
+  const prezzo = offerta?.articolo?.prezzo ?? 0;
+  return prezzo === 0 ? '€ 0,00' : `€ ${Math.round(prezzo)}`;
 }
 
 /** The name of a cart line: the offer title with its leading zeros removed. */

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useState } from 'react';
 import { SetSliceFieldsAction } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { FiltroStatoOrdini, MyOrder } from '../../service/records';
+import type { FiltroStatoOrdini } from '../../service/records';
 import { OvColors } from '../../base/colors';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
 import { BackAppBar } from '../../uikit/BackAppBar';
@@ -17,7 +17,6 @@ import { PageTabs } from '../../uikit/PageTabs';
 import { usePageShell } from '../../uikit/pageShell';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { useTextController } from '../../uikit/textController';
-import { ListEndRow } from '../../uikit/ListEndRow';
 import { VirtualList } from '../../uikit/VirtualList';
 import { StatoOrdineCard } from './StatoOrdineCard';
 import { FILTRI_STATO_ORDINI_ROUTE, FILTRI_STATO_ORDINI_TEAM_ROUTE, reopenStatoOrdini, type StatoOrdiniArgs } from './statoOrdiniRoutes';
@@ -37,7 +36,6 @@ export const NESSUN_ORDINE = 'Non ci sono ordini';
 
 const loadsAtStart = (flag: number | undefined) => flag === undefined || flag === 1;
 
-type Row = { readonly kind: 'ordine'; readonly order: MyOrder } | { readonly kind: 'fine' };
 
 function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; ruolo: string; initialText: string }) {
   const dispatch = useAppDispatch();
@@ -85,25 +83,17 @@ function ListaOrdini({ lista, ruolo, initialText }: { lista: ListaStatoOrdini; r
     );
   } else if (errore !== null) body = <AppText text={errore} size={16} color={OvColors.errorRed} />;
   else if (loading || rows.length > 0 || pagina !== 1) {
-    const items: Row[] = [...rows.map((order) => ({ kind: 'ordine' as const, order })), { kind: 'fine' }];
     body = (
       <VirtualList
-        items={items}
+        items={rows}
         label={lista === 'personale' ? 'Ordini propri' : 'Ordini di team'}
-        itemKey={(item, index) => (item.kind === 'fine' ? 'fine' : `${item.order.orderNr ?? ''}#${index}`)}
+        itemKey={(order, index) => `${order.orderNr ?? ''}#${index}`}
         estimateSize={140}
         gap={8}
         padding={4}
-        onEndReached={loadNext}
-        paging={paging}
+        paged={{ paging, ultima: s[f.ultimaPagina], altri: 'altri ordini', onEndReached: loadNext }}
         endThreshold={1}
-        renderItem={(item) =>
-          item.kind === 'ordine' ? (
-            <StatoOrdineCard order={item.order} />
-          ) : (
-            <ListEndRow altri="altri ordini" ultima={s[f.ultimaPagina]} fallita={paging.fallita} onRetry={loadNext} />
-          )
-        }
+        renderItem={(order) => <StatoOrdineCard order={order} />}
       />
     );
   } else body = <AppText text={NESSUN_ORDINE} size={16} color={OvColors.textDark} />;
