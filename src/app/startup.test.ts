@@ -107,7 +107,8 @@ describe('startApp', () => {
     expect(log.lines).toContainEqual({ level: 'error', message: `${message} Error: rifiutato` });
     expect(deviceCalls(run.fake).slice(-3)).toEqual(['orientation.allow', 'downloads.initialise', 'packageInfo']);
     expect(run.shownStore).toBe(run.store);
-    expect(run.dispatchedAt).toBe(run.fake.calls.length);
+    // the file log writes the error line on its own time; nothing else follows the start action
+    expect(run.fake.calls.slice(run.dispatchedAt).filter((c) => !c.call.startsWith('files.'))).toEqual([]);
   });
 
   it.each([
