@@ -1,6 +1,7 @@
 // The request actions of the contacts and of the activities and tags; the middleware
 // answers them with the result actions of the two slices.
 import { createAction } from '@reduxjs/toolkit';
+import { sendingAction } from '../service/requestMiddleware';
 import type { InvioQuestionario } from '../service/records';
 import type { AssegnaAttivitaRequest, FiltroContatti, TipoAttivita } from './records';
 
@@ -50,7 +51,7 @@ export interface AttivitaRequest {
   readonly fallito: () => void;
 }
 export const SaveAttivitaAction = createAction<AttivitaRequest>('SaveAttivitaAction');
-export const DeleteAttivitaAction = createAction<AttivitaRequest>('DeleteAttivitaAction');
+export const DeleteAttivitaAction = sendingAction('DeleteAttivitaAction', (richiesta: AttivitaRequest) => richiesta);
 export const SaveAttivitaSuccessAction = createAction('SaveAttivitaSuccessAction');
 export const SaveAttivitaErrorAction = createAction('SaveAttivitaErrorAction');
 export const DeleteAttivitaSuccessAction = createAction('DeleteAttivitaSuccessAction');

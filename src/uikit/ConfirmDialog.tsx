@@ -1,10 +1,12 @@
-// The confirmation dialog: title, content, CONFERMA and ANNULLA (or one button alone).
+// The confirmation dialog: title, content, CONFERMA and ANNULLA (or one button alone). The
+// first tap closes it, so a second tap before it is gone runs nothing.
 import type { ReactNode } from 'react';
 import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
+import { useSendGuard } from './useSendGuard';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -21,6 +23,7 @@ export interface ConfirmDialogProps extends ConfirmDialogOptions {
 }
 
 export function ConfirmDialog({ close, title, content, onConfirm, onCancel, confirmLabel = 'CONFERMA', cancelLabel = 'ANNULLA' }: ConfirmDialogProps) {
+  const chiusura = useSendGuard();
   return (
     <DialogSurface width="100%" maxWidth={450}>
       <AppText text={title} weight={700} size={20} color={OvColors.brandGreen} align="center" />
@@ -32,6 +35,7 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
             width={130}
             {...secondaryButton}
             onTap={() => {
+              if (!chiusura.seal()) return;
               onCancel?.();
               close(false);
             }}
@@ -41,6 +45,7 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
           label={confirmLabel}
           width={130}
           onTap={() => {
+            if (!chiusura.seal()) return;
             onConfirm?.();
             close(true);
           }}
