@@ -59,10 +59,7 @@ export const DeleteAttivitaErrorAction = createAction('DeleteAttivitaErrorAction
 export const LoadListaTagAction = createAction('LoadListaTagAction');
 export const LoadTagClienteAction = createAction<string>('LoadTagClienteAction');
 /** {"codiceCliente", "codicePV", "idTagList"} as the tag page builds it. */
-export const AddTagClienteAction = createAction(
-  'AddTagClienteAction',
-  (body: Record<string, unknown>, riuscito: () => void, fallito: () => void) => ({ payload: { body, riuscito, fallito } }),
-);
+export const AddTagClienteAction = sendingAction('AddTagClienteAction', (body: Record<string, unknown>, riuscito: () => void, fallito: () => void) => ({ body, riuscito, fallito }));
 export const DeleteTagClienteAction = createAction(
   'DeleteTagClienteAction',
   (codiceCliente: string, idTag: number, riuscito: () => void, fallito: () => void) => ({ payload: { codiceCliente, idTag, riuscito, fallito } }),

@@ -1,0 +1,72 @@
+// Each sending button, tapped twice while its send is delayed, sends one request.
+import { describe, expect, it } from 'vitest';
+import { phoneTestFile, POLL, tapTwice } from './harness';
+import { signIn } from './signIn';
+
+const { appUrl, standin, page } = phoneTestFile();
+const row = (name: string) => page().getByRole('listitem', { name, exact: true });
+
+/** Opens the detail of "Demo da Rossi". */
+async function openEv1(): Promise<void> {
+  await signIn(page(), appUrl, 'agente.demo');
+  await page().getByRole('button', { name: 'Altro' }).click();
+  await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
+  await page().getByRole('button', { name: 'Evento Demo da Rossi' }).click();
+  await page().getByText('Demo - Demo Da Rossi').waitFor();
+  await row('Paolo Gallo').getByRole('button', { name: 'Invia Sms', exact: true }).waitFor();
+}
+
+interface SendingButton {
+  name: string;
+  path: string;
+  /** Opens the screen of the button; answers the button, ready for its taps. */
+  open(): Promise<void>;
+  tap(): Promise<void>;
+  /** What the user sees once the send's outcome is in. */
+  done: string;
+}
+
+const BUTTONS: SendingButton[] = [
+  {
+    name: 'the SMS invite of a guest, its question asked twice and answered twice',
+    path: 'v1/sms/eventSmsSend',
+    open: openEv1,
+    tap: async () => {
+      await tapTwice(row('Paolo Gallo').getByRole('button', { name: 'Invia Sms', exact: true }));
+      await page().getByText('Confermi di voler inviare l’invito?').waitFor();
+      expect(await page().getByText('Confermi di voler inviare l’invito?').count()).toBe(1);
+      await tapTwice(page().getByRole('button', { name: 'Sì' }));
+    },
+    done: 'SMS inviato correttamente',
+  },
+  {
+    name: '"INVIA SMS A TUTTI"',
+    path: 'v1/sms/eventSmsSend',
+    open: openEv1,
+    tap: () => tapTwice(page().getByRole('button', { name: 'INVIA SMS A TUTTI' })),
+    done: 'SMS inviati correttamente',
+  },
+  {
+    name: 'CONTINUA of the participants',
+    path: 'v1/invitati/save',
+    open: async () => {
+      await openEv1();
+      await page().getByRole('button', { name: 'AGGIUNGI PARTECIPANTI' }).click();
+      await page().getByRole('list', { name: 'Invitati scelti' }).getByText('Paolo Gallo', { exact: true }).waitFor();
+    },
+    tap: () => tapTwice(page().getByRole('button', { name: 'CONTINUA' })),
+    done: 'Partecipanti aggiunti/eliminati con successo',
+  },
+];
+
+describe('a sending button', () => {
+  it.each(BUTTONS.map((b) => [b.name, b] as const))('%s sends once while the answer is slow', async (_name, button) => {
+    await button.open();
+    await standin.clearRequests();
+    await standin.fault({ path: button.path, delayMs: 1500, times: 2 });
+    await button.tap();
+    await expect.poll(async () => (await standin.requestsTo(button.path)).length, POLL).toBe(1);
+    await page().getByText(button.done).waitFor();
+    expect(await standin.requestsTo(button.path)).toHaveLength(1);
+  });
+});
