@@ -1,9 +1,12 @@
-// Each sending button, tapped twice while its send is delayed, sends one request.
+// Each sending button, tapped again while its send is delayed, sends one request.
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneTestFile, POLL, tapTwice } from './harness';
 import { signIn } from './signIn';
 
 const { appUrl, standin, page } = phoneTestFile();
+/** A tap that lands whatever the button shows (a disabled button ignores it). */
+const tapNow = (target: Locator) => target.evaluate((element: HTMLElement) => element.click());
 const row = (name: string) => page().getByRole('listitem', { name, exact: true });
 
 /** Opens the detail of "Demo da Rossi". */
@@ -19,9 +22,9 @@ async function openEv1(): Promise<void> {
 interface SendingButton {
   name: string;
   path: string;
-  /** Opens the screen of the button; answers the button, ready for its taps. */
+  /** Opens the screen of the button, ready for its taps. */
   open(): Promise<void>;
-  tap(): Promise<void>;
+  button(): Locator;
   /** What the user sees once the send's outcome is in. */
   done: string;
 }
@@ -30,20 +33,20 @@ const BUTTONS: SendingButton[] = [
   {
     name: 'the SMS invite of a guest, its question asked twice and answered twice',
     path: 'v1/sms/eventSmsSend',
-    open: openEv1,
-    tap: async () => {
+    open: async () => {
+      await openEv1();
       await tapTwice(row('Paolo Gallo').getByRole('button', { name: 'Invia Sms', exact: true }));
       await page().getByText('Confermi di voler inviare l’invito?').waitFor();
       expect(await page().getByText('Confermi di voler inviare l’invito?').count()).toBe(1);
-      await tapTwice(page().getByRole('button', { name: 'Sì' }));
     },
+    button: () => page().getByRole('button', { name: 'Sì' }),
     done: 'SMS inviato correttamente',
   },
   {
     name: '"INVIA SMS A TUTTI"',
     path: 'v1/sms/eventSmsSend',
     open: openEv1,
-    tap: () => tapTwice(page().getByRole('button', { name: 'INVIA SMS A TUTTI' })),
+    button: () => page().getByRole('button', { name: 'INVIA SMS A TUTTI' }),
     done: 'SMS inviati correttamente',
   },
   {
@@ -54,7 +57,7 @@ const BUTTONS: SendingButton[] = [
       await page().getByRole('button', { name: 'AGGIUNGI PARTECIPANTI' }).click();
       await page().getByRole('list', { name: 'Invitati scelti' }).getByText('Paolo Gallo', { exact: true }).waitFor();
     },
-    tap: () => tapTwice(page().getByRole('button', { name: 'CONTINUA' })),
+    button: () => page().getByRole('button', { name: 'CONTINUA' }),
     done: 'Partecipanti aggiunti/eliminati con successo',
   },
 ];
@@ -64,8 +67,10 @@ describe('a sending button', () => {
     await button.open();
     await standin.clearRequests();
     await standin.fault({ path: button.path, delayMs: 1500, times: 2 });
-    await button.tap();
+    await tapTwice(button.button());
     await expect.poll(async () => (await standin.requestsTo(button.path)).length, POLL).toBe(1);
+    // The send is on the wire: one more tap, as a user who sees no answer yet taps again.
+    await tapNow(button.button());
     await page().getByText(button.done).waitFor();
     expect(await standin.requestsTo(button.path)).toHaveLength(1);
   });
