@@ -1,10 +1,11 @@
 // Each sending button, tapped again while its send is delayed, sends one request.
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phoneTestFile, POLL, tapTwice } from './harness';
+import { POLL, tapTwice } from './harness';
 import { signIn } from './signIn';
+import { wizardTestFile } from './wizardDraft';
 
-const { appUrl, standin, page } = phoneTestFile();
+const { appUrl, standin, page, wizard } = wizardTestFile();
 /** A tap that lands whatever the button shows (a disabled button ignores it). */
 const tapNow = (target: Locator) => target.evaluate((element: HTMLElement) => element.click());
 const row = (name: string) => page().getByRole('listitem', { name, exact: true });
@@ -60,6 +61,33 @@ const BUTTONS: SendingButton[] = [
     button: () => page().getByRole('button', { name: 'CONTINUA' }),
     done: 'Partecipanti aggiunti/eliminati con successo',
   },
+  {
+    name: 'APPLICA of the tags of a customer',
+    path: 'v1/customers/addTags',
+    open: async () => {
+      await signIn(page(), appUrl, 'agente.demo');
+      await page().getByRole('button', { name: 'Contatti', exact: true }).first().click();
+      await page().getByRole('list', { name: 'Contatti' }).locator('[aria-label="Contatto MARINO MARCO"]').getByText('MARINO MARCO').click();
+      await page().getByRole('tabpanel', { name: 'ANAGRAFICA' }).getByRole('button', { name: 'Gestisci' }).click();
+      await page().getByRole('checkbox', { name: 'Cliente storico' }).check();
+    },
+    button: () => page().getByRole('button', { name: 'APPLICA' }),
+    done: 'Tag assegnati con successo!',
+  },
+  {
+    name: 'CONTINUA of a down payment paid now by Nexi',
+    path: 'v1/payments/paymail',
+    open: async () => {
+      await wizard.openWizard(appUrl, 'agente.demo', 'Kavro Nessun Ritiro');
+      await wizard.setDraft({ tipo_soggetto: '1', tipo_vendita: 'DP', id_tipo_ordine: 1, importo_anticipo: 1000, id_tipo_anticipo: 'N', mail: 'cliente@example.com' });
+      await wizard.goTo(1, 2);
+      await page().getByRole('radio', { name: 'Procedi al pagamento *' }).click();
+      await expect.poll(() => page().getByRole('button', { name: 'CONTINUA', exact: true }).isEnabled(), POLL).toBe(true);
+    },
+    // The send's overlay hides the page from the accessibility tree, not from the tap.
+    button: () => page().getByRole('button', { name: 'CONTINUA', exact: true, includeHidden: true }),
+    done: 'VERIFICA PAGAMENTO',
+  },
 ];
 
 describe('a sending button', () => {
@@ -71,7 +99,8 @@ describe('a sending button', () => {
     await expect.poll(async () => (await standin.requestsTo(button.path)).length, POLL).toBe(1);
     // The send is on the wire: one more tap, as a user who sees no answer yet taps again.
     await tapNow(button.button());
-    await page().getByText(button.done).waitFor();
+    await page().getByText(button.done, { exact: true }).first().waitFor();
     expect(await standin.requestsTo(button.path)).toHaveLength(1);
+    expect(await page().getByText(button.done, { exact: true }).count()).toBe(1);
   });
 });
