@@ -10,18 +10,24 @@ const { appUrl, standin, page, wizard } = wizardTestFile();
 const tapNow = (target: Locator) => target.evaluate((element: HTMLElement) => element.click());
 const row = (name: string) => page().getByRole('listitem', { name, exact: true });
 
-/** Opens the detail of "Demo da Rossi". */
-async function openEv1(): Promise<void> {
+/** Opens the detail of the event. */
+async function openEvento(descrizione: string): Promise<void> {
   await signIn(page(), appUrl, 'agente.demo');
   await page().getByRole('button', { name: 'Altro' }).click();
   await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
-  await page().getByRole('button', { name: 'Evento Demo da Rossi' }).click();
+  await page().getByRole('button', { name: `Evento ${descrizione}` }).click();
+}
+
+/** Opens the detail of "Demo da Rossi" and its guests. */
+async function openEv1(): Promise<void> {
+  await openEvento('Demo da Rossi');
   await page().getByText('Demo - Demo Da Rossi').waitFor();
   await row('Paolo Gallo').getByRole('button', { name: 'Invia Sms', exact: true }).waitFor();
 }
 
 interface SendingButton {
   name: string;
+  /** The service path of the send (a route's parameter may follow). */
   path: string;
   /** Opens the screen of the button, ready for its taps. */
   open(): Promise<void>;
@@ -62,6 +68,22 @@ const BUTTONS: SendingButton[] = [
     done: 'Partecipanti aggiunti/eliminati con successo',
   },
   {
+    name: 'the deletion of an event, its question answered twice',
+    path: 'v1/eventiCliente/delete',
+    open: async () => {
+      // An event without certified guests may be deleted.
+      const { events } = await standin.state();
+      await standin.setState({ events: { eventi: events.eventi.map((e) => (e.idEventoCliente === 'EV2' ? { ...e, numCertificati: 0 } : e)) } });
+      await openEvento('Corso di cucina Torino');
+      await page().getByRole('button', { name: 'Modifica evento' }).click();
+      await tapTwice(page().getByRole('button', { name: 'Elimina evento' }));
+      await page().getByText("Confermi di voler cancellare l'evento?").waitFor();
+      expect(await page().getByText("Confermi di voler cancellare l'evento?").count()).toBe(1);
+    },
+    button: () => page().getByRole('button', { name: 'CONFERMA' }),
+    done: 'Evento eliminato con successo!',
+  },
+  {
     name: 'APPLICA of the tags of a customer',
     path: 'v1/customers/addTags',
     open: async () => {
@@ -94,13 +116,13 @@ describe('a sending button', () => {
   it.each(BUTTONS.map((b) => [b.name, b] as const))('%s sends once while the answer is slow', async (_name, button) => {
     await button.open();
     await standin.clearRequests();
-    await standin.fault({ path: button.path, delayMs: 1500, times: 2 });
+    await standin.fault({ path: new RegExp(button.path), delayMs: 1500, times: 2 });
     await tapTwice(button.button());
-    await expect.poll(async () => (await standin.requestsTo(button.path)).length, POLL).toBe(1);
+    await expect.poll(async () => (await standin.requestsContaining(button.path)).length, POLL).toBe(1);
     // The send is on the wire: one more tap, as a user who sees no answer yet taps again.
     await tapNow(button.button());
     await page().getByText(button.done, { exact: true }).first().waitFor();
-    expect(await standin.requestsTo(button.path)).toHaveLength(1);
+    expect(await standin.requestsContaining(button.path)).toHaveLength(1);
     expect(await page().getByText(button.done, { exact: true }).count()).toBe(1);
   });
 });
