@@ -52,9 +52,7 @@ export const LoadEventiProgrammatiAction = createAction('LoadEventiProgrammatiAc
   payload: request,
 }));
 /** Loads an event's invitees; `onLoaded` runs once the store holds them. */
-export const LoadInvitatiAction = createAction('LoadInvitatiAction', (idEvento: string, onLoaded?: () => void) => ({
-  payload: { idEvento, onLoaded },
-}));
+export const LoadInvitatiAction = sendingAction('LoadInvitatiAction', (idEvento: string, onLoaded?: () => void) => ({ idEvento, onLoaded }));
 /** Empties the invitees and prospects before another event's invitees are shown. */
 export const ResetInvitatiAction = createAction('ResetInvitatiAction');
 /** The contacts for the event guest pickers, as the contacts' middleware received them. */
