@@ -123,7 +123,7 @@ export function AzioniSegnalazioneDialog({ ruolo, dettaglio: d, onChiamataInCors
   // CONFERMA leaves the confirmation open beneath the progress; only ANNULLA closes it.
   const certificaSegnalazione = () =>
     void showPlatformDialog<boolean>(
-      (close) => <ConfirmDialog title="Attenzione" content={TESTO_CERTIFICA} onConfirm={conferma} close={(confermato) => !confermato && close(false)} />,
+      (close) => <ConfirmDialog title="Attenzione" content={TESTO_CERTIFICA} onConfirm={conferma} keepsOpen close={close} />,
       { barrierDismissible: false },
     );
 

@@ -1,5 +1,6 @@
 // The confirmation dialog: title, content, CONFERMA and ANNULLA (or one button alone). The
-// first tap closes it, so a second tap before it is gone runs nothing.
+// first tap closes it, so a second tap before it is gone runs nothing; a dialog that CONFERMA
+// leaves open runs its handler once per press, under the guard.
 import type { ReactNode } from 'react';
 import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
@@ -7,6 +8,7 @@ import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 import { useSendGuard } from './useSendGuard';
+import { Esito } from '../service/requestMiddleware';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -16,13 +18,15 @@ export interface ConfirmDialogOptions {
   confirmLabel?: string;
   /** null leaves only the confirm button (the single-button form). */
   cancelLabel?: string | null;
+  /** CONFERMA leaves the dialog open beneath what its handler shows; only ANNULLA closes it. */
+  keepsOpen?: boolean;
 }
 
 export interface ConfirmDialogProps extends ConfirmDialogOptions {
   close: (value?: boolean) => void;
 }
 
-export function ConfirmDialog({ close, title, content, onConfirm, onCancel, confirmLabel = 'CONFERMA', cancelLabel = 'ANNULLA' }: ConfirmDialogProps) {
+export function ConfirmDialog({ close, title, content, onConfirm, onCancel, confirmLabel = 'CONFERMA', cancelLabel = 'ANNULLA', keepsOpen = false }: ConfirmDialogProps) {
   const chiusura = useSendGuard();
   return (
     <DialogSurface width="100%" maxWidth={450}>
@@ -45,6 +49,10 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
           label={confirmLabel}
           width={130}
           onTap={() => {
+            if (keepsOpen) {
+              void chiusura.run(() => Esito.of(Promise.resolve(onConfirm?.())));
+              return;
+            }
             if (!chiusura.seal()) return;
             onConfirm?.();
             close(true);
