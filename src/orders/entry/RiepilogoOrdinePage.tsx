@@ -117,8 +117,8 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
     );
 
   const submit = () => {
-    void invio.run(() => {
-      return dispatch(
+    void invio.run(() =>
+      dispatch(
         InviaOrdineAction((inserted) => {
           if (!inserted) return;
           dispatch(LoadBozzaAttivaAction());
@@ -127,8 +127,8 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
             { barrierDismissible: false },
           );
         }),
-      );
-    });
+      ),
+    );
   };
 
   const conferma = () => {
