@@ -18,6 +18,13 @@ async function openEvento(descrizione: string): Promise<void> {
   await page().getByRole('button', { name: `Evento ${descrizione}` }).click();
 }
 
+/** Opens the card of the customer from the contacts list. */
+async function openCustomer(name: string): Promise<void> {
+  await signIn(page(), appUrl, 'agente.demo');
+  await page().getByRole('button', { name: 'Contatti', exact: true }).first().click();
+  await page().getByRole('list', { name: 'Contatti' }).locator(`[aria-label="Contatto ${name}"]`).getByText(name).click();
+}
+
 /** Opens the detail of "Demo da Rossi" and its guests. */
 async function openEv1(): Promise<void> {
   await openEvento('Demo da Rossi');
@@ -87,14 +94,25 @@ const BUTTONS: SendingButton[] = [
     name: 'APPLICA of the tags of a customer',
     path: 'v1/customers/addTags',
     open: async () => {
-      await signIn(page(), appUrl, 'agente.demo');
-      await page().getByRole('button', { name: 'Contatti', exact: true }).first().click();
-      await page().getByRole('list', { name: 'Contatti' }).locator('[aria-label="Contatto MARINO MARCO"]').getByText('MARINO MARCO').click();
+      await openCustomer('MARINO MARCO');
       await page().getByRole('tabpanel', { name: 'ANAGRAFICA' }).getByRole('button', { name: 'Gestisci' }).click();
       await page().getByRole('checkbox', { name: 'Cliente storico' }).check();
     },
     button: () => page().getByRole('button', { name: 'APPLICA' }),
     done: 'Tag assegnati con successo!',
+  },
+  {
+    name: 'CONTINUA of a customer added to an event',
+    path: 'v1/invitati/save',
+    open: async () => {
+      await openCustomer('MARINO MARCO');
+      await page().getByRole('tab', { name: 'ORDINI E ATTIVITÀ' }).click();
+      await page().getByRole('button', { name: 'Nuovo evento' }).click();
+      await page().getByText('Aggiungi ad evento').click();
+      await page().getByRole('button', { name: 'Evento Corso di cucina Torino' }).click();
+    },
+    button: () => page().getByRole('button', { name: 'CONTINUA' }),
+    done: 'Contatto aggiunto all’evento',
   },
   {
     name: 'CONTINUA of a down payment paid now by Nexi',
