@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PAGE_FAILURE_TEXT, WAITING_ONLINE_TEXT } from '../src/base/navigation/PageBoundary';
-import { actionCount, consoleLines, eachPhonePage, NOT_THE_SERVICE, standinControl, tabNamed, waitForAction } from './harness';
+import { actionCount, consoleLines, eachPhonePage, NOT_THE_SERVICE, standinControl, tabNamed, tapTwice, waitForAction } from './harness';
 import { signIn } from './signIn';
 
 const appUrl = inject('appUrl');
@@ -297,6 +297,24 @@ describe('the resends', () => {
     await fill('nuova@example.it', '320', '7654321');
     await page.getByText('Errore invio richiesta!').waitFor();
     expect(await standin.requestsTo('v1/order/resendEmail')).toEqual([]);
+  });
+
+  it('APPLICA tapped again while the contacts are on the wire updates them and resends once', async () => {
+    await openOrders('agente.demo');
+    await openResend();
+    await standin.fault({ path: 'v1/order/updateOrderContact', delayMs: 1500, times: 2 });
+    await page.getByPlaceholder('Inserisci').fill('ANNA@EXAMPLE.IT');
+    await page.getByPlaceholder('000', { exact: true }).fill('320');
+    await page.getByPlaceholder('00000000', { exact: true }).fill('7654321');
+    await standin.clearRequests();
+    const applica = page.getByRole('button', { name: 'APPLICA', includeHidden: true });
+    await tapTwice(applica);
+    await expect.poll(async () => (await standin.requestsTo('v1/order/updateOrderContact')).length, POLL).toBe(1);
+    await applica.evaluate((element: HTMLElement) => element.click());
+    await expect.poll(async () => (await standin.requestsTo('v1/order/resendEmail')).length, POLL).toBe(1);
+    await page.getByRole('dialog', { name: 'Reinvio richiesta firma' }).waitFor({ state: 'detached' });
+    expect((await standin.requestsTo('v1/order/updateOrderContact')).length).toBe(1);
+    expect((await standin.requestsTo('v1/order/resendEmail')).length).toBe(1);
   });
 
   it('the Santander link goes to ".../resendEmail/<n>"; a 204 and a 500 with a message are reported', async () => {

@@ -7,6 +7,7 @@ import { DrawerAction } from '../home/drawer';
 import { RiunioniCallbackAction } from '../events/meetings/riunioni';
 import { SetDettaglioSegnalazioneAction } from '../leads/segnalazioni';
 import { PdfOrdineLoadedAction } from '../orders/followup/statoOrdini';
+import { Esito, middlewareOf, on, sendingAction } from '../service/requestMiddleware';
 import { MIDDLEWARE_SLOTS, createAppStore, type AppMiddleware, type MiddlewareSlot } from './store';
 
 const packageInfo: PackageInfo = { appName: 'Orvelta', packageName: 'it.orvelta.app', version: '2.3.4', buildNumber: '77' };
@@ -148,5 +149,38 @@ describe('resetAppState', () => {
     });
     expect(s.attivitaTag).toEqual({ attivitaInCorso: null, storicoAttivita: null, storicoAttivitaDi: null, tipiAttivita: null, tagCliente: null, listaTag: null });
     expect(s.riunioni.isLoadingRiunioni).toBe(true);
+  });
+});
+
+describe('a sending request', () => {
+  const Invia = sendingAction('InviaProva', (esito: 'ok' | 'ko' | 'errore', done: (v: string) => void) => ({ esito, done }));
+  const requests = middlewareOf('prova', [
+    on(
+      Invia,
+      async (_store, { payload }) => {
+        await Promise.resolve();
+        if (payload.esito === 'errore') throw new Error('rete');
+        payload.done(payload.esito);
+      },
+      (_store, { payload }) => payload.done('fallito'),
+    ),
+  ]);
+
+  it.each([
+    ['ok', 'ok'],
+    ['ko', 'ko'],
+    ['errore', 'fallito'],
+  ] as const)('a dispatch of %s answers its outcome only after the callback ran', async (esito, atteso) => {
+    const store = createAppStore(createAppConfig(packageInfo), { eventi: requests });
+    const ran: string[] = [];
+    const outcome = store.dispatch(Invia(esito, (v) => ran.push(v)));
+    expect(ran).toEqual([]);
+    expect(await outcome).toBeInstanceOf(Esito);
+    expect(ran).toEqual([atteso]);
+  });
+
+  it('that no request answers fails at its dispatch', () => {
+    const store = createAppStore(createAppConfig(packageInfo));
+    expect(() => store.dispatch(Invia('ok', () => undefined))).toThrow('InviaProva: no request answers this send');
   });
 });

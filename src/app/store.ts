@@ -2,6 +2,7 @@
 // and the run of carried callbacks after the reducers.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { afterReduceEnhancer } from '../store/callbacks';
+import { unansweredSends, type SendDispatch } from '../service/requestMiddleware';
 import type { AppConfig } from '../base/config';
 import { appReducer } from './reducers';
 import { initialAppState, type AppState } from './state';
@@ -36,7 +37,7 @@ export type AppMiddleware = Middleware<object, AppState>;
 const emptySlot = (): AppMiddleware => () => (next) => (action) => next(action);
 
 export function createAppStore(config: AppConfig, middleware: Partial<Record<MiddlewareSlot, AppMiddleware>> = {}) {
-  return configureStore({
+  const store = configureStore({
     reducer: appReducer,
     preloadedState: initialAppState(config),
     middleware: (getDefaultMiddleware) =>
@@ -46,9 +47,11 @@ export function createAppStore(config: AppConfig, middleware: Partial<Record<Mid
         serializableCheck: false,
         // The base-URL action writes into the shared request options by design.
         immutableCheck: { ignoredPaths: ['config'] },
-      }).concat(MIDDLEWARE_SLOTS.map((slot) => middleware[slot] ?? emptySlot())),
+      }).concat([...MIDDLEWARE_SLOTS.map((slot) => middleware[slot] ?? emptySlot()), unansweredSends]),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(afterReduceEnhancer),
   });
+  // A sending request's dispatch answers the promise its request hands back.
+  return store as Omit<typeof store, 'dispatch'> & { dispatch: SendDispatch & (typeof store)['dispatch'] };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -50,7 +50,8 @@ export function AssegnaAttivitaPage({ args }: RoutePageProps) {
     setScelti((current) => (current.includes(tipo) ? current.filter((t) => t !== tipo) : [...current, tipo]));
 
   const applica = () => {
-    if (!invio.start()) return;
+    // The page leaves at once: the guard is taken for good.
+    if (!invio.seal()) return;
     const activity = scelti.flatMap((t) => (t.idAttivita === null || t.idAttivita === undefined ? [] : [t.idAttivita]));
     dispatch(
       SaveAttivitaAction({

@@ -106,26 +106,25 @@ function ElencoTab() {
     });
 
   const rimuovi = () => {
-    if (!rimozione.start()) return;
-    const customerCode = selection.scelti.flatMap((c) => (c.id ? [c.id] : []));
-    dispatch(SetSliceFieldsAction('contatti', { loadingContatti: true, loadingContattiAttivita: true }));
-    dispatch(
-      DeleteAttivitaAction({
-        request: { activity: [], customerCode, pvCode },
-        riuscito: () => {
-          rimozione.end();
-          setSelection(NO_SELECTION);
-          reloadContatti(store);
-          dispatch(LoadContattiAttivitaAction(store.getState().contatti.tipoAttivitaScelto));
-          toast('Attività rimosse con successo!');
-        },
-        fallito: () => {
-          rimozione.end();
-          dispatch(SetSliceFieldsAction('contatti', { loadingContatti: false, loadingContattiAttivita: false }));
-          toast('Errore nella rimozione delle attività', ERROR_TOAST);
-        },
-      }),
-    );
+    void rimozione.run(() => {
+      const customerCode = selection.scelti.flatMap((c) => (c.id ? [c.id] : []));
+      dispatch(SetSliceFieldsAction('contatti', { loadingContatti: true, loadingContattiAttivita: true }));
+      return dispatch(
+        DeleteAttivitaAction({
+          request: { activity: [], customerCode, pvCode },
+          riuscito: () => {
+            setSelection(NO_SELECTION);
+            reloadContatti(store);
+            dispatch(LoadContattiAttivitaAction(store.getState().contatti.tipoAttivitaScelto));
+            toast('Attività rimosse con successo!');
+          },
+          fallito: () => {
+            dispatch(SetSliceFieldsAction('contatti', { loadingContatti: false, loadingContattiAttivita: false }));
+            toast('Errore nella rimozione delle attività', ERROR_TOAST);
+          },
+        }),
+      );
+    });
   };
 
   // The toast of the assignment comes once the service took it (the assign page shows it).

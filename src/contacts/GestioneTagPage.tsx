@@ -1,6 +1,7 @@
 // "Gestione Tag": the agent ticks, among all the tags the service offers, those the
 // customer should carry, and assigns them in one request. The ticks live in the page's own
 // copy of the selection, so closing without a saved assignment leaves the card as it was.
+import { useSendGuard } from '../uikit/useSendGuard';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useEffect, useState } from 'react';
@@ -26,25 +27,31 @@ export function GestioneTagPage({ args }: RoutePageProps) {
     const a = (args ?? {}) as { customerCode?: unknown; tagSelezionati?: unknown };
     return { codiceCliente: typeof a.customerCode === 'string' ? a.customerCode : null, iniziali: Array.isArray(a.tagSelezionati) ? (a.tagSelezionati as Tag[]) : [] };
   });
+  const invio = useSendGuard();
   const [selezione, setSelezione] = useState<readonly Tag[]>(() => [...iniziali]);
 
   useEffect(() => {
     dispatch(LoadListaTagAction());
   }, [dispatch]);
 
+  // Either outcome closes the page: nothing is sent again before it is gone.
   const applica = () =>
-    dispatch(
-      AddTagClienteAction(
-        tagAssignment(codiceCliente, store.getState().session.user?.pvCode ?? null, selezione),
-        () => {
-          closePage();
-          if (codiceCliente) dispatch(LoadTagClienteAction(codiceCliente));
-          toast('Tag assegnati con successo!');
-        },
-        () => {
-          closePage();
-          toast("Errore nell'inserimento del tag.", ERROR_TOAST);
-        },
+    void invio.run(() =>
+      dispatch(
+        AddTagClienteAction(
+          tagAssignment(codiceCliente, store.getState().session.user?.pvCode ?? null, selezione),
+          () => {
+            invio.seal();
+            closePage();
+            if (codiceCliente) dispatch(LoadTagClienteAction(codiceCliente));
+            toast('Tag assegnati con successo!');
+          },
+          () => {
+            invio.seal();
+            closePage();
+            toast("Errore nell'inserimento del tag.", ERROR_TOAST);
+          },
+        ),
       ),
     );
 

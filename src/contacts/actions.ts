@@ -1,6 +1,7 @@
 // The request actions of the contacts and of the activities and tags; the middleware
 // answers them with the result actions of the two slices.
 import { createAction } from '@reduxjs/toolkit';
+import { sendingAction } from '../service/requestMiddleware';
 import type { InvioQuestionario } from '../service/records';
 import type { AssegnaAttivitaRequest, FiltroContatti, TipoAttivita } from './records';
 
@@ -50,7 +51,7 @@ export interface AttivitaRequest {
   readonly fallito: () => void;
 }
 export const SaveAttivitaAction = createAction<AttivitaRequest>('SaveAttivitaAction');
-export const DeleteAttivitaAction = createAction<AttivitaRequest>('DeleteAttivitaAction');
+export const DeleteAttivitaAction = sendingAction('DeleteAttivitaAction', (richiesta: AttivitaRequest) => richiesta);
 export const SaveAttivitaSuccessAction = createAction('SaveAttivitaSuccessAction');
 export const SaveAttivitaErrorAction = createAction('SaveAttivitaErrorAction');
 export const DeleteAttivitaSuccessAction = createAction('DeleteAttivitaSuccessAction');
@@ -58,10 +59,7 @@ export const DeleteAttivitaErrorAction = createAction('DeleteAttivitaErrorAction
 export const LoadListaTagAction = createAction('LoadListaTagAction');
 export const LoadTagClienteAction = createAction<string>('LoadTagClienteAction');
 /** {"codiceCliente", "codicePV", "idTagList"} as the tag page builds it. */
-export const AddTagClienteAction = createAction(
-  'AddTagClienteAction',
-  (body: Record<string, unknown>, riuscito: () => void, fallito: () => void) => ({ payload: { body, riuscito, fallito } }),
-);
+export const AddTagClienteAction = sendingAction('AddTagClienteAction', (body: Record<string, unknown>, riuscito: () => void, fallito: () => void) => ({ body, riuscito, fallito }));
 export const DeleteTagClienteAction = createAction(
   'DeleteTagClienteAction',
   (codiceCliente: string, idTag: number, riuscito: () => void, fallito: () => void) => ({ payload: { codiceCliente, idTag, riuscito, fallito } }),

@@ -1,6 +1,7 @@
 // Adds the customer seen on its detail to one of the agent's scheduled events: the agent picks
 // the event, CONTINUA loads that event's invitees and saves them with the customer at the end.
 // A customer invited already, or invitees that could not be loaded, save nothing.
+import { useSendGuard } from '../uikit/useSendGuard';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
@@ -40,47 +41,48 @@ export function AggiungiClienteEventoPage({ args }: RoutePageProps) {
   const eventi = useAppSelector((state) => state.eventi.eventiProgrammati) ?? [];
   const loading = useAppSelector((state) => state.eventi.loadingProgrammati);
   const [scelto, setScelto] = useState(-1);
+  const invio = useSendGuard();
   const idScelto = scelto >= 0 ? (eventi[scelto]?.idEventoCliente ?? '') : '';
 
   useEffect(() => {
     dispatch(LoadEventiProgrammatiAction({ filtro: store.getState().eventi.filtroProgrammati }));
   }, [dispatch, store]);
 
+  // The guests are read again, then the list with the customer is saved: the guard holds until the save's outcome.
   const continua = () => {
     if (!idScelto) return;
     const idEvento = idScelto;
-    dispatch(
-      LoadInvitatiAction(idEvento, () => {
-        const stato = store.getState().invitati;
-        if (stato.invitatiNonCaricati) {
-          avviso('Partecipante non aggiunti');
-          return;
-        }
-        const lista = invitatiConCliente(stato.invitati ?? [], idCliente);
-        if (!lista) {
-          avviso("Partecipante già invitato all'evento");
-          return;
-        }
-        dispatch(
-          SaveInvitatiAction(
-            { data: lista, idEventoCliente: idEvento },
-            () =>
-              void showPlatformDialog<void>(
-                (close) => (
-                  <ContattoAggiuntoEventoDialog
-                    onTorna={() => {
-                      close();
-                      void navigatorKey.current?.pushNamedAndRemoveUntil(DETTAGLIO_CLIENTE_ROUTE, CONTATTI_ROUTE, { idCliente: idCliente ?? '' });
-                    }}
-                  />
-                ),
-                { barrierDismissible: true },
+    void invio.run(async () => {
+      const caricati = await dispatch(LoadInvitatiAction(idEvento));
+      const stato = store.getState().invitati;
+      if (stato.invitatiNonCaricati) {
+        avviso('Partecipante non aggiunti');
+        return caricati;
+      }
+      const lista = invitatiConCliente(stato.invitati ?? [], idCliente);
+      if (!lista) {
+        avviso("Partecipante già invitato all'evento");
+        return caricati;
+      }
+      return dispatch(
+        SaveInvitatiAction(
+          { data: lista, idEventoCliente: idEvento },
+          () =>
+            void showPlatformDialog<void>(
+              (close) => (
+                <ContattoAggiuntoEventoDialog
+                  onTorna={() => {
+                    close();
+                    void navigatorKey.current?.pushNamedAndRemoveUntil(DETTAGLIO_CLIENTE_ROUTE, CONTATTI_ROUTE, { idCliente: idCliente ?? '' });
+                  }}
+                />
               ),
-            () => avviso('Partecipante non aggiunti'),
-          ),
-        );
-      }),
-    );
+              { barrierDismissible: true },
+            ),
+          () => avviso('Partecipante non aggiunti'),
+        ),
+      );
+    });
   };
 
   return (

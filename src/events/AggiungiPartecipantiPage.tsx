@@ -1,6 +1,7 @@
 // Changes the guests of an existing event: its invitees start chosen, the agent ticks more of the
 // own customers, unticks (after a question) or adds a new guest, and CONTINUA saves the whole
 // list. When the invitees could not be loaded nothing is saved, so none is dropped unseen.
+import { useSendGuard } from '../uikit/useSendGuard';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
@@ -70,29 +71,32 @@ export function AggiungiPartecipantiPage({ args }: RoutePageProps) {
   }, [sceltiNelloStore]);
 
   const alDettaglio = (extra: Record<string, unknown>) => void navigatorKey.current?.pushNamed(DETTAGLIO_EVENTI_ROUTE, { idEvento, ...extra, isProgrammati: true });
+  const invio = useSendGuard();
   const tick = (c: Contatto) => void cambiaScelta(scelti, c, setScelti, layout.isMobile);
   const continua = () => {
     if (!invitati) {
       avviso('Partecipanti non aggiunti/eliminati');
       return;
     }
-    dispatch(
-      SaveInvitatiAction(
-        { data: invitatiScelti(invitati, scelti), idEventoCliente: idEvento ?? null },
-        () =>
-          void showPlatformDialog<void>(
-            (close) => (
-              <PartecipantiSalvatiDialog
-                mobile={layout.isMobile}
-                onChiudi={() => {
-                  close();
-                  alDettaglio({});
-                }}
-              />
+    void invio.run(() =>
+      dispatch(
+        SaveInvitatiAction(
+          { data: invitatiScelti(invitati, scelti), idEventoCliente: idEvento ?? null },
+          () =>
+            void showPlatformDialog<void>(
+              (close) => (
+                <PartecipantiSalvatiDialog
+                  mobile={layout.isMobile}
+                  onChiudi={() => {
+                    close();
+                    alDettaglio({});
+                  }}
+                />
+              ),
+              { barrierDismissible: false },
             ),
-            { barrierDismissible: false },
-          ),
-        () => avviso('Partecipanti non aggiunti/eliminati'),
+          () => avviso('Partecipanti non aggiunti/eliminati'),
+        ),
       ),
     );
   };

@@ -92,24 +92,23 @@ export function DettaglioEventoPage({ args }: RoutePageProps) {
       showAppToast({ title: 'Nessun invitato con un numero di telefono', color: OvColors.errorOrange, position: 'top' });
       return;
     }
-    if (!invio.start()) return;
-    setInInvio(true);
-    dispatch(
-      SendSmsEventoAction(
-        lista,
-        () => {
-          dispatch(LoadInvitatiAction(a.idEvento ?? ''));
-          invio.end();
-          setInInvio(false);
-          showAppToast({ title: 'SMS inviati correttamente', color: OvColors.successGreen, position: 'top' });
-        },
-        () => {
-          invio.end();
-          setInInvio(false);
-          showAppToast({ title: 'Errore invio SMS', color: OvColors.errorOrange, position: 'top' });
-        },
-      ),
-    );
+    void invio.run(() => {
+      setInInvio(true);
+      return dispatch(
+        SendSmsEventoAction(
+          lista,
+          () => {
+            dispatch(LoadInvitatiAction(a.idEvento ?? ''));
+            setInInvio(false);
+            showAppToast({ title: 'SMS inviati correttamente', color: OvColors.successGreen, position: 'top' });
+          },
+          () => {
+            setInInvio(false);
+            showAppToast({ title: 'Errore invio SMS', color: OvColors.errorOrange, position: 'top' });
+          },
+        ),
+      );
+    });
   };
 
   let corpo;

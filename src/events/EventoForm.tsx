@@ -122,7 +122,7 @@ export function EventoForm() {
   // The draft is stored once, and the next step opens on the stored draft; the step goes with
   // the switch, so the guard is never let go.
   const continua = () => {
-    if (!guard.start()) return;
+    if (!guard.seal()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     dispatch(SetEventoDraftAction(draftDelForm({ ...stato, note: note.text }), editor.idEvento));
     editor.vaiA(1);

@@ -62,26 +62,25 @@ export function NuovoInvitatoPage({ args }: RoutePageProps) {
           campi={campi}
           affiancati={!layout.isMobile}
           close={() => close()}
-          onConferma={() => {
-            if (!invio.start()) return;
-            dispatch(
-              AddFullProspectAction(
-                nuovoInvitatoDi(campi, pvCode),
-                (creato) => {
-                  navigatorKey.current?.popUntil(chiamante);
-                  invio.end();
-                  dispatch(SetInvitatiSelezionatiAction([...scelti, contattoDiProspect(campi, creato.codiceCliente)], false));
-                  dispatch(LoadProspectAction(idEvento));
-                  showAppToast({ title: 'Contatto aggiunto', color: '#0C6D2F', position: 'top' });
-                },
-                () => {
-                  invio.end();
-                  close();
-                  showAppToast({ title: "Errore nell'inserimento del nuovo invitato.", color: OvColors.errorOrange, position: 'top' });
-                },
+          onConferma={() =>
+            void invio.run(() =>
+              dispatch(
+                AddFullProspectAction(
+                  nuovoInvitatoDi(campi, pvCode),
+                  (creato) => {
+                    navigatorKey.current?.popUntil(chiamante);
+                    dispatch(SetInvitatiSelezionatiAction([...scelti, contattoDiProspect(campi, creato.codiceCliente)], false));
+                    dispatch(LoadProspectAction(idEvento));
+                    showAppToast({ title: 'Contatto aggiunto', color: '#0C6D2F', position: 'top' });
+                  },
+                  () => {
+                    close();
+                    showAppToast({ title: "Errore nell'inserimento del nuovo invitato.", color: OvColors.errorOrange, position: 'top' });
+                  },
+                ),
               ),
-            );
-          }}
+            )
+          }
         />
       ),
       { barrierDismissible: false },

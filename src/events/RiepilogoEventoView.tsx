@@ -2,11 +2,13 @@
 // experience, and the save: the event first, then its whole guest list, then the saved-event
 // dialog. Once the event exists (changed, or created by an earlier press whose guest save
 // failed), a press updates it as the form now stands and then saves the guests.
+import { Esito } from '../service/requestMiddleware';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { Contatto } from '../service/records';
+import type { EventiState } from './eventi';
 import { OvColors } from '../base/colors';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { navigatorKey } from '../base/navigation/navigator';
@@ -75,11 +77,14 @@ export function RiepilogoEventoView() {
     const { eventoDraft, invitatiSelezionati } = store.getState().eventi;
     // A saved event is not sent again, nor one whose draft was cleared.
     if (editor.salvato.current || !salvaAbilitato(eventoDraft, invitatiSelezionati, indicePdc)) return;
-    if (!guard.start()) return;
+    void guard.run(() => Esito.of(new Promise<void>((settled) => invia(store.getState().eventi, settled))));
+  };
+  /** Creates or changes the event, then saves its guests; `settled` runs with the outcome. */
+  const invia = ({ eventoDraft, invitatiSelezionati }: EventiState, settled: () => void) => {
     editor.setBusy(true);
     const descrizione = descrizioneEvento(eventoDraft, invitatiSelezionati, indicePdc);
     const fallito = () => {
-      guard.end();
+      settled();
       editor.setBusy(false);
       void showAvvisoDialog({ icon: 'errore', title: 'Errore', message: editor.isFromModifica ? 'Evento non modificato' : 'Evento non creato' });
     };
@@ -88,7 +93,7 @@ export function RiepilogoEventoView() {
       dispatch(SetEventoDraftAction(null));
       dispatch(SetInvitatiSelezionatiAction([], false));
       editor.salvato.current = true;
-      guard.end();
+      settled();
       editor.setBusy(false);
       void showPlatformDialog<void>(
         () => (

@@ -1,6 +1,7 @@
 // The request actions of the event screens; the events and invitees middleware serve them.
 // The loads other features ask for are the session's (`followUpActions.ts`).
 import { createAction } from '@reduxjs/toolkit';
+import { sendingAction } from '../service/requestMiddleware';
 import type { Contatto } from '../service/records';
 import type { EventoDraft, EventoRequest, FiltroEventi, InvitoSms, Prospect } from '../service/endpoints/eventRecords';
 import type { LoadEventiRequest } from '../session/followUpActions';
@@ -12,13 +13,8 @@ export const SetFiltroEventiAction = createAction('SetFiltroEventiAction', (filt
   payload: { filtro, programmati },
 }));
 export const LoadDettaglioEventoAction = createAction<string>('LoadDettaglioEventoAction');
-export const UpdateEventoAction = createAction(
-  'UpdateEventoAction',
-  (request: EventoRequest, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ payload: { request, onSuccess, onError } }),
-);
-export const DeleteEventoAction = createAction('DeleteEventoAction', (idEvento: string, onSuccess?: () => void, onError?: () => void) => ({
-  payload: { idEvento, onSuccess, onError },
-}));
+export const UpdateEventoAction = sendingAction('UpdateEventoAction', (request: EventoRequest, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ request, onSuccess, onError }));
+export const DeleteEventoAction = sendingAction('DeleteEventoAction', (idEvento: string, onSuccess?: () => void, onError?: () => void) => ({ idEvento, onSuccess, onError }));
 /** The guests chosen for the event being edited; `svuotati`: every guest of the changed event was removed. */
 export const SetInvitatiSelezionatiAction = createAction('SetInvitatiSelezionatiAction', (invitati: readonly Contatto[], svuotati: boolean) => ({
   payload: { invitati, svuotati },
@@ -36,17 +32,8 @@ export const LoadDettaglioInvitatoAction = createAction(
     payload: { idEvento, idInvitato, onSuccess, onError },
   }),
 );
-export const UpdateInvitatoAction = createAction(
-  'UpdateInvitatoAction',
-  (invitato: InvitatoModificato, onSuccess?: () => void, onError?: () => void) => ({ payload: { invitato, onSuccess, onError } }),
-);
-export const DeleteInvitatoAction = createAction(
-  'DeleteInvitatoAction',
-  (idEvento: string, idInvitato: string, onSuccess?: () => void, onError?: () => void) => ({ payload: { idEvento, idInvitato, onSuccess, onError } }),
-);
-export const SendSmsEventoAction = createAction(
-  'SendSmsEventoAction',
-  (partecipanti: readonly InvitoSms[], onSuccess?: () => void, onError?: () => void) => ({ payload: { partecipanti, onSuccess, onError } }),
-);
+export const UpdateInvitatoAction = sendingAction('UpdateInvitatoAction', (invitato: InvitatoModificato, onSuccess?: () => void, onError?: () => void) => ({ invitato, onSuccess, onError }));
+export const DeleteInvitatoAction = sendingAction('DeleteInvitatoAction', (idEvento: string, idInvitato: string, onSuccess?: () => void, onError?: () => void) => ({ idEvento, idInvitato, onSuccess, onError }));
+export const SendSmsEventoAction = sendingAction('SendSmsEventoAction', (partecipanti: readonly InvitoSms[], onSuccess?: () => void, onError?: () => void) => ({ partecipanti, onSuccess, onError }));
 export const LoadProspectAction = createAction<string>('LoadProspectAction');
 export const ClearProspectAction = createAction('ClearProspectAction');

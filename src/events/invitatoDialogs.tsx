@@ -58,7 +58,8 @@ function NumeroOrdineInvitatoDialog({ invitato, idEvento, dispatch, close }: { i
   const [numero, setNumero] = useState(invitato.numeroOrdine ?? '');
   const invio = useSendGuard();
   const conferma = () => {
-    if (!invio.start()) return;
+    // Either outcome closes the dialog: the guard is taken for good.
+    if (!invio.seal()) return;
     const esito = invitato.numeroOrdine ? 'modificato' : 'aggiunto';
     eseguiModifica(
       dispatch,

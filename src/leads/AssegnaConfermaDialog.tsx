@@ -44,14 +44,14 @@ export function AssegnaConfermaDialog({ conferma: c, close }: { conferma: Confer
   const a = c.assegnatario;
 
   const assegna = () => {
-    if (!invio.start()) return;
-    showProgresso();
-    const done = (ok: boolean) => () => {
-      invio.end();
-      void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 1 });
-      toastEsito(ok, 'Segnalazione assegnata con successo!', "Errore nell'assegnazione della segnalazione!");
-    };
-    dispatch(OperazioneSegnalazioneAction(operazioneAssegnazione(c), done(true), done(false)));
+    void invio.run(() => {
+      showProgresso();
+      const done = (ok: boolean) => () => {
+        void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 1 });
+        toastEsito(ok, 'Segnalazione assegnata con successo!', "Errore nell'assegnazione della segnalazione!");
+      };
+      return dispatch(OperazioneSegnalazioneAction(operazioneAssegnazione(c), done(true), done(false)));
+    });
   };
   const annulla = () => {
     if (c.soloChiudi) close();

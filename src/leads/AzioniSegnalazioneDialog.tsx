@@ -1,5 +1,6 @@
 // The further actions on an open lead: the call for managers, driving to the customer,
 // handing the lead back up the structure, certifying an after-sales lead.
+import { Esito } from '../service/requestMiddleware';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';
@@ -80,47 +81,49 @@ export function AzioniSegnalazioneDialog({ ruolo, dettaglio: d, onChiamataInCors
   const id = d.idSegnalazione ?? 0;
 
   const chiama = () => {
-    if (!invio.start()) return;
-    onChiamataInCorso(true);
-    close();
-    const fine = () => {
-      invio.end();
-      onChiamataInCorso(false);
-    };
-    dispatch(
-      OperazioneSegnalazioneAction(
-        { idSegnalazione: id, tipoOperazione: 'CALL' },
-        () => {
-          fine();
-          void callPhoneNumber(d.telefono);
-        },
-        fine,
-      ),
-    );
+    void invio.run(() => {
+      onChiamataInCorso(true);
+      close();
+      const fine = () => onChiamataInCorso(false);
+      return dispatch(
+        OperazioneSegnalazioneAction(
+          { idSegnalazione: id, tipoOperazione: 'CALL' },
+          () => {
+            fine();
+            void callPhoneNumber(d.telefono);
+          },
+          fine,
+        ),
+      );
+    });
   };
 
-  // Each outcome releases the guard, so a CONFERMA after a failure goes on from the steps made.
-  function liberando<A extends unknown[]>(esito: (...args: A) => void): (...args: A) => void {
-    return (...args) => {
-      invio.end();
-      esito(...args);
-    };
-  }
-  const esiti: EsitiCertificazione = {
-    erroreEvento: liberando(() => toastErrore("Errore nella creazione dell'evento")),
-    erroreProspect: liberando(() => toastErrore("Errore nell'inserimento del nuovo invitato.")),
-    erroreInvitati: liberando(() => errore('Evento non creato')),
-    riuscita: liberando(showEventoCreato),
-  };
-  const conferma = () => {
-    if (!invio.start()) return;
-    void showPlatformDialog(() => <CreazioneEventoDialog />, { barrierDismissible: true });
-    certifica(dispatch, d, pvCode, passi.current, esiti);
-  };
+  // Each outcome of the steps is the send's, so a CONFERMA after a failure goes on from the steps made.
+  const conferma = () =>
+    void invio.run(() =>
+      Esito.of(
+        new Promise<void>((settled) => {
+          const fine =
+            <A extends unknown[]>(esito: (...args: A) => void) =>
+            (...args: A) => {
+              settled();
+              esito(...args);
+            };
+          const esiti: EsitiCertificazione = {
+            erroreEvento: fine(() => toastErrore("Errore nella creazione dell'evento")),
+            erroreProspect: fine(() => toastErrore("Errore nell'inserimento del nuovo invitato.")),
+            erroreInvitati: fine(() => errore('Evento non creato')),
+            riuscita: fine(showEventoCreato),
+          };
+          void showPlatformDialog(() => <CreazioneEventoDialog />, { barrierDismissible: true });
+          certifica(dispatch, d, pvCode, passi.current, esiti);
+        }),
+      ),
+    );
   // CONFERMA leaves the confirmation open beneath the progress; only ANNULLA closes it.
   const certificaSegnalazione = () =>
     void showPlatformDialog<boolean>(
-      (close) => <ConfirmDialog title="Attenzione" content={TESTO_CERTIFICA} onConfirm={conferma} close={(confermato) => !confermato && close(false)} />,
+      (close) => <ConfirmDialog title="Attenzione" content={TESTO_CERTIFICA} onConfirm={conferma} keepsOpen close={close} />,
       { barrierDismissible: false },
     );
 

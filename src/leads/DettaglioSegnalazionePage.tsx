@@ -195,15 +195,15 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   };
 
   const riapri = () => {
-    if (!riapertura.start()) return;
-    setRiaperturaInCorso(true);
-    const done = (ok: boolean) => () => {
-      riapertura.end();
-      setRiaperturaInCorso(false);
-      void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
-      toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
-    };
-    dispatch(OperazioneSegnalazioneAction({ idSegnalazione: idSegnalazione ?? null, idStatoSegnalazione: 300, tipoOperazione: 'REOPEN' }, done(true), done(false)));
+    void riapertura.run(() => {
+      setRiaperturaInCorso(true);
+      const done = (ok: boolean) => () => {
+        setRiaperturaInCorso(false);
+        void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
+        toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
+      };
+      return dispatch(OperazioneSegnalazioneAction({ idSegnalazione: idSegnalazione ?? null, idStatoSegnalazione: 300, tipoOperazione: 'REOPEN' }, done(true), done(false)));
+    });
   };
 
   const id = d?.idSegnalazione ?? 0;

@@ -64,21 +64,22 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
   const close = (result?: boolean) => navigatorKey.current?.pop(result);
 
   const esita = () => {
-    if (!stato || !invio.start()) return;
-    setInCorso(true);
-    const done = (ok: boolean) => () => {
-      invio.end();
-      setInCorso(false);
-      toastEsito(ok, 'Segnalazione gestita con successo!', 'Errore nella gestione della segnalazione!');
-      close(true);
-    };
-    dispatch(
-      OperazioneSegnalazioneAction(
-        { idSegnalazione, idStatoSegnalazione: opzione?.id ?? stato.id ?? null, note: nota, tipoOperazione: 'COMPLETED' },
-        done(true),
-        done(false),
-      ),
-    );
+    if (!stato) return;
+    void invio.run(() => {
+      setInCorso(true);
+      const done = (ok: boolean) => () => {
+        setInCorso(false);
+        toastEsito(ok, 'Segnalazione gestita con successo!', 'Errore nella gestione della segnalazione!');
+        close(true);
+      };
+      return dispatch(
+        OperazioneSegnalazioneAction(
+          { idSegnalazione, idStatoSegnalazione: opzione?.id ?? stato.id ?? null, note: nota, tipoOperazione: 'COMPLETED' },
+          done(true),
+          done(false),
+        ),
+      );
+    });
   };
 
   return (

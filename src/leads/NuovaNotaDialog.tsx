@@ -24,21 +24,20 @@ export function NuovaNotaDialog({ idSegnalazione, close }: { idSegnalazione: num
   useEffect(() => testo.subscribe(() => setTestoPresente(testo.text.length > 0)), [testo]);
 
   const inserisci = () => {
-    if (!invio.start()) return;
-    dispatch(
-      AddNotaSegnalazioneAction(
-        { idSegnalazione, nota: testo.text },
-        () => {
-          invio.end();
-          close();
-          dispatch(LoadNoteSegnalazioneAction(idSegnalazione));
-        },
-        () => {
-          invio.end();
-          void showMessageDialog({ icon: 'errore', message: ERRORE_NOTA });
-        },
-      ),
-    );
+    void invio.run(() => {
+      return dispatch(
+        AddNotaSegnalazioneAction(
+          { idSegnalazione, nota: testo.text },
+          () => {
+            close();
+            dispatch(LoadNoteSegnalazioneAction(idSegnalazione));
+          },
+          () => {
+            void showMessageDialog({ icon: 'errore', message: ERRORE_NOTA });
+          },
+        ),
+      );
+    });
   };
 
   return (

@@ -84,15 +84,15 @@ export function RiassegnaSegnalazionePage({ args }: RoutePageProps) {
       void showAvvisoDialog({ message: 'Destinatario non disponibile, riprovare più tardi.' });
       return;
     }
-    if (!invio.start()) return;
-    setPannello(true);
-    const done = (ok: boolean) => () => {
-      invio.end();
-      setPannello(false);
-      void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE);
-      toastEsito(ok, 'Segnalazione riassegnata con successo!', 'Errore nella riassegnazione della segnalazione!');
-    };
-    dispatch(OperazioneSegnalazioneAction(operazioneRiassegnazione(scelta, target.codice, idSegnalazione, nota.text), done(true), done(false)));
+    void invio.run(() => {
+      setPannello(true);
+      const done = (ok: boolean) => () => {
+        setPannello(false);
+        void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE);
+        toastEsito(ok, 'Segnalazione riassegnata con successo!', 'Errore nella riassegnazione della segnalazione!');
+      };
+      return dispatch(OperazioneSegnalazioneAction(operazioneRiassegnazione(scelta, target.codice, idSegnalazione, nota.text), done(true), done(false)));
+    });
   };
   const conferma = () =>
     void showConfirmDialog(

@@ -1,5 +1,6 @@
 // The leads middleware: each request of the table sets its loading flag, starts its store
 // operation and ends in its result or error action; the action itself is passed on at once.
+import { handOn } from '../service/requestMiddleware';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logger } from '../base/logger';
 import { SetSliceFieldsAction } from '../store/actions';
@@ -221,9 +222,7 @@ function loadVista(store: Store, { payload }: ReturnType<typeof LoadSegnalazioni
 export const SegnalazioniMiddleware: AppMiddleware = (store) => (next) => (action) => {
   if (LoadSegnalazioniAction.match(action) || LoadSegnalazioniTeamAction.match(action)) loadVista(store, action);
   const req = REQUESTS.find((r) => r.matches(action));
-  if (req) {
-    if (req.flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [req.flag]: true }));
-    void start(store, req, action as UnknownAction);
-  }
-  return next(action);
+  if (!req) return next(action);
+  if (req.flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [req.flag]: true }));
+  return handOn(next, action as UnknownAction, start(store, req, action as UnknownAction));
 };

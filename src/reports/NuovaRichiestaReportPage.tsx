@@ -90,23 +90,23 @@ export function NuovaRichiestaReportPage() {
     );
   };
   const invia = () => {
-    if (!richiediAbilitato(correnti) || !invio.start()) return;
-    const richiesta = richiestaDa(correnti, store.getState().reportistica.strutturaUtente, new Date());
-    store.dispatch(
-      CreaReportAction(
-        richiesta,
-        () => {
-          riapriReportistica();
-          toast('Richiesta inviata con successo', VERDE_SUCCESSO);
-          invio.end();
-        },
-        (message) => {
-          riapriReportistica();
-          toast(message, ROSSO_RICHIESTA);
-          invio.end();
-        },
-      ),
-    );
+    if (!richiediAbilitato(correnti)) return;
+    void invio.run(() => {
+      const richiesta = richiestaDa(correnti, store.getState().reportistica.strutturaUtente, new Date());
+      return store.dispatch(
+        CreaReportAction(
+          richiesta,
+          () => {
+            riapriReportistica();
+            toast('Richiesta inviata con successo', VERDE_SUCCESSO);
+          },
+          (message) => {
+            riapriReportistica();
+            toast(message, ROSSO_RICHIESTA);
+          },
+        ),
+      );
+    });
   };
 
   const anno = tipo?.anno === true && <DropDown label="Anno*" hint="Seleziona" items={anni} value={correnti.annoScelto} text={asText} onChanged={(v) => set({ annoScelto: v })} />;

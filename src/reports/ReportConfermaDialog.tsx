@@ -38,21 +38,20 @@ function Cell({ label, onTap }: { label: string; onTap: () => void }) {
 export function ReportConfermaDialog({ id, resourceUrl, store, modo, close }: ReportConfermaDialogProps) {
   const invio = useSendGuard();
   const elimina = () => {
-    if (!invio.start()) return;
-    store.dispatch(
-      EliminaReportAction(
-        id,
-        () => {
-          invio.end();
-          riapriReportistica();
-          toast('Report eliminato con successo!', VERDE_SUCCESSO);
-        },
-        () => {
-          invio.end();
-          toast("Errore nell'eliminazione del report!", ROSSO_ERRORE);
-        },
-      ),
-    );
+    void invio.run(() => {
+      return store.dispatch(
+        EliminaReportAction(
+          id,
+          () => {
+            riapriReportistica();
+            toast('Report eliminato con successo!', VERDE_SUCCESSO);
+          },
+          () => {
+            toast("Errore nell'eliminazione del report!", ROSSO_ERRORE);
+          },
+        ),
+      );
+    });
   };
   const scarica = async () => {
     try {

@@ -1,6 +1,7 @@
 // The requests of the reporting pages; the reporting middleware answers each with a result
 // or an error action of the slice.
 import { createAction } from '@reduxjs/toolkit';
+import { sendingAction } from '../service/requestMiddleware';
 import type { FiltroReport, PeriodoReport, RichiestaReport } from './records';
 
 export const LoadStrutturaUtenteAction = createAction(
@@ -12,12 +13,6 @@ export const SetFiltroReportAction = createAction('SetFiltroReportAction', (filt
   payload: { filtro, onStored },
 }));
 export const LoadTipiReportAction = createAction('LoadTipiReportAction');
-export const CreaReportAction = createAction(
-  'CreaReportAction',
-  (richiesta: RichiestaReport, onSuccess: () => void, onError: (message: string) => void) => ({ payload: { richiesta, onSuccess, onError } }),
-);
+export const CreaReportAction = sendingAction('CreaReportAction', (richiesta: RichiestaReport, onSuccess: () => void, onError: (message: string) => void) => ({ richiesta, onSuccess, onError }));
 export const LoadReportAction = createAction('LoadReportAction', (filtro: FiltroReport | null) => ({ payload: { filtro } }));
-export const EliminaReportAction = createAction(
-  'EliminaReportAction',
-  (id: number, onSuccess: () => void, onError: () => void) => ({ payload: { id, onSuccess, onError } }),
-);
+export const EliminaReportAction = sendingAction('EliminaReportAction', (id: number, onSuccess: () => void, onError: () => void) => ({ id, onSuccess, onError }));

@@ -1,12 +1,13 @@
 // Actions that the session dispatches for other features' middleware: the loads that
 // follow a sign-in and the stored user, the cart reset, and the loads of leads and events
 // that other features' pages ask for.
-import { createAction, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import type { FilterListOrder } from '../base/enums';
 import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../service/records';
 import type { Evento, EventoDraft, FiltroEventi, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import type { RichiestaPdfOrdine } from '../service/endpoints/orderTracking';
 import type { WithList } from '../store/paging';
+import { sendingAction, type Esito, type SendDispatch } from '../service/requestMiddleware';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({
@@ -52,30 +53,18 @@ export const LoadEventiProgrammatiAction = createAction('LoadEventiProgrammatiAc
   payload: request,
 }));
 /** Loads an event's invitees; `onLoaded` runs once the store holds them. */
-export const LoadInvitatiAction = createAction('LoadInvitatiAction', (idEvento: string, onLoaded?: () => void) => ({
-  payload: { idEvento, onLoaded },
-}));
+export const LoadInvitatiAction = sendingAction('LoadInvitatiAction', (idEvento: string, onLoaded?: () => void) => ({ idEvento, onLoaded }));
 /** Empties the invitees and prospects before another event's invitees are shown. */
 export const ResetInvitatiAction = createAction('ResetInvitatiAction');
-/** The contacts for the event guest pickers, as the contacts' middleware received them. */
-/** The customers' page, holding its list. */
+/** The customers' page for the event guest pickers, holding its list. */
 export const LoadContattiEventoSuccessAction = createAction<WithList<PaginaContatti, 'content'>>('LoadContattiEventoSuccessAction');
 export const LoadContattiEventoErrorAction = createAction('LoadContattiEventoErrorAction');
 /** Creates an event; `onSuccess` gets the new event's id ("" when the answer has none). */
-export const CreateEventoAction = createAction(
-  'CreateEventoAction',
-  (draft: EventoDraft, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ payload: { draft, onSuccess, onError } }),
-);
+export const CreateEventoAction = sendingAction('CreateEventoAction', (draft: EventoDraft, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ draft, onSuccess, onError }));
 /** Creates a prospect guest; `onSuccess` gets its new code. */
-export const AddFullProspectAction = createAction(
-  'AddFullProspectAction',
-  (nuovo: NuovoInvitato, onSuccess?: (creato: ProspectCreato) => void, onError?: () => void) => ({ payload: { nuovo, onSuccess, onError } }),
-);
+export const AddFullProspectAction = sendingAction('AddFullProspectAction', (nuovo: NuovoInvitato, onSuccess?: (creato: ProspectCreato) => void, onError?: () => void) => ({ nuovo, onSuccess, onError }));
 /** Saves an event's whole guest list. */
-export const SaveInvitatiAction = createAction(
-  'SaveInvitatiAction',
-  (request: SalvaInvitatiRequest, onSuccess?: () => void, onError?: () => void) => ({ payload: { request, onSuccess, onError } }),
-);
+export const SaveInvitatiAction = sendingAction('SaveInvitatiAction', (request: SalvaInvitatiRequest, onSuccess?: () => void, onError?: () => void) => ({ request, onSuccess, onError }));
 
 // The orders slice's lists of the orders to complete, shared by order entry and the follow-up.
 export interface AddListOrdersRequest {
@@ -124,15 +113,16 @@ export const RefreshCarrelloAction = createAction('RefreshCarrelloAction', (done
 /** Empties the cart's chosen offer and its VAT rates. */
 export const ResetOffertaCarrelloAction = createAction('ResetOffertaCarrelloAction');
 /** Has the service check a serial number for a warranty extension. */
-export const VerificaSerialeAction = createAction(
-  'VerificaSerialeAction',
-  (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => ({ payload: { numeroSeriale, onValid, onInvalid } }),
-);
+export const VerificaSerialeAction = sendingAction('VerificaSerialeAction', (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => ({
+  numeroSeriale,
+  onValid,
+  onInvalid,
+}));
 /** The serial-number dialog's check, sent as `VerificaSerialeAction`. */
 export const verificaSerialeCon =
-  (dispatch: Dispatch<UnknownAction>) =>
-  (numeroSeriale: string, onValid: () => void, onInvalid: () => void): void =>
-    void dispatch(VerificaSerialeAction(numeroSeriale, onValid, onInvalid));
+  (dispatch: SendDispatch) =>
+  (numeroSeriale: string, onValid: () => void, onInvalid: () => void): Promise<Esito> =>
+    dispatch(VerificaSerialeAction(numeroSeriale, onValid, onInvalid));
 /** The PDF of a customer's order, for the order-history PDF page: the Base64 text, or the error callback. */
 export const LoadPdfOrdineAction = createAction(
   'LoadPdfOrdineAction',
@@ -143,6 +133,6 @@ export const LoadStoricoOrdiniClienteAction = createAction<string>('LoadStoricoO
 /** Loads the products of a tracked order into the orders slice. */
 export const LoadProdottiOrdineAction = createAction<string>('LoadProdottiOrdineAction');
 /** Sends the active draft as an order (the cheque photo, then the document); `ended` gets whether it went in. */
-export const InviaOrdineAction = createAction('InviaOrdineAction', (ended: (inserted: boolean) => void) => ({ payload: { ended } }));
+export const InviaOrdineAction = sendingAction('InviaOrdineAction', (ended: (inserted: boolean) => void) => ({ ended }));
 /** After an inserted order: the Nexi link when the customer pays later, then the order's cart and draft row go; then `done`. */
 export const ChiudiOrdineInseritoAction = createAction('ChiudiOrdineInseritoAction', (done: () => void) => ({ payload: { done } }));

@@ -36,7 +36,7 @@ export function AvvisoDialog({ close, icon = 'errore', iconColor = OvColors.warn
         label="CHIUDI"
         width={130}
         onTap={() => {
-          if (!chiusura.start()) return;
+          if (!chiusura.seal()) return;
           close(true);
           onClose?.();
         }}

@@ -1,10 +1,14 @@
-// The confirmation dialog: title, content, CONFERMA and ANNULLA (or one button alone).
+// The confirmation dialog: title, content, CONFERMA and ANNULLA (or one button alone). The
+// first tap closes it, so a second tap before it is gone runs nothing; a dialog that CONFERMA
+// leaves open runs its handler once per press, under the guard.
 import type { ReactNode } from 'react';
 import { showPlatformDialog, type DialogOptions } from '../base/navigation/dialogs';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
+import { useSendGuard } from './useSendGuard';
+import { Esito } from '../service/requestMiddleware';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -14,13 +18,16 @@ export interface ConfirmDialogOptions {
   confirmLabel?: string;
   /** null leaves only the confirm button (the single-button form). */
   cancelLabel?: string | null;
+  /** CONFERMA leaves the dialog open beneath what its handler shows; only ANNULLA closes it. */
+  keepsOpen?: boolean;
 }
 
 export interface ConfirmDialogProps extends ConfirmDialogOptions {
   close: (value?: boolean) => void;
 }
 
-export function ConfirmDialog({ close, title, content, onConfirm, onCancel, confirmLabel = 'CONFERMA', cancelLabel = 'ANNULLA' }: ConfirmDialogProps) {
+export function ConfirmDialog({ close, title, content, onConfirm, onCancel, confirmLabel = 'CONFERMA', cancelLabel = 'ANNULLA', keepsOpen = false }: ConfirmDialogProps) {
+  const chiusura = useSendGuard();
   return (
     <DialogSurface width="100%" maxWidth={450}>
       <AppText text={title} weight={700} size={20} color={OvColors.brandGreen} align="center" />
@@ -32,6 +39,7 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
             width={130}
             {...secondaryButton}
             onTap={() => {
+              if (!chiusura.seal()) return;
               onCancel?.();
               close(false);
             }}
@@ -41,6 +49,11 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
           label={confirmLabel}
           width={130}
           onTap={() => {
+            if (keepsOpen) {
+              void chiusura.run(() => Esito.of(Promise.resolve(onConfirm?.())));
+              return;
+            }
+            if (!chiusura.seal()) return;
             onConfirm?.();
             close(true);
           }}

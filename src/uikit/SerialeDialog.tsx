@@ -13,6 +13,7 @@ import { OvColors } from '../base/colors';
 import { AllowPatternFormatter, LengthLimitFormatter } from './inputFormatters';
 import { DEFAULT_LOADING_MESSAGE, hideLoadingDialog, LoadingDialogController, showLoadingDialog } from './loadingDialog';
 import { useSendGuard } from './useSendGuard';
+import type { Esito } from '../service/requestMiddleware';
 
 export const SERIAL_LENGTH = 17;
 export const SCAN_LINE_COLOR = '#ff6666';
@@ -22,8 +23,8 @@ const FORMATTERS = [new AllowPatternFormatter('[0-9]'), new LengthLimitFormatter
 export interface SerialeDialogProps {
   /** The serial number known so far ("" or none for a new order). */
   given: string | null;
-  /** Asks the service about a number; exactly one of the callbacks runs. */
-  verifica: (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => void;
+  /** Asks the service about a number; exactly one of the callbacks runs before its outcome. */
+  verifica: (numeroSeriale: string, onValid: () => void, onInvalid: () => void) => Promise<Esito>;
   close: (serial?: string) => void;
 }
 
@@ -47,20 +48,19 @@ export function SerialeDialog({ given, verifica, close }: SerialeDialogProps) {
   const label = valid && sameAsChecked ? 'CONTINUA' : checked === '' && !given ? 'INSERISCI' : 'RIVERIFICA';
   const enabled = text.length >= SERIAL_LENGTH && !failed;
 
-  const verify = async () => {
-    if (!invio.start()) return;
-    loading.message = 'Verifico numero seriale...';
-    await showLoadingDialog(loading);
-    setChecked(text);
-    const settle = (ok: boolean) => {
-      invio.end();
-      hideLoadingDialog(loading);
-      loading.message = DEFAULT_LOADING_MESSAGE;
-      setValid(ok);
-      setFailed(!ok);
-    };
-    verifica(text, () => settle(true), () => settle(false));
-  };
+  const verify = () =>
+    invio.run(async () => {
+      loading.message = 'Verifico numero seriale...';
+      await showLoadingDialog(loading);
+      setChecked(text);
+      const settle = (ok: boolean) => {
+        hideLoadingDialog(loading);
+        loading.message = DEFAULT_LOADING_MESSAGE;
+        setValid(ok);
+        setFailed(!ok);
+      };
+      return verifica(text, () => settle(true), () => settle(false));
+    });
 
   const scanSerial = async () => {
     const result = await scan({ mode: 'qr', lineColor: SCAN_LINE_COLOR, cancelText: SCAN_CANCEL_TEXT, showFlash: false });

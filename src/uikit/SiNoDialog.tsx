@@ -7,15 +7,17 @@ import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 import { useSendGuard } from './useSendGuard';
+import { Esito } from '../service/requestMiddleware';
 
 export interface SiNoDialogOptions {
   title?: string;
   message: ReactNode;
   /**
-   * Receives the dialog's close; the question stays open until the handler closes it. A tap
-   * while the promise it answers is pending does nothing.
+   * Receives the dialog's close; the question stays open until the handler closes it. A
+   * handler that sends hands back the send's outcome: a tap before it does nothing, and so
+   * does a tap once the dialog is closing.
    */
-  onYes: (close: (value?: boolean) => void) => unknown;
+  onYes: (close: (value?: boolean) => void) => Promise<Esito<unknown>> | void;
   onNo?: () => void;
   yesLabel?: string;
   noLabel?: string;
@@ -27,6 +29,7 @@ export interface SiNoDialogProps extends SiNoDialogOptions {
 
 export function SiNoDialog({ close, title, message, onYes, onNo, yesLabel = 'Sì', noLabel = 'No' }: SiNoDialogProps) {
   const invio = useSendGuard();
+  const chiudi = invio.closing(close);
   return (
     <DialogSurface>
       <AppIcon icon="errore" color={OvColors.brandGreen} size={48} />
@@ -37,18 +40,28 @@ export function SiNoDialog({ close, title, message, onYes, onNo, yesLabel = 'Sì
           label={noLabel}
           width={130}
           {...secondaryButton}
-          onTap={() => {
+          onTap={invio.closing(() => {
             close(false);
             onNo?.();
-          }}
+          })}
         />
-        <AppButton label={yesLabel} width={130} onTap={() => void invio.run(() => onYes(close))} />
+        <AppButton label={yesLabel} width={130} onTap={() => void invio.run(() => Esito.of(Promise.resolve(onYes(chiudi))))} />
       </DialogButtons>
     </DialogSurface>
   );
 }
 
-/** Shows the question; a tap outside closes it unless told otherwise. */
+/** Whether a question is open: a second tap on the button that asks one opens none. */
+let aperta = false;
+
+/** Shows the question, unless one is open (then answers none); a tap outside closes it unless told otherwise. */
 export function showSiNoDialog(options: SiNoDialogOptions, dialog: DialogOptions = { barrierDismissible: true }): Promise<boolean | undefined> {
-  return showPlatformDialog<boolean>((close) => <SiNoDialog {...options} close={close} />, dialog);
+  if (aperta) return Promise.resolve(undefined);
+  aperta = true;
+  const chiusa = () => void (aperta = false);
+  const chiudi = (close: (value?: boolean) => void) => (value?: boolean) => {
+    chiusa();
+    close(value);
+  };
+  return showPlatformDialog<boolean>((close) => <SiNoDialog {...options} close={chiudi(close)} />, dialog).finally(chiusa);
 }

@@ -1,31 +1,47 @@
 // The one guard of a sending button: the press that finds a send in flight does nothing.
-// Synchronous, so two taps in the same frame send once.
+// Synchronous, so two taps in the same frame send once. A send hands back its outcome, so
+// the guard holds until the service has answered.
 import { useState } from 'react';
+import type { Esito } from '../service/requestMiddleware';
 
 export interface SendGuard {
-  /** Takes the guard; false while a send is in flight. */
-  start(): boolean;
-  /** Releases the guard (from the send's outcome callbacks). */
-  end(): void;
-  /** Runs `send` under the guard; answers undefined for a press that found one in flight. */
-  run<T>(send: () => Promise<T> | T): Promise<T | undefined>;
+  /** Runs `send` under the guard, held until its outcome; answers undefined for a press that found the guard taken. */
+  run<T>(send: () => Promise<Esito<T>>): Promise<T | undefined>;
+  /** Takes the guard for good (the dialog or step is leaving); false when it was taken. */
+  seal(): boolean;
+  /** `close`, taking the guard for good first: a tap before the dialog is gone sends nothing, and a second close does nothing. */
+  closing<A extends unknown[]>(close: (...args: A) => void): (...args: A) => void;
 }
 
 export function createSendGuard(): SendGuard {
   let busy = false;
-  const guard: SendGuard = {
-    start: () => (busy ? false : (busy = true)),
-    end: () => void (busy = false),
+  let sealed = false;
+  let closed = false;
+  const seal = () => {
+    const free = !busy && !sealed;
+    sealed = true;
+    return free;
+  };
+  return {
     run: async (send) => {
-      if (!guard.start()) return undefined;
+      if (busy || sealed) return undefined;
+      busy = true;
       try {
-        return await send();
+        return (await send()).value;
       } finally {
-        guard.end();
+        busy = false;
       }
     },
+    seal,
+    closing:
+      (close) =>
+      (...args) => {
+        sealed = true;
+        if (closed) return;
+        closed = true;
+        close(...args);
+      },
   };
-  return guard;
 }
 
 export function useSendGuard(): SendGuard {

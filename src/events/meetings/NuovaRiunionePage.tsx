@@ -114,7 +114,8 @@ export function NuovaRiunionePage({ args }: RoutePageProps) {
 
   const applica = () => {
     const modo = pendenti && meetingData && isFromModifica ? 'modifica' : !meetingData && completo ? 'nuova' : null;
-    if (!modo || !invio.start()) return;
+    // The page leaves on the outcome: the guard is taken for good.
+    if (!modo || !invio.seal()) return;
     const esiti = ESITI[modo];
     const progresso = new LoadingDialogController(OvProgressDialogType.Normal, esiti.progresso);
     void showLoadingDialog(progresso);

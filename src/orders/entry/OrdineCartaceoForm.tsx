@@ -82,23 +82,23 @@ export function OrdineCartaceoForm({ isMobile }: { isMobile: boolean }) {
     if (texts.some((t) => t === '')) return;
     const numeroOrdine = parseNumeroOrdine(numero.text);
     setNumberError(numeroOrdine === null ? INVALID_ORDER_NUMBER : undefined);
-    if (numeroOrdine === null || !guard.start()) return;
+    if (numeroOrdine === null) return;
     const request = { dataOrdine: data.text, nominativoCliente: nome.text, numeroOrdine };
-    dispatch(
-      InsertOrdineCartaceoAction(
-        request,
-        () => {
-          guard.end();
-          showAppToast({ title: PAPER_ORDER_SENT, text: 'Lo troverai nella tua area “Ordini da completare”.', icon: 'successo', color: OvColors.brandGreen, durationMs: TOAST_MS, position: 'top' });
-          for (const field of [data, nome, numero]) field.clear();
-          setSubmitted(false);
-          setFormKey((k) => k + 1);
-          (document.activeElement as HTMLElement | null)?.blur();
-        },
-        () => {
-          guard.end();
-          showAppToast({ title: PAPER_ORDER_FAILED, text: '', icon: 'errore', color: OvColors.errorOrange, durationMs: TOAST_MS, position: 'top' });
-        },
+    void guard.run(() =>
+      dispatch(
+        InsertOrdineCartaceoAction(
+          request,
+          () => {
+            showAppToast({ title: PAPER_ORDER_SENT, text: 'Lo troverai nella tua area “Ordini da completare”.', icon: 'successo', color: OvColors.brandGreen, durationMs: TOAST_MS, position: 'top' });
+            for (const field of [data, nome, numero]) field.clear();
+            setSubmitted(false);
+            setFormKey((k) => k + 1);
+            (document.activeElement as HTMLElement | null)?.blur();
+          },
+          () => {
+            showAppToast({ title: PAPER_ORDER_FAILED, text: '', icon: 'errore', color: OvColors.errorOrange, durationMs: TOAST_MS, position: 'top' });
+          },
+        ),
       ),
     );
   };

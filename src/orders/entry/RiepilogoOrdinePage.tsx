@@ -117,17 +117,17 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
     );
 
   const submit = () => {
-    if (!invio.start()) return;
-    dispatch(
-      InviaOrdineAction((inserted) => {
-        invio.end();
-        if (!inserted) return;
-        dispatch(LoadBozzaAttivaAction());
-        void showPlatformDialog(
-          (close) => <AvvisoDialog close={close} icon="convalida" iconColor={OvColors.brandGreen} title="Ordine inserito con successo!" content={<SuccessoContent />} onClose={chiudi} />,
-          { barrierDismissible: false },
-        );
-      }),
+    void invio.run(() =>
+      dispatch(
+        InviaOrdineAction((inserted) => {
+          if (!inserted) return;
+          dispatch(LoadBozzaAttivaAction());
+          void showPlatformDialog(
+            (close) => <AvvisoDialog close={close} icon="convalida" iconColor={OvColors.brandGreen} title="Ordine inserito con successo!" content={<SuccessoContent />} onClose={chiudi} />,
+            { barrierDismissible: false },
+          );
+        }),
+      ),
     );
   };
 

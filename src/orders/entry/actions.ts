@@ -1,6 +1,7 @@
 // Request actions of order entry: the cart, the order creation, the paper order and the
 // serial-number check. Their result actions live with the slices that store them.
 import { createAction } from '@reduxjs/toolkit';
+import { sendingAction } from '../../service/requestMiddleware';
 import type { ArticoloConModello, Carrello } from '../../service/records';
 import type { PaperOrderInsertRequest } from './endpoints';
 
@@ -28,11 +29,6 @@ export const CreateNewOrderAction = createAction(
 );
 
 /** Sends a paper order; the failure callback gets the failure's message, or none. */
-export const InsertOrdineCartaceoAction = createAction(
-  'InsertOrdineCartaceoAction',
-  (request: PaperOrderInsertRequest, onSuccess: () => void, onFailure: (message: string | null) => void) => ({
-    payload: { request, onSuccess, onFailure },
-  }),
-);
+export const InsertOrdineCartaceoAction = sendingAction('InsertOrdineCartaceoAction', (request: PaperOrderInsertRequest, onSuccess: () => void, onFailure: (message: string | null) => void) => ({ request, onSuccess, onFailure }));
 
 export { VerificaSerialeAction } from '../../session/followUpActions';

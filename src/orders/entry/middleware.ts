@@ -1,10 +1,9 @@
 // The order-entry middleware, each a table of its requests: the operation, then a result
 // or error action (or the request's callbacks). Errors are logged once; every action is
 // passed on at once, before the operation ends.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { ServerFailure } from '../../base/failures';
 import { logger } from '../../base/logger';
-import type { AppMiddleware } from '../../app/store';
+import { middlewareOf, on, type Matcher } from '../../service/requestMiddleware';
 import { FailureCallbackAction, SuccessCallbackAction } from '../../store/callback';
 import {
   getActiveDraft,
@@ -35,7 +34,7 @@ import {
   SetRegimeIvaAction,
   VerificaSerialeAction,
 } from './actions';
-import { addOffertaToCarrello, loadCarrello, type EntryStore } from './cart';
+import { addOffertaToCarrello, loadCarrello } from './cart';
 import {
   AddOffertaErrorAction,
   CarrelloRefreshedAction,
@@ -65,28 +64,6 @@ import {
   ProdottiOrdineLoadedAction,
   RefreshBozzaAttivaAction,
 } from './ordini';
-
-interface Matcher<A> {
-  match(action: unknown): action is A;
-}
-
-/** One request of a middleware: what it matches and the work it starts. */
-interface Request {
-  matches(action: unknown): boolean;
-  start(store: EntryStore, action: UnknownAction): Promise<unknown>;
-}
-
-function on<A>(creator: Matcher<A>, start: (store: EntryStore, action: A) => Promise<unknown>): Request {
-  return { matches: (action) => creator.match(action), start: (store, action) => start(store, action as A) };
-}
-
-function middlewareOf(name: string, requests: readonly Request[]): AppMiddleware {
-  return (store) => (next) => (action) => {
-    const request = requests.find((r) => r.matches(action));
-    request?.start(store, action as UnknownAction).catch((err: unknown) => logger.error(`${name} ${String(err)}`, err));
-    return next(action);
-  };
-}
 
 const FAILED = Symbol('failed');
 

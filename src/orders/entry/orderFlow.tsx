@@ -1,6 +1,6 @@
 // The way from the order panel into the wizard: the serial-number check for warranty
 // variants, the requirements page, the training warning and the numbered order's creation.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { AppRequestDispatch } from '../../service/requestMiddleware';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { runLater } from '../../base/laterTurn';
 import type { AppState } from '../../app/state';
@@ -18,7 +18,7 @@ export const ORDER_NUMBER_FAILED = 'Attenzione, non è stato possibile procedere
 export const WARRANTY_NATURAL_PERSON_ONLY = 'Attenzione l\'estensione garanzia può essere venduta solo a tipo cliente "persona fisica".';
 
 export interface FlowContext {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppRequestDispatch;
   getState(): AppState;
   /** Closes the order panel. */
   closePanel(): void;

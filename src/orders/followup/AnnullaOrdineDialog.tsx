@@ -1,5 +1,6 @@
 // The cancellation of an order not yet signed: the reason, the undo on the service and,
 // once that succeeded, the release of the order's voucher; closes with whether to reload.
+import { Esito as EsitoInvio } from '../../service/requestMiddleware';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { OvColors } from '../../base/colors';
@@ -62,12 +63,11 @@ export function AnnullaOrdineDialog({ row, close }: { row: OrderForList; close: 
   const failed = step === AnnullamentoDialogType.ANNULLAMENTO_KO || step === AnnullamentoDialogType.ANNULLAMENTO_RELOAD_PARENT;
 
   const salva = () => {
-    if (!invio.start()) return;
-    logger.info(`Cliccato su SALVA annullamento ordine ${row.numeroOrdine}`);
-    setEsito({ step: AnnullamentoDialogType.WAITING, title: 'Annullamento in corso' });
-    void annulla(row, reason ?? '')
-      .then(setEsito)
-      .finally(invio.end);
+    void invio.run(() => {
+      logger.info(`Cliccato su SALVA annullamento ordine ${row.numeroOrdine}`);
+      setEsito({ step: AnnullamentoDialogType.WAITING, title: 'Annullamento in corso' });
+      return EsitoInvio.of(annulla(row, reason ?? '').then(setEsito));
+    });
   };
   const chiudi = () => {
     logger.info(`Chiudi pop up conferma annullamento ordine ${row.numeroOrdine}`);

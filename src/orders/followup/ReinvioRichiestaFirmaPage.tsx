@@ -15,6 +15,8 @@ import { AppTextField } from '../../uikit/AppTextField';
 import { LengthLimitFormatter } from '../../uikit/inputFormatters';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
+import { useSendGuard } from '../../uikit/useSendGuard';
+import { Esito } from '../../service/requestMiddleware';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { esitoRinvioText, RINVIO_FALLITO, runResendEmail, runUpdateContact, type EsitoRinvio } from './cardEndpoints';
 
@@ -63,12 +65,15 @@ export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; clo
   const valid = isReinvioFirmaValid(email, prefisso, numero);
   const side = layout.isMobile ? 3 : 5;
 
-  const applica = async () => {
-    if (!valid) return;
+  const invio = useSendGuard();
+
+  const invia = async () => {
     const loading = new LoadingDialogController();
     await showLoadingDialog(loading);
     const esito = await applyReinvioFirma(row, email, prefisso, numero).catch(() => null);
     hideLoadingDialog(loading);
+    // A request sent closes the page: nothing is sent again before it is gone.
+    if (esito === true) invio.seal();
     setTimeout(() => {
       if (esito === true) {
         close(true);
@@ -119,7 +124,7 @@ export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; clo
       </Box>
       <Box sx={{ bgcolor: '#F2F2F2', m: 3, p: 2, display: 'flex', justifyContent: 'space-between', gap: 2 }}>
         <AppButton label="ANNULLA" width={216} radius={24} background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.brandGreen} onTap={() => close(changed)} />
-        <AppButton label="APPLICA" width={216} radius={24} state={valid ? OvButtons.enabled : OvButtons.disabled} onTap={() => void applica()} />
+        <AppButton label="APPLICA" width={216} radius={24} state={valid ? OvButtons.enabled : OvButtons.disabled} onTap={() => valid && void invio.run(() => Esito.of(invia()))} />
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@
 // deleting and cancelling a draft or order, and the resends of the signature request and
 // of the Santander link.
 import Box from '@mui/material/Box';
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { Esito, type AppRequestDispatch } from '../../service/requestMiddleware';
 import { FilterListOrder } from '../../base/enums';
 import { runLater } from '../../base/laterTurn';
 import { logger } from '../../base/logger';
@@ -38,7 +38,7 @@ export const COPIA_FALLITA = 'Attenzione non è stato possibile procedere con la
 export const SERIALE_NON_VALIDO = 'Attenzione il numero seriale inserito non risulta più valido. Vuoi inserirne uno nuovo?';
 
 export interface CardContext {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppRequestDispatch;
   getState(): AppState;
   /** Reloads the own list of the page. */
   refresh(): void;
@@ -73,21 +73,23 @@ export async function copiaDati(context: CardContext, row: OrderForList, isBozza
       yesLabel: 'Si',
       onYes: (close) => {
         const loading = new LoadingDialogController();
-        return (async () => {
-          await showLoadingDialog(loading);
-          const copied = await eseguiCopia(context, row).catch((err: unknown) => {
-            logger.error('copia dati', err);
-            return false;
-          });
-          close();
-          hideLoadingDialog(loading);
-          if (!copied) {
-            void showError(COPIA_FALLITA);
-            return;
-          }
-          context.dispatch(InsertOrderForListAction(FilterListOrder.ALL));
-          runLater(openOrdine);
-        })();
+        return Esito.of(
+          (async () => {
+            await showLoadingDialog(loading);
+            const copied = await eseguiCopia(context, row).catch((err: unknown) => {
+              logger.error('copia dati', err);
+              return false;
+            });
+            close();
+            hideLoadingDialog(loading);
+            if (!copied) {
+              void showError(COPIA_FALLITA);
+              return;
+            }
+            context.dispatch(InsertOrderForListAction(FilterListOrder.ALL));
+            runLater(openOrdine);
+          })(),
+        );
       },
     },
     { barrierDismissible: true },

@@ -1,5 +1,7 @@
 // DATI ORDINE page 2: the down-payment form and, with a financed amount, the financing form;
 // CONTINUA sends the Nexi link where the customer pays now and checks the minimum down payment.
+import { Esito } from '../../service/requestMiddleware';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -31,6 +33,7 @@ function useFinanziarieAmmesse(tipoVendita: string, tipoSoggetto: string): reado
 export function FinanziamentoAnticipoPage({ draft }: { draft: BozzeOrdini }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const invio = useSendGuard();
   const stored = useAppSelector((s) => s.ordini.bozzaAttiva);
   const finanziamento = useAppSelector((s) => s.carrello.finanziamento);
   const ammesse = useFinanziarieAmmesse(stored?.tipoVendita ?? '', stored?.TipoSoggetto ?? '');
@@ -42,7 +45,7 @@ export function FinanziamentoAnticipoPage({ draft }: { draft: BozzeOrdini }) {
         hideKeyboard();
         dispatch(SetOrdineWizardStepAction(1, 1));
       }}
-      onContinua={() => void continuaFinanziamentoAnticipo(store)}
+      onContinua={() => void invio.run(() => Esito.of(continuaFinanziamentoAnticipo(store)))}
     >
       <AnticipoOrdineForm draft={draft} />
       <Box sx={{ height: 24 }} />

@@ -1,5 +1,6 @@
 // Nexi pay-by-link dialogs: the payment check with its confirmation code (VERIFICA PAGAMENTO)
 // and the link sent again to an address typed by the agent (RINVIA LINK).
+import { Esito } from '../../service/requestMiddleware';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
@@ -80,7 +81,7 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
   const invio = useSendGuard();
 
   const verifica = async () => {
-    const result = await invio.run(() => underOverlay(checkNexiPaymentForDraft));
+    const result = await invio.run(() => Esito.of(underOverlay(checkNexiPaymentForDraft)));
     if (!result) return;
     runLater(() =>
       result.fold(
@@ -102,7 +103,7 @@ function VerificaPagamentoNexiDialog({ close, onSaved }: { close: () => void; on
   };
 
   const salva = async () => {
-    if (!(await invio.run(() => saveDraft(() => updateActiveDraftColumn('cod_conferma_nexi', codice))))) return;
+    if (!(await invio.run(() => Esito.of(saveDraft(() => updateActiveDraftColumn('cod_conferma_nexi', codice)))))) return;
     onSaved();
     close();
   };
@@ -138,7 +139,7 @@ function RinviaLinkNexiDialog({ riga, close }: { riga?: RigaNexi; close: () => v
 
   const invia = async () => {
     if (mail === '') return;
-    const result = await invio.run(() => underOverlay(() => requestFor(mail, riga)));
+    const result = await invio.run(() => Esito.of(underOverlay(() => requestFor(mail, riga))));
     if (!result) return;
     runLater(() =>
       result.fold(

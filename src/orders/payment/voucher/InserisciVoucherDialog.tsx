@@ -1,5 +1,6 @@
 // "Inserisci voucher": the code typed or scanned, APPLICA asks its balance; the dialog closes
 // with the outcome (a balance that can be applied, a message, or nothing).
+import { Esito } from '../../../service/requestMiddleware';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { OvColors } from '../../../base/colors';
@@ -119,7 +120,7 @@ export function InserisciVoucherDialog({ request, refresh, close }: InserisciVou
       <TextButtonsRow
         buttons={[
           { label: 'ANNULLA', onTap: () => returnVoucherBalance(esito.current) },
-          { label: 'APPLICA', color: text === '' ? GREY : OvColors.brandGreen, onTap: () => void invio.run(() => checkVoucherBalance(codice.text)) },
+          { label: 'APPLICA', color: text === '' ? GREY : OvColors.brandGreen, onTap: () => void invio.run(() => Esito.of(checkVoucherBalance(codice.text))) },
         ]}
       />
     </Box>
