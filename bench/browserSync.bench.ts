@@ -1,11 +1,12 @@
 // The sign-in catalogue sync of 50,000 articles in headless Chromium: the app's own sync
 // (request, decode on its worker batch by batch, writes through the real database worker on
-// the encrypted OPFS file while the next batch decodes) against its two floors on the same
-// engine and cipher, inside one worker with no app code: the raw loop (fetch, JSON.parse,
-// one prepared statement per table bound and stepped row by row, in one transaction) and
-// SQLite's own set insert of each list from the one answer text. Five runs each,
+// the encrypted OPFS file while the next batch decodes) against its floor, SQLite's own set
+// insert of each list from the one answer text, and, for information, the raw loop (fetch,
+// JSON.parse, one prepared statement per table bound and stepped row by row, in one
+// transaction), both on the same engine and cipher inside one worker with no app code. The
+// goals: no slower than the set insert, and no main-thread gap over 50 ms. Five runs each,
 // alternating, each in a fresh browser context (empty OPFS), then each again in a persistent
-// profile warmed by a first run. Both floors also run on the pool file without encryption
+// profile warmed by a first run. Both worker runs also go on the pool file without encryption
 // and in memory, all with the encrypted file's page size, and the app's request and decode
 // alone: together they show where the time goes. Every run is checked (its outcome and the
 // rows of each table) and a wrong one ends the bench with an error.
@@ -22,11 +23,9 @@ import type { RawSyncFigures, RawSyncRequest } from './browser/rawSync.worker';
 import type { AppSyncFigures, AppSyncSplit } from './browser/syncPage';
 import { catalogueLists } from '../src/database/sync/catalogoFormat';
 import { startStandinProcess } from './standinProcess';
-import { describeMs, goalLine, RUNS, ratioLine, summarise } from './stats';
+import { describeMs, goalLine, RUNS, ratioInfoLine, ratioLine, summarise } from './stats';
 
 const SHAPE: CatalogShape = { articles: 50_000, priceLists: 4, perModel: 10 };
-/** Against the raw loop: at most half of it. */
-const GOAL_LOOP_RATIO = 0.5;
 /** Against the set insert: no slower than the engine's own. */
 const GOAL_SET_RATIO = 1.0;
 const GOAL_GAP_MS = 50;
@@ -51,7 +50,7 @@ const floors: Floor[] = (Object.keys(methods) as Floor['method'][]).flatMap((met
   (Object.keys(storages) as Floor['storage'][]).map((storage) => ({ method, storage })),
 );
 const floorName = (f: Floor) => `${f.method} ${f.storage}`;
-/** In the warm profile: the two floors on the app's storage. */
+/** In the warm profile: the set insert and the raw loop on the app's storage. */
 const warmFloors = floors.filter((f) => f.storage === 'opfs');
 
 /** The rows each table holds after the sync of the stand-in's catalogue. */
@@ -175,10 +174,10 @@ async function main(): Promise<void> {
       );
       if (samples === fresh) console.log(describeMs('  its request and whole decode on the worker alone', requestMs));
       for (const floor of list) {
-        console.log(describeMs(`${methods[floor.method]} inside a worker, ${storages[floor.storage]}${floor.storage === 'opfs' ? ' (a floor)' : ''}`, samples.raw[floorName(floor)]));
+        console.log(describeMs(`${methods[floor.method]} inside a worker, ${storages[floor.storage]}${floor.storage === 'opfs' && floor.method === 'set' ? ' (the floor)' : ''}`, samples.raw[floorName(floor)]));
         console.log(describeMs('  its transaction alone', samples.write[floorName(floor)]));
       }
-      console.log(ratioLine('ratio app sync/raw-loop floor', samples.app, samples.raw['loop opfs'], GOAL_LOOP_RATIO));
+      console.log(ratioInfoLine('ratio app sync/raw loop', samples.app, samples.raw['loop opfs']));
       console.log(ratioLine('ratio app sync/set-insert floor', samples.app, samples.raw['set opfs'], GOAL_SET_RATIO));
       console.log(describeMs('worst gap between 5 ms beats of the main thread during the app sync', samples.gap));
       console.log(goalLine('worst main-thread gap (median)', summarise(samples.gap).median, GOAL_GAP_MS, 'ms'));

@@ -29,9 +29,16 @@ export function goalLine(label: string, value: number, goal: number, unit: strin
   return `${label}: ${shown} (goal <= ${wanted}: ${value <= goal ? 'met' : 'NOT met'})`;
 }
 
+const medianRatio = (measured: readonly number[], floor: readonly number[]): number => summarise(measured).median / summarise(floor).median;
+
 /** The ratio of the two medians, printed with its goal. */
 export function ratioLine(label: string, measured: readonly number[], floor: readonly number[], goal: number): string {
-  return goalLine(label, summarise(measured).median / summarise(floor).median, goal, '×');
+  return goalLine(label, medianRatio(measured, floor), goal, '×');
+}
+
+/** The ratio of the two medians against a figure no goal is held to. */
+export function ratioInfoLine(label: string, measured: readonly number[], other: readonly number[]): string {
+  return `${label}: ${medianRatio(measured, other).toFixed(2)}× (for information, no goal)`;
 }
 
 export async function timed<T>(work: () => Promise<T> | T): Promise<[T, number]> {

@@ -1,6 +1,7 @@
 // `npm start` as a new user meets it: the stand-in and the app started by scripts/start.mjs
 // (on free ports), an INC signed in on the phone-sized page.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,57 +14,95 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const STARTED_TIMEOUT_MS = 60000;
 const SIGNED_IN = { timeout: 45000 };
 
-let started: ChildProcess | undefined;
+let first: Started | undefined;
 let browser: Browser | undefined;
 let appUrl = '';
 let standinUrl = '';
-/** What the started processes printed, for a failure's message. */
-let output = '';
 
 /** The environment of a new user's shell: none of the app's settings that the suite's build set. */
 function shellEnv(standinPort: number, appPort: number): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {};
   for (const [name, value] of Object.entries(process.env)) if (!name.startsWith('OV_')) env[name] = value;
-  // Plain output, so the test can read the servers' address lines.
+  // Plain output, so the test can read the start's lines.
   return { ...env, NODE_ENV: 'development', NO_COLOR: '1', OV_STANDIN_PORT: String(standinPort), OV_APP_PORT: String(appPort) };
 }
 
-/** Waits until the started processes say they serve: the stand-in's line and Vite's address line. */
-function serving(standinPort: number, appPort: number): Promise<void> {
-  const ready = () => output.includes(`Stand-in back-end listening on http://127.0.0.1:${standinPort}`) && /Local:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1] === String(appPort);
+interface Started {
+  child: ChildProcess;
+  /** What the start and its servers printed so far. */
+  output(): string;
+  /** The exit code, once the start has ended. */
+  ended: Promise<number | null>;
+  /** Ends the start with its stand-in and its Vite. */
+  stop(): void;
+}
+
+/** `npm start` on the two ports, in its own process group so that its servers end with it. */
+function startOn(standinPort: number, appPort: number): Started {
+  const child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: ROOT, env: shellEnv(standinPort, appPort), detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  for (const stream of [child.stdout, child.stderr]) stream?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const ended = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return {
+    child,
+    output: () => output,
+    ended,
+    stop: () => {
+      if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+    },
+  };
+}
+
+/** Waits for the start's address line; a start that ends first, or stays silent too long, fails with its output. */
+function addressLine(started: Started, appPort: number): Promise<void> {
+  const line = `Orvelta: open http://127.0.0.1:${appPort}/`;
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => finish(new Error(`scripts/start.mjs did not serve within ${STARTED_TIMEOUT_MS} ms:\n${output}`)), STARTED_TIMEOUT_MS);
+    const timer = setTimeout(() => finish(new Error(`scripts/start.mjs did not serve within ${STARTED_TIMEOUT_MS} ms:\n${started.output()}`)), STARTED_TIMEOUT_MS);
     const check = () => {
-      if (ready()) finish();
+      if (started.output().includes(line)) finish();
     };
-    const ended = (code: number | null) => finish(new Error(`scripts/start.mjs ended with ${code}:\n${output}`));
+    void started.ended.then((code) => finish(new Error(`scripts/start.mjs ended with ${code}:\n${started.output()}`)));
+    let done = false;
     function finish(err?: Error) {
+      if (done) return;
+      done = true;
       clearTimeout(timer);
-      for (const stream of [started?.stdout, started?.stderr]) stream?.off('data', check);
-      started?.off('exit', ended);
+      for (const stream of [started.child.stdout, started.child.stderr]) stream?.off('data', check);
       if (err) reject(err);
       else resolve();
     }
-    for (const stream of [started?.stdout, started?.stderr]) stream?.on('data', check);
-    started?.on('exit', ended);
+    for (const stream of [started.child.stdout, started.child.stderr]) stream?.on('data', check);
     check();
   });
 }
+
+/** A server that holds `port` of 127.0.0.1 until it is closed. */
+function holdPort(port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** The status of each address, asked as soon as the address line is out. */
+const statuses = (urls: readonly string[]) => Promise.all(urls.map(async (url) => (await fetch(url)).status));
+
+let firstStatuses: number[] = [];
 
 beforeAll(async () => {
   const [standinPort, appPort] = [await freePort(), await freePort()];
   appUrl = `http://127.0.0.1:${appPort}/`;
   standinUrl = `http://127.0.0.1:${standinPort}/`;
-  // Its own process group, so that the stand-in and Vite end with it.
-  started = spawn(process.execPath, ['scripts/start.mjs'], { cwd: ROOT, env: shellEnv(standinPort, appPort), detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-  for (const stream of [started.stdout, started.stderr]) stream?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  await serving(standinPort, appPort);
+  first = startOn(standinPort, appPort);
+  await addressLine(first, appPort);
+  firstStatuses = await statuses([appUrl, `${standinUrl}__standin/state`]);
   browser = await launchChromium();
 }, STARTED_TIMEOUT_MS + 30000);
 
 afterAll(async () => {
   await browser?.close();
-  if (started?.pid && started.exitCode == null) process.kill(-started.pid, 'SIGTERM');
+  first?.stop();
 });
 
 /** Signs the user in on the sign-in frame and waits for the home page's greeting. */
@@ -110,6 +149,48 @@ async function pictureWidth(where: Locator): Promise<number> {
 }
 
 describe('npm start', () => {
+  it('prints the address once the app and the stand-in answer', () => {
+    expect(firstStatuses).toEqual([200, 200]);
+  });
+
+  it('serves a second start on other ports beside the first', async () => {
+    const [standinPort, appPort] = [await freePort(), await freePort()];
+    const second = startOn(standinPort, appPort);
+    try {
+      await addressLine(second, appPort);
+      expect(await statuses([`http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${standinPort}/__standin/state`])).toEqual([200, 200]);
+    } finally {
+      second.stop();
+    }
+  }, STARTED_TIMEOUT_MS);
+
+  it.each([
+    {
+      taken: 'a second start on the ports of the first',
+      ports: async (): Promise<{ standinPort: number; appPort: number; takenPort: number; holder?: Server }> => ({
+        standinPort: Number(new URL(standinUrl).port),
+        appPort: Number(new URL(appUrl).port),
+        takenPort: Number(new URL(standinUrl).port),
+      }),
+    },
+    {
+      taken: 'the app port held by another server',
+      ports: async () => {
+        const appPort = await freePort();
+        return { standinPort: await freePort(), appPort, takenPort: appPort, holder: await holdPort(appPort) };
+      },
+    },
+  ])('$taken: one line says which port is taken, and the start exits non-zero', async ({ ports }) => {
+    const { standinPort, appPort, takenPort, holder } = await ports();
+    try {
+      const refused = startOn(standinPort, appPort);
+      expect(await refused.ended).toBe(1);
+      expect(refused.output().trim()).toMatch(new RegExp(`^Orvelta: port ${takenPort} of [^\\n]* is taken[^\\n]*$`));
+    } finally {
+      holder?.close();
+    }
+  });
+
   it('signs an INC in, shows the greeting and the lead counters, and serves the app icon', async () => {
     if (!browser) throw new Error('the browser did not start');
     const page = await phonePage(browser);

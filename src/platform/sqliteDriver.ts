@@ -58,9 +58,21 @@ export function isNotADatabaseError(err: unknown): boolean {
   return code === 'SQLITE_NOTADB' || /SQLITE_NOTADB|file is not a database|not a database/i.test(err.message);
 }
 
-/** The three pragmas that select the SQLCipher 4 format and set the raw key (hex). */
+/** The two pragmas that select the SQLCipher 4 format; the key pragma follows them. */
+export const SQLCIPHER_4_PRAGMAS = ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4'];
+
+/**
+ * The pragmas that select the SQLCipher 4 format and set the raw key (hex). "raw:" hands the 32
+ * bytes over as the key itself in the Node and the browser engine alike (SQLCipher's own `x'…'`);
+ * the browser's engine would derive a key from the text `x'…'` as from a passphrase.
+ */
 export function cipherPragmas(hexKey: string): string[] {
-  return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = "x'${assertHexKey(hexKey)}'"`];
+  return [...SQLCIPHER_4_PRAGMAS, rawKeyPragma('key', hexKey)];
+}
+
+/** `PRAGMA key` or `PRAGMA rekey` with the raw key. */
+export function rawKeyPragma(pragma: 'key' | 'rekey', hexKey: string): string {
+  return `PRAGMA ${pragma} = 'raw:${assertHexKey(hexKey)}'`;
 }
 
 /** The key pragma cannot bind a parameter: only 64 hex digits ever reach it. */

@@ -2,7 +2,7 @@
 // worker runs every statement through this, with its prepared statements kept.
 
 import type sqlite3InitModule from '@evolu/sqlite-wasm';
-import type { SqlQueryResult, SqlRunResult, SqlValue } from './sqliteDriver';
+import { assertHexKey, cipherPragmas, isNotADatabaseError, rawKeyPragma, SQLCIPHER_4_PRAGMAS, type SqlQueryResult, type SqlRunResult, type SqlValue } from './sqliteDriver';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -13,6 +13,59 @@ type Stmt = ReturnType<Db['prepare']>;
  * apart) stay in memory instead of taking a file of the OPFS pool.
  */
 export const CONNECTION_PRAGMAS = ['PRAGMA temp_store = MEMORY'];
+
+/**
+ * The key as the browser's earlier builds set it: this engine reads `x'…'` as a passphrase, so
+ * their files are encrypted under the key derived from those 67 characters.
+ */
+function passphraseKeyPragmas(hexKey: string): string[] {
+  return [...SQLCIPHER_4_PRAGMAS, `PRAGMA key = "x'${assertHexKey(hexKey)}'"`];
+}
+
+/** A connection on `vfs` with `keyPragmas` set and the schema read, or the engine's error. */
+function keyedDb(sqlite3: Sqlite3, filename: string, vfs: string, keyPragmas: readonly string[]): Db {
+  const handle = new sqlite3.oo1.DB({ filename, flags: 'c', vfs });
+  try {
+    for (const pragma of keyPragmas) handle.exec(pragma);
+    handle.exec('SELECT count(*) FROM sqlite_master');
+  } catch (err) {
+    handle.close();
+    throw err;
+  }
+  return handle;
+}
+
+/**
+ * Opens `filename` on a cipher VFS under the raw key, in the SQLCipher 4 format the Node driver
+ * and SQLCipher read. A file the earlier builds wrote under the passphrase form of the same key is
+ * re-encrypted under the raw key once, in one transaction; another key stays refused.
+ */
+export function openCipherDb(sqlite3: Sqlite3, filename: string, vfs: string, hexKey: string): Db {
+  let handle: Db;
+  try {
+    handle = keyedDb(sqlite3, filename, vfs, cipherPragmas(hexKey));
+  } catch (err) {
+    if (!isNotADatabaseError(err)) throw err;
+    try {
+      handle = keyedDb(sqlite3, filename, vfs, passphraseKeyPragmas(hexKey));
+    } catch (earlierErr) {
+      throw isNotADatabaseError(earlierErr) ? err : earlierErr;
+    }
+    try {
+      handle.exec(rawKeyPragma('rekey', hexKey));
+    } catch (rekeyErr) {
+      handle.close();
+      throw rekeyErr;
+    }
+  }
+  try {
+    for (const pragma of CONNECTION_PRAGMAS) handle.exec(pragma);
+  } catch (err) {
+    handle.close();
+    throw err;
+  }
+  return handle;
+}
 
 /** 2^63: the first whole number a 64-bit integer cannot hold. */
 const INT64_END = 2 ** 63;

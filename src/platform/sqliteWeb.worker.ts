@@ -1,9 +1,9 @@
 // Database worker of the browser driver: SQLite3MultipleCiphers (WASM) on the
-// OPFS SAH-pool VFS wrapped by the cipher VFS, SQLCipher 4 format.
+// OPFS SAH-pool VFS wrapped by the cipher VFS, SQLCipher 4 format under the raw key.
 
 import sqlite3InitModule from '@evolu/sqlite-wasm';
-import { cipherPragmas, isNotADatabaseError } from './sqliteDriver';
-import { CONNECTION_PRAGMAS, wasmStatements, type Db, type Sqlite3, type WasmStatements } from './sqliteWasm';
+import { isNotADatabaseError } from './sqliteDriver';
+import { openCipherDb, wasmStatements, type Sqlite3, type WasmStatements } from './sqliteWasm';
 import type { WorkerReply, WorkerRequest } from './sqliteWebProtocol';
 
 const CIPHER_VFS = 'multipleciphers-opfs-sahpool';
@@ -23,19 +23,6 @@ async function engine(): Promise<Sqlite3> {
   return sqlite3;
 }
 
-function open(s: Sqlite3, filename: string, hexKey: string): Db {
-  const handle = new s.oo1.DB({ filename, flags: 'c', vfs: CIPHER_VFS });
-  try {
-    for (const pragma of cipherPragmas(hexKey)) handle.exec(pragma);
-    handle.exec('SELECT count(*) FROM sqlite_master');
-    for (const pragma of CONNECTION_PRAGMAS) handle.exec(pragma);
-  } catch (err) {
-    handle.close();
-    throw err;
-  }
-  return handle;
-}
-
 function live(): WasmStatements {
   if (!db) throw new Error('Database non aperto');
   return db;
@@ -51,7 +38,7 @@ async function handle(req: WorkerRequest): Promise<unknown> {
     case 'open': {
       closeDb();
       const s = await engine();
-      db = wasmStatements(s, open(s, req.filename, req.hexKey));
+      db = wasmStatements(s, openCipherDb(s, req.filename, CIPHER_VFS, req.hexKey));
       return null;
     }
     case 'run':
