@@ -28,7 +28,10 @@ describe('DATI ORDINE page 1', () => {
     // The whole total as down payment covers the minimum.
     await field("Anticipo all'ordine").fill('799');
     await expect.poll(() => draftValue('incasso_consegna'), POLL).toBe(0);
+    // Page 1 as the agent sees it before tapping: the order type chosen and the article listed.
     const ask = async () => {
+      await page.getByRole('combobox', { name: 'Tipo ordine' }).waitFor();
+      await page.getByRole('region', { name: 'Lista articoli' }).getByText('Kavro Ritiro Facoltativo').waitFor();
       await expect.poll(() => button('CONTINUA').isEnabled(), POLL).toBe(true);
       await button('CONTINUA').click();
       await page.getByText('Vuoi ritirare un dispositivo RAEE?').waitFor();

@@ -7,6 +7,7 @@ import { signIn } from './signIn';
 import { tableDefByName } from '../src/database/schema/columns';
 
 const draftColumns = tableDefByName.bozze_ordini_table.columns;
+const WIZARD_TABS = ['DATI CLIENTE', 'DATI ORDINE', 'RIEPILOGO'];
 
 export { POLL } from './harness';
 
@@ -67,7 +68,16 @@ export function wizardDraft(page: () => Page) {
         const user = window.__ovStore!.getState().session.user;
         window.__ovStore!.dispatch({ type: 'SetUserAction', payload: { ...user, ruoloApp: role } });
       }, ruoloApp),
-    goTo: (tab: number, step: number) => page().evaluate(([t, s]) => window.__ovStore!.dispatch({ type: 'SetOrdineWizardStepAction', payload: { tab: t, step: s } }), [tab, step]),
+    /**
+     * Moves the wizard to a position and waits until the screen shows it, as an agent waits for the
+     * page before tapping: the dispatch alone leaves the previous page's buttons on screen.
+     */
+    async goTo(tab: number, step: number): Promise<void> {
+      const p = page();
+      await p.evaluate(([t, s]) => window.__ovStore!.dispatch({ type: 'SetOrdineWizardStepAction', payload: { tab: t, step: s } }), [tab, step]);
+      await p.getByRole('tab', { name: WIZARD_TABS[tab], selected: true }).waitFor();
+      if (tab === 1) await p.locator(`[role="progressbar"][aria-label="DATI ORDINE"][aria-valuenow="${step}"]`).waitFor();
+    },
     wizardPosition: () => page().evaluate(() => [window.__ovStore!.getState().ordini.wizardTab, window.__ovStore!.getState().ordini.wizardStep]),
     /** From the home tile to the wizard of a newly numbered order of `offer`; a warranty-extension offer gets `serial` checked. */
     async openWizard(appUrl: string, username = 'agente.demo', offer = 'Kavro Vortex', serial?: string): Promise<void> {
