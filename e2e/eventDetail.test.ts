@@ -14,9 +14,14 @@ async function signedIn(): Promise<void> {
   await page().getByRole('button', { name: 'Altro' }).waitFor();
 }
 
-/** Opens the events page and the card of "Demo da Rossi". */
+/** Signs in, opens the events page and the card of "Demo da Rossi". */
 async function openEv1(): Promise<void> {
   await signedIn();
+  await showEv1();
+}
+
+/** From the home page to the card of "Demo da Rossi". */
+async function showEv1(): Promise<void> {
   await page().getByRole('button', { name: 'Altro' }).click();
   await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Eventi e certificazioni' }).click();
   await page().getByRole('button', { name: 'Evento Demo da Rossi' }).click();
@@ -127,8 +132,9 @@ describe('the event detail', () => {
   });
 
   it('an open page follows the clock: the link comes when its delay has passed, and the event closes 4 hours after its start', async () => {
-    await page().clock.install();
     await signedIn();
+    // Only the event page runs on the fake clock: the sign-in keeps the browser's own.
+    await page().clock.install();
     // The event began 3 h 50 min ago and the prospect's SMS went 5 minutes ago (the delay is 10), by the page's own clock.
     const [inizio, inviato] = await page().evaluate(() => {
       const due = (n: number) => String(n).padStart(2, '0');
@@ -146,7 +152,7 @@ describe('the event detail', () => {
         invitati: { EV1: events.invitati.EV1!.map((g) => (g.idSmsClienteEvento === 'SMS102' ? { ...g, flagSmsInviato: true, dataInvioSms: inviato } : g)) },
       },
     });
-    await openEv1();
+    await showEv1();
     const link = row('Paolo Gallo').getByRole('button', { name: 'Link', exact: true });
     const modifica = page().getByRole('button', { name: 'Modifica evento' });
     expect([await link.isDisabled(), await modifica.count()]).toEqual([true, 1]);
