@@ -24,10 +24,20 @@ type Masker = (value: string) => string;
 
 const whole: Masker = () => LOG_MASK;
 
-/** The last three letters or digits of a value long enough to keep them. */
+function isLetterOrDigit(code: number): boolean {
+  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+}
+
+/** The last three letters or digits of a value long enough to keep them (more than six). */
 const tail: Masker = (value) => {
-  const chars = value.replace(/[^A-Za-z0-9]/g, '');
-  return chars.length > 6 ? `${LOG_MASK}${chars.slice(-3)}` : LOG_MASK;
+  let seen = 0;
+  let last = '';
+  for (let i = value.length - 1; i >= 0 && seen <= 6; i -= 1) {
+    if (!isLetterOrDigit(value.charCodeAt(i))) continue;
+    seen += 1;
+    if (seen <= 3) last = value[i] + last;
+  }
+  return seen > 6 ? `${LOG_MASK}${last}` : LOG_MASK;
 };
 
 /** The domain of an address, its "@" written plainly or percent-encoded. */
@@ -177,15 +187,18 @@ function maskGroupedIban(iban: string): string {
 
 /** The prefix and the groups that make one number are masked; a group after them (a day, a count) stays. */
 function maskPhoneGroups(all: string, prefix: string | undefined, number: string): string {
-  const groups = number.split(' ');
   const [least, most] = number[0] === '3' ? GROUPED_DIGITS.mobile : GROUPED_DIGITS.landline;
   let digits = 0;
   let taken = 0;
-  while (taken < groups.length && digits + groups[taken].length <= most) {
-    digits += groups[taken].length;
-    taken += 1;
+  while (taken < number.length) {
+    const blank = number.indexOf(' ', taken + 1);
+    const end = blank < 0 ? number.length : blank;
+    const group = end - (taken === 0 ? 0 : taken + 1);
+    if (digits + group > most) break;
+    digits += group;
+    taken = end;
   }
-  return digits < least ? all : [tail(`${prefix ?? ''}${groups.slice(0, taken).join(' ')}`), ...groups.slice(taken)].join(' ');
+  return digits < least ? all : `${tail(`${prefix ?? ''}${number.slice(0, taken)}`)}${number.slice(taken)}`;
 }
 
 /** Each shape and how its match is masked, in this order: a longer shape first, so that a shorter one cannot take part of it. */
