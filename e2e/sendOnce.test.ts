@@ -43,15 +43,20 @@ interface SendingButton {
   done: string;
 }
 
+/** Two quick taps on `opener` ask `question` once. */
+async function asksOnce(opener: Locator, question: string): Promise<void> {
+  await tapTwice(opener);
+  await page().getByText(question).waitFor();
+  expect(await page().getByText(question).count()).toBe(1);
+}
+
 const BUTTONS: SendingButton[] = [
   {
     name: 'the SMS invite of a guest, its question asked twice and answered twice',
     path: 'v1/sms/eventSmsSend',
     open: async () => {
       await openEv1();
-      await tapTwice(row('Paolo Gallo').getByRole('button', { name: 'Invia Sms', exact: true }));
-      await page().getByText('Confermi di voler inviare l’invito?').waitFor();
-      expect(await page().getByText('Confermi di voler inviare l’invito?').count()).toBe(1);
+      await asksOnce(row('Paolo Gallo').getByRole('button', { name: 'Invia Sms', exact: true }), 'Confermi di voler inviare l’invito?');
     },
     button: () => page().getByRole('button', { name: 'Sì' }),
     done: 'SMS inviato correttamente',
@@ -83,9 +88,7 @@ const BUTTONS: SendingButton[] = [
       await standin.setState({ events: { eventi: events.eventi.map((e) => (e.idEventoCliente === 'EV2' ? { ...e, numCertificati: 0 } : e)) } });
       await openEvento('Corso di cucina Torino');
       await page().getByRole('button', { name: 'Modifica evento' }).click();
-      await tapTwice(page().getByRole('button', { name: 'Elimina evento' }));
-      await page().getByText("Confermi di voler cancellare l'evento?").waitFor();
-      expect(await page().getByText("Confermi di voler cancellare l'evento?").count()).toBe(1);
+      await asksOnce(page().getByRole('button', { name: 'Elimina evento' }), "Confermi di voler cancellare l'evento?");
     },
     button: () => page().getByRole('button', { name: 'CONFERMA' }),
     done: 'Evento eliminato con successo!',

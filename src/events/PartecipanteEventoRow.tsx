@@ -8,12 +8,12 @@ import { OvColors } from '../base/colors';
 import { runLater } from '../base/laterTurn';
 import { capitalizeWords } from '../base/textUtils';
 import { clipboard } from '../platform/clipboard';
-import { telUrl, urlLauncher } from '../platform/urlLauncher';
 import type { Invitato } from '../service/endpoints/eventRecords';
 import { LoadInvitatiAction } from '../session/followUpActions';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
+import { callPhoneNumber } from '../uikit/contactShortcuts';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../uikit/loadingDialog';
 import { showSiNoDialog } from '../uikit/SiNoDialog';
 import { SlideToReveal } from '../uikit/SlideToReveal';
@@ -116,8 +116,7 @@ export function PartecipanteEventoRow({ mobile, invitato, isProgrammati, idEvent
     );
   };
   const chiama = () => {
-    if (!conTelefono) return;
-    void urlLauncher().open(telUrl(telefonoInvitato(invitato, ''))).catch(() => undefined);
+    if (conTelefono) void callPhoneNumber(telefonoInvitato(invitato, ''));
   };
 
   const azioni = (

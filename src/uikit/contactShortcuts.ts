@@ -12,9 +12,9 @@ export async function openWhatsApp(numero: string): Promise<void> {
   else showAppToast({ title: WHATSAPP_NOT_INSTALLED, position: 'bottom', durationMs: 4000 });
 }
 
-/** Opens the phone dialler on the number (none is ""); a number it cannot take is only logged. */
+/** Opens the phone dialler on the number (none is ""); a number it cannot take, or a failed launch, is only logged. */
 export async function callPhoneNumber(numero: string | null | undefined): Promise<void> {
   const url = telUrl(numero ?? '');
-  if (await urlLauncher().canOpen(url)) void urlLauncher().open(url);
+  if (await urlLauncher().canOpen(url)) void urlLauncher().open(url).catch((err: unknown) => logger.error(`Could not launch ${url}`, err));
   else logger.error(`Could not launch ${url}`);
 }

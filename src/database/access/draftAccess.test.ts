@@ -304,15 +304,16 @@ describe('reset and clear', () => {
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['a resume whose activation is refused', "BEFORE UPDATE OF ordine_attivo ON bozze_ordini_table WHEN NEW.ordine_attivo = 1", () => resumeDraft('31')],
-    ['a copy whose insert is refused', 'BEFORE INSERT ON bozze_ordini_table', () => activateCopiedDraft({ numeroOrdine: '32', ordineAttivo: true })],
+    // the resume raises its failure for the screen to tell; the copy answers -1
+    ['a resume whose activation is refused', "BEFORE UPDATE OF ordine_attivo ON bozze_ordini_table WHEN NEW.ordine_attivo = 1", () => expect(resumeDraft('31')).rejects.toThrow('rifiutato')],
+    ['a copy whose insert is refused', 'BEFORE INSERT ON bozze_ordini_table', async () => expect(await activateCopiedDraft({ numeroOrdine: '32', ordineAttivo: true })).toBe(-1)],
   ])('%s leaves the drafts and the provisional cart as before, logged once', async (_case, trigger, change) => {
     await addDraft({ numero_ordine: '30', ordine_attivo: true });
     await addDraft({ numero_ordine: '31', ordine_attivo: false });
     await addLine('1', 'A1');
     await database().db.run(`CREATE TRIGGER refuse ${trigger} BEGIN SELECT RAISE(ABORT, 'rifiutato'); END`);
     const log = captureLog();
-    await change().catch(() => undefined);
+    await change();
     log.stop();
     expect(await activeNumbers()).toEqual(['30']);
     expect(await countDrafts()).toBe(2);
