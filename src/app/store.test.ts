@@ -7,7 +7,8 @@ import { DrawerAction } from '../home/drawer';
 import { RiunioniCallbackAction } from '../events/meetings/riunioni';
 import { SetDettaglioSegnalazioneAction } from '../leads/segnalazioni';
 import { PdfOrdineLoadedAction } from '../orders/followup/statoOrdini';
-import { Esito, middlewareOf, on, sendingAction } from '../service/requestMiddleware';
+import { middlewareOf, on, sendingAction } from '../service/requestMiddleware';
+import { Esito } from '../base/esito';
 import { MIDDLEWARE_SLOTS, createAppStore, type AppMiddleware, type MiddlewareSlot } from './store';
 
 const packageInfo: PackageInfo = { appName: 'Orvelta', packageName: 'it.orvelta.app', version: '2.3.4', buildNumber: '77' };

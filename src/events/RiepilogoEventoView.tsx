@@ -2,7 +2,7 @@
 // experience, and the save: the event first, then its whole guest list, then the saved-event
 // dialog. Once the event exists (changed, or created by an earlier press whose guest save
 // failed), a press updates it as the form now stands and then saves the guests.
-import { Esito } from '../service/requestMiddleware';
+import { Esito } from '../base/esito';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';

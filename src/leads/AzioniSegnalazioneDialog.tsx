@@ -1,6 +1,6 @@
 // The further actions on an open lead: the call for managers, driving to the customer,
 // handing the lead back up the structure, certifying an after-sales lead.
-import { Esito } from '../service/requestMiddleware';
+import { Esito } from '../base/esito';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';

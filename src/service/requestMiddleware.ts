@@ -5,25 +5,13 @@ import { createAction, type Dispatch, type Middleware, type MiddlewareAPI, type 
 import type { AppMiddleware } from '../app/store';
 import type { AppState } from '../app/state';
 import { logger } from '../base/logger';
+import { Esito } from '../base/esito';
 
 export interface Matcher<A> {
   match(action: unknown): action is A;
 }
 
 export type RequestStore = MiddlewareAPI<Dispatch<UnknownAction>, AppState>;
-
-/**
- * A send's outcome: the service has answered or the send has failed, and what the send runs
- * on it has run. Only a request's dispatch and `Esito.of` make one.
- */
-export class Esito<T = void> {
-  private constructor(readonly value: T) {}
-
-  /** The outcome of an operation whose promise settles with its answer. */
-  static async of<T>(operation: Promise<T>): Promise<Esito<T>> {
-    return new Esito(await operation);
-  }
-}
 
 /** The mark of a request a button sends. */
 export interface Sending {

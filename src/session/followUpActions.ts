@@ -7,7 +7,8 @@ import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnala
 import type { Evento, EventoDraft, FiltroEventi, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import type { RichiestaPdfOrdine } from '../service/endpoints/orderTracking';
 import type { WithList } from '../store/paging';
-import { sendingAction, type Esito, type SendDispatch } from '../service/requestMiddleware';
+import { sendingAction, type SendDispatch } from '../service/requestMiddleware';
+import type { Esito } from '../base/esito';
 
 /** Total customers for the access token; the callback runs once the total is stored. */
 export const LoadNumeroClientiAction = createAction('LoadNumeroClientiAction', (token: string, callback: () => void) => ({

@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 import { useSendGuard } from './useSendGuard';
-import { Esito } from '../service/requestMiddleware';
+import { Esito } from '../base/esito';
 
 export interface ConfirmDialogOptions {
   title: string;

@@ -13,7 +13,7 @@ import { OvColors } from '../base/colors';
 import { AllowPatternFormatter, LengthLimitFormatter } from './inputFormatters';
 import { DEFAULT_LOADING_MESSAGE, hideLoadingDialog, LoadingDialogController, showLoadingDialog } from './loadingDialog';
 import { useSendGuard } from './useSendGuard';
-import type { Esito } from '../service/requestMiddleware';
+import type { Esito } from '../base/esito';
 
 export const SERIAL_LENGTH = 17;
 export const SCAN_LINE_COLOR = '#ff6666';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AvvisoDialog } from './AvvisoDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { SiNoDialog } from './SiNoDialog';
-import { Esito } from '../service/requestMiddleware';
+import { Esito } from '../base/esito';
 
 afterEach(cleanup);
 

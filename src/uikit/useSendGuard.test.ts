@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Esito } from '../service/requestMiddleware';
+import { Esito } from '../base/esito';
 import { createSendGuard } from './useSendGuard';
 
 function pending<T>() {

@@ -2,7 +2,7 @@
 // Synchronous, so two taps in the same frame send once. A send hands back its outcome, so
 // the guard holds until the service has answered.
 import { useState } from 'react';
-import type { Esito } from '../service/requestMiddleware';
+import type { Esito } from '../base/esito';
 
 export interface SendGuard {
   /** Runs `send` under the guard, held until its outcome; answers undefined for a press that found the guard taken. */

@@ -1,6 +1,6 @@
 // The cancellation of an order not yet signed: the reason, the undo on the service and,
 // once that succeeded, the release of the order's voucher; closes with whether to reload.
-import { Esito as EsitoInvio } from '../../service/requestMiddleware';
+import { Esito as EsitoInvio } from '../../base/esito';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { OvColors } from '../../base/colors';

@@ -16,7 +16,7 @@ import { LengthLimitFormatter } from '../../uikit/inputFormatters';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { useSendGuard } from '../../uikit/useSendGuard';
-import { Esito } from '../../service/requestMiddleware';
+import { Esito } from '../../base/esito';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { esitoRinvioText, RINVIO_FALLITO, runResendEmail, runUpdateContact, type EsitoRinvio } from './cardEndpoints';
 

@@ -2,7 +2,8 @@
 // deleting and cancelling a draft or order, and the resends of the signature request and
 // of the Santander link.
 import Box from '@mui/material/Box';
-import { Esito, type AppRequestDispatch } from '../../service/requestMiddleware';
+import { type AppRequestDispatch } from '../../service/requestMiddleware';
+import { Esito } from '../../base/esito';
 import { FilterListOrder } from '../../base/enums';
 import { runLater } from '../../base/laterTurn';
 import { logger } from '../../base/logger';

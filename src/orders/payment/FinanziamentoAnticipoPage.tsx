@@ -1,6 +1,6 @@
 // DATI ORDINE page 2: the down-payment form and, with a financed amount, the financing form;
 // CONTINUA sends the Nexi link where the customer pays now and checks the minimum down payment.
-import { Esito } from '../../service/requestMiddleware';
+import { Esito } from '../../base/esito';
 import { useSendGuard } from '../../uikit/useSendGuard';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';

@@ -1,6 +1,6 @@
 // Nexi pay-by-link dialogs: the payment check with its confirmation code (VERIFICA PAGAMENTO)
 // and the link sent again to an address typed by the agent (RINVIA LINK).
-import { Esito } from '../../service/requestMiddleware';
+import { Esito } from '../../base/esito';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';

@@ -1,6 +1,6 @@
 // "Inserisci voucher": the code typed or scanned, APPLICA asks its balance; the dialog closes
 // with the outcome (a balance that can be applied, a message, or nothing).
-import { Esito } from '../../../service/requestMiddleware';
+import { Esito } from '../../../base/esito';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { OvColors } from '../../../base/colors';
