@@ -101,6 +101,22 @@ describe('the personal area', () => {
     await expectNoSecretLogged(secrets);
   });
 
+  it.each([
+    { answer: "a captive portal's page", fault: { html: '<html><body>Accedi alla rete</body></html>' }, shown: 'Errore nel caricamento dei file' },
+    { answer: 'broken JSON', fault: { brokenBody: true }, shown: 'Errore nel caricamento dei file' },
+    { answer: "the service's own answer", fault: undefined, shown: 'Log inviati correttamente' },
+  ])('INVIA LOG answered 200 by $answer says $shown', async ({ fault, shown }) => {
+    await openPersonalArea('agente.demo');
+    await standin.clearRequests();
+    if (fault) await standin.fault({ method: 'POST', path: 'v1/log/upload', ...fault });
+
+    await page().getByRole('button', { name: 'INVIA LOG' }).click();
+    await page().getByText(shown, { exact: true }).waitFor(TIMEOUT);
+    expect(await standin.requestsContaining('v1/log/upload')).toHaveLength(1);
+    await page().getByRole('button', { name: 'CONTINUA' }).click();
+    await page().getByText(shown, { exact: true }).waitFor({ state: 'detached', ...TIMEOUT });
+  });
+
   it('closing the catalogue dialog without a choice starts no sync', async () => {
     await openPersonalArea('agente.demo');
     await standin.clearRequests();

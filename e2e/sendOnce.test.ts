@@ -50,6 +50,13 @@ async function asksOnce(opener: Locator, question: string): Promise<void> {
   expect(await page().getByText(question).count()).toBe(1);
 }
 
+/** Signs in and opens the personal area. */
+async function openPersonalArea(): Promise<void> {
+  await signIn(page(), appUrl, 'agente.demo');
+  await page().getByRole('button', { name: 'Profilo' }).click();
+  await page().getByText('Area personale', { exact: true }).waitFor();
+}
+
 const BUTTONS: SendingButton[] = [
   {
     name: 'the SMS invite of a guest, its question asked twice and answered twice',
@@ -130,6 +137,14 @@ const BUTTONS: SendingButton[] = [
     // The send's overlay hides the page from the accessibility tree, not from the tap.
     button: () => page().getByRole('button', { name: 'CONTINUA', exact: true, includeHidden: true }),
     done: 'VERIFICA PAGAMENTO',
+  },
+  {
+    name: 'INVIA LOG, its dialog opened once',
+    path: 'v1/log/upload',
+    open: openPersonalArea,
+    // The dialog hides the page from the accessibility tree, not from the tap.
+    button: () => page().getByRole('button', { name: 'INVIA LOG', includeHidden: true }),
+    done: 'Log inviati correttamente',
   },
 ];
 

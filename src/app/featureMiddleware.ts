@@ -13,6 +13,7 @@ import { StrutturaVenditaMiddleware } from '../orders/followup/strutturaVenditaM
 import { ReportisticaMiddleware } from '../reports/middleware';
 import { RiunioniMiddleware } from '../events/meetings/middleware';
 import { PagamentoMiddleware } from '../orders/payment/middleware';
+import { LogUploadMiddleware } from '../service/logUploadMiddleware';
 import type { AppMiddleware, MiddlewareSlot } from './store';
 
 /** Two middleware sharing one slot: the first passes every action on to the second. */
@@ -40,4 +41,5 @@ export const featureMiddleware: Partial<Record<MiddlewareSlot, AppMiddleware>> =
   strutturaVendita: StrutturaVenditaMiddleware,
   reportistica: ReportisticaMiddleware,
   riunioni: RiunioniMiddleware,
+  logUpload: LogUploadMiddleware,
 };

@@ -26,6 +26,7 @@ export const MIDDLEWARE_SLOTS = [
   'segnalazioni',
   'notifications',
   'calendar',
+  'logUpload',
 ] as const;
 
 export type MiddlewareSlot = (typeof MIDDLEWARE_SLOTS)[number];

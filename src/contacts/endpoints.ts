@@ -6,7 +6,7 @@ import { logger } from '../base/logger';
 import { apiFailureOf, ServerFailure } from '../base/failures';
 import { left, right, type Result } from '../base/result';
 import { authorizationHeader, getApiClient } from '../service/apiClient';
-import { flagEndpoint, formA, formAList, listEndpoint, optionalEndpoint, type PathValue } from '../service/endpoint';
+import { flagEndpoint, formA, formAList, isServiceAnswer, listEndpoint, optionalEndpoint, type PathValue } from '../service/endpoint';
 import { eventoCodec } from '../service/endpoints/eventRecords';
 import { NotSignedInError, plainStoreOperation, raisedText, sessionToken, storeOperation, type StateSource } from '../service/storeOperation';
 import type { AppState } from '../app/state';
@@ -169,7 +169,7 @@ export const runGetContattoDetail = storeOperation(getContattoDetail, 'session',
 export async function addSurvey(token: string, questionario: InvioQuestionario): Promise<Result<boolean>> {
   try {
     const response = await getApiClient().post('v1/survey/add', questionario, { headers: authorizationHeader(token) });
-    return response.status === 200 ? right(response.data === true) : left(new ServerFailure());
+    return isServiceAnswer(response) ? right(response.data === true) : left(new ServerFailure());
   } catch (err) {
     if (!(err instanceof AxiosError) || !err.response) throw err;
     return left(apiFailureOf(err.response.data) ?? new ServerFailure());

@@ -156,9 +156,17 @@ export function getApiClient(): ApiClient {
   return created;
 }
 
-/** A client of its own (version check, log upload): the configuration's interceptor, then the header filter. */
+/**
+ * A client of its own (version check, log upload): the configuration's interceptor, then the
+ * header filter; its answers are decoded as the shared client's, so the same rule judges them.
+ */
 export function createOwnClient(config: Pick<AppConfig, 'options' | 'interceptor'>): AxiosInstance {
-  const own = axios.create({ timeout: config.options.receiveTimeout, responseType: config.options.responseType });
+  const own = axios.create({
+    timeout: config.options.receiveTimeout,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    adapter: decodingAdapter(),
+  });
   own.interceptors.request.use(stripForbiddenHeaders);
   own.interceptors.request.use((request) => config.interceptor.onRequest(request));
   own.interceptors.response.use(

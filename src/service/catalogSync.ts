@@ -8,7 +8,7 @@ import { EmptyMessage, Failure, ServerFailure } from '../base/failures';
 import { handleForbidden } from './forbidden';
 import { left, right, type Result } from '../base/result';
 import { streamOffThread } from './offThread';
-import { buildPath } from './endpoint';
+import { buildPath, isServiceAnswer } from './endpoint';
 import { getAppDatabase, type AppExecutor } from '../database/schema/appDatabase';
 import { parseIsoDateTime } from '../database/rows/isoDateTime';
 import type { UserTableCompanion } from '../database/rows';
@@ -39,6 +39,22 @@ function asBytes(data: ArrayBuffer | Uint8Array | undefined): Uint8Array {
   return data instanceof Uint8Array ? data : new Uint8Array(data);
 }
 
+/**
+ * The answer's rows, decoded on the worker: answers with the head, while the batches follow as
+ * the worker packs them. The whole text is parsed before the head, so a body that is not JSON
+ * (a portal's page, a broken text) is known here and is no answer of the service; the bytes are
+ * then on the worker, and the parser's message stands for them.
+ */
+async function decodedRows(bytes: Uint8Array): Promise<CatalogoRows | { notJson: string }> {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+  try {
+    return await catalogoRows(streamOffThread('catalogo', bytes, whole ? [bytes.buffer as ArrayBuffer] : []));
+  } catch (err) {
+    if (err instanceof Error && err.name === 'SyntaxError') return { notJson: err.message };
+    throw err;
+  }
+}
+
 export async function syncCatalog(state: SyncState, pvCode: string, token: string, delta?: string): Promise<Result<CatalogoRows>> {
   configureApiClient(state.config.options, state.config.interceptor);
   const headers: Record<string, string> = { ...authorizationHeader(token) };
@@ -56,15 +72,14 @@ export async function syncCatalog(state: SyncState, pvCode: string, token: strin
       responseType: 'arraybuffer',
     });
     const bytes = asBytes(response.data);
-    if (response.status !== 200) {
+    const rows = isServiceAnswer(response) ? await decodedRows(bytes) : undefined;
+    if (!rows || 'notJson' in rows) {
       logger.info('Get Catalog statusCode != 200');
-      logger.info(new TextDecoder().decode(bytes));
+      logger.info(rows ? rows.notJson : new TextDecoder().decode(bytes));
       return left(new ServerFailure());
     }
     logger.info('Sync Catalog Ok');
-    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
-    // Answers with the head; the batches follow as the worker packs them, while the first are written.
-    return right(await catalogoRows(streamOffThread('catalogo', bytes, whole ? [bytes.buffer as ArrayBuffer] : [])));
+    return right(rows);
   } catch (err) {
     if (!(err instanceof AxiosError)) throw err;
     logger.info('Get Catalog ko exception');

@@ -270,12 +270,17 @@ function otherStatus(decl: AnyDecl, response: AxiosResponse, args: unknown[]): u
 }
 
 /**
- * Whether the answer is the service's success: a status the declaration accepts, with a body
- * that is empty or JSON (a text that is not JSON came from a proxy or a portal), and, for a flag
- * that does not hand its data on, not the JSON `false` of a refusal.
+ * Whether an answer is the service's own: a status the request accepts, with a body that is
+ * empty or JSON (a text that is not JSON came from a proxy or a portal). Every request judges
+ * its answer by this, the ones with a client of their own included.
  */
+export function isServiceAnswer(response: AxiosResponse, successStatuses: readonly number[] = SUCCESS_ONLY_200): boolean {
+  return successStatuses.includes(response.status) && answerIsJson(response);
+}
+
+/** Whether the answer is the service's success: its own answer and, for a flag that does not hand its data on, not the JSON `false` of a refusal. */
 function answeredByService(decl: AnyDecl, response: AxiosResponse): boolean {
-  if (!(decl.successStatuses ?? SUCCESS_ONLY_200).includes(response.status) || !answerIsJson(response)) return false;
+  if (!isServiceAnswer(response, decl.successStatuses)) return false;
   return decl.form !== 'flag' || decl.dataIsValue === true || response.data !== false;
 }
 

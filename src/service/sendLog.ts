@@ -2,6 +2,7 @@
 // field "file" with the stored user's token.
 import { zipSync } from 'fflate';
 import { createOwnClient } from './apiClient';
+import { isServiceAnswer } from './endpoint';
 import { FileUploadFailure, LogUploadNeedsLoginFailure, type Failure } from '../base/failures';
 import { left, right, type Result } from '../base/result';
 import { fileName } from '../base/paths';
@@ -50,7 +51,7 @@ async function upload(config: AppConfig, token: string, archive: LogArchive): Pr
     const response = await client.post(serviceUrl(config.options.baseUrl, settings.logUploadPath), form, {
       headers: { authorization: `Bearer ${token}` },
     });
-    if (response.status === 200) {
+    if (isServiceAnswer(response)) {
       logger.info('Log upload ok');
       return right();
     }

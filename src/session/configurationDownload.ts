@@ -5,6 +5,7 @@ import { logger } from '../base/logger';
 import { saveConfigEntities, type ConfigurationData } from '../database/access';
 import { authorizationHeader, configureApiClient, dataText, getApiClient, logHttpError } from '../service/apiClient';
 import { handleForbidden } from '../service/forbidden';
+import { isServiceAnswer } from '../service/endpoint';
 import { toPlain, type JsonValue } from '../base/json';
 
 export const CONFIGURATION_PATH = 'v1/configuration/data';
@@ -14,7 +15,7 @@ export async function getAnagrafica(config: AppConfig, token: string): Promise<C
   configureApiClient(config.options, config.interceptor);
   try {
     const response = await getApiClient().get(CONFIGURATION_PATH, { headers: authorizationHeader(token) });
-    if (response.status !== 200) {
+    if (!isServiceAnswer(response)) {
       logger.info('getAnagrafica statusCode != 200');
       logger.info(dataText(response.data));
       return null;

@@ -18,6 +18,7 @@ import {
 } from '../database/access';
 import { RitiroRaee, type UserTableCompanion } from '../database/rows';
 import { runCatalogSync } from '../service/catalogSync';
+import { isServiceAnswer } from '../service/endpoint';
 import { configureApiClient, dataText, describeRequest, getApiClient, headersText, isOnline } from '../service/apiClient';
 import { ApiFailure, apiFailureOf, ConnectionFailure, DatabaseInUseFailure, Failure, ServerFailure, failureMessages } from '../base/failures';
 import { DatabaseInUseError } from '../platform/sqliteDriver';
@@ -91,7 +92,7 @@ export async function loginOAuth2Sap(config: AppConfig, authorizationCode: strin
   configureApiClient(config.options, config.interceptor);
   try {
     const response = await getApiClient().post(LOGIN_PATH, { authorizationCode, formazione });
-    if (response.status !== 200) {
+    if (!isServiceAnswer(response)) {
       logger.info('Login ias statusCode != 200');
       logger.info(dataText(response.data));
       return left(new ServerFailure());

@@ -1,54 +1,47 @@
-// The send-log dialog: finds the log folder, zips and uploads the day's log at once,
-// then shows the outcome until the agent closes it.
+// The send-log dialog: sends the day's log at once, then shows the outcome until the agent
+// closes it; the button that opens it opens one while it is open.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../platform';
-import { FileUploadFailure } from '../base/failures';
+import { Esito } from '../base/esito';
 import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogSurface } from './DialogSurface';
 import { MessageDialog } from './MessageDialog';
-import { logsDir } from '../base/fileLog';
 import { logger } from '../base/logger';
 import { showPlatformDialog } from '../base/navigation/dialogs';
-import { sendDayLog, type SendLogDeps } from '../service/sendLog';
+import { SendLogAction } from '../service/logUploadMiddleware';
+import type { SendDispatch } from '../service/requestMiddleware';
+import { useSendGuard } from './useSendGuard';
 
 export const SENDING_LOG_TEXT = 'Invio dei log in corso...';
 export const LOG_SENT_TEXT = 'Log inviati correttamente';
 
-export interface SendLogDialogProps extends SendLogDeps {
+export interface SendLogDialogProps {
+  dispatch: SendDispatch;
   close: () => void;
 }
 
-interface Outcome {
+interface Shown {
   sent: boolean;
   message: string;
 }
 
-export function SendLogDialog({ close, files, config, getToken, now }: SendLogDialogProps) {
-  const [outcome, setOutcome] = useState<Outcome>();
+export function SendLogDialog({ close, dispatch }: SendLogDialogProps) {
+  const [shown, setShown] = useState<Shown>();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    logsDir(files)
-      .then((dir) => sendDayLog({ files, config, getToken, now }, dir))
-      .then(
-        (result) =>
-          result.fold(
-            (failure) => ({ sent: false, message: failure.message }),
-            () => ({ sent: true, message: LOG_SENT_TEXT }),
-          ),
-        (err: unknown) => {
-          logger.error('Log upload: no log folder', err);
-          return { sent: false, message: new FileUploadFailure().message };
-        },
-      )
-      .then(setOutcome);
-  }, [files, config, getToken, now]);
+    void dispatch(
+      SendLogAction(
+        () => setShown({ sent: true, message: LOG_SENT_TEXT }),
+        (failure) => setShown({ sent: false, message: failure.message }),
+      ),
+    );
+  }, [dispatch]);
 
-  if (!outcome) {
+  if (!shown) {
     return (
       <DialogSurface>
         <CircularProgress sx={{ color: OvColors.brandGreen }} />
@@ -59,16 +52,23 @@ export function SendLogDialog({ close, files, config, getToken, now }: SendLogDi
   return (
     <MessageDialog
       close={close}
-      icon={outcome.sent ? 'successo' : 'errore'}
-      color={outcome.sent ? OvColors.brandGreen : OvColors.errorRed}
-      message={outcome.message}
+      icon={shown.sent ? 'successo' : 'errore'}
+      color={shown.sent ? OvColors.brandGreen : OvColors.errorRed}
+      message={shown.message}
       buttons="continue"
     />
   );
 }
 
-/** Opens the send-log dialog over the current page; completes when it is closed. */
-export async function showSendLogDialog(deps: Omit<SendLogDeps, 'files'> & { files?: SendLogDeps['files'] }): Promise<void> {
-  const files = deps.files ?? platform.files;
-  await showPlatformDialog<void>((close) => <SendLogDialog {...deps} files={files} close={() => close()} />);
+/** Opens the send-log dialog over the current page; its outcome is in when the dialog is closed. */
+export function showSendLogDialog(dispatch: SendDispatch): Promise<Esito> {
+  return Esito.of(showPlatformDialog<void>((close) => <SendLogDialog dispatch={dispatch} close={() => close()} />).then(() => undefined));
+}
+
+/** The tap of INVIA LOG: opens the send-log dialog; a tap while it is open opens nothing. */
+export function useSendLogButton(dispatch: SendDispatch): () => void {
+  const guard = useSendGuard();
+  return () => {
+    guard.run(() => showSendLogDialog(dispatch)).catch((err: unknown) => logger.error('Send log dialog error', err));
+  };
 }

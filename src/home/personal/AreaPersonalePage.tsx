@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { logger } from '../../base/logger';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
-import { showSendLogDialog } from '../../uikit/SendLogDialog';
+import { useSendLogButton } from '../../uikit/SendLogDialog';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
@@ -22,7 +22,6 @@ import { AgentDetails } from './AgentDetails';
 import { endSession, leaveAfterLogoutPage } from './logout';
 import { LogoutFrame } from './LogoutFrame';
 import { PersonalActions } from './PersonalActions';
-import { storedAccessToken } from '../../database/access';
 import { versionLine } from './versionLine';
 
 export { PERSONAL_AREA_ROUTE } from './personalRoutes';
@@ -54,12 +53,7 @@ export function AreaPersonalePage(_props: RoutePageProps) {
     showCatalogueUpdateDialog(store).catch((err: unknown) => logger.error('Catalogue update dialog error', err));
   };
 
-  const sendLog = () => {
-    const { config } = store.getState();
-    showSendLogDialog({ config, getToken: storedAccessToken }).catch((err: unknown) =>
-      logger.error('Send log dialog error', err),
-    );
-  };
+  const sendLog = useSendLogButton(store.dispatch);
 
   const logout = () => {
     if (logoutStep !== 'idle') return;

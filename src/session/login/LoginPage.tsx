@@ -8,9 +8,9 @@ import Switch from '@mui/material/Switch';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { logger } from '../../base/logger';
-import { showSendLogDialog } from '../../uikit/SendLogDialog';
+import { useSendLogButton } from '../../uikit/SendLogDialog';
 import { SetLoginStateAction } from '../session';
-import { getConfigFormazione, setConfigFormazione, storedAccessToken } from '../../database/access';
+import { getConfigFormazione, setConfigFormazione } from '../../database/access';
 import { platform } from '../../platform';
 import { APP_ID } from '../../platform/appIdentity';
 import { probeAddress } from '../../platform/hostProbe';
@@ -174,12 +174,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
     if (percent >= 100) setRefreshing(false);
   };
 
-  const sendLog = () => {
-    const { config } = store.getState();
-    showSendLogDialog({ config, getToken: storedAccessToken }).catch((err: unknown) =>
-      logger.error('Send log dialog error', err),
-    );
-  };
+  const sendLog = useSendLogButton(store.dispatch);
 
   return (
     <PullToRefresh
