@@ -1,5 +1,6 @@
 // The root view: store, theme and Italian date localisation around the navigator's stack,
-// with the shared loading overlay above it; it restores the system bar style on resume.
+// with the shared loading overlay above it, all inside the root's boundary; it restores the
+// system bar style on resume.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -16,6 +17,7 @@ import { LoadingOverlayHost } from '../uikit/LoadingOverlayHost';
 import { PageFailureFrame } from '../uikit/PageFailureFrame';
 import { theme } from '../uikit/theme';
 import { NavigatorView } from '../base/navigation/NavigatorView';
+import { PageBoundary, PageFailureMessage } from '../base/navigation/PageBoundary';
 import type { RouteTable } from '../base/navigation/navigator';
 import { logger } from '../base/logger';
 import { routeTable } from './routes';
@@ -44,20 +46,22 @@ function useResumeHandler(platform: Platform): void {
 export function RootView({ store, routes = routeTable, platform = devicePlatform }: RootViewProps) {
   useResumeHandler(platform);
   return (
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
-          <BarItemAccessProvider>
-            <PageShellProvider>
-              <DatiOrdinePagesProvider>
-                <NavigatorView routes={routes} initialRoute={HOME_ROUTE} pageFailure={PageFailureFrame} />
-              </DatiOrdinePagesProvider>
-            </PageShellProvider>
-          </BarItemAccessProvider>
-          <LoadingOverlayHost />
-        </LocalizationProvider>
-      </ThemeProvider>
-    </Provider>
+    <PageBoundary logLine="Root view error" failure={PageFailureMessage}>
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
+            <BarItemAccessProvider>
+              <PageShellProvider>
+                <DatiOrdinePagesProvider>
+                  <NavigatorView routes={routes} initialRoute={HOME_ROUTE} pageFailure={PageFailureFrame} />
+                </DatiOrdinePagesProvider>
+              </PageShellProvider>
+            </BarItemAccessProvider>
+            <LoadingOverlayHost />
+          </LocalizationProvider>
+        </ThemeProvider>
+      </Provider>
+    </PageBoundary>
   );
 }

@@ -80,6 +80,7 @@ export function resetSlices(state: AppState): AppState {
       pagingProgrammati: superseded(eventi.pagingProgrammati),
       pagingPassati: superseded(eventi.pagingPassati),
       contattiEvento: [],
+      pagingContatti: superseded(eventi.pagingContatti),
     },
   };
 }

@@ -85,17 +85,24 @@ function concluso(store: RequestStore, riuscito: unknown, callbacks: { riuscito(
 }
 
 export const ContattiMiddleware = middlewareOf('contatti', [
-  // The event guest pickers' contacts: page 0 of the customers, of the size asked. An answer
-  // without its list is a failed load, asked again at the picker's next opening.
-  on(
-    LoadContattiEventoAction,
-    async (store, { payload }) => {
-      const { page, failed } = await runGetListaContattiEventoForContatti(store, null, payload.page, 0, payload.pageSize);
-      const conLista = failed ? null : pageWithList(page, 'content');
-      store.dispatch(conLista ? LoadContattiEventoSuccessAction(conLista) : LoadContattiEventoErrorAction());
-    },
-    (store) => store.dispatch(LoadContattiEventoErrorAction()),
-  ),
+  // The event guest pickers' contacts: page 0 of the customers, of the size asked, each load a
+  // new opening of the list. An answer without its list is a failed load, which the pickers tell
+  // and ask again.
+  on(LoadContattiEventoAction, async (store, { payload }) => {
+    runPagedLoad(store, {
+      slice: 'eventi',
+      paging: 'pagingContatti',
+      loading: 'loadingContatti',
+      lista: 'contattiEvento',
+      pagina: 0,
+      prima: true,
+      fetch: async () => {
+        const { page, failed } = await runGetListaContattiEventoForContatti(store, null, payload.page, 0, payload.pageSize);
+        return failed ? null : pageWithList(page, 'content');
+      },
+      settled: (load, pagina) => (pagina ? LoadContattiEventoSuccessAction(load, { pagina, pageSize: payload.pageSize }) : LoadContattiEventoErrorAction(load)),
+    });
+  }),
   // The page the action names, else the slice's; page 0 opens the list anew. An answer that
   // did not read or lacks its list is a failed page.
   on(LoadContattiAction, async (store, { payload }) => {

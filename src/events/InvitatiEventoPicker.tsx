@@ -28,7 +28,8 @@ export function InvitatiEventoPicker() {
   const editor = useEditor();
   const layout = useLayoutInfo();
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
-  const contatti = useContattiEvento();
+  const caricati = useContattiEvento();
+  const contatti = caricati.lista;
   const sceltiNelloStore = useAppSelector((state) => state.eventi.invitatiSelezionati);
   const invitatiPronti = useAppSelector((state) => state.eventi.invitatiPronti);
   const tipoDraft = useAppSelector((state) => state.eventi.eventoDraft?.tipoEventoCliente);
@@ -85,7 +86,7 @@ export function InvitatiEventoPicker() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <RicercaInvitati contatti={contatti} scelti={scelti} onTick={tick} margin={margin} onConferma={() => memorizza()}>
+      <RicercaInvitati contatti={caricati} scelti={scelti} onTick={tick} margin={margin} onConferma={() => memorizza()}>
         <>
           <Box sx={{ flex: 1, overflowY: 'auto', px: margin, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Box sx={{ display: 'flex', flexDirection: layout.isMobile ? 'column' : 'row', gap: 2, alignItems: layout.isMobile ? 'stretch' : 'center' }}>

@@ -1,10 +1,11 @@
 // The search of the agent's own customers that the guest pickers share: the search field with
-// its "Chiudi", the results grouped by letter with their check boxes, and the rows of the
-// chosen contacts.
+// its "Chiudi", the results grouped by letter with their check boxes (or, when the customers
+// could not be loaded, the failure and RIPROVA), and the rows of the chosen contacts.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { contattoEquals, type Contatto } from '../service/records';
 import { LoadContattiEventoAction } from '../session/followUpActions';
@@ -18,15 +19,34 @@ import { VirtualList } from '../uikit/VirtualList';
 import { rimuoviInvitatoDialog } from './guestDialogs';
 import { vociRubrica } from './voceRubrica';
 
-/** The customers the search goes through; when the load after sign-in brought none, they are asked again. */
-export function useContattiEvento(): readonly Contatto[] {
+/** The text of a load of the customers that failed. */
+export const CONTATTI_NON_CARICATI_TEXT = 'Errore nel caricamento dei dati!';
+
+/** The customers the search goes through, and where their load stands. */
+export interface ContattiEvento {
+  readonly lista: readonly Contatto[];
+  /** The last load failed or its answer lacked its list. */
+  readonly fallita: boolean;
+  readonly inCorso: boolean;
+  /** Asks for the customers again. */
+  readonly riprova: () => void;
+}
+
+const NESSUNO: readonly Contatto[] = [];
+
+/** The customers for the search; when none are held (the load after sign-in failed or brought none), they are asked again. */
+export function useContattiEvento(): ContattiEvento {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  useEffect(() => {
+  const carica = useCallback(() => {
     const { eventi, contatti } = store.getState();
     if (!eventi.contattiEvento?.length && !eventi.loadingContatti && contatti.numeroClienti > 0) dispatch(LoadContattiEventoAction(contatti.numeroClienti, 0));
   }, [dispatch, store]);
-  return useAppSelector((state) => state.eventi.contattiEvento) ?? [];
+  useEffect(carica, [carica]);
+  const lista = useAppSelector((state) => state.eventi.contattiEvento) ?? NESSUNO;
+  const fallita = useAppSelector((state) => state.eventi.pagingContatti.fallita);
+  const inCorso = useAppSelector((state) => state.eventi.loadingContatti);
+  return { lista, fallita, inCorso, riprova: carica };
 }
 
 export const contiene = (lista: readonly Contatto[], c: Contatto) => lista.some((x) => contattoEquals(x, c));
@@ -118,10 +138,24 @@ function CampoRicerca({ ricerca, testo, setTesto, inRicerca, onEntra, onEsci }: 
   );
 }
 
+/** A search that found nothing: the failed load with RIPROVA, the load still running, or "Nessun cliente". */
+function NessunRisultato({ contatti }: { contatti: ContattiEvento }) {
+  if (contatti.fallita) {
+    return (
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 2 }}>
+        <AppText text={CONTATTI_NON_CARICATI_TEXT} size={16} color={OvColors.errorRed} align="center" />
+        <AppButton label="RIPROVA" state={OvButtons.enabled} onTap={contatti.riprova} />
+      </Box>
+    );
+  }
+  if (contatti.inCorso) return <CircularProgress aria-label="Caricamento clienti" sx={{ alignSelf: 'center', color: OvColors.brandGreen, my: 2 }} />;
+  return <AppText text="Nessun cliente" size={16} />;
+}
+
 /** The customers whose name holds the text, by letter; nothing while the text is empty. */
-export function RisultatiRicerca({ contatti, testo, scelti, onTick }: { contatti: readonly Contatto[]; testo: string; scelti: readonly Contatto[]; onTick: (c: Contatto) => void }) {
-  const risultati = testo === '' ? [] : vociRubrica(contatti, testo);
-  if (testo !== '' && risultati.length === 0) return <AppText text="Nessun cliente" size={16} />;
+export function RisultatiRicerca({ contatti, testo, scelti, onTick }: { contatti: ContattiEvento; testo: string; scelti: readonly Contatto[]; onTick: (c: Contatto) => void }) {
+  const risultati = testo === '' ? [] : vociRubrica(contatti.lista, testo);
+  if (testo !== '' && risultati.length === 0) return <NessunRisultato contatti={contatti} />;
   return (
     <VirtualList
       items={risultati}
@@ -156,7 +190,7 @@ export function ContattiScelti({ scelti, onTick }: { scelti: readonly Contatto[]
 }
 
 interface RicercaConConfermaProps {
-  contatti: readonly Contatto[];
+  contatti: ContattiEvento;
   testo: string;
   scelti: readonly Contatto[];
   onTick: (c: Contatto) => void;

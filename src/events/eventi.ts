@@ -3,8 +3,8 @@
 import { createAction } from '@reduxjs/toolkit';
 import { callbackAction, withAfterReduce } from '../store/callbacks';
 import { on, sliceReducer } from '../store/sliceReducer';
-import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PageLoad, type Paging, type WithList } from '../store/paging';
-import type { Contatto, PaginaContatti } from '../service/records';
+import { PAGE_SIZE, pageFailedAction, PAGING_INIZIALE, withPageAnswer, type PagedListFields, type PageLoad, type Paging, type WithList } from '../store/paging';
+import type { Contatto } from '../service/records';
 import {
   idEventoSalvato,
   type DettaglioEvento,
@@ -29,6 +29,8 @@ export interface EventiState {
   readonly numeroEventi: number;
   readonly contattiEvento: readonly Contatto[] | null;
   readonly loadingContatti: boolean;
+  /** Where the load of the pickers' contacts stands: a failed one is told, not shown as no contacts. */
+  readonly pagingContatti: Paging;
   readonly ultimaPaginaContatti: boolean;
   readonly paginaContatti: number;
   readonly totaleContatti: number;
@@ -64,6 +66,7 @@ export const initialEventiState: EventiState = {
   numeroEventi: 0,
   contattiEvento: null,
   loadingContatti: false,
+  pagingContatti: PAGING_INIZIALE,
   ultimaPaginaContatti: false,
   paginaContatti: 0,
   totaleContatti: 0,
@@ -126,17 +129,15 @@ export const LoadEventiCountErrorAction = createAction('LoadEventiCountErrorActi
 export const SetInvitatiSelezionatiSuccessAction = createAction<{ invitati: readonly Contatto[]; svuotati: boolean }>('SetInvitatiSelezionatiSuccessAction');
 export const SetEventoDraftSuccessAction = createAction<{ draft: EventoDraft | null; idEvento: string }>('SetEventoDraftSuccessAction');
 
-function withContatti(state: EventiState, pagina: WithList<PaginaContatti, 'content'>): EventiState {
-  const contatti = pagina.content;
-  return {
-    ...state,
-    contattiEvento: contatti,
-    loadingContatti: false,
-    paginaContatti: state.paginaContatti + 1,
-    ultimaPaginaContatti: contatti.length < PAGE_SIZE,
-    totaleContatti: pagina.totalElements ?? 0,
-  };
-}
+/** The fields of the pickers' contacts, a list of one page under the paging rule. */
+const CONTATTI_EVENTO = {
+  rows: 'contattiEvento',
+  loading: 'loadingContatti',
+  paging: 'pagingContatti',
+  pagina: 'paginaContatti',
+  ultima: 'ultimaPaginaContatti',
+  totale: 'totaleContatti',
+} as const satisfies PagedListFields<EventiState>;
 
 export const eventiReducer = sliceReducer<EventiState>(initialEventiState, [
   on(SetFiltroEventiAction, (s, a) => ({ ...s, [a.payload.programmati ? 'filtroProgrammati' : 'filtroPassati']: a.payload.filtro })),
@@ -153,8 +154,10 @@ export const eventiReducer = sliceReducer<EventiState>(initialEventiState, [
   on(CreateEventoSuccessAction, (s, a) => ({ ...s, eventoSalvato: a.payload })),
   on(UpdateEventoSuccessAction, (s, a) => ({ ...s, eventoSalvato: a.payload })),
   on(LoadEventiCountSuccessAction, (s, a) => ({ ...s, numeroEventi: a.payload })),
-  on(LoadContattiEventoSuccessAction, (s, a) => withContatti(s, a.payload)),
-  on(LoadContattiEventoErrorAction, (s) => ({ ...s, contattiEvento: null, loadingContatti: false, totaleContatti: 0 })),
+  on(LoadContattiEventoSuccessAction, (s, { payload: { load, answer } }) =>
+    withPageAnswer(s, CONTATTI_EVENTO, load, { rows: answer.pagina.content, totale: answer.pagina.totalElements, pageSize: answer.pageSize }, null),
+  ),
+  on(LoadContattiEventoErrorAction, (s, a) => withPageAnswer(s, CONTATTI_EVENTO, a.payload, { rows: null }, null)),
   on(SetInvitatiSelezionatiSuccessAction, (s, a) => ({ ...s, invitatiSelezionati: a.payload.invitati, invitatiPronti: a.payload.svuotati })),
   on(SetEventoDraftSuccessAction, (s, a) => ({ ...s, eventoDraft: a.payload.draft, idEventoDraft: a.payload.idEvento })),
 ]);

@@ -194,6 +194,24 @@ describe('the guests', () => {
     expect([request!.query, (request!.body as { isProspect: unknown }).isProspect]).toEqual([{ pageNumber: '0', pageSize: '120' }, false]);
   });
 
+  it("a failed load of the pickers' contacts is marked failed, and an older load answering last changes nothing", async () => {
+    const store = signedInStore();
+    service.standin.fault({ path: 'v1/customers/list', status: 500, times: 1 });
+    store.dispatch(LoadContattiEventoAction(50, 0));
+    await vi.waitFor(() => expect(store.getState().eventi.loadingContatti).toBe(false));
+    expect(store.getState().eventi).toMatchObject({ contattiEvento: null, pagingContatti: { fallita: true } });
+
+    const log = captureLog();
+    service.standin.fault({ path: 'v1/customers/list', status: 500, delayMs: 300, times: 1 });
+    store.dispatch(LoadContattiEventoAction(50, 0));
+    store.dispatch(LoadContattiEventoAction(50, 0));
+    await vi.waitFor(() => expect(store.getState().eventi.contattiEvento).toHaveLength(50));
+    await vi.waitFor(() => expect(log.lines.some((l) => l.message === 'contattiEvento page 0 answer of a superseded load dropped')).toBe(true), { timeout: 3000 });
+    log.stop();
+    expect(store.getState().eventi).toMatchObject({ pagingContatti: { fallita: false, inCorso: null }, loadingContatti: false });
+    expect(store.getState().eventi.contattiEvento).toHaveLength(50);
+  });
+
   it('a new guest is created with the bearer header; a failure runs the error callback', async () => {
     const store = signedInStore();
     const nuovo = { nome: 'Mario', cognome: 'Verdi', prefissoTelefono: '333', numeroTelefono: '1234567', codicePv: 'PV001' };

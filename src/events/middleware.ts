@@ -9,7 +9,6 @@ import { middlewareOf, on, type Matcher, type Request } from '../service/request
 import {
   AddFullProspectAction,
   CreateEventoAction,
-  LoadContattiEventoAction,
   LoadEventiCountAction,
   LoadEventiProgrammatiAction,
   LoadInvitatiAction,
@@ -150,8 +149,6 @@ export const EventiMiddleware = middlewareOf('eventi', [
     async (store, { payload }) => store.dispatch(LoadEventiCountSuccessAction(await runCountCustomerEvents(store, payload))),
     (store) => store.dispatch(LoadEventiCountErrorAction()),
   ),
-  // The contacts' middleware asks for the contacts; the flag is this slice's.
-  on(LoadContattiEventoAction, async (store) => store.dispatch(SetSliceFieldsAction('eventi', { loadingContatti: true }))),
   on(
     LoadDettaglioInvitatoAction,
     async (store, { payload }) => {

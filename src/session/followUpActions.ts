@@ -6,7 +6,7 @@ import type { FilterListOrder } from '../base/enums';
 import type { BozzeOrdini, DettaglioSegnalazione, ElencoOrdiniRow, FiltroSegnalazioni, OrderForList, PaginaContatti, User, VoceCombo } from '../service/records';
 import type { Evento, EventoDraft, FiltroEventi, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import type { RichiestaPdfOrdine } from '../service/endpoints/orderTracking';
-import type { WithList } from '../store/paging';
+import { pageAnswerAction, pageFailedAction, type WithList } from '../store/paging';
 import { sendingAction, type SendDispatch } from '../service/requestMiddleware';
 import type { Esito } from '../base/esito';
 
@@ -57,9 +57,10 @@ export const LoadEventiProgrammatiAction = createAction('LoadEventiProgrammatiAc
 export const LoadInvitatiAction = sendingAction('LoadInvitatiAction', (idEvento: string, onLoaded?: () => void) => ({ idEvento, onLoaded }));
 /** Empties the invitees and prospects before another event's invitees are shown. */
 export const ResetInvitatiAction = createAction('ResetInvitatiAction');
-/** The customers' page for the event guest pickers, holding its list. */
-export const LoadContattiEventoSuccessAction = createAction<WithList<PaginaContatti, 'content'>>('LoadContattiEventoSuccessAction');
-export const LoadContattiEventoErrorAction = createAction('LoadContattiEventoErrorAction');
+/** The customers' page for the event guest pickers, holding its list, and the size it was asked with. */
+export const LoadContattiEventoSuccessAction = pageAnswerAction<{ readonly pagina: WithList<PaginaContatti, 'content'>; readonly pageSize: number }>('LoadContattiEventoSuccessAction');
+/** The load of the pickers' customers failed, or its answer lacked its list. */
+export const LoadContattiEventoErrorAction = pageFailedAction('LoadContattiEventoErrorAction');
 /** Creates an event; `onSuccess` gets the new event's id ("" when the answer has none). */
 export const CreateEventoAction = sendingAction('CreateEventoAction', (draft: EventoDraft, onSuccess?: (idEvento: string) => void, onError?: () => void) => ({ draft, onSuccess, onError }));
 /** Creates a prospect guest; `onSuccess` gets its new code. */

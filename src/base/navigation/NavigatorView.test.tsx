@@ -129,6 +129,58 @@ describe('the page boundary', () => {
   });
 });
 
+describe('the dialog boundary', () => {
+  /** A dialog that fails until mended: its builder throws, or the component it builds does. */
+  function failingDialog(kind: 'builder' | 'render') {
+    const state = { broken: true };
+    const Content = () => {
+      if (state.broken) throw new Error('render');
+      return <p>dialog shown</p>;
+    };
+    const builder = () => {
+      if (kind === 'builder' && state.broken) throw new Error('builder');
+      return kind === 'builder' ? <p>dialog shown</p> : <Content />;
+    };
+    return { builder, mend: () => (state.broken = false) };
+  }
+
+  const dialogErrors = (log: ReturnType<typeof captureLog>) => log.lines.filter((l) => l.level === 'error' && l.message.startsWith('Dialog error on /a'));
+
+  it.each(['builder', 'render'] as const)('a dialog whose %s throws shows the message over the page, logs it once, and RIPROVA shows it', async (kind) => {
+    const log = captureLog();
+    const { builder, mend } = failingDialog(kind);
+    renderStack();
+    act(() => void nav().pushNamed('/a', { label: 'a' }));
+    act(() => void showPlatformDialog(builder));
+    await screen.findByText(PAGE_FAILURE_TEXT);
+    expect(dialogErrors(log)).toHaveLength(1);
+    expect(isShown('a:0')).toBe(true);
+    mend();
+    fireEvent.click(screen.getByRole('button', { name: 'RIPROVA' }));
+    await screen.findByText('dialog shown');
+    expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
+    log.stop();
+  });
+
+  it('CHIUDI closes the failed dialog with no value, and the page under it works', async () => {
+    const log = captureLog();
+    renderStack();
+    act(() => void nav().pushNamed('/a', { label: 'a' }));
+    let answer: Promise<unknown> = Promise.resolve('never');
+    act(() => {
+      answer = showPlatformDialog(failingDialog('render').builder);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'CHIUDI' }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
+    fireEvent.click(screen.getByText('a:0'));
+    expect(isShown('a:1')).toBe(true);
+    expect(nav().currentRoute()).toBe('/a');
+    expect(dialogErrors(log)).toHaveLength(1);
+    log.stop();
+  });
+});
+
 describe('showPlatformDialog', () => {
   function Choice({ close }: { close: (value?: string) => void }) {
     return (

@@ -1,5 +1,6 @@
-// The boundary every page renders inside: a page whose code cannot be loaded, or that throws
-// while rendering, is logged once and replaced by a failure view whose retry renders it again.
+// The boundary every page, every dialog and the root view render inside: a page whose code
+// cannot be loaded, or anything that throws while rendering, is logged once and replaced by a
+// failure view whose retry renders it again.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -14,6 +15,8 @@ export const WAITING_ONLINE_TEXT = 'In attesa della connessione…';
 export interface PageFailureProps {
   /** Renders the page again, its code asked for anew. */
   retry(): void;
+  /** Closes what failed (a dialog): offered beside RIPROVA when given. */
+  close?: () => void;
 }
 
 /** Resolves once the device is online. */
@@ -22,8 +25,8 @@ function whenOnline(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
 }
 
-/** The message and RIPROVA; a retry while offline waits for the connection. */
-export function PageFailureMessage({ retry }: PageFailureProps) {
+/** The message and RIPROVA (and CHIUDI for what can be closed); a retry while offline waits for the connection. */
+export function PageFailureMessage({ retry, close }: PageFailureProps) {
   const [waiting, setWaiting] = useState(false);
   const onRetry = () => {
     setWaiting(true);
@@ -32,17 +35,26 @@ export function PageFailureMessage({ retry }: PageFailureProps) {
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700, color: OvColors.textDark }}>{waiting ? WAITING_ONLINE_TEXT : PAGE_FAILURE_TEXT}</Typography>
-      <Button variant="contained" disabled={waiting} onClick={onRetry} sx={{ bgcolor: OvColors.brandGreen, fontWeight: 700 }}>
-        RIPROVA
-      </Button>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        {close && (
+          <Button variant="outlined" onClick={close} sx={{ borderColor: OvColors.brandGreen, color: OvColors.brandGreen, fontWeight: 700 }}>
+            CHIUDI
+          </Button>
+        )}
+        <Button variant="contained" disabled={waiting} onClick={onRetry} sx={{ bgcolor: OvColors.brandGreen, fontWeight: 700 }}>
+          RIPROVA
+        </Button>
+      </Box>
     </Box>
   );
 }
 
 interface PageBoundaryProps {
-  /** The route shown, named in the log line. */
-  route: string;
+  /** The error's log line: "Page error /ordini", "Dialog error on /ordini". */
+  logLine: string;
   failure: ComponentType<PageFailureProps>;
+  /** Closes what failed, when it can be closed (a dialog). */
+  close?: () => void;
   children: ReactNode;
 }
 
@@ -54,7 +66,7 @@ export class PageBoundary extends Component<PageBoundaryProps, { error: unknown 
   }
 
   componentDidCatch(error: unknown) {
-    logger.error(`Page error ${this.props.route}`, error instanceof PageLoadError ? error.cause : error);
+    logger.error(this.props.logLine, error instanceof PageLoadError ? error.cause : error);
   }
 
   private readonly retry = () => {
@@ -65,9 +77,15 @@ export class PageBoundary extends Component<PageBoundaryProps, { error: unknown 
 
   render() {
     if (this.state.error === null) return this.props.children;
-    const Failure = this.props.failure;
-    const view = <Failure retry={this.retry} />;
+    const { failure: Failure, logLine, close } = this.props;
+    const view = <Failure retry={this.retry} close={close} />;
     // A framed view may fail in turn (its menu's code): the bare message, which cannot, stands in.
-    return Failure === PageFailureMessage ? view : <PageBoundary route={this.props.route} failure={PageFailureMessage}>{view}</PageBoundary>;
+    return Failure === PageFailureMessage ? (
+      view
+    ) : (
+      <PageBoundary logLine={logLine} failure={PageFailureMessage} close={close}>
+        {view}
+      </PageBoundary>
+    );
   }
 }
