@@ -4,7 +4,6 @@ import { CartInsertFailure, EmptyMessage, MissingInfoFailure } from '../../base/
 import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { CarrelloTableCompanion } from '../rows';
 import {
-  deleteCarrelloByOrdine,
   getActiveDraftCarrello,
   getArticoloConModello,
   getCarrelloByOrdine,
@@ -13,7 +12,9 @@ import {
   renumberCarrello,
   switchCarrelloListino,
 } from './cartAccess';
+import { deleteCarrelloByOrdine } from './cartLines';
 import { getActiveDraft } from './draftAccess';
+import { inDraftTransaction } from './draftWriteQueue';
 
 const database = freshDatabasePerTest();
 
@@ -108,7 +109,7 @@ describe('renumbering and deleting', () => {
   it('moves only the provisional lines', async () => {
     await insertCarrello(offerLine('A1'));
     await database().db.insert('carrello_table', { id_ordine: '50', codice_vendita: 'B1' });
-    void renumberCarrello('60');
+    await inDraftTransaction((tx) => renumberCarrello('60', tx));
     expect((await getCarrelloByOrdine('60')).map((l) => l.codiceVendita)).toEqual(['A1']);
     expect((await getCarrelloByOrdine('50')).map((l) => l.codiceVendita)).toEqual(['B1']);
   });
@@ -117,8 +118,8 @@ describe('renumbering and deleting', () => {
     await database().db.insert('carrello_table', { id_ordine: '70', codice_vendita: 'A1' });
     await database().db.insert('carrello_table', { id_ordine: '70', codice_vendita: 'A2' });
     const log = captureLog();
-    expect(await deleteCarrelloByOrdine('70')).toBe(2);
-    expect(await deleteCarrelloByOrdine('71')).toBe(0);
+    expect(await inDraftTransaction((tx) => deleteCarrelloByOrdine('70', tx))).toBe(2);
+    expect(await inDraftTransaction((tx) => deleteCarrelloByOrdine('71', tx))).toBe(0);
     log.stop();
     expect(log.lines).toEqual([
       { level: 'info', message: 'Delete  carrello for 70' },

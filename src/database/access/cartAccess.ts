@@ -12,7 +12,7 @@ import { getActiveDraft, getActiveDraftNumber, updateActiveDraftColumn } from '.
 import { inDraftTransaction } from './draftWriteQueue';
 import { companionValues, rowIdOrMinusOne } from './writes';
 
-export { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
+export { getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 
 /** The current order's number as the active draft stores it, "1" without an active draft. */
 async function cartOrderNumber(exec?: AppExecutor): Promise<string> {
@@ -101,10 +101,9 @@ export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableC
   return new EmptyMessage();
 }
 
-/** Moves the provisional lines to the order's number; `exec` runs it inside a transaction. */
-export async function renumberCarrello(numeroOrdine: string, exec?: AppExecutor): Promise<void> {
-  const db = exec ?? (await getAppDatabase());
-  await db.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
+/** Moves the provisional lines to the order's number, inside the draft transaction `tx` that numbers the order. */
+export async function renumberCarrello(numeroOrdine: string, tx: AppExecutor): Promise<void> {
+  await tx.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
 }
 
 /**

@@ -108,7 +108,7 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
 
   const chiudi = () =>
     dispatch(
-      ChiudiOrdineInseritoAction(() => {
+      ChiudiOrdineInseritoAction(draft, () => {
         dispatch(ResetOffertaCarrelloAction());
         dispatch(RefreshBozzaAttivaAction());
         dispatch(SetOrdineWizardStepAction(0, 1));

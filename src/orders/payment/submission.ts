@@ -7,9 +7,7 @@ import { JsonReadError } from '../../base/json';
 import { left, right, type Result } from '../../base/result';
 import type { AppState } from '../../app/state';
 import {
-  deleteCarrelloByOrdine,
   deleteDraftAndPhoto,
-  forgetRedeemedVoucher,
   getActiveDraft,
   getActiveDraftCarrello,
   getCarrelloByOrdine,
@@ -19,7 +17,7 @@ import {
 } from '../../database/access';
 import type { BozzeOrdini } from '../../database/rows';
 import { platform } from '../../platform';
-import { sendNexiPayMailForDraft } from '../../service/endpoints/nexiPay';
+import { sendNexiPayMailForOrder } from '../../service/endpoints/nexiPay';
 import { insertOrder, uploadOrderImages, type RisorsaCaricata } from '../../service/endpoints/orderSubmission';
 import { confirmVoucherForUser, type ConfirmVoucherRequestDto } from '../../service/endpoints/voucher';
 import { sessionToken } from '../../service/storeOperation';
@@ -57,9 +55,20 @@ export async function uploadOrderImageForDraft(path: string): Promise<Result<tru
 }
 
 /**
+ * Deletes the sent order's draft with its cart lines, as one draft transaction: the order is
+ * in, so a failure here is logged and the closing of the order tries again.
+ */
+async function forgetSentDraft(numeroOrdine: string): Promise<void> {
+  try {
+    await deleteDraftAndPhoto(numeroOrdine);
+  } catch (error) {
+    logger.error(`Sent order ${numeroOrdine}: draft not deleted`, error);
+  }
+}
+
+/**
  * Sends the active draft with its cart: a draft without cart lines is refused before any
- * request (a draft kept after a sent order must not go out again empty). After a success the
- * cart lines of the order are deleted.
+ * request. After a success the draft and its cart lines are deleted together.
  */
 async function runInsertOrder(codicePV: string | null, state: AppState): Promise<Result<true>> {
   const carrello = await getActiveDraftCarrello();
@@ -69,7 +78,7 @@ async function runInsertOrder(codicePV: string | null, state: AppState): Promise
   const user = state.session.user;
   const json = await buildFinalizedOrder(draft, carrello, codicePV ?? user?.pvCode ?? null);
   const result = await insertOrder(sessionToken(state) ?? '', json);
-  if (result.isRight()) await deleteCarrelloByOrdine(draft.numeroOrdine ?? '');
+  if (result.isRight()) await forgetSentDraft(draft.numeroOrdine ?? '');
   return result;
 }
 
@@ -164,20 +173,18 @@ export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<b
     await ui.error(failure.message);
     return false;
   }
-  await forgetRedeemedVoucher(draft.numeroOrdine ?? '');
   return true;
 }
 
 /**
- * After the success dialog: the Nexi link for a customer who pays later (awaited, since it
- * reads the draft), then the cart, the draft row of the order and its cheque photo are deleted.
+ * After the success dialog, for the draft that was sent: the Nexi link for a customer who pays
+ * later, then the draft with its cart, in case their deletion after the insert failed.
  */
-export async function chiudiOrdineInserito(): Promise<void> {
-  const draft = await getActiveDraft();
-  if (!draft) return;
-  if (draft.flagPagoSubito === false) {
-    const sent = await sendNexiPayMailForDraft(draft.Mail);
+export async function chiudiOrdineInserito(inviata: BozzeOrdini): Promise<void> {
+  const numero = inviata.numeroOrdine ?? '';
+  if (inviata.flagPagoSubito === false) {
+    const sent = await sendNexiPayMailForOrder(inviata.Mail, numero, inviata.ImportoAnticipo);
     if (sent.isLeft()) logger.info('nexi paymail after insert ko');
   }
-  await deleteDraftAndPhoto(draft.numeroOrdine ?? '');
+  await deleteDraftAndPhoto(numero);
 }
