@@ -1,7 +1,7 @@
 // A draft operation killed at any statement leaves the draft, cart and order list as before or
 // as after, whole, and a cheque photo the draft names is on disk; the start-up sweep then leaves
 // exactly the photos the drafts name. A sent order is killed at every statement of the deletion
-// of its draft and cart.
+// of its cart lines.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -138,12 +138,12 @@ describe('a draft operation killed mid-way', () => {
   }, 120_000);
 });
 
-describe('a sent order killed while its draft goes', () => {
-  it('at every statement from the insert on, the draft and its cart lines are both there or both gone', async () => {
+describe('a sent order killed while its cart lines go', () => {
+  it('at every statement from the insert on, the lines are all there or none, the draft and its photo stay', async () => {
     const before = await inspect(`${seeded}.db`);
     const done = await runCopy('sendOrder-done', 'sendOrder');
     const after = await inspect(done.db);
-    expect([await draftAndLines(`${seeded}.db`), await draftAndLines(done.db)]).toEqual([[1, 1], [0, 0]]);
+    expect([await draftAndLines(`${seeded}.db`), await draftAndLines(done.db)]).toEqual([[1, 2], [1, 0]]);
     expect(standin.state.orders.inserted).toHaveLength(1);
 
     // From the last statement before the deletion's transaction to the end.

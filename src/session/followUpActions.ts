@@ -135,5 +135,5 @@ export const LoadStoricoOrdiniClienteAction = createAction<string>('LoadStoricoO
 export const LoadProdottiOrdineAction = createAction<string>('LoadProdottiOrdineAction');
 /** Sends the active draft as an order (the cheque photo, then the document); `ended` gets whether it went in. */
 export const InviaOrdineAction = sendingAction('InviaOrdineAction', (ended: (inserted: boolean) => void) => ({ ended }));
-/** After an inserted order, for the draft that was sent: the Nexi link when the customer pays later, then its draft and cart go if still there; then `done`. */
-export const ChiudiOrdineInseritoAction = createAction('ChiudiOrdineInseritoAction', (inviata: BozzeOrdini, done: () => void) => ({ payload: { inviata, done } }));
+/** After an inserted order: the Nexi link when the customer pays later, then the order's cart and draft row go; then `done`. */
+export const ChiudiOrdineInseritoAction = createAction('ChiudiOrdineInseritoAction', (done: () => void) => ({ payload: { done } }));

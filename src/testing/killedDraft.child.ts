@@ -52,6 +52,7 @@ async function seed(db: AppDatabase): Promise<void> {
   await db.insert('carrello_table', { id_ordine: ACCANTONATA, codice_vendita: 'Y1', prezzo: 199 });
   await db.insert('tbl_finanz_esterne', { id: '2', desc: 'Altra', codice_export: '2', config_presenza: 'DP', tipi_cliente_ammessi: '1,4' });
   await db.insert('carrello_table', { id_ordine: NUMERO, codice_vendita: 'X1', prezzo: 999, sconto: 0, qta: 1 });
+  await db.insert('carrello_table', { id_ordine: NUMERO, codice_vendita: 'X3', prezzo: 499, sconto: 0, qta: 2 });
   await db.insert('carrello_table', { id_ordine: '1', codice_vendita: 'P1', prezzo: 499 });
   for (let i = 0; i < OLD_ORDER_ROWS; i += 1) await db.insert('order_table', { numero_ordine: String(20250000000 + i), stato: 'VECCHIO' });
 }
@@ -67,7 +68,7 @@ const OPERATIONS: Record<string, () => Promise<unknown>> = {
   orderList: () => insertOrderForList(store as never, FilterListOrder.ALL),
   resume: () => resumeDraft(ACCANTONATA),
   copy: () => eseguiCopia(store as never, { numeroOrdine: '20250000001', tipoSoggetto: '1', cognomeCliente: 'Neri', nomeCliente: 'Ada' } as OrderForList),
-  // The photo counts as uploaded without a request: the order goes in and its draft goes with its cart.
+  // The photo counts as uploaded without a request: the order goes in, its cart lines go and its draft stays.
   sendOrder: () =>
     submitOrdine(store.getState() as AppState, {
       error: async (message) => {

@@ -4,6 +4,7 @@ import { CartInsertFailure, EmptyMessage, MissingInfoFailure } from '../../base/
 import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { CarrelloTableCompanion } from '../rows';
 import {
+  deleteSentOrderCarrello,
   getActiveDraftCarrello,
   getArticoloConModello,
   getCarrelloByOrdine,
@@ -14,7 +15,7 @@ import {
 } from './cartAccess';
 import { deleteCarrelloByOrdine } from './cartLines';
 import { getActiveDraft } from './draftAccess';
-import { inDraftTransaction } from './draftWriteQueue';
+import { inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
 
 const database = freshDatabasePerTest();
 
@@ -127,6 +128,21 @@ describe('renumbering and deleting', () => {
       { level: 'info', message: 'Delete  carrello for 71' },
       { level: 'info', message: 'Deleted  0 items for 71' },
     ]);
+  });
+
+  it("deletes a sent order's lines after the draft writes issued before it, and keeps its draft", async () => {
+    await database().db.insert('bozze_ordini_table', { numero_ordine: '80', ordine_attivo: true });
+    await database().db.insert('carrello_table', { id_ordine: '80', codice_vendita: 'A1' });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = queueDraftWrite(() => gate);
+    const added = insertCarrello(offerLine('A2', '80'));
+    const deleted = deleteSentOrderCarrello('80');
+    release();
+    await Promise.all([held, added]);
+    expect(await deleted).toBe(2);
+    expect(await getCarrelloByOrdine('80')).toEqual([]);
+    expect(await database().db.all('SELECT numero_ordine FROM bozze_ordini_table')).toEqual([{ numero_ordine: '80' }]);
   });
 });
 

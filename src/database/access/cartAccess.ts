@@ -1,5 +1,6 @@
 // The cart of the current order: its lines, the refused duplicate, the move of the
-// provisional lines to the order's number, the price-list switch and the cart's article.
+// provisional lines to the order's number, the price-list switch, the deletion of a sent order's
+// lines and the cart's article.
 import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
 import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../base/failures';
@@ -99,6 +100,14 @@ export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableC
     return new MissingInfoFailure();
   }
   return new EmptyMessage();
+}
+
+/**
+ * Deletes the cart lines of a sent order, all or none, as one transaction in the draft queue;
+ * its draft stays until the order is closed. Answers how many went, or -1 after an invalid-data error.
+ */
+export function deleteSentOrderCarrello(numeroOrdine: string): Promise<number> {
+  return inDraftTransaction((tx) => deleteCarrelloByOrdine(numeroOrdine, tx));
 }
 
 /** Moves the provisional lines to the order's number, inside the draft transaction `tx` that numbers the order. */

@@ -108,7 +108,7 @@ export function RiepilogoOrdinePage({ draft }: { draft: BozzeOrdini }) {
 
   const chiudi = () =>
     dispatch(
-      ChiudiOrdineInseritoAction(draft, () => {
+      ChiudiOrdineInseritoAction(() => {
         dispatch(ResetOffertaCarrelloAction());
         dispatch(RefreshBozzaAttivaAction());
         dispatch(SetOrdineWizardStepAction(0, 1));

@@ -32,7 +32,7 @@ export const PagamentoMiddleware = middlewareOf('pagamento', [
   on(
     ChiudiOrdineInseritoAction,
     async (_store, { payload }) => {
-      await chiudiOrdineInserito(payload.inviata);
+      await chiudiOrdineInserito();
       payload.done();
     },
     // The order was sent but its draft stays: the agent is told, and the recap stays open.

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../../service/records';
 import { navigatorKey, type AppNavigator } from '../../base/navigation/navigator';
-import { getActiveDraft, replaceUser } from '../../database/access';
+import { replaceUser } from '../../database/access';
 import { useTestDatabase } from '../../testing/testDatabase';
 import { platform, usePlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -85,7 +85,7 @@ describe('the order road after CONFERMA', () => {
     ['no photo', {}, false],
     ['a photo already uploaded', { assegno_path: 'caricato' }, false],
     ['a photo on the device', { assegno_path: PHOTO }, true],
-  ])('%s: the order goes in once, and its draft goes with its cart', async (_case, draft, withPhoto) => {
+  ])('%s: the order goes in once, the cart is emptied, the draft stays', async (_case, draft, withPhoto) => {
     await seed(draft);
     if (withPhoto) await platform.files.write(PHOTO, new Uint8Array([0xff, 0xd8, 1, 2]));
     const ui = recordingUi();
@@ -98,7 +98,7 @@ describe('the order road after CONFERMA', () => {
       expect(await platform.files.stat('/external/documento/assegno.jpg')).toBeUndefined();
     }
     expect(ui.errors).toEqual([]);
-    expect(await rows()).toEqual([[], 0]);
+    expect(await rows()).toEqual([[{ numero_ordine: NUMERO, assegno_path: withPhoto ? 'caricato' : (draft.assegno_path ?? null) }], 0]);
     const [insert] = service.requestsTo('v1/order/insert');
     expect(insert.headers['content-type']).toMatch(/^application\/json/);
     const sentDraft = new BozzeOrdini({ numeroOrdine: NUMERO, ordineAttivo: true, NomeCliente: 'Ada', assegnoPath: withPhoto ? 'caricato' : ((draft.assegno_path as string | undefined) ?? null) } as never);
@@ -123,7 +123,7 @@ describe('the order road after CONFERMA', () => {
     await platform.files.write(photo, new Uint8Array([0xff, 0xd8, 1, 2]));
     expect(await submitOrdine(state(), recordingUi())).toBe(true);
     expect(paths()).toEqual([`v1/resource/upload/imgord/${NUMERO}/assegno`, 'v1/order/insert']);
-    expect(await rows()).toEqual([[], 0]);
+    expect(await rows()).toEqual([[{ numero_ordine: NUMERO, assegno_path: 'caricato' }], 0]);
   });
 
   it.each<[string, Record<string, unknown>, number, FaultRule | undefined, string | undefined, string[]]>([
@@ -188,23 +188,11 @@ describe('the order road after CONFERMA', () => {
     expect((await rows())[1]).toBe(1);
   });
 
-  it('closing after the insert mails the Nexi link of the sent draft when the customer pays later', async () => {
+  it('closing after the insert mails the Nexi link when the customer pays later, then deletes draft and cart', async () => {
     await seed({ flag_pago_subito: false, importo_anticipo: 19.99, mail: 'ada@example.test' });
-    const inviata = (await getActiveDraft())!;
     expect(await submitOrdine(state(), recordingUi())).toBe(true);
-    await chiudiOrdineInserito(inviata);
+    await chiudiOrdineInserito();
     expect(service.standin.state.orders.nexiLinks).toEqual([{ order: NUMERO, amount: '1999', mail: 'ada@example.test' }]);
-    expect(await rows()).toEqual([[], 0]);
-  });
-
-  it('a draft that cannot be deleted after the insert keeps its cart lines; the closing deletes both', async () => {
-    await seed({}, 2);
-    const inviata = (await getActiveDraft())!;
-    await database().db.run("CREATE TRIGGER refuse BEFORE DELETE ON bozze_ordini_table BEGIN SELECT RAISE(ABORT, 'rifiutato'); END");
-    expect(await submitOrdine(state(), recordingUi())).toBe(true);
-    expect(await rows()).toEqual([[{ numero_ordine: NUMERO, assegno_path: null }], 2]);
-    await database().db.run('DROP TRIGGER refuse');
-    await chiudiOrdineInserito(inviata);
     expect(await rows()).toEqual([[], 0]);
   });
 });

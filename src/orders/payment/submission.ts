@@ -8,6 +8,8 @@ import { left, right, type Result } from '../../base/result';
 import type { AppState } from '../../app/state';
 import {
   deleteDraftAndPhoto,
+  deleteSentOrderCarrello,
+  forgetRedeemedVoucher,
   getActiveDraft,
   getActiveDraftCarrello,
   getCarrelloByOrdine,
@@ -17,7 +19,7 @@ import {
 } from '../../database/access';
 import type { BozzeOrdini } from '../../database/rows';
 import { platform } from '../../platform';
-import { sendNexiPayMailForOrder } from '../../service/endpoints/nexiPay';
+import { sendNexiPayMailForDraft } from '../../service/endpoints/nexiPay';
 import { insertOrder, uploadOrderImages, type RisorsaCaricata } from '../../service/endpoints/orderSubmission';
 import { confirmVoucherForUser, type ConfirmVoucherRequestDto } from '../../service/endpoints/voucher';
 import { sessionToken } from '../../service/storeOperation';
@@ -55,20 +57,9 @@ export async function uploadOrderImageForDraft(path: string): Promise<Result<tru
 }
 
 /**
- * Deletes the sent order's draft with its cart lines, as one draft transaction: the order is
- * in, so a failure here is logged and the closing of the order tries again.
- */
-async function forgetSentDraft(numeroOrdine: string): Promise<void> {
-  try {
-    await deleteDraftAndPhoto(numeroOrdine);
-  } catch (error) {
-    logger.error(`Sent order ${numeroOrdine}: draft not deleted`, error);
-  }
-}
-
-/**
  * Sends the active draft with its cart: a draft without cart lines is refused before any
- * request. After a success the draft and its cart lines are deleted together.
+ * request (a draft kept after a sent order must not go out again empty). After a success the
+ * cart lines of the order are deleted in one draft transaction; the draft stays for the closing.
  */
 async function runInsertOrder(codicePV: string | null, state: AppState): Promise<Result<true>> {
   const carrello = await getActiveDraftCarrello();
@@ -78,7 +69,7 @@ async function runInsertOrder(codicePV: string | null, state: AppState): Promise
   const user = state.session.user;
   const json = await buildFinalizedOrder(draft, carrello, codicePV ?? user?.pvCode ?? null);
   const result = await insertOrder(sessionToken(state) ?? '', json);
-  if (result.isRight()) await forgetSentDraft(draft.numeroOrdine ?? '');
+  if (result.isRight()) await deleteSentOrderCarrello(draft.numeroOrdine ?? '');
   return result;
 }
 
@@ -173,18 +164,21 @@ export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<b
     await ui.error(failure.message);
     return false;
   }
+  await forgetRedeemedVoucher(draft.numeroOrdine ?? '');
   return true;
 }
 
 /**
- * After the success dialog, for the draft that was sent: the Nexi link for a customer who pays
- * later, then the draft with its cart, in case their deletion after the insert failed.
+ * After the success dialog: the Nexi link for a customer who pays later (awaited, since it
+ * reads the draft), then the draft row of the order, its remaining cart lines and its cheque
+ * photo go in one draft transaction, and the record of its redeemed voucher with them.
  */
-export async function chiudiOrdineInserito(inviata: BozzeOrdini): Promise<void> {
-  const numero = inviata.numeroOrdine ?? '';
-  if (inviata.flagPagoSubito === false) {
-    const sent = await sendNexiPayMailForOrder(inviata.Mail, numero, inviata.ImportoAnticipo);
+export async function chiudiOrdineInserito(): Promise<void> {
+  const draft = await getActiveDraft();
+  if (!draft) return;
+  if (draft.flagPagoSubito === false) {
+    const sent = await sendNexiPayMailForDraft(draft.Mail);
     if (sent.isLeft()) logger.info('nexi paymail after insert ko');
   }
-  await deleteDraftAndPhoto(numero);
+  await deleteDraftAndPhoto(draft.numeroOrdine ?? '');
 }
