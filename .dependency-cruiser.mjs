@@ -65,6 +65,14 @@ export default {
       to: { path: '^src/database/schema/appDatabase\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'cart-lines-deleted-with-their-draft',
+      comment:
+        'the deletion of an order\'s cart lines (src/database/access/cartLines.ts) runs inside the access layer\'s draft transactions; the features delete lines with their draft',
+      severity: 'error',
+      from: { pathNot: ['^src/database/access/', ...TEST_CODE] },
+      to: { path: '^src/database/access/cartLines\\.ts$' },
+    },
+    {
       name: 'test-harnesses-for-tests-only',
       comment: 'only tests import the test harnesses',
       severity: 'error',

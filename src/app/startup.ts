@@ -9,6 +9,7 @@ import { configureFileLog, deleteOldLogFiles, initOrResetFileLogInstance } from 
 import { logger } from '../base/logger';
 import { sweepDraftPhotos } from '../database/access';
 import { deleteAllOrdinePdfs } from '../orders/followup/ordinePdf';
+import { sweepTempFiles } from '../platform/tempFiles';
 import { whenNavigatorReady } from '../base/navigation/navigator';
 import { createAppStore, type AppMiddleware, type AppStore, type MiddlewareSlot } from './store';
 import { setPlaceSearch } from '../platform/geocoder';
@@ -72,6 +73,7 @@ export async function startApp({ platform, showRootView, middleware, now = () =>
   await setUp('Old log files clean-up', () => deleteOldLogFiles(platform.files, now()));
   await initOrResetFileLogInstance('from MAIN');
   // No PDF page is open and no draft is written yet: what is left of the last run goes.
+  await setUp('Temporary file clean-up', () => sweepTempFiles(platform.files));
   await setUp('Order PDF clean-up', deleteAllOrdinePdfs);
   await setUp('Cheque photo clean-up', sweepDraftPhotos);
 

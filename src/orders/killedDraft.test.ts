@@ -1,6 +1,7 @@
 // A draft operation killed at any statement leaves the draft, cart and order list as before or
 // as after, whole, and a cheque photo the draft names is on disk; the start-up sweep then leaves
-// exactly the photos the drafts name.
+// exactly the photos the drafts name. A sent order is killed at every statement of the deletion
+// of its cart lines.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,8 @@ const CHILD = new URL('../testing/killedDraft.child.ts', import.meta.url).pathna
 const TABLES = ['bozze_ordini_table', 'carrello_table', 'order_table'];
 const NEXT_NUMBER = 20260000200;
 const TIMES = 4;
+/** The seeded active draft, which the child sends. */
+const SENT = '20260000100';
 
 let standin: Standin;
 let dir: string;
@@ -58,6 +61,30 @@ async function inspect(db: string): Promise<{ integrity: unknown; dump: string; 
     await driver.close();
   }
 }
+
+/** Checks the state a kill at `point` left: before or after, whole, with the named photos on disk and no other after the sweep. */
+async function expectWhole(killed: { db: string; signal: string | null }, point: string, before: string, after: string): Promise<void> {
+  const state = await inspect(killed.db);
+  expect(killed.signal, point).toBe('SIGKILL');
+  expect(state.integrity, point).toBe('ok');
+  expect([before, after], point).toContain(state.dump);
+  expect(state.missingPhotos, point).toEqual([]);
+  expect(await photosAfterSweep(killed.db), point).toEqual(state.namedPhotos);
+}
+
+/** How many drafts and cart lines the sent order has. */
+async function draftAndLines(db: string): Promise<unknown[]> {
+  const driver = openNodeDriver({ path: db, hexKey });
+  try {
+    const count = async (sql: string) => (await driver.query(sql, [SENT])).rows[0][0];
+    return [await count('SELECT COUNT(*) FROM bozze_ordini_table WHERE numero_ordine = ?'), await count('SELECT COUNT(*) FROM carrello_table WHERE id_ordine = ?')];
+  } finally {
+    await driver.close();
+  }
+}
+
+/** The statements a child run printed. */
+const statementsOf = (stdout: string): string[] => JSON.parse(/^sql: (.*)$/m.exec(stdout)?.[1] ?? '[]') as string[];
 
 /** The photo files on disk. */
 function photoFiles(): string[] {
@@ -107,14 +134,22 @@ describe('a draft operation killed mid-way', () => {
     expect(statements).toBeGreaterThan(1);
 
     const points = ['sql:COMMIT', ...Array.from({ length: TIMES }, () => `n:${1 + Math.floor(Math.random() * statements)}`)];
-    for (const [i, point] of points.entries()) {
-      const killed = await runCopy(`${op}-${i}`, op, point);
-      const state = await inspect(killed.db);
-      expect(killed.signal, point).toBe('SIGKILL');
-      expect(state.integrity, point).toBe('ok');
-      expect([before.dump, after.dump], point).toContain(state.dump);
-      expect(state.missingPhotos, point).toEqual([]);
-      expect(await photosAfterSweep(killed.db), point).toEqual(state.namedPhotos);
-    }
+    for (const [i, point] of points.entries()) await expectWhole(await runCopy(`${op}-${i}`, op, point), point, before.dump, after.dump);
   }, 120_000);
+});
+
+describe('a sent order killed while its cart lines go', () => {
+  it('at every statement from the insert on, the lines are all there or none, the draft and its photo stay', async () => {
+    const before = await inspect(`${seeded}.db`);
+    const done = await runCopy('sendOrder-done', 'sendOrder');
+    const after = await inspect(done.db);
+    expect([await draftAndLines(`${seeded}.db`), await draftAndLines(done.db)]).toEqual([[1, 2], [1, 0]]);
+    expect(standin.state.orders.inserted).toHaveLength(1);
+
+    // From the last statement before the deletion's transaction to the end.
+    const statements = statementsOf(done.stdout);
+    const step = statements.lastIndexOf('BEGIN', statements.findIndex((sql) => sql.includes('DELETE FROM carrello_table')));
+    expect(step).toBeGreaterThan(0);
+    for (let n = step; n <= statements.length; n += 1) await expectWhole(await runCopy(`sendOrder-${n}`, 'sendOrder', `n:${n}`), `n:${n}`, before.dump, after.dump);
+  }, 180_000);
 });

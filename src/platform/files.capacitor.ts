@@ -1,9 +1,10 @@
 // App files on Android through the Filesystem plugin, addressed by absolute path.
 
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import { parentPath, pathSegments } from '../base/paths';
 import { createSerialQueue } from './serialQueue';
+import { tempPathFor } from './tempFiles';
 import type { FileService, FileStat } from './types';
 
 const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
@@ -17,28 +18,6 @@ function absolute(path: string): string {
   return `/${pathSegments(path).join('/')}`;
 }
 
-async function directoryPath(directory: Directory): Promise<string> {
-  const { uri } = await Filesystem.getUri({ directory, path: '' });
-  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
-  return path.length > 1 ? path.replace(/\/$/, '') : path;
-}
-
-async function stat(path: string): Promise<FileStat | undefined> {
-  try {
-    const info = await Filesystem.stat({ path: absolute(path) });
-    return { size: info.type === 'directory' ? 0 : info.size, mtimeMs: info.mtime, isDirectory: info.type === 'directory' };
-  } catch (err) {
-    if (isMissing(err)) return undefined;
-    throw err;
-  }
-}
-
-async function mkdir(path: string): Promise<void> {
-  const existing = await stat(path);
-  if (existing?.isDirectory) return;
-  await Filesystem.mkdir({ path: absolute(path), recursive: true });
-}
-
 function payload(data: string | Uint8Array): { data: string; encoding?: Encoding } {
   return typeof data === 'string' ? { data, encoding: Encoding.UTF8 } : { data: bytesToBase64(data) };
 }
@@ -46,22 +25,64 @@ function payload(data: string | Uint8Array): { data: string; encoding?: Encoding
 // A change runs after the previous one has finished: an append creates its folder first.
 const serial = createSerialQueue();
 
-async function rename(from: string, to: string): Promise<void> {
-  if ((await stat(from))?.isDirectory !== false) throw new Error(`File non trovato: ${from}`);
-  if (absolute(from) === absolute(to)) return;
-  await mkdir(parentPath(to));
-  if ((await stat(to))?.isDirectory === false) await Filesystem.deleteFile({ path: absolute(to) });
-  await Filesystem.rename({ from: absolute(from), to: absolute(to) });
-}
+/** The file service on `fs`, the device's Filesystem plugin unless a test gives another. */
+export function createCapacitorFiles(fs: FilesystemPlugin = Filesystem): FileService {
+  async function directoryPath(directory: Directory): Promise<string> {
+    const { uri } = await fs.getUri({ directory, path: '' });
+    const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+    return path.length > 1 ? path.replace(/\/$/, '') : path;
+  }
 
-async function remove(path: string): Promise<void> {
-  const existing = await stat(path);
-  if (!existing) return;
-  if (existing.isDirectory) await Filesystem.rmdir({ path: absolute(path), recursive: true });
-  else await Filesystem.deleteFile({ path: absolute(path) });
-}
+  async function stat(path: string): Promise<FileStat | undefined> {
+    try {
+      const info = await fs.stat({ path: absolute(path) });
+      return { size: info.type === 'directory' ? 0 : info.size, mtimeMs: info.mtime, isDirectory: info.type === 'directory' };
+    } catch (err) {
+      if (isMissing(err)) return undefined;
+      throw err;
+    }
+  }
 
-export function createCapacitorFiles(): FileService {
+  async function mkdir(path: string): Promise<void> {
+    const existing = await stat(path);
+    if (existing?.isDirectory) return;
+    await fs.mkdir({ path: absolute(path), recursive: true });
+  }
+
+  /** Moves the file over an existing one, which the plugin's move does not replace. */
+  async function moveOver(from: string, to: string): Promise<void> {
+    if ((await stat(to))?.isDirectory === false) await fs.deleteFile({ path: to });
+    await fs.rename({ from, to });
+  }
+
+  async function rename(from: string, to: string): Promise<void> {
+    if ((await stat(from))?.isDirectory !== false) throw new Error(`File non trovato: ${from}`);
+    if (absolute(from) === absolute(to)) return;
+    await mkdir(parentPath(to));
+    await moveOver(absolute(from), absolute(to));
+  }
+
+  /** The new content goes whole into a temporary file first; only then does the old file give way. */
+  async function write(path: string, data: string | Uint8Array): Promise<void> {
+    const target = absolute(path);
+    const temp = tempPathFor(target);
+    try {
+      await fs.writeFile({ path: temp, ...payload(data), recursive: true });
+    } catch (err) {
+      // A temporary file that stays is the start-up sweep's.
+      await fs.deleteFile({ path: temp }).catch(() => undefined);
+      throw err;
+    }
+    await moveOver(temp, target);
+  }
+
+  async function remove(path: string): Promise<void> {
+    const existing = await stat(path);
+    if (!existing) return;
+    if (existing.isDirectory) await fs.rmdir({ path: absolute(path), recursive: true });
+    else await fs.deleteFile({ path: absolute(path) });
+  }
+
   return {
     documentsDir: () => directoryPath(Directory.Data),
     async externalStorageDir() {
@@ -73,24 +94,22 @@ export function createCapacitorFiles(): FileService {
     },
     mkdir: (path) => serial(() => mkdir(path)),
     async list(path) {
-      const { files } = await Filesystem.readdir({ path: absolute(path) });
+      const { files } = await fs.readdir({ path: absolute(path) });
       return files.map((file) => ({ name: file.name, isDirectory: file.type === 'directory' }));
     },
     async readText(path) {
-      const { data } = await Filesystem.readFile({ path: absolute(path), encoding: Encoding.UTF8 });
+      const { data } = await fs.readFile({ path: absolute(path), encoding: Encoding.UTF8 });
       return data as string;
     },
     async readBytes(path) {
-      const { data } = await Filesystem.readFile({ path: absolute(path) });
+      const { data } = await fs.readFile({ path: absolute(path) });
       return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
     },
-    async write(path, data) {
-      await serial(() => Filesystem.writeFile({ path: absolute(path), ...payload(data), recursive: true }));
-    },
+    write: (path, data) => serial(() => write(path, data)),
     async append(path, data) {
       await serial(async () => {
         await mkdir(parentPath(path));
-        await Filesystem.appendFile({ path: absolute(path), ...payload(data) });
+        await fs.appendFile({ path: absolute(path), ...payload(data) });
       });
     },
     rename: (from, to) => serial(() => rename(from, to)),

@@ -1,8 +1,9 @@
 // App files in a folder of the local disk (tests and tools on Node).
 
-import { appendFile, mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { appendFile, mkdir, open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { pathSegments } from '../base/paths';
+import { tempPathFor } from './tempFiles';
 import type { FileService } from './types';
 
 function absolute(path: string): string {
@@ -11,6 +12,25 @@ function absolute(path: string): string {
 
 function isMissing(err: unknown): boolean {
   return (err as NodeJS.ErrnoException)?.code === 'ENOENT';
+}
+
+/** Fills a temporary file beside `target`, flushes it to the disk and renames it over `target`; a failure deletes it. */
+async function replaceWhole(target: string, data: string | Uint8Array): Promise<void> {
+  const temp = tempPathFor(target);
+  try {
+    const handle = await open(temp, 'wx');
+    try {
+      await handle.writeFile(data);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await rename(temp, target);
+  } catch (err) {
+    // A temporary file that stays is the start-up sweep's.
+    await rm(temp, { force: true }).catch(() => undefined);
+    throw err;
+  }
 }
 
 /** Files below `root`: the documents directory is `root`/documents, the external one `root`/external. */
@@ -38,7 +58,7 @@ export function createNodeFiles(root: string): FileService {
     },
     async write(path, data) {
       await mkdir(dirname(absolute(path)), { recursive: true });
-      await writeFile(absolute(path), data);
+      await replaceWhole(absolute(path), data);
     },
     async append(path, data) {
       await mkdir(dirname(absolute(path)), { recursive: true });

@@ -1,14 +1,19 @@
 // The file services behave alike: one table of operations runs on the in-memory
-// fake, on a temporary folder through Node, and on the browser's origin-private
-// file system in Chromium.
+// fake, on a temporary folder through Node, on the Android service over a fake Filesystem
+// plugin, and on the browser's origin-private file system in Chromium. A rewrite that breaks
+// off at its first write leaves the old bytes on every one of them.
 
-import { mkdtemp, rm } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openModuleInChromium, type BrowserModule } from '../testing/browserTesting';
+import { fakeFilesystemPlugin } from '../testing/fakeFilesystemPlugin';
 import { createFakePlatform } from './fake';
+import { createCapacitorFiles } from './files.capacitor';
 import { createNodeFiles } from './files.node';
 import type { FileService } from './types';
 
@@ -217,6 +222,7 @@ const harnesses: Harness[] = [
     const root = await mkdtemp(join(tmpdir(), 'ov-files-'));
     return { files: createNodeFiles(root), cleanUp: () => rm(root, { recursive: true, force: true }) };
   }),
+  localHarness('Android (fake Filesystem plugin)', async () => ({ files: createCapacitorFiles(fakeFilesystemPlugin().plugin), cleanUp: async () => {} })),
   browserHarness(),
 ];
 
@@ -226,5 +232,78 @@ describe.each(harnesses)('$name file service', (harness) => {
 
   it.each(cases)('%s', async (_name, scenario, expected) => {
     expect(await harness.run(scenario)).toEqual(expected);
+  });
+});
+
+const OLD = 'la foto di prima';
+/** Larger than the file size limit the Node child runs under. */
+const NEW_SIZE = 20_000;
+
+/** The old file's content and the names in its folder after a rewrite that broke off at its first write. */
+type BrokenRewrite = () => Promise<{ failed: boolean; content: string; names: string[] }>;
+
+const run = promisify(execFile);
+
+/** Node: a child process whose file size limit stops the rewrite's first write (EFBIG). */
+const nodeRewrite: BrokenRewrite = async () => {
+  const root = await mkdtemp(join(tmpdir(), 'ov-files-limit-'));
+  try {
+    const target = join(root, 'documents', 'assegno.jpg');
+    await createNodeFiles(root).write(target, OLD);
+    const script = `const { createNodeFiles } = await import(${JSON.stringify(new URL('./files.node.ts', import.meta.url).href)});
+      await createNodeFiles(${JSON.stringify(root)}).write(${JSON.stringify(target)}, new Uint8Array(${NEW_SIZE}).fill(7))
+        .then(() => console.log('scritto'), (err) => console.log(err.code));`;
+    const { stdout } = await run('bash', ['-c', 'ulimit -f 4 && exec "$0" --import tsx --input-type=module -e "$1"', process.execPath, script]);
+    return { failed: stdout.trim() === 'EFBIG', content: await readFile(target, 'utf8'), names: await readdir(join(root, 'documents')) };
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+};
+
+/** Android: the plugin's write stores half the bytes under its path and fails. */
+const androidRewrite: BrokenRewrite = async () => {
+  const fake = fakeFilesystemPlugin();
+  const files = createCapacitorFiles(fake.plugin);
+  await files.write('/data/documento/assegno.jpg', OLD);
+  fake.breakNextWrite();
+  const failed = await files.write('/data/documento/assegno.jpg', new Uint8Array(NEW_SIZE).fill(7)).then(() => false, () => true);
+  return { failed, content: await files.readText('/data/documento/assegno.jpg'), names: (await files.list('/data/documento')).map((e) => e.name) };
+};
+
+/** Browser: the stream's first write stores half the bytes and fails. */
+function browserRewrite(page: () => Page): BrokenRewrite {
+  return () =>
+    page().evaluate(
+      async ({ old, size }) => {
+        const files = (globalThis as unknown as { OvFiles: { createWebFiles(): FileService } }).OvFiles.createWebFiles();
+        const dir = `${await files.documentsDir()}/rotta`;
+        await files.write(`${dir}/assegno.jpg`, old);
+        const stream = FileSystemWritableFileStream.prototype;
+        const write = stream.write;
+        stream.write = async function (this: FileSystemWritableFileStream, data: unknown) {
+          stream.write = write;
+          await write.call(this, (data as Uint8Array<ArrayBuffer>).slice(0, size >> 1));
+          throw new DOMException('Quota superata', 'QuotaExceededError');
+        } as typeof write;
+        const failed = await files.write(`${dir}/assegno.jpg`, new Uint8Array(size).fill(7)).then(() => false, () => true);
+        return { failed, content: await files.readText(`${dir}/assegno.jpg`), names: (await files.list(dir)).map((e) => e.name) };
+      },
+      { old: OLD, size: NEW_SIZE },
+    );
+}
+
+describe('a rewrite that breaks off at its first write', () => {
+  let browser: BrowserModule | undefined;
+  beforeAll(async () => {
+    browser = await openModuleInChromium('files.web.ts', 'OvFiles');
+  }, 60_000);
+  afterAll(() => browser?.close());
+
+  it.each<[string, BrokenRewrite]>([
+    ['Node folder', nodeRewrite],
+    ['Android', androidRewrite],
+    ['browser', browserRewrite(() => browser!.page)],
+  ])('%s: fails, and the file keeps its old bytes, whole, with nothing beside it', async (_name, rewrite) => {
+    expect(await rewrite()).toEqual({ failed: true, content: OLD, names: ['assegno.jpg'] });
   });
 });

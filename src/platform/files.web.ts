@@ -51,6 +51,10 @@ async function fileHandle(path: string): Promise<FileSystemFileHandle> {
   }
 }
 
+/**
+ * A writable stream fills a swap file of the browser's, which takes the file's place only when
+ * the stream closes: a failed write aborts it, and the file keeps its old bytes whole.
+ */
 async function writeTo(path: string, data: Uint8Array, atEnd: boolean): Promise<void> {
   const [parent, name] = await parentAndName(path, true);
   const handle = await parent.getFileHandle(name, { create: true });
@@ -58,9 +62,11 @@ async function writeTo(path: string, data: Uint8Array, atEnd: boolean): Promise<
   try {
     if (atEnd) await writable.seek((await handle.getFile()).size);
     await writable.write(data as Uint8Array<ArrayBuffer>);
-  } finally {
-    await writable.close();
+  } catch (err) {
+    await writable.abort();
+    throw err;
   }
+  await writable.close();
 }
 
 async function move(from: string, to: string): Promise<void> {

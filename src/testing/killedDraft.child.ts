@@ -17,10 +17,12 @@ import { killingDriver, runAsChild } from './killingDriver.fixture';
 import { openNodeDriver } from '../platform/sqliteNode';
 import { configureApiClient } from '../service/apiClient';
 import type { StateSource } from '../service/storeOperation';
+import type { AppState } from '../app/state';
 import { createNewOrder } from '../orders/entry/orderCreation';
 import { changeTipoClienteDraft } from '../orders/entry/draftCliente';
 import { eseguiCopia } from '../orders/followup/cardDrafts';
 import { insertOrderForList } from '../orders/followup/orderList';
+import { submitOrdine } from '../orders/payment/submission';
 import { changeTipoAnticipoDraft } from '../orders/payment/anticipo/anticipoDraft';
 import { clearAnticipoColumns, clearFinanziamentoColumns } from '../orders/payment/importi/importiColumns';
 
@@ -49,7 +51,8 @@ async function seed(db: AppDatabase): Promise<void> {
   await db.insert('bozze_ordini_table', { numero_ordine: ACCANTONATA, ordine_attivo: false, is_order_formazione: false, tipo_soggetto: '1', cognome_cliente: 'Blu' });
   await db.insert('carrello_table', { id_ordine: ACCANTONATA, codice_vendita: 'Y1', prezzo: 199 });
   await db.insert('tbl_finanz_esterne', { id: '2', desc: 'Altra', codice_export: '2', config_presenza: 'DP', tipi_cliente_ammessi: '1,4' });
-  await db.insert('carrello_table', { id_ordine: NUMERO, codice_vendita: 'X1', prezzo: 999 });
+  await db.insert('carrello_table', { id_ordine: NUMERO, codice_vendita: 'X1', prezzo: 999, sconto: 0, qta: 1 });
+  await db.insert('carrello_table', { id_ordine: NUMERO, codice_vendita: 'X3', prezzo: 499, sconto: 0, qta: 2 });
   await db.insert('carrello_table', { id_ordine: '1', codice_vendita: 'P1', prezzo: 499 });
   for (let i = 0; i < OLD_ORDER_ROWS; i += 1) await db.insert('order_table', { numero_ordine: String(20250000000 + i), stato: 'VECCHIO' });
 }
@@ -65,6 +68,14 @@ const OPERATIONS: Record<string, () => Promise<unknown>> = {
   orderList: () => insertOrderForList(store as never, FilterListOrder.ALL),
   resume: () => resumeDraft(ACCANTONATA),
   copy: () => eseguiCopia(store as never, { numeroOrdine: '20250000001', tipoSoggetto: '1', cognomeCliente: 'Neri', nomeCliente: 'Ada' } as OrderForList),
+  // The photo counts as uploaded without a request: the order goes in, its cart lines go and its draft stays.
+  sendOrder: () =>
+    submitOrdine(store.getState() as AppState, {
+      error: async (message) => {
+        throw new Error(message);
+      },
+      uploadPhotos: async () => true,
+    }),
 };
 
 async function main(): Promise<void> {
@@ -83,6 +94,7 @@ async function main(): Promise<void> {
   const outcome = await operation();
   if (outcome === false || outcome instanceof Failure) throw new Error(`${env.OP} failed`);
   console.log(`statements: ${killing.seen()}`);
+  console.log(`sql: ${JSON.stringify(killing.statements())}`);
 }
 
 runAsChild(main);

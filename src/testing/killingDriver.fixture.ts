@@ -10,17 +10,19 @@ export interface KillingDriver {
   arm(): void;
   /** Statements run since arming. */
   seen(): number;
+  /** Their texts, in their order. */
+  statements(): string[];
 }
 
 /** "sql:<text>" kills after the first armed statement containing the text, "n:<k>" after the k-th one, "" never. */
 export function killingDriver(driver: SqlDriver, spec: string): KillingDriver {
   let armed = false;
-  let seen = 0;
+  const seen: string[] = [];
   const after = (sql: string) => {
     if (!armed) return;
-    seen += 1;
+    seen.push(sql);
     if (!spec) return;
-    const hit = spec.startsWith('sql:') ? sql.includes(spec.slice(4)) : seen === Number(spec.slice(2));
+    const hit = spec.startsWith('sql:') ? sql.includes(spec.slice(4)) : seen.length === Number(spec.slice(2));
     if (hit) process.kill(process.pid, 'SIGKILL');
   };
   const wrap =
@@ -33,7 +35,8 @@ export function killingDriver(driver: SqlDriver, spec: string): KillingDriver {
   return {
     driver: { ...driver, run: wrap(driver.run), query: wrap(driver.query) },
     arm: () => void (armed = true),
-    seen: () => seen,
+    seen: () => seen.length,
+    statements: () => [...seen],
   };
 }
 

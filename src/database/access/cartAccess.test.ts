@@ -4,7 +4,7 @@ import { CartInsertFailure, EmptyMessage, MissingInfoFailure } from '../../base/
 import { useTestDatabase as freshDatabasePerTest } from '../../testing/testDatabase';
 import type { CarrelloTableCompanion } from '../rows';
 import {
-  deleteCarrelloByOrdine,
+  deleteSentOrderCarrello,
   getActiveDraftCarrello,
   getArticoloConModello,
   getCarrelloByOrdine,
@@ -13,7 +13,9 @@ import {
   renumberCarrello,
   switchCarrelloListino,
 } from './cartAccess';
+import { deleteCarrelloByOrdine } from './cartLines';
 import { getActiveDraft } from './draftAccess';
+import { inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
 
 const database = freshDatabasePerTest();
 
@@ -108,7 +110,7 @@ describe('renumbering and deleting', () => {
   it('moves only the provisional lines', async () => {
     await insertCarrello(offerLine('A1'));
     await database().db.insert('carrello_table', { id_ordine: '50', codice_vendita: 'B1' });
-    void renumberCarrello('60');
+    await inDraftTransaction((tx) => renumberCarrello('60', tx));
     expect((await getCarrelloByOrdine('60')).map((l) => l.codiceVendita)).toEqual(['A1']);
     expect((await getCarrelloByOrdine('50')).map((l) => l.codiceVendita)).toEqual(['B1']);
   });
@@ -117,8 +119,8 @@ describe('renumbering and deleting', () => {
     await database().db.insert('carrello_table', { id_ordine: '70', codice_vendita: 'A1' });
     await database().db.insert('carrello_table', { id_ordine: '70', codice_vendita: 'A2' });
     const log = captureLog();
-    expect(await deleteCarrelloByOrdine('70')).toBe(2);
-    expect(await deleteCarrelloByOrdine('71')).toBe(0);
+    expect(await inDraftTransaction((tx) => deleteCarrelloByOrdine('70', tx))).toBe(2);
+    expect(await inDraftTransaction((tx) => deleteCarrelloByOrdine('71', tx))).toBe(0);
     log.stop();
     expect(log.lines).toEqual([
       { level: 'info', message: 'Delete  carrello for 70' },
@@ -126,6 +128,21 @@ describe('renumbering and deleting', () => {
       { level: 'info', message: 'Delete  carrello for 71' },
       { level: 'info', message: 'Deleted  0 items for 71' },
     ]);
+  });
+
+  it("deletes a sent order's lines after the draft writes issued before it, and keeps its draft", async () => {
+    await database().db.insert('bozze_ordini_table', { numero_ordine: '80', ordine_attivo: true });
+    await database().db.insert('carrello_table', { id_ordine: '80', codice_vendita: 'A1' });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = queueDraftWrite(() => gate);
+    const added = insertCarrello(offerLine('A2', '80'));
+    const deleted = deleteSentOrderCarrello('80');
+    release();
+    await Promise.all([held, added]);
+    expect(await deleted).toBe(2);
+    expect(await getCarrelloByOrdine('80')).toEqual([]);
+    expect(await database().db.all('SELECT numero_ordine FROM bozze_ordini_table')).toEqual([{ numero_ordine: '80' }]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The cart of the current order: its lines, the refused duplicate, the move of the
-// provisional lines to the order's number, the price-list switch and the cart's article.
+// provisional lines to the order's number, the price-list switch, the deletion of a sent order's
+// lines and the cart's article.
 import { eq } from 'drizzle-orm';
 import { logger } from '../../base/logger';
 import { CartInsertFailure, EmptyMessage, MissingInfoFailure, type StatusMessage } from '../../base/failures';
@@ -12,7 +13,7 @@ import { getActiveDraft, getActiveDraftNumber, updateActiveDraftColumn } from '.
 import { inDraftTransaction } from './draftWriteQueue';
 import { companionValues, rowIdOrMinusOne } from './writes';
 
-export { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
+export { getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 
 /** The current order's number as the active draft stores it, "1" without an active draft. */
 async function cartOrderNumber(exec?: AppExecutor): Promise<string> {
@@ -101,10 +102,17 @@ export async function replaceCarrello(numeroOrdine: string, line: CarrelloTableC
   return new EmptyMessage();
 }
 
-/** Moves the provisional lines to the order's number; `exec` runs it inside a transaction. */
-export async function renumberCarrello(numeroOrdine: string, exec?: AppExecutor): Promise<void> {
-  const db = exec ?? (await getAppDatabase());
-  await db.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
+/**
+ * Deletes the cart lines of a sent order, all or none, as one transaction in the draft queue;
+ * its draft stays until the order is closed. Answers how many went, or -1 after an invalid-data error.
+ */
+export function deleteSentOrderCarrello(numeroOrdine: string): Promise<number> {
+  return inDraftTransaction((tx) => deleteCarrelloByOrdine(numeroOrdine, tx));
+}
+
+/** Moves the provisional lines to the order's number, inside the draft transaction `tx` that numbers the order. */
+export async function renumberCarrello(numeroOrdine: string, tx: AppExecutor): Promise<void> {
+  await tx.update('carrello_table', { id_ordine: numeroOrdine }, eq(carrelloTable.id_ordine, PROVISIONAL_ORDER));
 }
 
 /**

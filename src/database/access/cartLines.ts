@@ -14,12 +14,14 @@ export async function getCarrelloByOrdine(numeroOrdine: string, exec?: AppExecut
   return rows.map((row) => mapCarrelloRow(row));
 }
 
-/** Deletes the lines of an order; answers how many went, or -1 after an invalid-data error. `exec` runs it inside a transaction. */
-export async function deleteCarrelloByOrdine(numeroOrdine: string, exec?: AppExecutor): Promise<number> {
+/**
+ * Deletes the lines of an order inside the draft transaction `tx`; answers how many went, or -1
+ * after an invalid-data error. The access layer's own: a feature deletes lines with their draft.
+ */
+export async function deleteCarrelloByOrdine(numeroOrdine: string, tx: AppExecutor): Promise<number> {
   logger.info(`Delete  carrello for ${numeroOrdine}`);
-  const db = exec ?? (await getAppDatabase());
   const deleted = await catchInvalidData(async () => {
-    const { changes } = await db.run('DELETE FROM carrello_table WHERE id_ordine = ?', [numeroOrdine]);
+    const { changes } = await tx.run('DELETE FROM carrello_table WHERE id_ordine = ?', [numeroOrdine]);
     logger.info(`Deleted  ${changes} items for ${numeroOrdine}`);
     return changes;
   });

@@ -50,7 +50,7 @@ describe('a new order', () => {
       isOrderFormazione: false,
       numeroSeriale: null,
     });
-    void renumberCarrello('200');
+    await inDraftTransaction((tx) => renumberCarrello('200', tx));
     const cleared = await clearCarrelloOrdine('1');
 
     expect(id).toBeGreaterThan(0);

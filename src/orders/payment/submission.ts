@@ -7,8 +7,8 @@ import { JsonReadError } from '../../base/json';
 import { left, right, type Result } from '../../base/result';
 import type { AppState } from '../../app/state';
 import {
-  deleteCarrelloByOrdine,
   deleteDraftAndPhoto,
+  deleteSentOrderCarrello,
   forgetRedeemedVoucher,
   getActiveDraft,
   getActiveDraftCarrello,
@@ -59,7 +59,7 @@ export async function uploadOrderImageForDraft(path: string): Promise<Result<tru
 /**
  * Sends the active draft with its cart: a draft without cart lines is refused before any
  * request (a draft kept after a sent order must not go out again empty). After a success the
- * cart lines of the order are deleted.
+ * cart lines of the order are deleted in one draft transaction; the draft stays for the closing.
  */
 async function runInsertOrder(codicePV: string | null, state: AppState): Promise<Result<true>> {
   const carrello = await getActiveDraftCarrello();
@@ -69,7 +69,7 @@ async function runInsertOrder(codicePV: string | null, state: AppState): Promise
   const user = state.session.user;
   const json = await buildFinalizedOrder(draft, carrello, codicePV ?? user?.pvCode ?? null);
   const result = await insertOrder(sessionToken(state) ?? '', json);
-  if (result.isRight()) await deleteCarrelloByOrdine(draft.numeroOrdine ?? '');
+  if (result.isRight()) await deleteSentOrderCarrello(draft.numeroOrdine ?? '');
   return result;
 }
 
@@ -170,7 +170,8 @@ export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<b
 
 /**
  * After the success dialog: the Nexi link for a customer who pays later (awaited, since it
- * reads the draft), then the cart, the draft row of the order and its cheque photo are deleted.
+ * reads the draft), then the draft row of the order, its remaining cart lines and its cheque
+ * photo go in one draft transaction, and the record of its redeemed voucher with them.
  */
 export async function chiudiOrdineInserito(): Promise<void> {
   const draft = await getActiveDraft();
