@@ -47,8 +47,8 @@ interface SendingButton {
   launches?: string;
   /** The taps open the browser's file chooser: each one that opens is answered with a picture. */
   picks?: true;
-  /** A request the send makes before its own (a photo's upload): it too is received once. */
-  before?: string;
+  /** Another request of the send, after its own (what a photo's upload is saved in): it too is received once. */
+  also?: string;
 }
 
 /** Two quick taps on `opener` ask `question` once. */
@@ -217,7 +217,7 @@ const BUTTONS: SendingButton[] = [
   },
   {
     name: '"Seleziona da rullino" of a photo of an event',
-    path: 'v1/survey/add',
+    path: 'v1/resource/upload/survey',
     open: async () => {
       await openCustomer('MARINO MARCO');
       await customerTab('ANAGRAFICA').getByRole('button', { name: 'Aggiungi foto' }).click();
@@ -228,12 +228,12 @@ const BUTTONS: SendingButton[] = [
     },
     button: fromGallery,
     picks: true,
-    before: 'v1/resource/upload/survey',
+    also: 'v1/survey/add',
     done: 'Immagine caricata con successo!',
   },
   {
     name: '"Seleziona da rullino" of a questionnaire\'s attachment',
-    path: 'v1/survey/saveImage',
+    path: 'v1/resource/upload/survey',
     open: async () => {
       await openCustomer('MARINO MARCO');
       await customerTab('ANAGRAFICA').getByRole('list', { name: 'Foto questionari' }).getByRole('listitem').first().waitFor();
@@ -245,7 +245,7 @@ const BUTTONS: SendingButton[] = [
     },
     button: fromGallery,
     picks: true,
-    before: 'v1/resource/upload/survey',
+    also: 'v1/survey/saveImage',
     done: 'Rimuovi allegato',
   },
   {
@@ -306,7 +306,7 @@ describe('a sending button', () => {
     await button.gone?.().waitFor({ state: 'detached' });
     if (button.launches !== undefined) await expect.poll(() => launched.length, POLL).toBeGreaterThan(0);
     expect(await standin.requestsContaining(button.path)).toHaveLength(1);
-    if (button.before !== undefined) expect(await standin.requestsContaining(button.before)).toHaveLength(1);
+    if (button.also !== undefined) expect(await standin.requestsContaining(button.also)).toHaveLength(1);
     if (button.done !== undefined) expect(await page().getByText(button.done, { exact: true }).count()).toBe(1);
     expect(launched.length).toBeLessThanOrEqual(1);
   });
