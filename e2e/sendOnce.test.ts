@@ -1,13 +1,13 @@
 // Each sending button, tapped again while its send is delayed, sends one request.
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { POLL, tapTwice } from './harness';
+import { POLL, slideOpen, tapTwice } from './harness';
 import { signIn } from './signIn';
 import { wizardTestFile } from './wizardDraft';
 
 const { appUrl, standin, page, wizard } = wizardTestFile();
-/** A tap that lands whatever the button shows (a disabled button ignores it). */
-const tapNow = (target: Locator) => target.evaluate((element: HTMLElement) => element.click());
+/** A tap that lands whatever the button shows (a disabled button ignores it, a button gone takes none). */
+const tapNow = (target: Locator) => target.evaluateAll((elements: HTMLElement[]) => elements.forEach((element) => element.click()));
 const row = (name: string) => page().getByRole('listitem', { name, exact: true });
 
 /** Opens the detail of the event. */
@@ -40,7 +40,15 @@ interface SendingButton {
   open(): Promise<void>;
   button(): Locator;
   /** What the user sees once the send's outcome is in. */
-  done: string;
+  done?: string;
+  /** What leaves the screen once the send's outcome is in (a removed row), for a send that shows no text. */
+  gone?(): Locator;
+  /** The start of the outside app's address the outcome opens once (the dialler's "tel:"), for a send that shows no text. */
+  launches?: string;
+  /** The taps open the browser's file chooser: each one that opens is answered with a picture. */
+  picks?: true;
+  /** Another request of the send, after its own (what a photo's upload is saved in): it too is received once. */
+  also?: string;
 }
 
 /** Two quick taps on `opener` ask `question` once. */
@@ -56,6 +64,45 @@ async function openPersonalArea(): Promise<void> {
   await page().getByRole('button', { name: 'Profilo' }).click();
   await page().getByText('Area personale', { exact: true }).waitFor();
 }
+
+const customerTab = (name: string) => page().getByRole('tabpanel', { name });
+
+/** The card of MARINO MARCO with "Richiamare" in progress, on ORDINI E ATTIVITÀ. */
+async function openCustomerActivity(): Promise<void> {
+  const { contacts } = await standin.state();
+  await standin.setState({ contacts: { activities: [...contacts.activities, { username: 'agente.demo', customerCode: 'C0001', idAttivita: 1, dataCompletamento: null }] } });
+  await openCustomer('MARINO MARCO');
+  await page().getByRole('tab', { name: 'ORDINI E ATTIVITÀ' }).click();
+  await customerTab('ORDINI E ATTIVITÀ').getByText('Richiamare', { exact: true }).waitFor();
+}
+
+/** Opens the leads list of the agent. */
+async function openLeads(): Promise<void> {
+  await signIn(page(), appUrl, 'agente.demo');
+  await page().getByRole('button', { name: 'Altro' }).click();
+  await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Segnalazioni' }).click();
+}
+
+/** A 1 x 1 PNG: the picture the agent picks. */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** Answers every file chooser the page opens from now on with the picture. */
+function answerPicks(): void {
+  page().on('filechooser', (chooser) => void chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PICTURE }));
+}
+
+/** The outside addresses starting with `start` the page opens from now on. */
+function launchesOf(start: string): string[] {
+  const launched: string[] = [];
+  page().on('request', (r) => {
+    if (r.url().startsWith(start)) launched.push(r.url());
+  });
+  return launched;
+}
+
+const activityCard = () => page().locator('[aria-label^="Attività di "]').first();
+
+const fromGallery = () => page().getByRole('button', { name: 'Seleziona da rullino' });
 
 const BUTTONS: SendingButton[] = [
   {
@@ -146,19 +193,136 @@ const BUTTONS: SendingButton[] = [
     button: () => page().getByRole('button', { name: 'INVIA LOG', includeHidden: true }),
     done: 'Log inviati correttamente',
   },
+  {
+    name: '"Attività completata" of the ATTIVITÀ tab',
+    path: 'v1/activity/save',
+    open: async () => {
+      await signIn(page(), appUrl, 'agente.demo');
+      await page().getByRole('button', { name: 'Contatti', exact: true }).first().click();
+      await page().getByRole('tab', { name: 'ATTIVITÀ' }).click();
+      await slideOpen(page(), activityCard());
+    },
+    button: () => activityCard().getByRole('button', { name: 'Attività completata' }),
+    done: 'Attività completata',
+  },
+  {
+    name: 'the checkbox of an activity of the customer card',
+    path: 'v1/activity/save',
+    open: openCustomerActivity,
+    button: () => customerTab('ORDINI E ATTIVITÀ').getByRole('checkbox', { name: 'Richiamare' }),
+    gone: () => customerTab('ORDINI E ATTIVITÀ').getByText('Richiamare', { exact: true }),
+  },
+  {
+    name: 'the bin of an activity of the customer card',
+    path: 'v1/activity/delete',
+    open: openCustomerActivity,
+    button: () => customerTab('ORDINI E ATTIVITÀ').getByRole('button', { name: 'Elimina Richiamare' }),
+    gone: () => customerTab('ORDINI E ATTIVITÀ').getByText('Richiamare', { exact: true }),
+  },
+  {
+    name: 'CHIAMA of a lead, the dialler opened once',
+    path: 'v1/lead/update',
+    open: async () => {
+      await openLeads();
+      await page().getByRole('button', { name: 'Segnalazione 1001' }).click();
+      await page().getByRole('button', { name: 'CHIAMA' }).waitFor();
+    },
+    button: () => page().getByRole('button', { name: 'CHIAMA' }),
+    launches: 'tel:',
+  },
+  {
+    name: '"Seleziona da rullino" of a photo of an event',
+    path: 'v1/resource/upload/survey',
+    open: async () => {
+      await openCustomer('MARINO MARCO');
+      await customerTab('ANAGRAFICA').getByRole('button', { name: 'Aggiungi foto' }).click();
+      await page().getByRole('combobox', { name: 'Seleziona evento' }).click();
+      await page().getByRole('option', { name: 'Esperienza culinaria Monza' }).click();
+      await page().getByRole('listbox').waitFor({ state: 'detached' });
+      await page().getByRole('button', { name: 'CONTINUA' }).click();
+    },
+    button: fromGallery,
+    picks: true,
+    also: 'v1/survey/add',
+    done: 'Immagine caricata con successo!',
+  },
+  {
+    name: '"Seleziona da rullino" of a questionnaire\'s attachment',
+    path: 'v1/resource/upload/survey',
+    open: async () => {
+      await openCustomer('MARINO MARCO');
+      await customerTab('ANAGRAFICA').getByRole('list', { name: 'Foto questionari' }).getByRole('listitem').first().waitFor();
+      await page().evaluate(() => {
+        const survey = window.__ovStore!.getState().contatti.dettaglioCliente!.surveys!.find((q) => q.idQuestionario === 12);
+        window.__ovPushNamed!('/dettaglio_questionario', { survey, idCliente: 'C0001' });
+      });
+      await page().getByRole('button', { name: 'CARICA ALLEGATO' }).click();
+    },
+    button: fromGallery,
+    picks: true,
+    also: 'v1/survey/saveImage',
+    done: 'Rimuovi allegato',
+  },
+  {
+    name: '"Salva" of the customer note',
+    path: 'v1/customers/C0001/note',
+    open: async () => {
+      await openCustomer('MARINO MARCO');
+      const note = customerTab('ANAGRAFICA').getByLabel('Note');
+      await note.getByRole('button', { name: 'Modifica' }).click();
+      await note.getByRole('textbox', { name: 'Nota cliente' }).fill('Chiamare una volta sola');
+    },
+    // Once sent, the button reads "Modifica" under the loading dialog.
+    button: () => customerTab('ANAGRAFICA').getByLabel('Note').getByRole('button', { name: /^(Salva|Modifica)$/, includeHidden: true }),
+    done: 'Chiamare una volta sola',
+  },
+  {
+    name: 'the close of a tag chip',
+    path: 'v1/customers/deleteTag',
+    open: async () => {
+      await standin.setState({ contacts: { customerTags: { C0001: [17] } } });
+      await openCustomer('MARINO MARCO');
+    },
+    button: () => customerTab('ANAGRAFICA').getByLabel('Tag cliente').getByRole('button', { name: 'Rimuovi Cliente storico' }),
+    gone: () => customerTab('ANAGRAFICA').getByLabel('Tag cliente').getByText('Cliente storico'),
+  },
+  {
+    name: 'an unread lead card, its detail opened once',
+    path: 'v1/lead/viewed',
+    open: openLeads,
+    button: () => page().getByRole('button', { name: 'Segnalazione 1001' }),
+    done: 'ID: 1001',
+  },
+  {
+    name: 'a lead notification, its lead opened once',
+    path: 'v1/notification/update',
+    open: async () => {
+      await signIn(page(), appUrl, 'agente.demo');
+      await page().getByRole('button', { name: 'Notifiche' }).click();
+      await page().getByText('Nuova segnalazione: Anna Rossi', { exact: true }).waitFor();
+    },
+    button: () => page().getByTestId('notifica-card').filter({ hasText: 'Nuova segnalazione: Anna Rossi' }).getByRole('button'),
+    done: 'ID: 1001',
+  },
 ];
 
 describe('a sending button', () => {
   it.each(BUTTONS.map((b) => [b.name, b] as const))('%s sends once while the answer is slow', async (_name, button) => {
     await button.open();
+    if (button.picks) answerPicks();
+    const launched = button.launches === undefined ? [] : launchesOf(button.launches);
     await standin.clearRequests();
     await standin.fault({ path: new RegExp(button.path), delayMs: 1500, times: 2 });
     await tapTwice(button.button());
     await expect.poll(async () => (await standin.requestsContaining(button.path)).length, POLL).toBe(1);
     // The send is on the wire: one more tap, as a user who sees no answer yet taps again.
     await tapNow(button.button());
-    await page().getByText(button.done, { exact: true }).first().waitFor();
+    if (button.done !== undefined) await page().getByText(button.done, { exact: true }).first().waitFor();
+    await button.gone?.().waitFor({ state: 'detached' });
+    if (button.launches !== undefined) await expect.poll(() => launched.length, POLL).toBeGreaterThan(0);
     expect(await standin.requestsContaining(button.path)).toHaveLength(1);
-    expect(await page().getByText(button.done, { exact: true }).count()).toBe(1);
+    if (button.also !== undefined) expect(await standin.requestsContaining(button.also)).toHaveLength(1);
+    if (button.done !== undefined) expect(await page().getByText(button.done, { exact: true }).count()).toBe(1);
+    expect(launched.length).toBeLessThanOrEqual(1);
   });
 });

@@ -38,7 +38,7 @@ createRoot(document.getElementById('root')!).render(
         <ContattoCard modalitaSelezione={false} daLavorare contatto={contatto} spuntato={false} onSpunta={none} modalitaFormazione={false} onTap={none} />
       </Box>
       <Box data-card="attivita">
-        <AttivitaContattoCard c={attivita} onCompleta={none} />
+        <AttivitaContattoCard c={attivita} />
       </Box>
     </Box>
   </ThemeProvider>,

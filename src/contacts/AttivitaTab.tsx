@@ -17,14 +17,15 @@ import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { SlideToReveal } from '../uikit/SlideToReveal';
 import { StatusChip } from '../uikit/StatusChip';
+import { useSendGuard } from '../uikit/useSendGuard';
+import type { Esito } from '../base/esito';
 import { LoadContattiAttivitaAction, LoadTipiAttivitaAction, SaveAttivitaAction } from './actions';
 import { ERROR_TOAST, reloadContatti, toast } from './contattiToasts';
 import type { ContattoAttivita, TipoAttivita } from './records';
 
 const RESETTA_FILTRO: TipoAttivita = { descrizione: 'Resetta filtro', idAttivita: 0 };
 
-function completaAttivita(store: AppStore, c: ContattoAttivita): void {
-  if (c.idActivity === null || c.idActivity === undefined || !c.customerCode) return;
+function completaAttivita(store: AppStore, idActivity: number, customerCode: string): Promise<Esito> {
   const { tipoAttivitaScelto } = store.getState().contatti;
   store.dispatch(
     SetSliceFieldsAction('contatti', {
@@ -32,9 +33,9 @@ function completaAttivita(store: AppStore, c: ContattoAttivita): void {
       ...(tipoAttivitaScelto ? { tipoAttivitaScelto: { ...tipoAttivitaScelto, idAttivita: null } } : {}),
     }),
   );
-  store.dispatch(
+  return store.dispatch(
     SaveAttivitaAction({
-      request: { activity: [c.idActivity], customerCode: [c.customerCode], pvCode: store.getState().session.user?.pvCode ?? null },
+      request: { activity: [idActivity], customerCode: [customerCode], pvCode: store.getState().session.user?.pvCode ?? null },
       riuscito: () => {
         reloadContatti(store);
         store.dispatch(LoadContattiAttivitaAction(store.getState().contatti.tipoAttivitaScelto));
@@ -48,7 +49,9 @@ function completaAttivita(store: AppStore, c: ContattoAttivita): void {
   );
 }
 
-export function AttivitaContattoCard({ c, onCompleta }: { c: ContattoAttivita; onCompleta: () => void }) {
+/** The card of a contact's activity; `onCompleta`, when the activity can be completed, is sent once while on its way. */
+export function AttivitaContattoCard({ c, onCompleta }: { c: ContattoAttivita; onCompleta?: () => Promise<Esito> }) {
+  const invio = useSendGuard();
   const titolo = `${normalizeNome(c.surname ?? '')} ${normalizeNome(c.name ?? '')}`;
   const telefono = c.telephone;
   const call = () => {
@@ -60,7 +63,7 @@ export function AttivitaContattoCard({ c, onCompleta }: { c: ContattoAttivita; o
         <AppIcon icon="telefono" size={32} color={telefono ? OvColors.brandGreen : '#99999999'} label="Chiama" onTap={call} />
       </Paper>
       <Paper elevation={2} sx={{ bgcolor: OvColors.lightGrey, display: 'flex', justifyContent: 'center', py: 1 }}>
-        <AppIcon icon="convalida" size={32} label="Attività completata" onTap={onCompleta} />
+        <AppIcon icon="convalida" size={32} label="Attività completata" onTap={() => onCompleta && void invio.run(onCompleta)} />
       </Paper>
     </Box>
   );
@@ -108,9 +111,11 @@ export function AttivitaTab() {
   else
     body = (
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-        {contattiAttivita.map((c, i) => (
-          <AttivitaContattoCard key={`${c.customerCode ?? ''}-${c.idActivity ?? ''}-${i}`} c={c} onCompleta={() => completaAttivita(store, c)} />
-        ))}
+        {contattiAttivita.map((c, i) => {
+          const { idActivity, customerCode } = c;
+          const completabile = idActivity !== null && idActivity !== undefined && !!customerCode;
+          return <AttivitaContattoCard key={`${customerCode ?? ''}-${idActivity ?? ''}-${i}`} c={c} onCompleta={completabile ? () => completaAttivita(store, idActivity, customerCode) : undefined} />;
+        })}
       </Box>
     );
 

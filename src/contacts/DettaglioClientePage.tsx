@@ -31,6 +31,8 @@ import { useLayoutInfo } from '../uikit/ResponsiveLayout';
 import { StatusChip } from '../uikit/StatusChip';
 import { useTextController } from '../uikit/textController';
 import { TrainingBanner } from '../uikit/TrainingBanner';
+import { useSendGuard } from '../uikit/useSendGuard';
+import type { Esito } from '../base/esito';
 import { LoadAttivitaInCorsoAction, LoadDettaglioClienteAction, LoadTagClienteAction, SaveNotaClienteAction } from './actions';
 import {
   ASSEGNA_ATTIVITA_ROUTE,
@@ -59,7 +61,7 @@ import {
 } from './dettaglioAzioni';
 import { coloreEvento, formatIsoDate, giorniUltimoContatto, indirizzoCliente } from './dettaglioCliente';
 import { FotoQuestionarioDialog } from './FotoQuestionarioDialog';
-import type { Contatto, DettaglioCliente, Questionario } from './records';
+import type { AttivitaCliente, Contatto, DettaglioCliente, Questionario, Tag } from './records';
 import type { Evento } from '../service/records';
 
 interface DettaglioArgs {
@@ -105,9 +107,9 @@ function run(task: Promise<unknown>): void {
 }
 
 /** A bold green underlined label after its icon. */
-function Azione({ label, icon, onTap, color = OvColors.brandGreen }: { label: string; icon?: OvIcons; onTap: () => void; color?: string }) {
+function Azione({ label, icon, onTap, color = OvColors.brandGreen, disabled = false }: { label: string; icon?: OvIcons; onTap: () => void; color?: string; disabled?: boolean }) {
   return (
-    <ButtonBase onClick={onTap} aria-label={label} sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
+    <ButtonBase onClick={onTap} disabled={disabled} aria-label={label} sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
       {icon && <AppIcon icon={icon} color={color} size={20} />}
       <AppText text={label} size={14} weight={700} color={color} underline />
     </ButtonBase>
@@ -149,6 +151,29 @@ function useLastList<T>(list: readonly T[] | null | undefined): readonly T[] {
   return last.current;
 }
 
+/** A tag of the customer; its close removes it, once while the removal is on its way. */
+function TagChip({ tag, onRimuovi }: { tag: Tag; onRimuovi: () => Promise<Esito> }) {
+  const invio = useSendGuard();
+  return (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, border: `1px solid ${OvColors.brandGreen}`, borderRadius: 8, px: 1.5, py: 0.5, flexShrink: 0, bgcolor: OvColors.white }}>
+      <AppText text={tag.value ?? ''} size={14} weight={700} color={OvColors.brandGreen} maxLines={1} />
+      <AppIcon icon="chiudi" size={18} label={`Rimuovi ${tag.value ?? ''}`} onTap={() => void invio.run(onRimuovi)} />
+    </Box>
+  );
+}
+
+/** An activity in progress: its checkbox completes it, its bin removes it; the row sends one of the two at a time. */
+function AttivitaRow({ attivita, onCompleta, onElimina }: { attivita: AttivitaCliente; onCompleta: () => Promise<Esito>; onElimina: () => Promise<Esito> }) {
+  const invio = useSendGuard();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <LabeledCheckbox value={!!attivita.dataCompletamento} onChanged={() => void invio.run(onCompleta)} label={attivita.descrizione ?? undefined} />
+      <Box sx={{ flex: 1 }} />
+      <AppIcon icon="delete" color={OvColors.black} size={24} label={`Elimina ${attivita.descrizione ?? ''}`} onTap={() => void invio.run(onElimina)} />
+    </Box>
+  );
+}
+
 interface NotaProps {
   store: AppStore;
   d: DettaglioCliente;
@@ -158,6 +183,9 @@ interface NotaProps {
 /** The note: its view, or, while editing, a field that keeps what is typed across rebuilds. */
 function NotaCliente({ store, d, idCliente }: NotaProps) {
   const [modifica, setModifica] = useState(false);
+  // While the note is on its way, the button that sent it takes no tap.
+  const invio = useSendGuard();
+  const [salvataggio, setSalvataggio] = useState(false);
   const controller = useTextController(d.note ?? '');
   const stored = d.note;
 
@@ -172,34 +200,41 @@ function NotaCliente({ store, d, idCliente }: NotaProps) {
       setModifica(true);
       return;
     }
-    const typed = controller.text;
-    const loading = new LoadingDialogController();
-    void showLoadingDialog(loading);
-    setModifica(false);
-    store.dispatch(
-      SaveNotaClienteAction(
-        d.id ?? '',
-        { note: typed, noteVersion: null, statusid: null },
-        () => {
-          hideLoadingDialog(loading);
-          if (idCliente) store.dispatch(LoadDettaglioClienteAction(idCliente));
-        },
-        () => {
-          hideLoadingDialog(loading);
-          // Back to editing with the typed text under the error.
-          controller.text = typed;
-          setModifica(true);
-          void showMessageDialog({ icon: 'errore', message: "Errore nell'inserimento della nota. Riprova più tardi." });
-        },
-      ),
-    );
+    void invio.run(async () => {
+      const typed = controller.text;
+      const loading = new LoadingDialogController();
+      void showLoadingDialog(loading);
+      setModifica(false);
+      setSalvataggio(true);
+      try {
+        return await store.dispatch(
+          SaveNotaClienteAction(
+            d.id ?? '',
+            { note: typed, noteVersion: null, statusid: null },
+            () => {
+              hideLoadingDialog(loading);
+              if (idCliente) store.dispatch(LoadDettaglioClienteAction(idCliente));
+            },
+            () => {
+              hideLoadingDialog(loading);
+              // Back to editing with the typed text under the error.
+              controller.text = typed;
+              setModifica(true);
+              void showMessageDialog({ icon: 'errore', message: "Errore nell'inserimento della nota. Riprova più tardi." });
+            },
+          ),
+        );
+      } finally {
+        setSalvataggio(false);
+      }
+    });
   };
 
   return (
     <Box aria-label="Note">
       <Heading text="Note">
         {modifica && <Azione label="Annulla" icon="annulla" onTap={() => setModifica(false)} />}
-        <Azione label={modifica ? 'Salva' : 'Modifica'} icon={modifica ? 'save' : 'edit'} onTap={salva} />
+        <Azione label={modifica ? 'Salva' : 'Modifica'} icon={modifica ? 'save' : 'edit'} onTap={salva} disabled={salvataggio} />
       </Heading>
       {modifica ? (
         <AppTextField controller={controller} lines={5} maxLength={1000} label="Nota cliente" fillColor={OvColors.background} />
@@ -261,10 +296,7 @@ function AnagraficaTab({ store, d, idCliente, isMobile, tags, questionariConFoto
           </Heading>
           <Box aria-label="Tag cliente" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
             {tags.map((tag) => (
-              <Box key={`${tag.id ?? ''}-${tag.value ?? ''}`} sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, border: `1px solid ${OvColors.brandGreen}`, borderRadius: 8, px: 1.5, py: 0.5, flexShrink: 0, bgcolor: OvColors.white }}>
-                <AppText text={tag.value ?? ''} size={14} weight={700} color={OvColors.brandGreen} maxLines={1} />
-                <AppIcon icon="chiudi" size={18} label={`Rimuovi ${tag.value ?? ''}`} onTap={() => eliminaTagCliente(store, store.getState().contatti.dettaglioCliente, idCliente, tag)} />
-              </Box>
+              <TagChip key={`${tag.id ?? ''}-${tag.value ?? ''}`} tag={tag} onRimuovi={() => eliminaTagCliente(store, store.getState().contatti.dettaglioCliente, idCliente, tag)} />
             ))}
           </Box>
           <Divider sx={{ my: 1 }} />
@@ -348,11 +380,7 @@ function OrdiniTab({ store, d, idCliente, isMobile, eventiProgrammati, contattoC
         <Azione label="Storico attività" onTap={() => void navigatorKey.current?.pushNamed(STORICO_ATTIVITA_ROUTE)} />
       </Heading>
       {attivita?.map((a, i) => (
-        <Box key={`${a.idAttivita ?? ''}-${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LabeledCheckbox value={!!a.dataCompletamento} onChanged={() => completaAttivitaCliente(store, d, idCliente, a)} label={a.descrizione ?? undefined} />
-          <Box sx={{ flex: 1 }} />
-          <AppIcon icon="delete" color={OvColors.black} size={24} label={`Elimina ${a.descrizione ?? ''}`} onTap={() => eliminaAttivitaCliente(store, d, idCliente, a)} />
-        </Box>
+        <AttivitaRow key={`${a.idAttivita ?? ''}-${i}`} attivita={a} onCompleta={() => completaAttivitaCliente(store, d, idCliente, a)} onElimina={() => eliminaAttivitaCliente(store, d, idCliente, a)} />
       ))}
       <Divider sx={{ my: 1 }} />
       <Box aria-label="Prossimi eventi" sx={{ bgcolor: OvColors.background, borderRadius: 2, p: 1.5 }}>

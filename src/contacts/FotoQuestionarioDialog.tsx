@@ -6,16 +6,17 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../store/hooks';
-import type { InvioQuestionario, Evento } from '../service/records';
+import type { Evento } from '../service/records';
 import { OvColors } from '../base/colors';
 import type { ImageSource } from '../platform/imagePicker';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
-import { LoadDettaglioClienteAction, SendQuestionarioAction } from './actions';
+import { useSendGuard } from '../uikit/useSendGuard';
+import { AggiungiFotoEventoAction, LoadDettaglioClienteAction } from './actions';
 import { ERROR_TOAST, toast } from './contattiToasts';
-import { FOTO_PER_EVENTO, fotoDellEvento, scegliFoto, uploadSurveyPhoto } from './questionari';
+import { FOTO_PER_EVENTO, fotoDellEvento } from './questionari';
 import type { Questionario } from './records';
 import { showSceltaFotoSheet } from './SceltaFotoSheet';
 
@@ -42,40 +43,37 @@ export function FotoQuestionarioDialog({ questionari, eventi, codiceCliente, clo
   }, []);
   const evento = scelto === null ? null : eventi[scelto];
 
-  const aggiungiFotoEvento = async (source: ImageSource, closeSheet: () => void) => {
-    const image = await scegliFoto(source);
-    if (!image) return;
-    const idEvento = evento?.idEventoCliente ?? '';
-    const address = await uploadSurveyPhoto(image, idEvento, codiceCliente);
-    if (!address) {
-      toast(ERRORE_CARICAMENTO, ERROR_TOAST);
-      closeSheet();
-      return;
-    }
-    const questionario: InvioQuestionario = { compilazione: [], idEventoCliente: idEvento, imgUrl: address, utenteSurvey: codiceCliente };
-    store.dispatch(
-      SendQuestionarioAction(
-        questionario,
-        () => {
-          if (!aperto.current) return;
-          toast('Immagine caricata con successo!');
-          store.dispatch(LoadDettaglioClienteAction(codiceCliente));
-          close();
-        },
-        () => {
-          if (aperto.current) toast(ERRORE_CARICAMENTO, ERROR_TOAST);
-        },
+  // One guard for the dialog's sheets: a pick is taken while no photo of the dialog is being
+  // uploaded or sent, so a sheet whose pick is on its way takes no second one.
+  const invio = useSendGuard();
+  const aggiungiFotoEvento = (source: ImageSource, closeSheet: () => void) =>
+    void invio.run(() =>
+      store.dispatch(
+        AggiungiFotoEventoAction(
+          source,
+          evento?.idEventoCliente ?? '',
+          codiceCliente,
+          () => {
+            closeSheet();
+            if (!aperto.current) return;
+            toast('Immagine caricata con successo!');
+            store.dispatch(LoadDettaglioClienteAction(codiceCliente));
+            close();
+          },
+          () => {
+            closeSheet();
+            if (aperto.current) toast(ERRORE_CARICAMENTO, ERROR_TOAST);
+          },
+        ),
       ),
     );
-    closeSheet();
-  };
 
   const continua = () => {
     if (fotoDellEvento(questionari, evento?.idEventoCliente) >= FOTO_PER_EVENTO) {
       void showAvvisoDialog({ message: 'Hai già almeno due Survey con immagine per questo evento.' });
       return;
     }
-    void showSceltaFotoSheet((source, closeSheet) => void aggiungiFotoEvento(source, closeSheet));
+    void showSceltaFotoSheet(aggiungiFotoEvento);
   };
 
   return (

@@ -5,9 +5,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import { useState, type ReactNode } from 'react';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { OvColors } from '../base/colors';
-import { logger } from '../base/logger';
 import { navigatorKey, type RoutePageProps } from '../base/navigation/navigator';
 import type { ImageSource } from '../platform/imagePicker';
 import { AppBarTitle } from '../uikit/AppBarTitle';
@@ -17,10 +16,12 @@ import { AppText } from '../uikit/AppText';
 import { LabelValueRow } from '../uikit/LabelValueRow';
 import { showSiNoDialog } from '../uikit/SiNoDialog';
 import { TrainingBanner } from '../uikit/TrainingBanner';
+import { useSendGuard } from '../uikit/useSendGuard';
+import { CaricaAllegatoQuestionarioAction, SalvaFotoQuestionarioAction } from './actions';
 import { closePage } from './CloseAppBar';
 import { toast } from './contattiToasts';
 import { DETTAGLIO_QUESTIONARIO_ROUTE } from './contattiRoutes';
-import { nomeFoto, salvaFotoQuestionario, scegliFoto, testoRisposta, uploadSurveyPhoto } from './questionari';
+import { nomeFoto, testoRisposta } from './questionari';
 import type { Questionario } from './records';
 import { showSceltaFotoSheet } from './SceltaFotoSheet';
 
@@ -71,19 +72,8 @@ export function ListaQuestionariPage({ args }: RoutePageProps) {
   );
 }
 
-/** A photo change waits for the service: the page changes only once it took it. */
-async function cambiaFoto(questionario: Questionario, imgUrl: string | null, errore: string): Promise<boolean> {
-  let saved = false;
-  try {
-    saved = await salvaFotoQuestionario({ idQuestionario: questionario.idQuestionario ?? 0, imgUrl });
-  } catch (err) {
-    logger.error('salvaFotoQuestionario error', err);
-  }
-  if (!saved) toast(errore, RED_TOAST);
-  return saved;
-}
-
 export function DettaglioQuestionarioPage({ args }: RoutePageProps) {
+  const store = useAppStore();
   const [idCliente] = useState(() => argOf<string>(args, 'idCliente') ?? '');
   // The page's own copy: the record it was given stays as it is.
   const [questionario, setQuestionario] = useState<Questionario | null>(() => {
@@ -93,23 +83,40 @@ export function DettaglioQuestionarioPage({ args }: RoutePageProps) {
   const imgUrl = questionario?.imgUrl;
   const hasFoto = imgUrl !== null && imgUrl !== undefined;
 
-  const caricaAllegato = async (source: ImageSource, closeSheet: () => void) => {
-    if (!questionario) return;
-    const image = await scegliFoto(source);
-    if (!image) return;
-    const address = await uploadSurveyPhoto(image, String(questionario.idQuestionario ?? 0), idCliente);
-    if (address && (await cambiaFoto(questionario, address, "Errore nell'inserimento della foto"))) setQuestionario({ ...questionario, imgUrl: address });
-    else if (!address) toast("Errore nell'inserimento della foto", RED_TOAST);
-    closeSheet();
-  };
+  // The sheet's picks share one guard: while a pick is uploaded and saved, it takes no other.
+  const invio = useSendGuard();
+  const idQuestionario = questionario?.idQuestionario ?? 0;
+  const caricaAllegato = (source: ImageSource, closeSheet: () => void) =>
+    void invio.run(() =>
+      store.dispatch(
+        CaricaAllegatoQuestionarioAction(
+          source,
+          idQuestionario,
+          idCliente,
+          (address) => {
+            setQuestionario((q) => q && { ...q, imgUrl: address });
+            closeSheet();
+          },
+          () => {
+            toast("Errore nell'inserimento della foto", RED_TOAST);
+            closeSheet();
+          },
+        ),
+      ),
+    );
 
+  // The page changes only once the service took the removal.
   const rimuovi = () =>
     void showSiNoDialog({
       message: 'Sei sicuro di voler eliminare la foto?',
       onYes: (close) => {
         close(true);
-        if (!questionario) return;
-        void cambiaFoto(questionario, null, 'Errore nella rimozione della foto').then((saved) => saved && setQuestionario({ ...questionario, imgUrl: null }));
+        return store.dispatch(
+          SalvaFotoQuestionarioAction({ idQuestionario, imgUrl: null }, (salvata) => {
+            if (salvata) setQuestionario((q) => q && { ...q, imgUrl: null });
+            else toast('Errore nella rimozione della foto', RED_TOAST);
+          }),
+        );
       },
     });
 
@@ -138,7 +145,7 @@ export function DettaglioQuestionarioPage({ args }: RoutePageProps) {
           </Box>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-          <AppButton label="CARICA ALLEGATO" width={300} state={hasFoto ? OvButtons.disabled : OvButtons.enabled} onTap={() => void showSceltaFotoSheet((source, closeSheet) => void caricaAllegato(source, closeSheet))} />
+          <AppButton label="CARICA ALLEGATO" width={300} state={hasFoto ? OvButtons.disabled : OvButtons.enabled} onTap={() => void showSceltaFotoSheet(caricaAllegato)} />
         </Box>
       </Box>
     </Page>

@@ -3,7 +3,8 @@
 import { createAction } from '@reduxjs/toolkit';
 import { sendingAction } from '../service/requestMiddleware';
 import type { InvioQuestionario } from '../service/records';
-import type { AssegnaAttivitaRequest, FiltroContatti, TipoAttivita } from './records';
+import type { ImageSource } from '../platform/imagePicker';
+import type { AssegnaAttivitaRequest, FiltroContatti, FotoQuestionario, TipoAttivita } from './records';
 
 export interface LoadContattiRequest {
   readonly filtro?: FiltroContatti | null;
@@ -32,14 +33,23 @@ export interface NotaCliente {
   readonly noteVersion: string | null;
   readonly statusid: number | null;
 }
-export const SaveNotaClienteAction = createAction(
-  'SaveNotaClienteAction',
-  (codiceCliente: string, nota: NotaCliente, riuscito: () => void, fallito: () => void) => ({ payload: { codiceCliente, nota, riuscito, fallito } }),
+export const SaveNotaClienteAction = sendingAction('SaveNotaClienteAction', (codiceCliente: string, nota: NotaCliente, riuscito: () => void, fallito: () => void) => ({ codiceCliente, nota, riuscito, fallito }));
+export const SendQuestionarioAction = sendingAction('SendQuestionarioAction', (questionario: InvioQuestionario, riuscito: () => void, fallito: () => void) => ({ questionario, riuscito, fallito }));
+/**
+ * A photo picked from the source, uploaded and sent as a questionnaire of the event that carries
+ * only the photo; an agent who cancels the pick ends it with neither callback.
+ */
+export const AggiungiFotoEventoAction = sendingAction(
+  'AggiungiFotoEventoAction',
+  (source: ImageSource, idEventoCliente: string, codiceCliente: string, riuscito: () => void, fallito: () => void) => ({ source, idEventoCliente, codiceCliente, riuscito, fallito }),
 );
-export const SendQuestionarioAction = createAction(
-  'SendQuestionarioAction',
-  (questionario: InvioQuestionario, riuscito: () => void, fallito: () => void) => ({ payload: { questionario, riuscito, fallito } }),
+/** A photo picked from the source, uploaded and saved as the questionnaire's attachment; `riuscito` gets its address. A cancelled pick runs neither. */
+export const CaricaAllegatoQuestionarioAction = sendingAction(
+  'CaricaAllegatoQuestionarioAction',
+  (source: ImageSource, idQuestionario: number, idCliente: string, riuscito: (imgUrl: string) => void, fallito: () => void) => ({ source, idQuestionario, idCliente, riuscito, fallito }),
 );
+/** The photo address of a questionnaire (none removes the photo); `salvata` says whether the service took it. */
+export const SalvaFotoQuestionarioAction = sendingAction('SalvaFotoQuestionarioAction', (foto: FotoQuestionario, salvata: (ok: boolean) => void) => ({ foto, salvata }));
 
 export const LoadTipiAttivitaAction = createAction('LoadTipiAttivitaAction');
 export const LoadAttivitaInCorsoAction = createAction<string>('LoadAttivitaInCorsoAction');
@@ -50,7 +60,7 @@ export interface AttivitaRequest {
   readonly riuscito: () => void;
   readonly fallito: () => void;
 }
-export const SaveAttivitaAction = createAction<AttivitaRequest>('SaveAttivitaAction');
+export const SaveAttivitaAction = sendingAction('SaveAttivitaAction', (richiesta: AttivitaRequest) => richiesta);
 export const DeleteAttivitaAction = sendingAction('DeleteAttivitaAction', (richiesta: AttivitaRequest) => richiesta);
 export const SaveAttivitaSuccessAction = createAction('SaveAttivitaSuccessAction');
 export const SaveAttivitaErrorAction = createAction('SaveAttivitaErrorAction');
@@ -60,7 +70,4 @@ export const LoadListaTagAction = createAction('LoadListaTagAction');
 export const LoadTagClienteAction = createAction<string>('LoadTagClienteAction');
 /** {"codiceCliente", "codicePV", "idTagList"} as the tag page builds it. */
 export const AddTagClienteAction = sendingAction('AddTagClienteAction', (body: Record<string, unknown>, riuscito: () => void, fallito: () => void) => ({ body, riuscito, fallito }));
-export const DeleteTagClienteAction = createAction(
-  'DeleteTagClienteAction',
-  (codiceCliente: string, idTag: number, riuscito: () => void, fallito: () => void) => ({ payload: { codiceCliente, idTag, riuscito, fallito } }),
-);
+export const DeleteTagClienteAction = sendingAction('DeleteTagClienteAction', (codiceCliente: string, idTag: number, riuscito: () => void, fallito: () => void) => ({ codiceCliente, idTag, riuscito, fallito }));

@@ -13,10 +13,10 @@ import { AppText } from '../uikit/AppText';
 import { showAvvisoDialog } from '../uikit/AvvisoDialog';
 import { showMessageDialog } from '../uikit/MessageDialog';
 import { showSiNoDialog } from '../uikit/SiNoDialog';
-import { DeleteAttivitaAction, DeleteTagClienteAction, LoadAttivitaInCorsoAction, LoadDettaglioClienteAction, LoadTagClienteAction, SaveAttivitaAction } from './actions';
+import type { Esito } from '../base/esito';
+import { DeleteAttivitaAction, DeleteTagClienteAction, LoadAttivitaInCorsoAction, LoadDettaglioClienteAction, LoadTagClienteAction, SalvaFotoQuestionarioAction, SaveAttivitaAction } from './actions';
 import { MAPPA_CLIENTE_ROUTE } from './contattiRoutes';
 import { coordinateDettaglio, indirizzoCliente, mailVariazioneUri } from './dettaglioCliente';
-import { salvaFotoQuestionario } from './questionari';
 import type { AssegnaAttivitaRequest, AttivitaCliente, DettaglioCliente, Questionario, Tag } from './records';
 
 /** Opens a route when its page exists; until then the tap does nothing. */
@@ -84,8 +84,8 @@ function erroreDialog(message: string): void {
   void showMessageDialog({ icon: 'errore', message });
 }
 
-export function eliminaTagCliente(store: AppStore, d: DettaglioCliente | null, idCliente: string | null, tag: Tag): void {
-  store.dispatch(
+export function eliminaTagCliente(store: AppStore, d: DettaglioCliente | null, idCliente: string | null, tag: Tag): Promise<Esito> {
+  return store.dispatch(
     DeleteTagClienteAction(
       d?.id ?? '',
       Number.parseInt(tag.id ?? '', 10),
@@ -103,8 +103,8 @@ function richiestaAttivita(store: AppStore, d: DettaglioCliente | null, attivita
 
 const nothing = () => undefined;
 
-export function completaAttivitaCliente(store: AppStore, d: DettaglioCliente | null, idCliente: string | null, attivita: AttivitaCliente): void {
-  store.dispatch(
+export function completaAttivitaCliente(store: AppStore, d: DettaglioCliente | null, idCliente: string | null, attivita: AttivitaCliente): Promise<Esito> {
+  return store.dispatch(
     SaveAttivitaAction({
       request: richiestaAttivita(store, d, attivita),
       riuscito: () => {
@@ -117,8 +117,8 @@ export function completaAttivitaCliente(store: AppStore, d: DettaglioCliente | n
   );
 }
 
-export function eliminaAttivitaCliente(store: AppStore, d: DettaglioCliente | null, idCliente: string | null, attivita: AttivitaCliente): void {
-  store.dispatch(
+export function eliminaAttivitaCliente(store: AppStore, d: DettaglioCliente | null, idCliente: string | null, attivita: AttivitaCliente): Promise<Esito> {
+  return store.dispatch(
     DeleteAttivitaAction({
       request: richiestaAttivita(store, d, attivita),
       riuscito: () => {
@@ -135,9 +135,7 @@ export function eliminaFotoQuestionario(store: AppStore, idCliente: string | nul
     message: 'Sei sicuro di voler eliminare la foto?',
     onYes: (close) => {
       close(true);
-      salvaFotoQuestionario({ idQuestionario: questionario.idQuestionario ?? 0, imgUrl: null })
-        .catch((err: unknown) => logger.error('salvaFotoQuestionario error', err))
-        .finally(() => store.dispatch(LoadDettaglioClienteAction(idCliente ?? '')));
+      return store.dispatch(SalvaFotoQuestionarioAction({ idQuestionario: questionario.idQuestionario ?? 0, imgUrl: null }, () => store.dispatch(LoadDettaglioClienteAction(idCliente ?? ''))));
     },
   });
 }

@@ -7,8 +7,11 @@ import { pageWithList } from '../store/paging';
 import { middlewareOf, on, type RequestStore } from '../service/requestMiddleware';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
 import { runOrderTrackingGetPdf } from '../service/endpoints/orderTracking';
+import type { InvioQuestionario } from '../service/records';
 import {
   AddTagClienteAction,
+  AggiungiFotoEventoAction,
+  CaricaAllegatoQuestionarioAction,
   DeleteAttivitaAction,
   DeleteAttivitaErrorAction,
   DeleteAttivitaSuccessAction,
@@ -26,6 +29,7 @@ import {
   SaveAttivitaAction,
   SaveAttivitaErrorAction,
   SaveAttivitaSuccessAction,
+  SalvaFotoQuestionarioAction,
   SaveNotaClienteAction,
   SendQuestionarioAction,
 } from './actions';
@@ -76,12 +80,18 @@ import {
   runGetTagCliente,
   runUpdateActivity,
 } from './endpoints';
+import { fotoCaricata, salvaFotoQuestionario } from './questionari';
 
 /** The end of a save or removal (an answer counts when present and not false): the success or error action, then the page's callback. */
 function concluso(store: RequestStore, riuscito: unknown, callbacks: { riuscito(): void; fallito(): void }, successo: UnknownAction, errore: UnknownAction): void {
   store.dispatch(riuscito ? successo : errore);
   if (riuscito) callbacks.riuscito();
   else callbacks.fallito();
+}
+
+/** Sends the questionnaire: only a true answer is a sent one. */
+async function inviaQuestionario(store: RequestStore, questionario: InvioQuestionario, callbacks: { riuscito(): void; fallito(): void }): Promise<void> {
+  store.dispatch((await runAddSurvey(store, questionario)) ? SendQuestionarioSuccessAction(callbacks.riuscito) : SendQuestionarioErrorAction(callbacks.fallito));
 }
 
 export const ContattiMiddleware = middlewareOf('contatti', [
@@ -137,10 +147,36 @@ export const ContattiMiddleware = middlewareOf('contatti', [
   ),
   on(
     SendQuestionarioAction,
-    // Only a true answer is a sent questionnaire.
-    async (store, { payload }) =>
-      store.dispatch((await runAddSurvey(store, payload.questionario)) ? SendQuestionarioSuccessAction(payload.riuscito) : SendQuestionarioErrorAction(payload.fallito)),
+    (store, { payload }) => inviaQuestionario(store, payload.questionario, payload),
     (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
+  ),
+  // An upload without an address sends nothing.
+  on(
+    AggiungiFotoEventoAction,
+    async (store, { payload }) => {
+      const foto = await fotoCaricata(payload.source, payload.idEventoCliente, payload.codiceCliente);
+      if (!foto) return;
+      const { imgUrl } = foto;
+      if (!imgUrl) payload.fallito();
+      else await inviaQuestionario(store, { compilazione: [], idEventoCliente: payload.idEventoCliente, imgUrl, utenteSurvey: payload.codiceCliente }, payload);
+    },
+    (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
+  ),
+  on(
+    CaricaAllegatoQuestionarioAction,
+    async (_store, { payload }) => {
+      const foto = await fotoCaricata(payload.source, String(payload.idQuestionario), payload.idCliente);
+      if (!foto) return;
+      const { imgUrl } = foto;
+      if (imgUrl && (await salvaFotoQuestionario({ idQuestionario: payload.idQuestionario, imgUrl }))) payload.riuscito(imgUrl);
+      else payload.fallito();
+    },
+    (_store, { payload }) => payload.fallito(),
+  ),
+  on(
+    SalvaFotoQuestionarioAction,
+    async (_store, { payload }) => payload.salvata(await salvaFotoQuestionario(payload.foto)),
+    (_store, { payload }) => payload.salvata(false),
   ),
   on(
     LoadEventiPerTipoAction,

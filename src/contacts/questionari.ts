@@ -79,6 +79,12 @@ export async function scegliFoto(source: ImageSource): Promise<PickedImage | und
   }
 }
 
+/** A picture picked from the source and uploaded: its address as `uploadSurveyPhoto` answers it; none when the agent cancels the pick. */
+export async function fotoCaricata(source: ImageSource, first: string, second: string): Promise<{ readonly imgUrl: string | undefined } | undefined> {
+  const image = await scegliFoto(source);
+  return image && { imgUrl: await uploadSurveyPhoto(image, first, second) };
+}
+
 /** The photos an event may have; a third one is refused. */
 export const FOTO_PER_EVENTO = 2;
 

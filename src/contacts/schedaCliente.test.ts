@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../app/store';
 import type { User } from '../service/records';
 import { FileUploadFailure } from '../base/failures';
 import { useStandinService } from '../testing/serviceTesting';
 import { LoadPdfOrdineAction } from '../session/followUpActions';
 import { SetUserAction } from '../session/session';
-import { SendQuestionarioAction } from './actions';
+import { browserImagePicker, setImagePicker } from '../platform/imagePicker';
+import { AggiungiFotoEventoAction, CaricaAllegatoQuestionarioAction, SendQuestionarioAction } from './actions';
 import { AttivitaTagMiddleware, ContattiMiddleware } from './middleware';
 import { saveImage, uploadSurveyImage } from './questionari';
 
@@ -31,6 +32,21 @@ describe('a questionnaire send', () => {
   ] as const)('%s ends in %s', async (_case, expected, fault) => {
     if (fault) service.standin.fault({ path: 'v1/survey/add', ...fault });
     expect(await outcome((ok, ko) => store.dispatch(SendQuestionarioAction(invio, ok, ko)))).toBe(expected);
+  });
+});
+
+describe('a photo picked for a questionnaire', () => {
+  afterEach(() => setImagePicker(browserImagePicker));
+
+  it.each([
+    ['of an event', (ok: () => void, ko: () => void) => AggiungiFotoEventoAction('gallery', 'EVC2', 'C0001', ok, ko)],
+    ['attached to a questionnaire', (ok: () => void, ko: () => void) => CaricaAllegatoQuestionarioAction('gallery', 12, 'C0001', ok, ko)],
+  ])('%s, cancelled, ends with neither callback and sends nothing', async (_case, request) => {
+    setImagePicker(async () => undefined);
+    const callbacks: string[] = [];
+    await store.dispatch(request(() => callbacks.push('ok'), () => callbacks.push('ko')));
+    expect(callbacks).toEqual([]);
+    expect(service.standin.requests()).toEqual([]);
   });
 });
 

@@ -177,6 +177,8 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   const [erroreDettaglio, setErroreDettaglio] = useState<string | null>(null);
   const [riaperturaInCorso, setRiaperturaInCorso] = useState(false);
   const riapertura = useSendGuard();
+  // The call is marked once while its mark is on its way, so the dialler opens once.
+  const segnaChiamata = useSendGuard();
   const [chiamata, setChiamata] = useState(false);
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
   const formazione = useAppSelector((state) => state.session.formazione);
@@ -213,7 +215,7 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
       return;
     }
     const telefono = d?.telefono ?? '';
-    dispatch(OperazioneSegnalazioneAction({ idSegnalazione: id, tipoOperazione: 'CALL' }, () => void callPhoneNumber(telefono), () => undefined));
+    void segnaChiamata.run(() => dispatch(OperazioneSegnalazioneAction({ idSegnalazione: id, tipoOperazione: 'CALL' }, () => void callPhoneNumber(telefono), () => undefined)));
   };
   const esita = () => {
     void navigatorKey.current

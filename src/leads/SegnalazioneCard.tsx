@@ -11,6 +11,7 @@ import { navigatorKey } from '../base/navigation/navigator';
 import { AppIcon } from '../uikit/AppIcon';
 import { AppText } from '../uikit/AppText';
 import { StatusChip } from '../uikit/StatusChip';
+import { useSendGuard } from '../uikit/useSendGuard';
 import { SegnaVisualizzataAction } from './actions';
 import { DETTAGLIO_SEGNALAZIONE_ROUTE } from './leadRoutes';
 import { formatDataIso, formatTempoAttesa, RUOLO_INCARICATA } from './leadRules';
@@ -45,6 +46,8 @@ export function SegnalazioneCard({ ruolo, segnalazione: s }: { ruolo: string; se
   const store = useAppStore();
   const id = s.idSegnalazione ?? 0;
 
+  // The mark is sent once however quick the taps, so its detail opens once.
+  const apertura = useSendGuard();
   const openDetail = () => {
     void navigatorKey.current?.pushNamed<boolean>(DETTAGLIO_SEGNALAZIONE_ROUTE, { idSegnalazione: id }).then((changed) => {
       if (changed === true) ricaricaSegnalazioni(dispatch, store.getState());
@@ -53,7 +56,7 @@ export function SegnalazioneCard({ ruolo, segnalazione: s }: { ruolo: string; se
   const tap = () => {
     const pvCode = store.getState().session.user?.pvCode ?? '';
     const unreadOwn = s.notificaLettura !== true && !(s.notificaLettura === false && s.codiceIncaricata !== pvCode);
-    if (unreadOwn) dispatch(SegnaVisualizzataAction(id, openDetail, () => undefined));
+    if (unreadOwn) void apertura.run(() => dispatch(SegnaVisualizzataAction(id, openDetail, () => undefined)));
     else openDetail();
   };
 

@@ -11,6 +11,7 @@ import { createAppStore, type AppMiddleware, type AppStore } from '../../app/sto
 import { createFakePlatform } from '../../platform/fake';
 import { LoadDettaglioSegnalazioneAction, LoadNotificheAction } from '../../session/followUpActions';
 import { UpdateNotificaAction } from './notificheActions';
+import { handOn } from '../../service/requestMiddleware';
 import { NotifichePage } from './NotifichePage';
 import { formatDataArrivo } from './SegnalazioneNotificaCard';
 import { testAppConfig } from '../../testing/testConfig';
@@ -35,8 +36,14 @@ function renderApp(routes: RouteTable): AppStore {
   // Stands in for the notifications middleware: a viewed mark answers with the callback action.
   const notifications: AppMiddleware = (api) => (next) => (action) => {
     actions.push(action as UnknownAction);
-    if (UpdateNotificaAction.match(action)) pendingMarks.push(() => api.dispatch(NotificaCallbackAction(action.payload.callback)));
-    return next(action);
+    if (!UpdateNotificaAction.match(action)) return next(action);
+    const answered = new Promise<void>((resolve) =>
+      pendingMarks.push(() => {
+        api.dispatch(NotificaCallbackAction(action.payload.callback));
+        resolve();
+      }),
+    );
+    return handOn(next, action, answered);
   };
   const store = createAppStore(config, { notifications });
   render(<RootView store={store} routes={routes} platform={createFakePlatform()} />);

@@ -17,6 +17,7 @@ import { OvColors } from '../../base/colors';
 import { HOME_ROUTE } from '../../uikit/homeNavigation';
 import { DETTAGLIO_SEGNALAZIONE_ROUTE } from '../../uikit/sharedRoutes';
 import { StatusChip } from '../../uikit/StatusChip';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import { StatoSegnalazioneChip, TIPO_SEGNALAZIONE_CHIP } from '../../uikit/StatoSegnalazioneChip';
 import { UpdateNotificaAction } from './notificheActions';
 
@@ -46,6 +47,8 @@ export interface SegnalazioneNotificaCardProps {
 
 export function SegnalazioneNotificaCard({ notifica }: SegnalazioneNotificaCardProps) {
   const dispatch = useAppDispatch();
+  // The guard holds the mark within a frame; the busy cover then holds the card until its lead is in.
+  const invio = useSendGuard();
   const [busy, setBusy] = useState(false);
   const behaviour = cardBehaviour(notifica);
   const highlighted = behaviour === 'highlighted';
@@ -65,8 +68,10 @@ export function SegnalazioneNotificaCard({ notifica }: SegnalazioneNotificaCardP
         .then((closed) => closed === true && dispatch(LoadNotificheAction(undefined)))
         .catch((err: unknown) => logger.error('Notice dialog error', err));
     };
-    setBusy(true);
-    dispatch(UpdateNotificaAction(notifica.id ?? 0, () => dispatch(LoadDettaglioSegnalazioneAction(idSegnalazione, failed, opened))));
+    void invio.run(() => {
+      setBusy(true);
+      return dispatch(UpdateNotificaAction(notifica.id ?? 0, () => dispatch(LoadDettaglioSegnalazioneAction(idSegnalazione, failed, opened))));
+    });
   };
 
   const content = (

@@ -89,6 +89,13 @@ describe('marking a notification viewed', () => {
     expect(types()).toContain(NotificaCallbackAction.type);
   });
 
+  it('answers the outcome of the mark once its callback has run', async () => {
+    signIn('agente.demo');
+    const runs: string[] = [];
+    await store.dispatch(UpdateNotificaAction(101, () => runs.push('callback')));
+    expect(runs).toEqual(['callback']);
+  });
+
   it('runs the callback also when the service refuses the mark', async () => {
     signIn('agente.demo');
     service.standin.fault({ path: /v1\/notification\/update\//, status: 500, body: { message: 'guasto' } });
