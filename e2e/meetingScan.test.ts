@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneTestFile, type PhoneTestFile } from './harness';
+import { phoneTestFile, tapTwice, type PhoneTestFile } from './harness';
 import { signIn } from './signIn';
 
 const POLL = { timeout: 20000, interval: 200 };
@@ -13,7 +13,8 @@ function withMeetingQr(id: string): PhoneTestFile {
   return phoneTestFile({ ready: (standin) => standin.setState({ meetings: { now: NOW } }), camera: { kind: 'qr', text: id } });
 }
 
-async function openMeetingsAndScan({ appUrl, standin, page: currentPage }: PhoneTestFile, avatarDisabled = false): Promise<string> {
+/** Opens the meetings page on the phone's clock of the meeting, ready to scan. */
+async function openMeetings({ appUrl, standin, page: currentPage }: PhoneTestFile, avatarDisabled = false): Promise<void> {
   const page = currentPage();
   await signIn(page, appUrl, 'agente.demo');
   if (avatarDisabled) await page.evaluate(() => window.__ovSql!('INSERT OR REPLACE INTO config_table (id, description, value) VALUES (5, ?, 1)', ['disabilitaAvatar']));
@@ -22,6 +23,11 @@ async function openMeetingsAndScan({ appUrl, standin, page: currentPage }: Phone
   await page.getByRole('tab', { name: 'LE MIE PRESENZE (3)' }).waitFor();
   await page.clock.setFixedTime(new Date(2027, 0, 15, 10, 0));
   await standin.clearRequests();
+}
+
+async function openMeetingsAndScan(phone: PhoneTestFile, avatarDisabled = false): Promise<string> {
+  await openMeetings(phone, avatarDisabled);
+  const page = phone.page();
   await page.getByRole('button', { name: 'Registra presenza' }).click();
   // The phone's own wall-clock time, as the app writes it.
   return page.evaluate(() => {
@@ -62,5 +68,21 @@ describe('a presence at a closed meeting', () => {
     expect((await standin.requestsTo(PRESENCE_SAVE)).length).toBe(1);
     const state = await standin.setState({});
     expect(state.meetings.presences['91']?.map((p) => p.username)).toEqual(['agente.demo', 'capodivisione.demo']);
+  });
+});
+
+describe('a presence tapped again', () => {
+  const phone = withMeetingQr('101');
+  const { standin, page } = phone;
+
+  it('two taps in one frame and a third while the save is slow scan and register once', async () => {
+    await openMeetings(phone);
+    await standin.fault({ path: PRESENCE_SAVE, delayMs: 1500, times: 2 });
+    const registra = page().getByRole('button', { name: 'Registra presenza' });
+    await tapTwice(registra);
+    await expect.poll(async () => (await standin.requestsTo(PRESENCE_SAVE)).length, POLL).toBe(1);
+    await registra.evaluate((element: HTMLElement) => element.click());
+    await page().getByText('Benvenuta alla riunione!').waitFor({ timeout: POLL.timeout });
+    expect(await standin.requestsTo(PRESENCE_SAVE)).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 // Each sending button, tapped again while its send is delayed, sends one request.
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { POLL, slideOpen, tapTwice } from './harness';
+import type { FaultRule } from '../standin/faults';
+import { POLL, slideOpen, tabNamed, tapTwice } from './harness';
 import { signIn } from './signIn';
 import { wizardTestFile } from './wizardDraft';
 
@@ -49,6 +50,10 @@ interface SendingButton {
   picks?: true;
   /** Another request of the send, after its own (what a photo's upload is saved in): it too is received once. */
   also?: string;
+  /** Where the third tap lands when the send takes the button away, and what it must not have opened by the end. */
+  again?: { tap(): Locator; opens: string };
+  /** How the slow answer ends when the service's own shows nothing (the service's own by default). */
+  answer?: Pick<FaultRule, 'status' | 'body'>;
 }
 
 /** Two quick taps on `opener` ask `question` once. */
@@ -103,6 +108,38 @@ function launchesOf(start: string): string[] {
 const activityCard = () => page().locator('[aria-label^="Attività di "]').first();
 
 const fromGallery = () => page().getByRole('button', { name: 'Seleziona da rullino' });
+
+/** Opens the guest "Paolo Gallo" of "Demo da Rossi" for a change, the dialog asked for twice. */
+async function openModificaInvitato(): Promise<void> {
+  await openEv1();
+  const card = page().getByLabel('Invitato Paolo Gallo');
+  const slid = async () => {
+    await slideOpen(page(), card);
+    return card.getAttribute('data-open');
+  };
+  await expect.poll(slid, POLL).toBe('true');
+  await asksOnce(page().getByRole('button', { name: 'Modifica Paolo Gallo' }), 'Modifica contatto');
+}
+
+/** The sync year of the sample database and a draft of that year, so the draft's card offers "Elimina". */
+const SYNC_2026 = Math.trunc(new Date(2026, 0, 15).getTime() / 1000);
+const sql = (statement: string, params: (string | number)[] = []) => page().evaluate(([s, p]) => window.__ovSql!(s, p), [statement, params] as const);
+const ordine = (numero: string) => page().getByRole('article', { name: `Ordine ${numero}` });
+/** A card's menu entry; a dialog or overlay above hides it from the accessibility tree, not from the tap. */
+const voce = (numero: string, entry: string) => page().getByRole('article', { name: `Ordine ${numero}`, includeHidden: true }).getByRole('button', { name: entry, includeHidden: true });
+
+/** Opens the agent's orders to complete, a draft of this year among them, and the menu of the card once the list is in. */
+async function openOrderMenu(numero: string): Promise<void> {
+  await signIn(page(), appUrl, 'agente.demo');
+  await sql('INSERT OR REPLACE INTO sync_table (id, data_ultima_sincronizzazione) VALUES (1, ?)', [SYNC_2026]);
+  await sql("INSERT INTO bozze_ordini_table (numero_ordine, ordine_attivo, is_order_formazione, tipo_soggetto, cognome_cliente, nome_cliente) VALUES ('20260000009', 0, 0, '1', 'Nuovi', 'Anna')");
+  await page().getByRole('button', { name: /^(Ordini da completare|Da completare)$/ }).and(page().locator(':enabled')).first().click();
+  await tabNamed(page(), 'I MIEI ORDINI (6)').waitFor();
+  await ordine(numero).getByRole('button', { expanded: false }).click();
+}
+
+const ANNULLAMENTO = "Sei sicuro di voler procedere all'annullamento?";
+const ELIMINA_BOZZA = "Vuoi effettivamente eliminare la bozza 'Nuovi Anna'?";
 
 const BUTTONS: SendingButton[] = [
   {
@@ -304,6 +341,90 @@ const BUTTONS: SendingButton[] = [
     button: () => page().getByTestId('notifica-card').filter({ hasText: 'Nuova segnalazione: Anna Rossi' }).getByRole('button'),
     done: 'ID: 1001',
   },
+  {
+    name: 'CONTINUA of a guest\'s change, its dialog opened twice',
+    path: 'v1/invitati/update',
+    open: async () => {
+      await openModificaInvitato();
+      await page().getByPlaceholder('Inserisci cognome').fill('Galli');
+    },
+    button: () => page().getByRole('button', { name: 'CONTINUA', includeHidden: true }),
+    done: 'Modifica avvenuta con successo!',
+  },
+  {
+    name: '"Cancella invitato"',
+    path: 'v1/invitati/delete',
+    open: openModificaInvitato,
+    button: () => page().getByRole('button', { name: 'Cancella invitato', includeHidden: true }),
+    done: 'Eliminazione avvenuta con successo!',
+  },
+  {
+    name: 'CONFERMA of a meeting\'s deletion',
+    path: 'v1/meeting/delete',
+    open: async () => {
+      await signIn(page(), appUrl, 'teamleader.demo');
+      await page().getByRole('button', { name: 'Altro' }).click();
+      await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Riunioni e Presenze' }).click();
+      await page().getByRole('button', { name: 'Riunione Riunione Team Nord' }).click();
+      await page().getByRole('button', { name: 'Modifica riunione' }).click();
+      await asksOnce(page().getByRole('button', { name: 'Elimina Riunione' }), 'Confermi di voler eliminare la riunione?');
+    },
+    button: () => page().getByRole('dialog', { name: 'Confermi di voler eliminare la riunione?' }).getByRole('button', { name: 'CONFERMA' }),
+    done: 'Riunione eliminata con successo!',
+  },
+  {
+    name: 'PROCEDI of a draft\'s "Elimina", its question asked twice',
+    path: 'v1/order/delete/20260000009',
+    open: async () => {
+      await openOrderMenu('20260000009');
+      await asksOnce(voce('20260000009', 'Elimina'), ELIMINA_BOZZA);
+    },
+    button: () => page().getByRole('button', { name: 'PROCEDI' }),
+    done: 'I MIEI ORDINI (5)',
+    again: { tap: () => voce('20260000009', 'Elimina'), opens: ELIMINA_BOZZA },
+  },
+  {
+    name: 'PROCEDI of "Rinvia link Santander", its question asked twice',
+    path: 'v1/finance/santander/resendEmail/20260000103',
+    open: async () => {
+      await openOrderMenu('20260000103');
+      await asksOnce(voce('20260000103', 'Rinvia link Santander'), 'Reinvia link Santander');
+    },
+    button: () => page().getByRole('button', { name: 'PROCEDI' }),
+    answer: { status: 500, body: { message: 'Link Santander scaduto', code: 'KO' } },
+    done: 'Link Santander scaduto',
+    again: { tap: () => voce('20260000103', 'Rinvia link Santander'), opens: 'Reinvia link Santander' },
+  },
+  {
+    name: 'SALVA of an order\'s "Annulla", its dialog opened twice',
+    path: 'v1/order/undo',
+    open: async () => {
+      await openOrderMenu('20260000101');
+      await asksOnce(voce('20260000101', 'Annulla'), ANNULLAMENTO);
+      await page().getByLabel('Inserisci motivazione blocco/annullamento (minimo 2 car.) *').fill('cliente rinuncia');
+    },
+    button: () => page().getByRole('button', { name: 'SALVA' }),
+    done: "L'ordine è stato annullato con successo!",
+    again: { tap: () => voce('20260000101', 'Annulla'), opens: ANNULLAMENTO },
+  },
+  {
+    name: 'CONFERMA of a lead\'s outcome, its page opened twice',
+    path: 'v1/lead/update',
+    open: async () => {
+      await signIn(page(), appUrl, 'agente.demo');
+      await page().getByRole('button', { name: 'Altro' }).click();
+      await page().getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Segnalazioni' }).click();
+      await page().getByRole('button', { name: 'Segnalazione 1003' }).click();
+      await asksOnce(page().getByRole('button', { name: 'ESITA' }), 'Esita segnalazione');
+      await page().getByRole('combobox', { name: 'Tipo esito' }).click();
+      await page().getByRole('option', { name: 'Esit. pos.' }).click();
+      await page().getByRole('button', { name: 'ESITA' }).click();
+    },
+    button: () => page().getByRole('button', { name: 'CONFERMA' }),
+    done: 'Segnalazione gestita con successo!',
+    // The detail's ESITA, under the outcome page: it opens no second one.
+    again: { tap: () => page().locator('[data-route="/dettaglio_segnalazioni"]').getByRole('button', { name: 'ESITA', includeHidden: true }), opens: 'Esita segnalazione' },
+  },
 ];
 
 describe('a sending button', () => {
@@ -312,11 +433,11 @@ describe('a sending button', () => {
     if (button.picks) answerPicks();
     const launched = button.launches === undefined ? [] : launchesOf(button.launches);
     await standin.clearRequests();
-    await standin.fault({ path: new RegExp(button.path), delayMs: 1500, times: 2 });
+    await standin.fault({ path: new RegExp(button.path), delayMs: 1500, times: 2, ...button.answer });
     await tapTwice(button.button());
     await expect.poll(async () => (await standin.requestsContaining(button.path)).length, POLL).toBe(1);
     // The send is on the wire: one more tap, as a user who sees no answer yet taps again.
-    await tapNow(button.button());
+    await tapNow(button.again?.tap() ?? button.button());
     if (button.done !== undefined) await page().getByText(button.done, { exact: true }).first().waitFor();
     await button.gone?.().waitFor({ state: 'detached' });
     if (button.launches !== undefined) await expect.poll(() => launched.length, POLL).toBeGreaterThan(0);
@@ -324,5 +445,6 @@ describe('a sending button', () => {
     if (button.also !== undefined) expect(await standin.requestsContaining(button.also)).toHaveLength(1);
     if (button.done !== undefined) expect(await page().getByText(button.done, { exact: true }).count()).toBe(1);
     expect(launched.length).toBeLessThanOrEqual(1);
+    if (button.again) expect(await page().getByText(button.again.opens).count()).toBe(0);
   });
 });

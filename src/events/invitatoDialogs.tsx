@@ -19,7 +19,7 @@ import { AllowPatternFormatter } from '../uikit/inputFormatters';
 import { LabelValueRow } from '../uikit/LabelValueRow';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../uikit/loadingDialog';
 import { showAppToast } from '../uikit/toasts';
-import { useSendGuard } from '../uikit/useSendGuard';
+import { useSendGuard, type SendGuard } from '../uikit/useSendGuard';
 import { DeleteInvitatoAction, UpdateInvitatoAction } from './actions';
 import { datiModificaIniziali, modificaAbilitata, modificaInvitato, modificaNumeroOrdine, type DatiModifica } from './partecipanti';
 
@@ -30,8 +30,18 @@ const toast = (title: string, ok: boolean) => showAppToast({ title, color: ok ? 
 /**
  * Runs a guest change behind the loading dialog: on success the guest list is loaded again and
  * the dialog closes with the success toast once that load ended; on failure it closes with the error toast.
+ * Either outcome closes the dialog, so the change takes the dialog's guard for good: a second tap sends nothing.
  */
-function eseguiModifica(dispatch: AppDispatch, close: () => void, idEvento: string, invia: (ok: () => void, ko: () => void) => void, successo: string, errore: string) {
+function eseguiModifica(
+  invio: SendGuard,
+  dispatch: AppDispatch,
+  close: () => void,
+  idEvento: string,
+  invia: (ok: () => void, ko: () => void) => void,
+  successo: string,
+  errore: string,
+) {
+  if (!invio.seal()) return;
   const loading = new LoadingDialogController();
   void showLoadingDialog(loading);
   const fine = (title: string, ok: boolean) => {
@@ -58,10 +68,9 @@ function NumeroOrdineInvitatoDialog({ invitato, idEvento, dispatch, close }: { i
   const [numero, setNumero] = useState(invitato.numeroOrdine ?? '');
   const invio = useSendGuard();
   const conferma = () => {
-    // Either outcome closes the dialog: the guard is taken for good.
-    if (!invio.seal()) return;
     const esito = invitato.numeroOrdine ? 'modificato' : 'aggiunto';
     eseguiModifica(
+      invio,
       dispatch,
       close,
       idEvento,
@@ -86,8 +95,10 @@ function ModificaInvitatoDialog({ invitato, idEvento, dispatch, close }: { invit
   const [dati, setDati] = useState<DatiModifica>(() => datiModificaIniziali(invitato));
   const set = (key: keyof DatiModifica) => (text: string) => setDati((d) => ({ ...d, [key]: text }));
   const id = idEvento ?? '';
+  const invio = useSendGuard();
   const aggiorna = () =>
     eseguiModifica(
+      invio,
       dispatch,
       close,
       id,
@@ -97,6 +108,7 @@ function ModificaInvitatoDialog({ invitato, idEvento, dispatch, close }: { invit
     );
   const cancella = () =>
     eseguiModifica(
+      invio,
       dispatch,
       close,
       id,

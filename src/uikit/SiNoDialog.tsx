@@ -51,17 +51,7 @@ export function SiNoDialog({ close, title, message, onYes, onNo, yesLabel = 'Sì
   );
 }
 
-/** Whether a question is open: a second tap on the button that asks one opens none. */
-let aperta = false;
-
-/** Shows the question, unless one is open (then answers none); a tap outside closes it unless told otherwise. */
+/** Shows the question (none when the same one is open: a second tap asks nothing); a tap outside closes it unless told otherwise. */
 export function showSiNoDialog(options: SiNoDialogOptions, dialog: DialogOptions = { barrierDismissible: true }): Promise<boolean | undefined> {
-  if (aperta) return Promise.resolve(undefined);
-  aperta = true;
-  const chiusa = () => void (aperta = false);
-  const chiudi = (close: (value?: boolean) => void) => (value?: boolean) => {
-    chiusa();
-    close(value);
-  };
-  return showPlatformDialog<boolean>((close) => <SiNoDialog {...options} close={chiudi(close)} />, dialog).finally(chiusa);
+  return showPlatformDialog<boolean>((close) => <SiNoDialog {...options} close={close} />, dialog);
 }

@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StackNavigator, UnknownRouteError, type PageEntry } from './navigator';
 
@@ -70,5 +71,67 @@ describe('StackNavigator', () => {
     nav.pop('x');
     await expect(dialog).resolves.toBe('x');
     expect(names(nav)).toEqual(['/', '/a']);
+  });
+});
+
+function Question(props: { message: string; onYes: () => void; close: () => void; children?: ReactNode }) {
+  return props.children ?? null;
+}
+function Sheet(_props: { close: () => void }) {
+  return null;
+}
+
+/** A question as a tap builds it: a fresh answer handler each time. */
+const question = (message: string, child?: ReactNode) => (close: () => void) => createElement(Question, { message, close, onYes: () => undefined }, child);
+const sheet = (close: () => void) => createElement(Sheet, { close });
+
+describe('a tap opens one thing', () => {
+  it.each([
+    { what: 'the page on top pushed again with equal arguments and fresh callbacks', args: [{ id: 7, list: [1, 2], onBack: () => 1 }, { id: 7, list: [1, 2], onBack: () => 2 }], pages: 2 },
+    { what: 'the page on top with other arguments', args: [{ id: 7 }, { id: 8 }], pages: 3 },
+    { what: 'the page on top with a nested difference', args: [{ ids: [1, 2] }, { ids: [1, 3] }], pages: 3 },
+  ])('$what', async ({ args: [first, second], pages }) => {
+    const nav = navigatorWith();
+    void nav.pushNamed('/a', first);
+    const again = nav.pushNamed('/a', second);
+    expect(nav.getEntries()).toHaveLength(pages);
+    if (pages === 2) await expect(again).resolves.toBeUndefined();
+  });
+
+  it('pushes a page again once another page is above it', () => {
+    const nav = navigatorWith('/a', '/b');
+    void nav.pushNamed('/a');
+    expect(names(nav)).toEqual(['/', '/a', '/b', '/a']);
+  });
+
+  it('shows a dialog once while it is open, and again once it is closed', async () => {
+    const nav = navigatorWith('/a');
+    const first = nav.showDialog<boolean>(question('Confermi?'));
+    const again = nav.showDialog(question('Confermi?'));
+    expect(names(nav)).toEqual(['/', '/a', 'dialog']);
+    await expect(again).resolves.toBeUndefined();
+    nav.pop(true);
+    await expect(first).resolves.toBe(true);
+    void nav.showDialog(question('Confermi?'));
+    expect(names(nav)).toEqual(['/', '/a', 'dialog']);
+  });
+
+  it.each([
+    { what: 'another question', second: question('Sei sicuro?') },
+    { what: 'the same question with other content', second: question('Confermi?', createElement('b', null, 'ordine 2')) },
+    { what: 'another kind of dialog', second: sheet },
+  ])('stacks $what over an open question', ({ second }) => {
+    const nav = navigatorWith();
+    void nav.showDialog(question('Confermi?', createElement('b', null, 'ordine 1')));
+    void nav.showDialog(second);
+    expect(names(nav)).toEqual(['/', 'dialog', 'dialog']);
+  });
+
+  it('shows a dialog again over a page pushed above the same open dialog', () => {
+    const nav = navigatorWith();
+    void nav.showDialog(sheet);
+    void nav.pushNamed('/a');
+    void nav.showDialog(sheet);
+    expect(names(nav)).toEqual(['/', 'dialog', '/a', 'dialog']);
   });
 });

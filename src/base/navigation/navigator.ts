@@ -1,6 +1,9 @@
 // The app's one navigator: a stack of named pages and dialogs. It lives outside the view
 // tree, so notification taps and the forced logout can navigate through `navigatorKey`.
+// A tap opens one thing: pushing the page that is on top, with the same arguments, opens
+// nothing, and neither does showing a dialog that is open above the top page.
 import type { ComponentType, ReactNode } from 'react';
+import { sameOpening } from './sameOpening';
 
 /** What a page of the route table receives: its route's arguments as pushed (the same object). */
 export interface RoutePageProps {
@@ -19,7 +22,7 @@ export interface DialogOptions {
 }
 
 export interface AppNavigator {
-  /** Opens a named route on top; answers the value the page is popped with. */
+  /** Opens a named route on top; answers the value the page is popped with (none at once when that page, with the same arguments, is on top). */
   pushNamed<T = unknown>(route: string, args?: unknown): Promise<T | undefined>;
   /** Closes the top page or dialog with a result; the bottom page stays. */
   pop(result?: unknown): void;
@@ -34,7 +37,7 @@ export interface AppNavigator {
   hasRoute(route: string): boolean;
   /** Name of the top-most page (dialogs above it do not count). */
   currentRoute(): string;
-  /** Shows a dialog above the current page; answers the value it is closed with. */
+  /** Shows a dialog above the current page; answers the value it is closed with (none at once when the same dialog is open). */
   showDialog<T = unknown>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
 }
 
@@ -53,6 +56,8 @@ export interface PageEntry extends EntryBase {
 export interface DialogEntry extends EntryBase {
   readonly kind: 'dialog';
   readonly builder: DialogBuilder<unknown>;
+  /** What the dialog shows, built once with a close that does nothing: the dialog compared with a new one. */
+  readonly shows: ReactNode;
   readonly barrierDismissible: boolean;
 }
 
@@ -88,6 +93,8 @@ export class StackNavigator implements AppNavigator {
   getEntries = (): readonly StackEntry[] => this.entries;
 
   pushNamed<T>(route: string, args?: unknown): Promise<T | undefined> {
+    const top = this.topPage();
+    if (top && top.name === route && sameOpening(top.args, args)) return Promise.resolve(undefined);
     return this.open<T>(route, args, this.entries.length);
   }
 
@@ -118,16 +125,19 @@ export class StackNavigator implements AppNavigator {
   }
 
   currentRoute(): string {
-    const top = this.entries.findLast((e): e is PageEntry => e.kind === 'page');
-    return top ? top.name : '';
+    return this.topPage()?.name ?? '';
   }
 
   showDialog<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined> {
+    const shows = builder(() => undefined);
+    const above = this.entries.slice(this.entries.findLastIndex((e) => e.kind === 'page') + 1);
+    if (above.some((e) => e.kind === 'dialog' && sameOpening(e.shows, shows))) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const key = this.nextKey++;
       const entry: DialogEntry = {
         kind: 'dialog',
         key,
+        shows,
         barrierDismissible: options?.barrierDismissible ?? false,
         complete: (result) => resolve(result as T | undefined),
         builder: (close) => builder(close as (value?: T) => void),
@@ -148,6 +158,10 @@ export class StackNavigator implements AppNavigator {
   /** Pops the top `count` entries with no result, keeping the bottom page (browser back). */
   popCount(count: number): void {
     this.truncate(Math.max(this.entries.length - count, 1), undefined);
+  }
+
+  private topPage(): PageEntry | undefined {
+    return this.entries.findLast((e): e is PageEntry => e.kind === 'page');
   }
 
   private open<T>(route: string, args: unknown, keep: number): Promise<T | undefined> {

@@ -1,4 +1,5 @@
 // The question before a meeting is deleted; a confirmed deletion leads to a fresh meetings page.
+// CONFERMA sends once until the service has answered.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { AppStore } from '../../app/store';
@@ -6,6 +7,7 @@ import { OvColors } from '../../base/colors';
 import { navigatorKey } from '../../base/navigation/navigator';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import { DeleteRiunioneAction } from './actions';
 import { riapriRiunioni, VERDE_SUCCESSO } from './meetingRoutes';
 
@@ -19,8 +21,9 @@ export interface EliminaRiunioneDialogProps {
 }
 
 export function EliminaRiunioneDialog({ idRiunione, store, close }: EliminaRiunioneDialogProps) {
+  const invio = useSendGuard();
   const conferma = () =>
-    store.dispatch(DeleteRiunioneAction(idRiunione, () => riapriRiunioni({ title: 'Riunione eliminata con successo!', color: VERDE_SUCCESSO })));
+    void invio.run(() => store.dispatch(DeleteRiunioneAction(idRiunione, () => riapriRiunioni({ title: 'Riunione eliminata con successo!', color: VERDE_SUCCESSO }))));
   return (
     <Box role="dialog" aria-label={DOMANDA} sx={{ bgcolor: OvColors.white, borderRadius: '16px', width: 340, maxWidth: '100%', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Box sx={{ width: 50, height: 50, borderRadius: '25px', bgcolor: '#F0F7F2', display: 'grid', placeItems: 'center' }}>

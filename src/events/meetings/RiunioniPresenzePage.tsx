@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { OvColors } from '../../base/colors';
+import { Esito } from '../../base/esito';
 import { getDisabilitaAvatar } from '../../database/access/configRows';
 import { scan, SCAN_CANCELLED } from '../../platform/barcodeScanner';
 import { AppIcon } from '../../uikit/AppIcon';
@@ -16,6 +17,7 @@ import { BottomNavBar } from '../../uikit/BottomNavBar';
 import { homeNavigation } from '../../uikit/homeNavigation';
 import { PageTabs } from '../../uikit/PageTabs';
 import { usePageShell } from '../../uikit/pageShell';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
 import { TrainingBanner } from '../../uikit/TrainingBanner';
 import { AddPartecipanteAction, LoadRiunioniAction } from './actions';
@@ -25,14 +27,14 @@ import { LISTE_RIUNIONI } from './riunioni';
 import { RiunioneCard } from './RiunioneCard';
 import { etichetteTab, isResponsabile } from './ruoli';
 
-/** Scans a meeting's QR code and registers the user's presence at it. */
+/** Scans a meeting's QR code and registers the user's presence at it; settles once the service has answered. */
 async function registraPresenzaRiunione(dispatch: ReturnType<typeof useAppDispatch>, name: string | null | undefined): Promise<void> {
   const avatarDisabilitato = await getDisabilitaAvatar();
   const letto = await scan({ mode: 'qr', lineColor: '#009a3d', cancelText: 'Cancel', showFlash: true });
   if (letto === '' || letto === SCAN_CANCELLED) return;
   const partecipante = partecipanteDi(letto, name);
   if (!partecipante) return;
-  dispatch(
+  await dispatch(
     AddPartecipanteAction(
       partecipante,
       () => (avatarDisabilitato ? riapriRiunioni({ title: 'Partecipante aggiunto con successo!', color: VERDE_SUCCESSO }) : apriSopraHome(AVATAR_PAGE_ROUTE)),
@@ -73,6 +75,8 @@ export function RiunioniPresenzePage() {
   const passate = useAppSelector((state) => state.riunioni.storicoRiunioni.length);
   const [ruolo] = useState(() => user?.ruoloApp ?? '');
   const [tab, setTab] = useState(0);
+  // One scan at a time, and one presence sent until the service has answered.
+  const presenza = useSendGuard();
 
   useEffect(() => {
     dispatch(LoadRiunioniAction(false));
@@ -88,7 +92,13 @@ export function RiunioniPresenzePage() {
           <Box sx={{ flex: 1 }}>
             <AppText text="Riunioni e Presenze" size={20} weight={700} color={OvColors.brandGreen} />
           </Box>
-          <AppIcon icon="scanner" size={32} label="Registra presenza" tapPadding={6} onTap={() => void registraPresenzaRiunione(dispatch, store.getState().session.user?.name)} />
+          <AppIcon
+            icon="scanner"
+            size={32}
+            label="Registra presenza"
+            tapPadding={6}
+            onTap={() => void presenza.run(() => Esito.of(registraPresenzaRiunione(dispatch, store.getState().session.user?.name)))}
+          />
         </Toolbar>
         <Box sx={{ height: '1px', bgcolor: OvColors.brandGreen }} />
         {formazione && <TrainingBanner />}

@@ -7,10 +7,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useAppStore } from '../../store/hooks';
 import { OvColors } from '../../base/colors';
+import { Esito } from '../../base/esito';
 import type { ElencoOrdiniRow, OrderForList } from '../../service/records';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { StatusChip } from '../../uikit/StatusChip';
+import { useSendGuard } from '../../uikit/useSendGuard';
 import { showRinviaLinkNexi, type RigaNexi } from '../../session/nexi/NexiDialogs';
 import { annullaOrdine, copiaDati, eliminaBozza, riprendiBozza, rinviaLinkSantander, rinviaRichiestaFirma, vediPdf, type CardContext } from './cardActions';
 import {
@@ -60,6 +62,8 @@ const HANDLERS: Partial<Record<VoceMenu, Handler>> = {
 
 export function OrdineCard({ riga, annoSync, refresh }: { riga: RigaCard; annoSync: number | null; refresh: () => void }) {
   const store = useAppStore();
+  // One entry at a time: a tap while an entry's question or send is on runs nothing.
+  const voceInCorso = useSendGuard();
   const [open, setOpen] = useState(false);
   const row = 'own' in riga ? riga.own : riga.team;
   const team = 'team' in riga;
@@ -88,7 +92,7 @@ export function OrdineCard({ riga, annoSync, refresh }: { riga: RigaCard; annoSy
       {expandable && open && (
         <Box sx={{ display: 'flex', flexDirection: 'column', borderBottom: `1px solid ${OvColors.brandGreen}`, pb: 1 }}>
           {voci.map((voce) => (
-            <ButtonBase key={voce} onClick={() => void HANDLERS[voce]?.(context, card, annoSync)} sx={{ justifyContent: 'flex-start', gap: 1.5, py: 1 }}>
+            <ButtonBase key={voce} onClick={() => void voceInCorso.run(() => Esito.of(Promise.resolve(HANDLERS[voce]?.(context, card, annoSync))))} sx={{ justifyContent: 'flex-start', gap: 1.5, py: 1 }}>
               <AppIcon icon={MENU_VOCI[voce].icon} color={OvColors.brandGreen} />
               <AppText text={MENU_VOCI[voce].text} size={16} />
             </ButtonBase>

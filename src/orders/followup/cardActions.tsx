@@ -27,7 +27,8 @@ import { showSerialeDialog } from '../../uikit/SerialeDialog';
 import { showSiNoDialog } from '../../uikit/SiNoDialog';
 import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
 import { bozzaCambiata, eseguiCopia } from './cardDrafts';
-import { esitoRinvioText, runDeleteOrderNumber, runResendEmailSantander } from './cardEndpoints';
+import { esitoRinvioText } from './cardEndpoints';
+import { DeleteOrderNumberAction, ResendEmailSantanderAction } from './cardRequests';
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
 import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
@@ -144,14 +145,6 @@ export async function riprendiBozza(context: CardContext, row: OrderForList, ann
   );
 }
 
-/** The draft's number deleted on the service; a failed read of the user is logged and counts as not deleted. */
-function numeroEliminato(numero: string): Promise<boolean> {
-  return runDeleteOrderNumber(numero).catch((err: unknown) => {
-    logger.error('deleteOrderNumber error', err);
-    return false;
-  });
-}
-
 /**
  * Deletes a draft: on the service first (not the provisional one, nor one with a Nexi link sent),
  * then here only when the service deleted it; otherwise the draft stays and the list is reloaded.
@@ -169,11 +162,14 @@ export async function eliminaBozza(context: CardContext, row: OrderForList, nome
     buttons: 'confirm',
   });
   if (proceed !== true) return;
-  const deleted = numero === PROVISIONAL_ORDER || nexiNoConferma || (await numeroEliminato(numero));
-  if (deleted) await saveDraft(() => deleteDraftAndPhoto(numero));
-  context.dispatch(ResetOffertaCarrelloAction());
-  context.dispatch(RefreshBozzaAttivaAction());
-  context.refresh();
+  const elimina = async (deleted: boolean) => {
+    if (deleted) await saveDraft(() => deleteDraftAndPhoto(numero));
+    context.dispatch(ResetOffertaCarrelloAction());
+    context.dispatch(RefreshBozzaAttivaAction());
+    context.refresh();
+  };
+  if (numero === PROVISIONAL_ORDER || nexiNoConferma) await elimina(true);
+  else await context.dispatch(DeleteOrderNumberAction(numero, elimina));
 }
 
 export async function rinviaLinkSantander(context: CardContext, numero: number): Promise<void> {
@@ -184,13 +180,16 @@ export async function rinviaLinkSantander(context: CardContext, numero: number):
   if (proceed !== true) return;
   const loading = new LoadingDialogController();
   await showLoadingDialog(loading);
-  const esito = await runResendEmailSantander(numero).catch(() => null);
-  hideLoadingDialog(loading);
-  runLater(() => {
-    const text = esitoRinvioText(esito);
-    if (text === null) context.refresh();
-    else void showError(text);
-  });
+  await context.dispatch(
+    ResendEmailSantanderAction(numero, (esito) => {
+      hideLoadingDialog(loading);
+      runLater(() => {
+        const text = esitoRinvioText(esito);
+        if (text === null) context.refresh();
+        else void showError(text);
+      });
+    }),
+  );
 }
 
 export async function rinviaRichiestaFirma(context: CardContext, row: RigaRinvio): Promise<void> {

@@ -7,7 +7,8 @@ import { createFakePlatform } from '../../platform/fake';
 import { useStandinService } from '../../testing/serviceTesting';
 import { AnnullamentoDialogType } from '../../base/enums';
 import type { OrderForList } from '../../service/records';
-import { annulla, ANNULLAMENTO_KO, ANNULLAMENTO_OK, VOUCHER_NON_SBLOCCATO } from './AnnullaOrdineDialog';
+import { annulla, AnnullaOrdineAction, ANNULLAMENTO_KO, ANNULLAMENTO_OK, DeleteOrderNumberAction, ResendEmailSantanderAction, VOUCHER_NON_SBLOCCATO } from './cardRequests';
+import { OrdiniFollowupMiddleware } from './middleware';
 import { runDeleteOrderNumber, runResendEmail, runResendEmailSantander, runUndoOrder } from './cardEndpoints';
 
 const service = useStandinService();
@@ -86,5 +87,29 @@ describe('the cancellation', () => {
   it('an undo without an answer leaves the waiting step with the fixed text', async () => {
     service.standin.fault({ path: 'v1/order/undo', status: 0 });
     expect(await annulla(order(null), 'motivo')).toEqual({ step: AnnullamentoDialogType.ANNULLAMENTO_KO, title: ANNULLAMENTO_KO });
+  });
+});
+
+describe('the card sends', () => {
+  const slowly = (seen: unknown[]) => async (result: unknown) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    seen.push(result);
+  };
+
+  it.each([
+    ['a draft number deleted', (done: (r: unknown) => unknown) => DeleteOrderNumberAction('20260000009', done), 'v1/order/delete/20260000009', true],
+    ['the Santander link sent again', (done: (r: unknown) => unknown) => ResendEmailSantanderAction(12345, done), 'v1/finance/santander/resendEmail/12345', true],
+    [
+      'an order cancelled',
+      (done: (r: unknown) => unknown) => AnnullaOrdineAction({ numeroOrdine: '20260000101', voucherId: null } as OrderForList, 'motivo', done),
+      'v1/order/undo',
+      { step: AnnullamentoDialogType.ANNULLAMENTO_OK, title: ANNULLAMENTO_OK },
+    ],
+  ])('%s: the dispatch answers once its callback has run to its end', async (_case, send, path, result) => {
+    const store = service.store({ ordini: OrdiniFollowupMiddleware });
+    const seen: unknown[] = [];
+    await store.dispatch(send(slowly(seen)));
+    expect(seen).toEqual([result]);
+    expect(service.requestsTo(path)).toHaveLength(1);
   });
 });

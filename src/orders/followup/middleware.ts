@@ -1,11 +1,12 @@
-// The follow-up's requests of the orders slice: the local order list and the team's orders.
-// Each thunk dispatches its own follow-up; the action is passed on at once.
-import type { AppMiddleware } from '../../app/store';
+// The follow-up's requests of the orders slice: the local order list, the team's orders and the
+// sends of the order cards.
+import { middlewareOf, on } from '../../service/requestMiddleware';
 import { AddListOrdersAction, InsertOrderForListAction } from '../../session/followUpActions';
+import { CARD_REQUESTS } from './cardRequests';
 import { addListOrders, insertOrderForList } from './orderList';
 
-export const OrdiniFollowupMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (InsertOrderForListAction.match(action)) void insertOrderForList(store, action.payload);
-  else if (AddListOrdersAction.match(action)) void addListOrders(store, action.payload);
-  return next(action);
-};
+export const OrdiniFollowupMiddleware = middlewareOf('ordiniFollowup', [
+  on(InsertOrderForListAction, (store, { payload }) => insertOrderForList(store, payload)),
+  on(AddListOrdersAction, (store, { payload }) => addListOrders(store, payload)),
+  ...CARD_REQUESTS,
+]);
