@@ -125,7 +125,8 @@ describe('the event editor', () => {
     expect([state.eventoDraft, state.invitatiSelezionati]).toEqual([null, []]);
     await page().getByRole('button', { name: 'VAI AL DETTAGLIO' }).click();
     await page().getByText(`Demo - ${dd}/${mm}/${yyyy}`).waitFor();
-    await expect.poll(() => page().getByLabel('Invitati', { exact: true }).innerText(), POLL).toBe('2');
+    // The editor's summary below the detail page keeps its own list of the guests.
+    await expect.poll(() => page().getByLabel('Invitati', { exact: true }).filter({ visible: true }).innerText(), POLL).toBe('2');
     expect(await page().getByLabel('Certificati', { exact: true }).innerText()).toBe('0');
     await page().getByRole('button', { name: 'INVIA SMS A TUTTI' }).waitFor();
     // The service knows the guests saved by their codes: their names and phones are shown.

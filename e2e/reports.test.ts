@@ -122,7 +122,8 @@ describe('the report list', () => {
     await fromMenu();
     await confirmOnCard('MB005_report_21.pdf', 'Elimina');
     await page().getByText("Errore nell'eliminazione del report!").waitFor();
-    expect(await page().getByRole('button', { name: 'ELIMINA', exact: true }).isVisible()).toBe(true);
+    // The dialog stays: it is back in front once the loading overlay has closed.
+    await page().getByRole('button', { name: 'ELIMINA', exact: true }).waitFor();
   });
 });
 

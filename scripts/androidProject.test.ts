@@ -123,3 +123,17 @@ describe('AndroidManifest.xml', () => {
     expect(value()).toEqual(expected);
   });
 });
+
+describe('the data extraction rules', () => {
+  const application = new DOMParser().parseFromString(readFileSync(join(ANDROID, 'app/src/main/AndroidManifest.xml'), 'utf8'), 'application/xml').querySelector('application')!;
+  const rulesName = application.getAttribute('android:dataExtractionRules')!.replace('@xml/', '');
+  const rules = new DOMParser().parseFromString(readFileSync(join(ANDROID, `app/src/main/res/xml/${rulesName}.xml`), 'utf8'), 'application/xml');
+  /** Every domain the rules may name: the app's storage and its device-protected storage. */
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+  it.each(['cloud-backup', 'device-transfer'])('%s takes none of the app data: every domain excluded, nothing included', (section) => {
+    const excluded = [...rules.querySelectorAll(`${section} > exclude`)].filter((el) => !el.hasAttribute('path')).map((el) => el.getAttribute('domain'));
+    expect([...excluded].sort()).toEqual([...DOMAINS].sort());
+    expect(rules.querySelectorAll(`${section} > include`)).toHaveLength(0);
+  });
+});

@@ -289,6 +289,8 @@ export interface ReportsState {
   refusedDeleteId: number;
   /** This ready report's document lies on another host, over plain http. */
   foreignHostId: number;
+  /** This ready report's address names a folder, no file: it ends with "/". */
+  folderAddressId: number;
   /** Requests of this report type are refused with an error code. */
   refusedReportCode: string;
   nextReportId: number;

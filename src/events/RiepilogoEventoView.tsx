@@ -38,14 +38,31 @@ function Voce({ label, value }: { label: string; value: string }) {
   );
 }
 
+interface Riepilogo {
+  draft: EventiState['eventoDraft'];
+  scelti: EventiState['invitatiSelezionati'];
+}
+
+/**
+ * What the summary shows: the edit as it stands, or, once the edit is cleared (the event saved,
+ * the editor abandoned), the edit it last showed, until the page leaves.
+ */
+function useRiepilogoMostrato(draft: Riepilogo['draft'], scelti: Riepilogo['scelti']): Riepilogo {
+  const [mostrato, setMostrato] = useState<Riepilogo>({ draft, scelti });
+  if (draft === null) return mostrato;
+  if (mostrato.draft !== draft || mostrato.scelti !== scelti) setMostrato({ draft, scelti });
+  return { draft, scelti };
+}
+
 export function RiepilogoEventoView() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const editor = useEditor();
   const layout = useLayoutInfo();
   const user = useAppSelector((state) => state.session.user);
-  const draft = useAppSelector((state) => state.eventi.eventoDraft);
-  const scelti = useAppSelector((state) => state.eventi.invitatiSelezionati);
+  const editDraft = useAppSelector((state) => state.eventi.eventoDraft);
+  const editScelti = useAppSelector((state) => state.eventi.invitatiSelezionati);
+  const { draft, scelti } = useRiepilogoMostrato(editDraft, editScelti);
   const [tipi, setTipi] = useState<readonly TipoEvento[]>([]);
   const [location, setLocation] = useState<readonly TipoLocation[]>([]);
   const [indicePdc, setIndicePdc] = useState<number | null>(() => indicePdcIniziale(store.getState().eventi.invitatiSelezionati));
@@ -199,7 +216,7 @@ export function RiepilogoEventoView() {
       <BarraPulsanti
         onAnnulla={() => chiediAnnulla(dispatch, "Vuoi annullare la creazione dell'evento?")}
         avanti={editor.isFromModifica ? 'MODIFICA EVENTO' : 'CREA EVENTO'}
-        abilitato={salvaAbilitato(draft, scelti, indicePdc)}
+        abilitato={salvaAbilitato(editDraft, editScelti, indicePdc)}
         onAvanti={salva}
       />
     </Box>

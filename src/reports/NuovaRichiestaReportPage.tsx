@@ -10,6 +10,7 @@ import { navigatorKey } from '../base/navigation/navigator';
 import { AppButton, OvButtons } from '../uikit/AppButton';
 import { AppText } from '../uikit/AppText';
 import { useLayoutInfo } from '../uikit/ResponsiveLayout';
+import { underLoadingOverlay } from '../uikit/loadingDialog';
 import { useSendGuard } from '../uikit/useSendGuard';
 import { CreaReportAction, LoadStrutturaUtenteAction, LoadTipiReportAction } from './actions';
 import { DropDown, FieldLabel, FormAppBar, GiornoField, useWatchedText } from './formFields';
@@ -93,17 +94,19 @@ export function NuovaRichiestaReportPage() {
     if (!richiediAbilitato(correnti)) return;
     void invio.run(() => {
       const richiesta = richiestaDa(correnti, store.getState().reportistica.strutturaUtente, new Date());
-      return store.dispatch(
-        CreaReportAction(
-          richiesta,
-          () => {
-            riapriReportistica();
-            toast('Richiesta inviata con successo', VERDE_SUCCESSO);
-          },
-          (message) => {
-            riapriReportistica();
-            toast(message, ROSSO_RICHIESTA);
-          },
+      return underLoadingOverlay(() =>
+        store.dispatch(
+          CreaReportAction(
+            richiesta,
+            () => {
+              riapriReportistica();
+              toast('Richiesta inviata con successo', VERDE_SUCCESSO);
+            },
+            (message) => {
+              riapriReportistica();
+              toast(message, ROSSO_RICHIESTA);
+            },
+          ),
         ),
       );
     });

@@ -1,9 +1,11 @@
-// One requested report: title and state chip; a tap opens a ready document; on phones the
-// card slides open on its download and delete buttons, elsewhere they sit under the title.
+// One requested report: title and state chip; a tap opens a ready document the app may open;
+// on phones the card slides open on its download and delete buttons, elsewhere they sit under
+// the title.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { AppStore } from '../app/store';
+import { useAppSelector } from '../store/hooks';
 import { OvColors } from '../base/colors';
 import { navigatorKey } from '../base/navigation/navigator';
 import { AppIcon } from '../uikit/AppIcon';
@@ -11,7 +13,7 @@ import { AppText } from '../uikit/AppText';
 import { SlideToReveal } from '../uikit/SlideToReveal';
 import { StatusChip } from '../uikit/StatusChip';
 import type { OvIcons } from '../uikit/ovIcons';
-import { openReport } from './documents';
+import { openReport, ReportAddressError, reportDocument } from './documents';
 import type { Report } from './records';
 import { ReportConfermaDialog, type ModoConferma } from './ReportConfermaDialog';
 import { coloreBadgeReport, coloreTestoReport, formatStatoReport, statoReport, titoloReport } from './statoReport';
@@ -46,12 +48,12 @@ export function ReportCard({ report, store, isMobile }: { report: Report; store:
   const chip = (
     <StatusChip label={formatStatoReport(report.status)} background={coloreBadgeReport(report.status)} labelColor={isMobile ? coloreTestoReport(report.status) : undefined} />
   );
-  const tap = () => {
-    if (stato.apre) openReport(report.resourceUrl ?? '', store.getState().config.options.baseUrl);
-  };
+  const baseUrl = useAppSelector((state) => state.config.options.baseUrl);
+  // A card opens only a ready report whose document the app may open: the same reading SCARICA fetches by.
+  const apribile = stato.apre && !(reportDocument(report.resourceUrl, baseUrl) instanceof ReportAddressError);
   const card = (
     <Paper elevation={3} sx={{ bgcolor: '#ECECED', borderRadius: '16px' }}>
-      <ButtonBase component="div" onClick={tap} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 2 }}>
+      <ButtonBase component="div" onClick={apribile ? () => openReport(report.resourceUrl, baseUrl) : undefined} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <AppIcon icon="reportistica" size={25} />
           <Box sx={{ flex: 1, minWidth: 0 }}>

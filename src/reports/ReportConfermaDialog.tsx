@@ -7,6 +7,7 @@ import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { downloadFolder } from '../platform/deviceDownloadFolder';
 import { AppText } from '../uikit/AppText';
+import { underLoadingOverlay } from '../uikit/loadingDialog';
 import { useSendGuard } from '../uikit/useSendGuard';
 import { EliminaReportAction } from './actions';
 import { downloadReport } from './documents';
@@ -38,20 +39,22 @@ function Cell({ label, onTap }: { label: string; onTap: () => void }) {
 export function ReportConfermaDialog({ id, resourceUrl, store, modo, close }: ReportConfermaDialogProps) {
   const invio = useSendGuard();
   const elimina = () => {
-    void invio.run(() => {
-      return store.dispatch(
-        EliminaReportAction(
-          id,
-          () => {
-            riapriReportistica();
-            toast('Report eliminato con successo!', VERDE_SUCCESSO);
-          },
-          () => {
-            toast("Errore nell'eliminazione del report!", ROSSO_ERRORE);
-          },
+    void invio.run(() =>
+      underLoadingOverlay(() =>
+        store.dispatch(
+          EliminaReportAction(
+            id,
+            () => {
+              riapriReportistica();
+              toast('Report eliminato con successo!', VERDE_SUCCESSO);
+            },
+            () => {
+              toast("Errore nell'eliminazione del report!", ROSSO_ERRORE);
+            },
+          ),
         ),
-      );
-    });
+      ),
+    );
   };
   const scarica = async () => {
     try {

@@ -2,22 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { useStandinService } from '../testing/serviceTesting';
 import { createFolderDownloadFolder, NoDownloadFolderError } from '../platform/downloadFolder';
 import { createMemoryFiles } from '../platform/memoryFiles';
-import { downloadReport, ReportAddressError, reportAddress } from './documents';
+import { downloadReport, ReportAddressError, reportDocument } from './documents';
 
 const SERVICE = 'http://127.0.0.1:8787/ovappservice/api/';
 
-describe('the addresses a report may be opened or fetched from', () => {
+describe('the documents a report may be opened or fetched from', () => {
   it.each([
-    ['https anywhere', 'https://documenti.example/r/a.pdf', true],
-    ["the service host's own origin over http", 'http://127.0.0.1:8787/files/a.pdf', true],
-    ['http elsewhere', 'http://documenti.example/r/a.pdf', false],
-    ['another port of the service host', 'http://127.0.0.1:9999/files/a.pdf', false],
-    ['javascript:', 'javascript:alert(1)', false],
-    ['file:', 'file:///etc/passwd', false],
-    ['a relative address', '../x', false],
-    ['none', null, false],
-  ])('%s', (_name, url, taken) => {
-    expect(reportAddress(url, SERVICE) !== undefined).toBe(taken);
+    ['https anywhere', 'https://documenti.example/r/a.pdf', 'a.pdf'],
+    ["the service host's own origin over http", 'http://127.0.0.1:8787/files/a.pdf?firma=1', 'a.pdf'],
+    ['http elsewhere', 'http://documenti.example/r/a.pdf', undefined],
+    ['another port of the service host', 'http://127.0.0.1:9999/files/a.pdf', undefined],
+    ['an address ending with "/"', 'https://documenti.example/r/', undefined],
+    ['javascript:', 'javascript:alert(1)', undefined],
+    ['file:', 'file:///etc/passwd', undefined],
+    ['a relative address', '../x', undefined],
+    ['none', null, undefined],
+  ])('%s', (_name, url, name) => {
+    const document = reportDocument(url, SERVICE);
+    expect(document instanceof ReportAddressError ? undefined : document.name).toBe(name);
   });
 });
 

@@ -7,36 +7,51 @@ import type { DownloadFolder } from '../platform/downloadFolder';
 import { safeBaseName } from '../platform/downloadFolder';
 import { urlLauncher } from '../platform/urlLauncher';
 
-/** The report's address when the app may open or fetch it, else none. */
-export function reportAddress(resourceUrl: string | null | undefined, serviceBaseUrl: string): URL | undefined {
+export class ReportAddressError extends Error {
+  override name = 'ReportAddressError';
+}
+
+/** A ready report's document the app may open or fetch: its address and its file name. */
+export interface ReportDocument {
+  url: URL;
+  name: string;
+}
+
+function takenAddress(url: URL, serviceBaseUrl: string): boolean {
+  if (url.protocol === 'https:') return true;
+  try {
+    return url.protocol === 'http:' && url.origin === new URL(serviceBaseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The report's document, or why there is none to open or fetch: an address not taken, or one
+ * that names no file (it ends with "/").
+ */
+export function reportDocument(resourceUrl: string | null | undefined, serviceBaseUrl: string): ReportDocument | ReportAddressError {
   let url: URL;
   try {
     url = new URL(resourceUrl ?? '');
   } catch {
-    return undefined;
+    return new ReportAddressError(`indirizzo non ammesso: ${resourceUrl ?? ''}`);
   }
-  if (url.protocol === 'https:') return url;
-  try {
-    return url.origin === new URL(serviceBaseUrl).origin && url.protocol === 'http:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  if (!takenAddress(url, serviceBaseUrl)) return new ReportAddressError(`indirizzo non ammesso: ${resourceUrl ?? ''}`);
+  const name = safeBaseName(url);
+  return name ? { url, name } : new ReportAddressError(`nessun nome di file in ${url.href}`);
 }
 
-/** Hands a ready report's address to the app that opens it; an address not taken opens nothing. */
+/** Hands a ready report's document to the app that opens it; a report without one opens nothing. */
 export function openReport(resourceUrl: string | null | undefined, serviceBaseUrl: string): void {
-  const url = reportAddress(resourceUrl, serviceBaseUrl);
-  if (!url) {
-    logger.error(`report: indirizzo non ammesso ${resourceUrl ?? ''}`);
+  const document = reportDocument(resourceUrl, serviceBaseUrl);
+  if (document instanceof ReportAddressError) {
+    logger.error(`report: ${document.message}`);
     return;
   }
   urlLauncher()
-    .open(url.href)
+    .open(document.url.href)
     .catch((error: unknown) => logger.error(`report: apertura non riuscita ${String(error)}`));
-}
-
-export class ReportAddressError extends Error {
-  override name = 'ReportAddressError';
 }
 
 /**
@@ -44,10 +59,8 @@ export class ReportAddressError extends Error {
  * authorization) and saves it in the download folder under the address's file name.
  */
 export async function downloadReport(resourceUrl: string | null | undefined, serviceBaseUrl: string, folder: DownloadFolder): Promise<void> {
-  const url = reportAddress(resourceUrl, serviceBaseUrl);
-  if (!url) throw new ReportAddressError(`indirizzo non ammesso: ${resourceUrl ?? ''}`);
-  const name = safeBaseName(url);
-  if (!name) throw new ReportAddressError(`nessun nome di file in ${url.href}`);
-  const answer = await axios.create().get<ArrayBuffer>(url.href, { responseType: 'arraybuffer' });
-  await folder.save(name, new Uint8Array(answer.data));
+  const document = reportDocument(resourceUrl, serviceBaseUrl);
+  if (document instanceof ReportAddressError) throw document;
+  const answer = await axios.create().get<ArrayBuffer>(document.url.href, { responseType: 'arraybuffer' });
+  await folder.save(document.name, new Uint8Array(answer.data));
 }

@@ -7,6 +7,7 @@ import {
   hideLoadingDialog,
   LoadingDialogController,
   showLoadingDialog,
+  underLoadingOverlay,
   updateProgressDialog,
 } from './loadingDialog';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
@@ -89,5 +90,30 @@ describe('loading overlay', () => {
     act(() => updateProgressDialog(other, 'Altro'));
     expect(screen.queryByText('Altro')).toBeNull();
     expect(other.message).toBe('Altro');
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve('ok')],
+    ['fails', () => Promise.reject(new Error('ko'))],
+  ])('shows over a send until it %s, then closes', async (_name, outcome) => {
+    let settle: () => void = () => undefined;
+    let sent: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sent = underLoadingOverlay(() => new Promise<void>((resolve) => (settle = resolve)).then(outcome)).catch(() => undefined);
+    });
+    expect(screen.getByText(DEFAULT_LOADING_MESSAGE)).toBeTruthy();
+    await act(async () => {
+      settle();
+      await sent;
+    });
+    expect(screen.queryByText(DEFAULT_LOADING_MESSAGE)).toBeNull();
+  });
+
+  it('over a send leaves an overlay already up to its own controller', async () => {
+    const first = new LoadingDialogController(OvProgressDialogType.Normal, 'Primo');
+    await show(first);
+    await act(() => underLoadingOverlay(() => Promise.resolve()));
+    expect(first.isShown).toBe(true);
+    expect(screen.getByText('Primo')).toBeTruthy();
   });
 });

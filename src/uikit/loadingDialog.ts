@@ -81,3 +81,17 @@ export function updateProgressDialog(controller: LoadingDialogController, text: 
   if (counter) controller.counter = counter;
   if (shownController === controller) publish();
 }
+
+/**
+ * Runs `work` under the overlay of a controller of its own, closed once `work` has settled;
+ * when another overlay is already up, that one stays and is not closed here.
+ */
+export async function underLoadingOverlay<T>(work: () => Promise<T>): Promise<T> {
+  const controller = new LoadingDialogController();
+  void showLoadingDialog(controller);
+  try {
+    return await work();
+  } finally {
+    if (shownController === controller) hideLoadingDialog(controller);
+  }
+}

@@ -26,6 +26,12 @@ function filesBase(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? ''}${servicePath}v1/reports/files/`;
 }
 
+/** Where a report's document is served: below the service, on another host, or a folder that names no file. */
+function documentAddress(reportState: ReportsState, id: number, base: string, fileName: string): string {
+  if (id === reportState.foreignHostId) return `http://documenti.altro-host.example/report/${fileName}`;
+  return id === reportState.folderAddressId ? base : `${base}${fileName}`;
+}
+
 function reports(reportState: ReportsState, request: FastifyRequest) {
   const codes = reportState.types.map((t) => String(t.code));
   const base = filesBase(request);
@@ -41,7 +47,7 @@ function reports(reportState: ReportsState, request: FastifyRequest) {
       id,
       reportCode,
       status: STATUSES[i % STATUSES.length],
-      resourceUrl: id === reportState.foreignHostId ? `http://documenti.altro-host.example/report/${fileName}` : `${base}${fileName}`,
+      resourceUrl: documentAddress(reportState, id, base, fileName),
     };
   }).filter((r) => !reportState.deleted.includes(r.id));
 }

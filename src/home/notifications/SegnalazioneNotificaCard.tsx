@@ -82,7 +82,7 @@ export function SegnalazioneNotificaCard({ notifica }: SegnalazioneNotificaCardP
         <AppText text={`Data di arrivo segnalazione: ${formatDataArrivo(notifica.data) ?? MISSING_TEXT}`} size={14} color={OvColors.textDark} />
         <Box sx={{ height: '1px', bgcolor: '#C8C8C8' }} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: '1 0 auto' }}>
             <AppText text={`ID lead: ${notifica.id_segnalazione ?? MISSING_TEXT}`} size={14} color={OvColors.textDark} />
           </Box>
           <StatusChip label={capitalizeFirst((notifica.tipo_segnalazione ?? '').toLowerCase())} background={TIPO_SEGNALAZIONE_CHIP} labelColor="#000000" />

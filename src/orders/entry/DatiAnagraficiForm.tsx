@@ -274,7 +274,7 @@ function NascitaBlock({ v, tipo, setV, save }: { v: DatiAnagraficiValues; tipo: 
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Box sx={{ flex: 2 }}>
           <AppDateField
-            label="Data di nascita *"
+            label="Data di nascita"
             required
             text={dateText(v.dataNascita)}
             value={v.dataNascita}

@@ -3,6 +3,7 @@ import { logger } from '../../base/logger';
 import { OrderSendFailure } from '../../base/failures';
 import { DRAFT_NOT_SAVED } from '../../session/draftSave';
 import { middlewareOf, on } from '../../service/requestMiddleware';
+import { underLoadingOverlay } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { ChiudiOrdineInseritoAction, InviaOrdineAction } from '../../session/followUpActions';
 import { showImageUploadProgress } from './ImageUploadProgressDialog';
@@ -18,6 +19,7 @@ const dialogs: SubmissionUi = {
       }, 0),
     ),
   uploadPhotos: showImageUploadProgress,
+  whileSending: underLoadingOverlay,
 };
 
 export const PagamentoMiddleware = middlewareOf('pagamento', [

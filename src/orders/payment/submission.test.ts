@@ -59,6 +59,7 @@ function recordingUi(): SubmissionUi & { errors: string[]; uploads: string[][] }
       for (const file of files) if ((await uploadOrderImageForDraft(file)).isLeft()) return false;
       return true;
     },
+    whileSending: (send) => send(),
   };
 }
 

@@ -36,6 +36,8 @@ export interface SubmissionUi {
   error(message: string): Promise<void>;
   /** The progress dialog of the photo upload; whether every file went up. */
   uploadPhotos(files: readonly string[]): Promise<boolean>;
+  /** A request of the road, under the loading overlay while it is on the wire. */
+  whileSending<T>(send: () => Promise<T>): Promise<T>;
 }
 
 /** The cheque photo, when the draft names one that is on the device. */
@@ -117,9 +119,9 @@ async function redeemVoucher(draft: BozzeOrdini, ui: SubmissionUi): Promise<bool
   };
   if (!request) return failed(`numero ordine non valido (${numero})`);
   const [riga] = await getCarrelloByOrdine(numero);
-  const check = await askBalance(voucherId, { cartArticles: [riga?.codiceVendita ?? ''] });
+  const check = await ui.whileSending(() => askBalance(voucherId, { cartArticles: [riga?.codiceVendita ?? ''] }));
   if (typeof check === 'string') return failed(check);
-  const redeemFailure = failureMessage(await redeemed(request));
+  const redeemFailure = failureMessage(await ui.whileSending(() => redeemed(request)));
   if (redeemFailure !== undefined) return failed(redeemFailure);
   await recordRedeemedVoucher(numero, { voucherId, amount: request.amount });
   return true;
@@ -150,7 +152,7 @@ export async function submitOrdine(state: AppState, ui: SubmissionUi): Promise<b
   if (!takenCareOf && !(await ui.uploadPhotos(files))) return false;
   let result: Result<true>;
   try {
-    result = await runInsertOrder(chooseCodicePV(draft, state.session.user?.pvCode ?? null), state);
+    result = await ui.whileSending(() => runInsertOrder(chooseCodicePV(draft, state.session.user?.pvCode ?? null), state));
   } catch (error) {
     if (!(error instanceof OrderPayloadError)) throw error;
     logger.error(`Order payload error: ${error.message}`);

@@ -26,7 +26,7 @@ export function PreviewAssegnoDialog({ path: initialPath, onDelete, close }: Pre
     if (await onDelete(shown)) setPath(null);
   };
   return (
-    <Box sx={{ bgcolor: OvColors.white, borderRadius: '10px', m: '10px', p: '10px', width: 'calc(100vw - 20px)', maxWidth: 480, boxSizing: 'border-box' }}>
+    <Box sx={{ bgcolor: OvColors.white, borderRadius: '10px', p: '10px', width: 480, maxWidth: '100%', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <ImageIcon sx={{ color: OvColors.brandGreen, fontSize: 36 }} />
         <AppIcon icon="chiudi" color={OvColors.black} onTap={close} label="Chiudi" tapPadding={6} />

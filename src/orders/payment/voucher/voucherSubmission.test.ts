@@ -24,7 +24,7 @@ async function seed(voucherId = 'BUONO120'): Promise<void> {
 
 function recordingUi(): SubmissionUi & { errors: string[] } {
   const errors: string[] = [];
-  return { errors, error: async (message) => void errors.push(message), uploadPhotos: async () => true };
+  return { errors, error: async (message) => void errors.push(message), uploadPhotos: async () => true, whileSending: (send) => send() };
 }
 
 const state = () => service.session('agente.demo').getState();
