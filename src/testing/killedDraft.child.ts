@@ -75,6 +75,7 @@ const OPERATIONS: Record<string, () => Promise<unknown>> = {
         throw new Error(message);
       },
       uploadPhotos: async () => true,
+      whileSending: (send) => send(),
     }),
 };
 
