@@ -56,7 +56,7 @@ export interface PageEntry extends EntryBase {
 export interface DialogEntry extends EntryBase {
   readonly kind: 'dialog';
   readonly builder: DialogBuilder<unknown>;
-  /** What the dialog shows, built once with a close that does nothing: the dialog compared with a new one. */
+  /** What the dialog shows, built once with a close that does nothing: the dialog compared with a new one (none when building it throws). */
   readonly shows: ReactNode;
   readonly barrierDismissible: boolean;
 }
@@ -71,6 +71,15 @@ export class UnknownRouteError extends Error {
 }
 
 /** The stack itself, observable by the stack view. */
+/** What a dialog shows, to compare it with one open; a builder that throws shows nothing comparable, and its boundary tells the failure. */
+function shownBy(builder: DialogBuilder<unknown>): ReactNode {
+  try {
+    return builder(() => undefined);
+  } catch {
+    return undefined;
+  }
+}
+
 export class StackNavigator implements AppNavigator {
   private entries: readonly StackEntry[];
   private nextKey = 0;
@@ -129,7 +138,7 @@ export class StackNavigator implements AppNavigator {
   }
 
   showDialog<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined> {
-    const shows = builder(() => undefined);
+    const shows = shownBy(builder);
     const above = this.entries.slice(this.entries.findLastIndex((e) => e.kind === 'page') + 1);
     if (above.some((e) => e.kind === 'dialog' && sameOpening(e.shows, shows))) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
