@@ -32,14 +32,8 @@ export interface NotaCliente {
   readonly noteVersion: string | null;
   readonly statusid: number | null;
 }
-export const SaveNotaClienteAction = createAction(
-  'SaveNotaClienteAction',
-  (codiceCliente: string, nota: NotaCliente, riuscito: () => void, fallito: () => void) => ({ payload: { codiceCliente, nota, riuscito, fallito } }),
-);
-export const SendQuestionarioAction = createAction(
-  'SendQuestionarioAction',
-  (questionario: InvioQuestionario, riuscito: () => void, fallito: () => void) => ({ payload: { questionario, riuscito, fallito } }),
-);
+export const SaveNotaClienteAction = sendingAction('SaveNotaClienteAction', (codiceCliente: string, nota: NotaCliente, riuscito: () => void, fallito: () => void) => ({ codiceCliente, nota, riuscito, fallito }));
+export const SendQuestionarioAction = sendingAction('SendQuestionarioAction', (questionario: InvioQuestionario, riuscito: () => void, fallito: () => void) => ({ questionario, riuscito, fallito }));
 
 export const LoadTipiAttivitaAction = createAction('LoadTipiAttivitaAction');
 export const LoadAttivitaInCorsoAction = createAction<string>('LoadAttivitaInCorsoAction');
@@ -50,7 +44,7 @@ export interface AttivitaRequest {
   readonly riuscito: () => void;
   readonly fallito: () => void;
 }
-export const SaveAttivitaAction = createAction<AttivitaRequest>('SaveAttivitaAction');
+export const SaveAttivitaAction = sendingAction('SaveAttivitaAction', (richiesta: AttivitaRequest) => richiesta);
 export const DeleteAttivitaAction = sendingAction('DeleteAttivitaAction', (richiesta: AttivitaRequest) => richiesta);
 export const SaveAttivitaSuccessAction = createAction('SaveAttivitaSuccessAction');
 export const SaveAttivitaErrorAction = createAction('SaveAttivitaErrorAction');
@@ -60,7 +54,4 @@ export const LoadListaTagAction = createAction('LoadListaTagAction');
 export const LoadTagClienteAction = createAction<string>('LoadTagClienteAction');
 /** {"codiceCliente", "codicePV", "idTagList"} as the tag page builds it. */
 export const AddTagClienteAction = sendingAction('AddTagClienteAction', (body: Record<string, unknown>, riuscito: () => void, fallito: () => void) => ({ body, riuscito, fallito }));
-export const DeleteTagClienteAction = createAction(
-  'DeleteTagClienteAction',
-  (codiceCliente: string, idTag: number, riuscito: () => void, fallito: () => void) => ({ payload: { codiceCliente, idTag, riuscito, fallito } }),
-);
+export const DeleteTagClienteAction = sendingAction('DeleteTagClienteAction', (codiceCliente: string, idTag: number, riuscito: () => void, fallito: () => void) => ({ codiceCliente, idTag, riuscito, fallito }));

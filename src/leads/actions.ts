@@ -17,10 +17,7 @@ export const LoadSegnalazioniTeamAction = createAction('LoadSegnalazioniTeamActi
   payload: { vista: 'T' as const, filtro: filtro ?? null },
 }));
 export const OperazioneSegnalazioneAction = sendingAction('OperazioneSegnalazioneAction', (body: OperazioneSegnalazione, onSuccess: () => void, onFailure: () => void) => ({ body, onSuccess, onFailure }));
-export const SegnaVisualizzataAction = createAction(
-  'SegnaVisualizzataAction',
-  (idSegnalazione: number, onSuccess: () => void, onFailure: () => void) => ({ payload: { idSegnalazione, onSuccess, onFailure } }),
-);
+export const SegnaVisualizzataAction = sendingAction('SegnaVisualizzataAction', (idSegnalazione: number, onSuccess: () => void, onFailure: () => void) => ({ idSegnalazione, onSuccess, onFailure }));
 export const LoadStoriaSegnalazioneAction = createAction<number>('LoadStoriaSegnalazioneAction');
 export const LoadNoteSegnalazioneAction = createAction<number>('LoadNoteSegnalazioneAction');
 export const AddNotaSegnalazioneAction = sendingAction('AddNotaSegnalazioneAction', (body: NuovaNotaRequest, onSuccess: () => void, onFailure: () => void) => ({ body, onSuccess, onFailure }));

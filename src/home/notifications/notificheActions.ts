@@ -3,14 +3,13 @@
 // actions, and its results (`NotificheLoadedAction`, `NotificheErrorAction`,
 // `NotificaCallbackAction`) live with the slice; all are exported here as one set.
 import { createAction } from '@reduxjs/toolkit';
+import { sendingAction } from '../../service/requestMiddleware';
 
 export { LoadNotificheAction } from '../../session/followUpActions';
 export { NotificaCallbackAction, NotificheErrorAction, NotificheLoadedAction } from './notifiche';
 
 /** Marks a notification viewed, then runs the callback. */
-export const UpdateNotificaAction = createAction('UpdateNotificaAction', (id: number, callback: () => void) => ({
-  payload: { id, callback },
-}));
+export const UpdateNotificaAction = sendingAction('UpdateNotificaAction', (id: number, callback: () => void) => ({ id, callback }));
 export const UpdateNotificaErrorAction = createAction('UpdateNotificaErrorAction');
 
 /** Sends the device information for push messages with this push token. */
