@@ -23,6 +23,7 @@ import { DETTAGLIO_QUESTIONARIO_ROUTE } from './contattiRoutes';
 import { nomeFoto, salvaFotoQuestionario, scegliFoto, testoRisposta, uploadSurveyPhoto } from './questionari';
 import type { Questionario } from './records';
 import { showSceltaFotoSheet } from './SceltaFotoSheet';
+import { Esito } from '../base/esito';
 
 const TRAINING_BAR = '#6EE29C';
 const RED_TOAST = '#DC1818';
@@ -108,8 +109,8 @@ export function DettaglioQuestionarioPage({ args }: RoutePageProps) {
       message: 'Sei sicuro di voler eliminare la foto?',
       onYes: (close) => {
         close(true);
-        if (!questionario) return;
-        void cambiaFoto(questionario, null, 'Errore nella rimozione della foto').then((saved) => saved && setQuestionario({ ...questionario, imgUrl: null }));
+        if (!questionario) return Esito.nothingSent();
+        return Esito.of(cambiaFoto(questionario, null, 'Errore nella rimozione della foto').then((saved) => saved && setQuestionario({ ...questionario, imgUrl: null })));
       },
     });
 

@@ -18,6 +18,7 @@ import { MAPPA_CLIENTE_ROUTE } from './contattiRoutes';
 import { coordinateDettaglio, indirizzoCliente, mailVariazioneUri } from './dettaglioCliente';
 import { salvaFotoQuestionario } from './questionari';
 import type { AssegnaAttivitaRequest, AttivitaCliente, DettaglioCliente, Questionario, Tag } from './records';
+import { Esito } from '../base/esito';
 
 /** Opens a route when its page exists; until then the tap does nothing. */
 export function openIfPresent(route: string, args?: unknown): Promise<unknown> {
@@ -135,9 +136,11 @@ export function eliminaFotoQuestionario(store: AppStore, idCliente: string | nul
     message: 'Sei sicuro di voler eliminare la foto?',
     onYes: (close) => {
       close(true);
-      salvaFotoQuestionario({ idQuestionario: questionario.idQuestionario ?? 0, imgUrl: null })
-        .catch((err: unknown) => logger.error('salvaFotoQuestionario error', err))
-        .finally(() => store.dispatch(LoadDettaglioClienteAction(idCliente ?? '')));
+      return Esito.of(
+        salvaFotoQuestionario({ idQuestionario: questionario.idQuestionario ?? 0, imgUrl: null })
+          .catch((err: unknown) => logger.error('salvaFotoQuestionario error', err))
+          .finally(() => store.dispatch(LoadDettaglioClienteAction(idCliente ?? ''))),
+      );
     },
   });
 }

@@ -36,7 +36,6 @@ import { LinkAzione } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
 import { TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
-import { useSendGuard } from '../uikit/useSendGuard';
 
 const NESSUNA = 'Nessuna segnalazione trovata';
 const MISSING_DATE = '-ND-';
@@ -176,7 +175,6 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   const [{ idSegnalazione, isFromNotifica = false }] = useState<DettaglioArgs>(() => (args ?? {}) as DettaglioArgs);
   const [erroreDettaglio, setErroreDettaglio] = useState<string | null>(null);
   const [riaperturaInCorso, setRiaperturaInCorso] = useState(false);
-  const riapertura = useSendGuard();
   const [chiamata, setChiamata] = useState(false);
   const ruolo = useAppSelector((state) => state.session.user?.ruoloApp ?? '');
   const formazione = useAppSelector((state) => state.session.formazione);
@@ -195,15 +193,13 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   };
 
   const riapri = () => {
-    void riapertura.run(() => {
-      setRiaperturaInCorso(true);
-      const done = (ok: boolean) => () => {
-        setRiaperturaInCorso(false);
-        void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
-        toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
-      };
-      return dispatch(OperazioneSegnalazioneAction({ idSegnalazione: idSegnalazione ?? null, idStatoSegnalazione: 300, tipoOperazione: 'REOPEN' }, done(true), done(false)));
-    });
+    setRiaperturaInCorso(true);
+    const done = (ok: boolean) => () => {
+      setRiaperturaInCorso(false);
+      void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
+      toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
+    };
+    return dispatch(OperazioneSegnalazioneAction({ idSegnalazione: idSegnalazione ?? null, idStatoSegnalazione: 300, tipoOperazione: 'REOPEN' }, done(true), done(false)));
   };
 
   const id = d?.idSegnalazione ?? 0;
