@@ -254,6 +254,7 @@ describe('a send identical to one on the wire', () => {
     ['another value deep inside', { a: 1, b: [{ c: 'x' }] }, { a: 1, b: [{ c: 'y' }] }, false],
     ['an absent and a null member', { a: null }, {}, false],
     ['two distinct files of the same size', { foto: new Blob(['a']) }, { foto: new Blob(['b']) }, false],
+    ['two picks of the same bytes', { foto: new Uint8Array([1]) }, { foto: new Uint8Array([1]) }, false],
   ])('compares %s as same: %s', (_name, one, two, same) => {
     const Manda = sendingAction('MandaProva', (p: object) => p);
     expect(sendKey(Manda(one)) === sendKey(Manda(two))).toBe(same);

@@ -43,8 +43,8 @@ const identity = (value: object) => `#${identities.get(value) ?? identities.set(
 
 /**
  * What makes two sends the same: the type and the payload's data, members that are functions
- * left out (each tap brings new callbacks), object keys in sorted order. An object with no
- * members of its own to compare (a Blob, a File) and a circular reference count by identity.
+ * left out (each tap brings new callbacks), object keys in sorted order. Bytes, an object with
+ * no members of its own to compare (a Blob, a File) and a circular reference count by identity.
  */
 export function sendKey(action: SendingAction): string {
   const open = new Set<object>();
@@ -53,7 +53,7 @@ export function sendKey(action: SendingAction): string {
     if (typeof value === 'bigint') return `${value}n`;
     if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'undefined';
     if (value instanceof Date) return `Date(${value.getTime()})`;
-    if (open.has(value)) return identity(value);
+    if (open.has(value) || ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return identity(value);
     open.add(value);
     const inner = Array.isArray(value) ? `[${value.map((v) => text(v) ?? 'null').join(',')}]` : membersText(value, text);
     open.delete(value);
