@@ -78,7 +78,7 @@ function required<T>(value: T | undefined | null, ok: (value: T) => boolean = ()
 /**
  * A lead request: its flag set true in the slice before the operation starts, the operation
  * and the result action it ends in, and the error action of a failure (of the operation or of
- * the result's dispatch).
+ * the result's dispatch). No result is a failure the log does not hear of.
  */
 function request<A>(
   creator: Matcher<A>,
@@ -90,7 +90,11 @@ function request<A>(
     creator,
     async (store, action) => {
       if (flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [flag]: true }));
-      store.dispatch(await run(store, action));
+      const result = await run(store, action).catch((error: unknown) => {
+        if (error instanceof NoResult) return failed(action, error);
+        throw error;
+      });
+      store.dispatch(result);
     },
     (store, action, error) => store.dispatch(failed(action, error)),
   );
