@@ -7,9 +7,10 @@ import { DrawerAction } from '../home/drawer';
 import { RiunioniCallbackAction } from '../events/meetings/riunioni';
 import { SetDettaglioSegnalazioneAction } from '../leads/segnalazioni';
 import { PdfOrdineLoadedAction } from '../orders/followup/statoOrdini';
-import { middlewareOf, on, sendingAction } from '../service/requestMiddleware';
+import { middlewareOf, on, sendKey, sendingAction } from '../service/requestMiddleware';
 import { Esito } from '../base/esito';
 import { MIDDLEWARE_SLOTS, createAppStore, type AppMiddleware, type MiddlewareSlot } from './store';
+import { recordingMiddleware } from '../testing/testConfig';
 
 const packageInfo: PackageInfo = { appName: 'Orvelta', packageName: 'it.orvelta.app', version: '2.3.4', buildNumber: '77' };
 
@@ -183,5 +184,79 @@ describe('a sending request', () => {
   it('that no request answers fails at its dispatch', () => {
     const store = createAppStore(createAppConfig(packageInfo));
     expect(() => store.dispatch(Invia('ok', () => undefined))).toThrow('InviaProva: no request answers this send');
+  });
+});
+
+describe('a send identical to one on the wire', () => {
+  const Salva = sendingAction('SalvaProva', (nota: { id: number; testo: string }, done: () => void) => ({ nota, done }));
+
+  /** A service that answers each save when told, counting the saves that reached it. */
+  function lentService() {
+    const answers: (() => void)[] = [];
+    const requests = middlewareOf('prova', [
+      on(Salva, async (_store, { payload }) => {
+        await new Promise<void>((answer) => answers.push(answer));
+        payload.done();
+      }),
+    ]);
+    return { answers, requests };
+  }
+
+  it('goes out once: the repeats answer the first outcome and run no callbacks; once it settled the next goes', async () => {
+    const { answers, requests } = lentService();
+    const passed: string[] = [];
+    const store = createAppStore(createAppConfig(packageInfo), { eventi: requests, calendar: recordingMiddleware((a) => passed.push(a.type)) });
+    const ran: number[] = [];
+    // a button with no guard: each tap sends with a callback of its own
+    const tap = (n: number) => store.dispatch(Salva({ id: 1, testo: 'Richiamare' }, () => ran.push(n)));
+
+    const first = tap(1);
+    const second = tap(2);
+    await Promise.resolve();
+    const third = tap(3);
+
+    expect(answers).toHaveLength(1);
+    expect(passed).toEqual(['SalvaProva']);
+    answers[0]();
+    const outcomes = await Promise.all([first, second, third]);
+    expect(outcomes[0]).toBeInstanceOf(Esito);
+    expect(outcomes.every((o) => o === outcomes[0])).toBe(true);
+    expect(ran).toEqual([1]);
+
+    const again = tap(4);
+    expect(answers).toHaveLength(2);
+    answers[1]();
+    await again;
+    expect(ran).toEqual([1, 4]);
+  });
+
+  it('a send with other data goes out beside it; after a failure the same send goes again', async () => {
+    const { answers, requests } = lentService();
+    const store = createAppStore(createAppConfig(packageInfo), { eventi: requests });
+    void store.dispatch(Salva({ id: 1, testo: 'Richiamare' }, () => undefined));
+    void store.dispatch(Salva({ id: 2, testo: 'Richiamare' }, () => undefined));
+    expect(answers).toHaveLength(2);
+
+    let tries = 0;
+    const failingOnce = middlewareOf('prova', [
+      on(Salva, async () => {
+        if (++tries === 1) throw new Error('rete');
+      }),
+    ]);
+    const other = createAppStore(createAppConfig(packageInfo), { eventi: failingOnce });
+    await other.dispatch(Salva({ id: 1, testo: 'Richiamare' }, () => undefined));
+    await other.dispatch(Salva({ id: 1, testo: 'Richiamare' }, () => undefined));
+    expect(tries).toBe(2);
+  });
+
+  it.each([
+    ['the same data with other callbacks', { a: 1, b: [{ c: 'x' }], f: () => 1 }, { b: [{ c: 'x' }], a: 1, f: () => 2 }, true],
+    ['another value deep inside', { a: 1, b: [{ c: 'x' }] }, { a: 1, b: [{ c: 'y' }] }, false],
+    ['an absent and a null member', { a: null }, {}, false],
+    ['two distinct files of the same size', { foto: new Blob(['a']) }, { foto: new Blob(['b']) }, false],
+    ['two picks of the same bytes', { foto: new Uint8Array([1]) }, { foto: new Uint8Array([1]) }, false],
+  ])('compares %s as same: %s', (_name, one, two, same) => {
+    const Manda = sendingAction('MandaProva', (p: object) => p);
+    expect(sendKey(Manda(one)) === sendKey(Manda(two))).toBe(same);
   });
 });

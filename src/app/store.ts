@@ -1,8 +1,8 @@
-// The application store: the root reducer, the feature middleware in their fixed order,
-// and the run of carried callbacks after the reducers.
+// The application store: the root reducer, the rule that a send goes out once while it is on
+// the wire, the feature middleware in their fixed order, and the run of carried callbacks after the reducers.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { afterReduceEnhancer } from '../store/callbacks';
-import { unansweredSends, type SendDispatch } from '../service/requestMiddleware';
+import { sendsOnce, unansweredSends, type SendDispatch } from '../service/requestMiddleware';
 import type { AppConfig } from '../base/config';
 import { appReducer } from './reducers';
 import { initialAppState, type AppState } from './state';
@@ -48,7 +48,7 @@ export function createAppStore(config: AppConfig, middleware: Partial<Record<Mid
         serializableCheck: false,
         // The base-URL action writes into the shared request options by design.
         immutableCheck: { ignoredPaths: ['config'] },
-      }).concat([...MIDDLEWARE_SLOTS.map((slot) => middleware[slot] ?? emptySlot()), unansweredSends]),
+      }).concat([sendsOnce, ...MIDDLEWARE_SLOTS.map((slot) => middleware[slot] ?? emptySlot()), unansweredSends]),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(afterReduceEnhancer),
   });
   // A sending request's dispatch answers the promise its request hands back.

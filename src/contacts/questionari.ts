@@ -18,7 +18,7 @@ export function uploadName(first: string, second: string, now = Date.now()): str
   return `${safeNamePart(first)}_${safeNamePart(second)}_${now}`;
 }
 
-const uploadSurvey = formA({
+export const uploadSurvey = formA({
   name: 'uploadSurveyImage',
   method: 'POST',
   path: 'v1/resource/upload/survey',

@@ -94,14 +94,13 @@ export function RiepilogoEventoView() {
     const { eventoDraft, invitatiSelezionati } = store.getState().eventi;
     // A saved event is not sent again, nor one whose draft was cleared.
     if (editor.salvato.current || !salvaAbilitato(eventoDraft, invitatiSelezionati, indicePdc)) return;
-    void guard.run(() => Esito.of(new Promise<void>((settled) => invia(store.getState().eventi, settled))));
+    void guard.run(() => invia(store.getState().eventi));
   };
-  /** Creates or changes the event, then saves its guests; `settled` runs with the outcome. */
-  const invia = ({ eventoDraft, invitatiSelezionati }: EventiState, settled: () => void) => {
+  /** Creates or changes the event, then saves its guests: the outcome is the last send's. */
+  const invia = async ({ eventoDraft, invitatiSelezionati }: EventiState): Promise<Esito> => {
     editor.setBusy(true);
     const descrizione = descrizioneEvento(eventoDraft, invitatiSelezionati, indicePdc);
     const fallito = () => {
-      settled();
       editor.setBusy(false);
       void showAvvisoDialog({ icon: 'errore', title: 'Errore', message: editor.isFromModifica ? 'Evento non modificato' : 'Evento non creato' });
     };
@@ -110,7 +109,6 @@ export function RiepilogoEventoView() {
       dispatch(SetEventoDraftAction(null));
       dispatch(SetInvitatiSelezionatiAction([], false));
       editor.salvato.current = true;
-      settled();
       editor.setBusy(false);
       void showPlatformDialog<void>(
         () => (
@@ -131,8 +129,6 @@ export function RiepilogoEventoView() {
         if (navigator?.currentRoute() === NUOVO_EVENTO_ROUTE) void navigator.pushReplacementNamed(EVENTI_ROUTE);
       });
     };
-    const salvaInvitati = (idEvento: string) =>
-      dispatch(SaveInvitatiAction(invitatiDaSalvare(idEvento, invitatiSelezionati, indicePdc), salvati(idEvento), fallito));
     const d = eventoDraft ?? {};
     const campi = {
       dataEvento: d.dataEvento,
@@ -145,20 +141,13 @@ export function RiepilogoEventoView() {
       capoDivisioneEvento: d.capoDivisioneEvento,
     };
     const esistente = editor.isFromModifica ? editor.idEvento : editor.idCreato.current;
-    if (esistente !== null) {
-      dispatch(UpdateEventoAction({ ...campi, idEventoCliente: esistente }, () => salvaInvitati(esistente), fallito));
-    } else {
-      dispatch(
-        CreateEventoAction(
-          campi,
-          (idEvento) => {
-            editor.idCreato.current = idEvento;
-            salvaInvitati(idEvento);
-          },
-          fallito,
-        ),
-      );
-    }
+    let salvato: string | null = null;
+    const evento =
+      esistente !== null
+        ? await dispatch(UpdateEventoAction({ ...campi, idEventoCliente: esistente }, () => (salvato = esistente), fallito))
+        : await dispatch(CreateEventoAction(campi, (idEvento) => (salvato = editor.idCreato.current = idEvento), fallito));
+    if (salvato === null) return evento;
+    return dispatch(SaveInvitatiAction(invitatiDaSalvare(salvato, invitatiSelezionati, indicePdc), salvati(salvato), fallito));
   };
 
   const riga = (c: Contatto, i: number) => {

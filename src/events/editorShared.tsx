@@ -11,6 +11,7 @@ import { AppButton, OvButtons } from '../uikit/AppButton';
 import { showSiNoDialog } from '../uikit/SiNoDialog';
 import { azioniAnnulla } from './editorEvento';
 import { EVENTI_ROUTE, NUOVO_EVENTO_ROUTE } from './eventRoutes';
+import { Esito } from '../base/esito';
 
 export interface EditorEvento {
   readonly step: number;
@@ -55,6 +56,7 @@ export function chiediAnnulla(dispatch: (action: UnknownAction) => unknown, mess
       for (const action of azioniAnnulla()) dispatch(action);
       close(true);
       void navigatorKey.current?.pushNamed(EVENTI_ROUTE);
+      return Esito.nothingSent();
     },
     onNo: () => navigatorKey.current?.popUntil(NUOVO_EVENTO_ROUTE),
   });

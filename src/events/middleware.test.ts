@@ -146,8 +146,12 @@ describe('the event types and months', () => {
 });
 
 /** Dispatches a request with its two callbacks and answers which one ran. */
-function outcome(dispatch: (ok: (value?: unknown) => void, ko: () => void) => void): Promise<['ok', unknown] | ['ko']> {
-  return new Promise((resolve) => dispatch((value) => resolve(['ok', value]), () => resolve(['ko'])));
+/** The callback a request ran, once its dispatch answered: the same request sent before then would be the same send. */
+async function outcome(dispatch: (ok: (value?: unknown) => void, ko: () => void) => unknown): Promise<['ok', unknown] | ['ko']> {
+  let sent: unknown;
+  const ran = new Promise<['ok', unknown] | ['ko']>((resolve) => (sent = dispatch((value) => resolve(['ok', value]), () => resolve(['ko']))));
+  await sent;
+  return ran;
 }
 
 describe('saving and deleting events', () => {

@@ -1,6 +1,5 @@
 // The further actions on an open lead: the call for managers, driving to the customer,
 // handing the lead back up the structure, certifying an after-sales lead.
-import { Esito } from '../base/esito';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';
@@ -98,28 +97,17 @@ export function AzioniSegnalazioneDialog({ ruolo, dettaglio: d, onChiamataInCors
     });
   };
 
-  // Each outcome of the steps is the send's, so a CONFERMA after a failure goes on from the steps made.
-  const conferma = () =>
-    void invio.run(() =>
-      Esito.of(
-        new Promise<void>((settled) => {
-          const fine =
-            <A extends unknown[]>(esito: (...args: A) => void) =>
-            (...args: A) => {
-              settled();
-              esito(...args);
-            };
-          const esiti: EsitiCertificazione = {
-            erroreEvento: fine(() => toastErrore("Errore nella creazione dell'evento")),
-            erroreProspect: fine(() => toastErrore("Errore nell'inserimento del nuovo invitato.")),
-            erroreInvitati: fine(() => errore('Evento non creato')),
-            riuscita: fine(showEventoCreato),
-          };
-          void showPlatformDialog(() => <CreazioneEventoDialog />, { barrierDismissible: true });
-          certifica(dispatch, d, pvCode, passi.current, esiti);
-        }),
-      ),
-    );
+  // The outcome is the last step's send, so a CONFERMA after a failure goes on from the steps made.
+  const esiti: EsitiCertificazione = {
+    erroreEvento: () => toastErrore("Errore nella creazione dell'evento"),
+    erroreProspect: () => toastErrore("Errore nell'inserimento del nuovo invitato."),
+    erroreInvitati: () => errore('Evento non creato'),
+    riuscita: showEventoCreato,
+  };
+  const conferma = () => {
+    void showPlatformDialog(() => <CreazioneEventoDialog />, { barrierDismissible: true });
+    return certifica(dispatch, d, pvCode, passi.current, esiti);
+  };
   // CONFERMA leaves the confirmation open beneath the progress; only ANNULLA closes it.
   const certificaSegnalazione = () =>
     void showPlatformDialog<boolean>(

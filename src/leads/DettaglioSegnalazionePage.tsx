@@ -20,6 +20,7 @@ import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { LabelValueRow } from '../uikit/LabelValueRow';
 import { StatusChip } from '../uikit/StatusChip';
 import { TrainingBanner } from '../uikit/TrainingBanner';
+import { useSendGuard } from '../uikit/useSendGuard';
 import {
   LoadMatchSegnalazioneAction,
   LoadNoteSegnalazioneAction,
@@ -36,7 +37,6 @@ import { LinkAzione } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
 import type { DettaglioSegnalazione, MatchSegnalazioneRequest } from './records';
 import { TIPO_SEGNALAZIONE_CHIP } from '../uikit/StatoSegnalazioneChip';
-import { useSendGuard } from '../uikit/useSendGuard';
 
 const NESSUNA = 'Nessuna segnalazione trovata';
 const MISSING_DATE = '-ND-';
@@ -176,7 +176,6 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   const [{ idSegnalazione, isFromNotifica = false }] = useState<DettaglioArgs>(() => (args ?? {}) as DettaglioArgs);
   const [erroreDettaglio, setErroreDettaglio] = useState<string | null>(null);
   const [riaperturaInCorso, setRiaperturaInCorso] = useState(false);
-  const riapertura = useSendGuard();
   // The call is marked once while its mark is on its way, so the dialler opens once.
   const segnaChiamata = useSendGuard();
   const [chiamata, setChiamata] = useState(false);
@@ -197,15 +196,13 @@ export function DettaglioSegnalazionePage({ args }: RoutePageProps) {
   };
 
   const riapri = () => {
-    void riapertura.run(() => {
-      setRiaperturaInCorso(true);
-      const done = (ok: boolean) => () => {
-        setRiaperturaInCorso(false);
-        void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
-        toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
-      };
-      return dispatch(OperazioneSegnalazioneAction({ idSegnalazione: idSegnalazione ?? null, idStatoSegnalazione: 300, tipoOperazione: 'REOPEN' }, done(true), done(false)));
-    });
+    setRiaperturaInCorso(true);
+    const done = (ok: boolean) => () => {
+      setRiaperturaInCorso(false);
+      void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE, { tab: 0 });
+      toastEsito(ok, 'Segnalazione riaperta con successo!', 'Errore nella riapertura della segnalazione!');
+    };
+    return dispatch(OperazioneSegnalazioneAction({ idSegnalazione: idSegnalazione ?? null, idStatoSegnalazione: 300, tipoOperazione: 'REOPEN' }, done(true), done(false)));
   };
 
   const id = d?.idSegnalazione ?? 0;

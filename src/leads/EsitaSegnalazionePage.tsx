@@ -13,7 +13,6 @@ import { AppText } from '../uikit/AppText';
 import { AppTextField } from '../uikit/AppTextField';
 import { showConfirmDialog } from '../uikit/ConfirmDialog';
 import { RecordSelect } from '../uikit/RecordSelect';
-import { useSendGuard } from '../uikit/useSendGuard';
 import { toastEsito } from './esito';
 import { LoadStatiSegnalazioneAction, OperazioneSegnalazioneAction } from './actions';
 import { BarraAzioni } from './BarraAzioni';
@@ -53,7 +52,6 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
   const [opzione, setOpzione] = useState<OpzioneStatoSegnalazione | null>(null);
   const [nota, setNota] = useState<string | null>(null);
   const [inCorso, setInCorso] = useState(false);
-  const invio = useSendGuard();
 
   useEffect(() => {
     dispatch(LoadStatiSegnalazioneAction('completed'));
@@ -63,23 +61,20 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
   const pronto = !!stato && (stato.id === 400 || !!opzione);
   const close = (result?: boolean) => navigatorKey.current?.pop(result);
 
-  const esita = () => {
-    if (!stato) return;
-    void invio.run(() => {
-      setInCorso(true);
-      const done = (ok: boolean) => () => {
-        setInCorso(false);
-        toastEsito(ok, 'Segnalazione gestita con successo!', 'Errore nella gestione della segnalazione!');
-        close(true);
-      };
-      return dispatch(
-        OperazioneSegnalazioneAction(
-          { idSegnalazione, idStatoSegnalazione: opzione?.id ?? stato.id ?? null, note: nota, tipoOperazione: 'COMPLETED' },
-          done(true),
-          done(false),
-        ),
-      );
-    });
+  const esita = (scelto: StatoSegnalazione) => () => {
+    setInCorso(true);
+    const done = (ok: boolean) => () => {
+      setInCorso(false);
+      toastEsito(ok, 'Segnalazione gestita con successo!', 'Errore nella gestione della segnalazione!');
+      close(true);
+    };
+    return dispatch(
+      OperazioneSegnalazioneAction(
+        { idSegnalazione, idStatoSegnalazione: opzione?.id ?? scelto.id ?? null, note: nota, tipoOperazione: 'COMPLETED' },
+        done(true),
+        done(false),
+      ),
+    );
   };
 
   return (
@@ -115,7 +110,7 @@ export function EsitaSegnalazionePage({ args }: RoutePageProps) {
         secondaryLabel="ANNULLA"
         onSecondary={() => close()}
         primaryLabel="ESITA"
-        onPrimary={pronto ? () => void showConfirmDialog({ title: 'Attenzione', content: 'Confermi di voler esitare la Segnalazione?', onConfirm: esita }) : undefined}
+        onPrimary={pronto && stato ? () => void showConfirmDialog({ title: 'Attenzione', content: 'Confermi di voler esitare la Segnalazione?', onConfirm: esita(stato) }) : undefined}
       />
       {inCorso && <ProgressPanel text="Esitazione in corso" />}
     </Box>

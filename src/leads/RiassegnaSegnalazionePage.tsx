@@ -17,13 +17,13 @@ import { showConfirmDialog } from '../uikit/ConfirmDialog';
 import { HOME_ROUTE } from '../uikit/homeNavigation';
 import { RecordSelect } from '../uikit/RecordSelect';
 import { useTextController } from '../uikit/textController';
-import { useSendGuard } from '../uikit/useSendGuard';
 import { OperazioneSegnalazioneAction } from './actions';
 import { destinatario, operazioneRiassegnazione, type RadioSuperiore, type SceltaSuperiore } from './assegnazioneRules';
 import { toastEsito } from './esito';
 import { SEGNALAZIONI_ROUTE } from './leadRoutes';
 import { PaginaLead, RigaRadio } from './PaginaLead';
 import { ProgressPanel } from './ProgressPanel';
+import { Esito } from '../base/esito';
 
 const NESSUNA: SceltaSuperiore = { radio: null, areaManager: null, capoDivisione: null };
 const nomeVoce = (v: VoceCombo) => v.value ?? '';
@@ -61,7 +61,6 @@ export function RiassegnaSegnalazionePage({ args }: RoutePageProps) {
   const ruolo = user?.ruoloApp ?? '';
   const [scelta, setScelta] = useState<SceltaSuperiore>(NESSUNA);
   const nota = useTextController();
-  const invio = useSendGuard();
   const [pannello, setPannello] = useState(false);
 
   useEffect(() => {
@@ -80,19 +79,14 @@ export function RiassegnaSegnalazionePage({ args }: RoutePageProps) {
 
   const riassegna = () => {
     // A superior the hierarchy does not name has no code: nothing is sent.
-    if (target.codice === '') {
-      void showAvvisoDialog({ message: 'Destinatario non disponibile, riprovare più tardi.' });
-      return;
-    }
-    void invio.run(() => {
-      setPannello(true);
-      const done = (ok: boolean) => () => {
-        setPannello(false);
-        void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE);
-        toastEsito(ok, 'Segnalazione riassegnata con successo!', 'Errore nella riassegnazione della segnalazione!');
-      };
-      return dispatch(OperazioneSegnalazioneAction(operazioneRiassegnazione(scelta, target.codice, idSegnalazione, nota.text), done(true), done(false)));
-    });
+    if (target.codice === '') return Esito.of(showAvvisoDialog({ message: 'Destinatario non disponibile, riprovare più tardi.' }));
+    setPannello(true);
+    const done = (ok: boolean) => () => {
+      setPannello(false);
+      void navigatorKey.current?.pushNamedAndRemoveUntil(SEGNALAZIONI_ROUTE, HOME_ROUTE);
+      toastEsito(ok, 'Segnalazione riassegnata con successo!', 'Errore nella riassegnazione della segnalazione!');
+    };
+    return dispatch(OperazioneSegnalazioneAction(operazioneRiassegnazione(scelta, target.codice, idSegnalazione, nota.text), done(true), done(false)));
   };
   const conferma = () =>
     void showConfirmDialog(

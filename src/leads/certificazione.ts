@@ -1,6 +1,7 @@
 // The certification of an after-sales lead: an after-sales event, the lead's customer as a new
 // prospect, and that prospect as the event's only guest, each step started by the previous one.
 import type { AppDispatch } from '../app/store';
+import type { Esito } from '../base/esito';
 import type { EventoDraft, NuovoInvitato, ProspectCreato, SalvaInvitatiRequest } from '../service/endpoints/eventRecords';
 import { deltaDateText } from '../service/catalogSync';
 import { AddFullProspectAction, CreateEventoAction, SaveInvitatiAction } from '../session/followUpActions';
@@ -47,37 +48,17 @@ export interface EsitiCertificazione {
   riuscita: (idEvento: string) => void;
 }
 
-export function certifica(dispatch: AppDispatch, d: DettaglioSegnalazione, pvCode: string | null | undefined, passi: PassiCertificazione, esiti: EsitiCertificazione): void {
-  const salvaInvitati = (idEvento: string, prospect: ProspectCreato) =>
-    dispatch(SaveInvitatiAction(invitatiCertificazione(d, idEvento, prospect.codiceCliente), () => esiti.riuscita(idEvento), esiti.erroreInvitati));
-  const creaProspect = (idEvento: string) => {
-    if (passi.prospect) {
-      salvaInvitati(idEvento, passi.prospect);
-      return;
-    }
-    dispatch(
-      AddFullProspectAction(
-        prospectCertificazione(d, pvCode),
-        (creato) => {
-          passi.prospect = creato;
-          salvaInvitati(idEvento, creato);
-        },
-        esiti.erroreProspect,
-      ),
-    );
-  };
-  if (passi.idEvento !== null) {
-    creaProspect(passi.idEvento);
-    return;
+/** Runs the steps not yet done, each after the previous one went through: the outcome is the last send's. */
+export async function certifica(dispatch: AppDispatch, d: DettaglioSegnalazione, pvCode: string | null | undefined, passi: PassiCertificazione, esiti: EsitiCertificazione): Promise<Esito> {
+  if (passi.idEvento === null) {
+    const evento = await dispatch(CreateEventoAction(eventoCertificazione(d, new Date()), (idEvento) => (passi.idEvento = idEvento), esiti.erroreEvento));
+    if (passi.idEvento === null) return evento;
   }
-  dispatch(
-    CreateEventoAction(
-      eventoCertificazione(d, new Date()),
-      (idEvento) => {
-        passi.idEvento = idEvento;
-        creaProspect(idEvento);
-      },
-      esiti.erroreEvento,
-    ),
-  );
+  const idEvento = passi.idEvento;
+  if (!passi.prospect) {
+    const prospect = await dispatch(AddFullProspectAction(prospectCertificazione(d, pvCode), (creato) => (passi.prospect = creato), esiti.erroreProspect));
+    if (!passi.prospect) return prospect;
+  }
+  const { codiceCliente } = passi.prospect;
+  return dispatch(SaveInvitatiAction(invitatiCertificazione(d, idEvento, codiceCliente), () => esiti.riuscita(idEvento), esiti.erroreInvitati));
 }

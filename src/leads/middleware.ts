@@ -1,8 +1,7 @@
-// The leads middleware: each request of the table sets its loading flag, starts its store
+// The leads middleware as a table of requests: each sets its loading flag, starts its store
 // operation and ends in its result or error action; the action itself is passed on at once.
-import { handOn } from '../service/requestMiddleware';
+import { middlewareOf, on, type Matcher, type Request, type RequestStore } from '../service/requestMiddleware';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { logger } from '../base/logger';
 import { SetSliceFieldsAction } from '../store/actions';
 import type { SegnalazioniState } from '../app/state';
 import type { AppMiddleware } from '../app/store';
@@ -63,7 +62,6 @@ import {
   vistaFields,
 } from './segnalazioni';
 
-type Store = Parameters<AppMiddleware>[0];
 type Flag = { [K in keyof SegnalazioniState]: SegnalazioniState[K] extends boolean ? K : never }[keyof SegnalazioniState];
 
 /** A result that is no result: the request ends in its error action. */
@@ -77,36 +75,34 @@ function required<T>(value: T | undefined | null, ok: (value: T) => boolean = ()
   return value;
 }
 
-interface Matcher<A> {
-  match(action: unknown): action is A;
-}
-
-interface LeadRequest {
-  matches(action: unknown): boolean;
-  /** Set true in the slice before the operation starts. */
-  flag?: Flag;
-  /** The operation and the result action it ends in. */
-  run(store: Store, action: UnknownAction): Promise<UnknownAction>;
-  failed(action: UnknownAction, error: unknown): UnknownAction;
-}
-
+/**
+ * A lead request: its flag set true in the slice before the operation starts, the operation
+ * and the result action it ends in, and the error action of a failure (of the operation or of
+ * the result's dispatch). No result is a failure the log does not hear of.
+ */
 function request<A>(
   creator: Matcher<A>,
   flag: Flag | undefined,
-  run: (store: Store, action: A) => Promise<UnknownAction>,
+  run: (store: RequestStore, action: A) => Promise<UnknownAction>,
   failed: (action: A, error: unknown) => UnknownAction,
-): LeadRequest {
-  return {
-    matches: (action) => creator.match(action),
-    flag,
-    run: (store, action) => run(store, action as A),
-    failed: (action, error) => failed(action as A, error),
-  };
+): Request {
+  return on(
+    creator,
+    async (store, action) => {
+      if (flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [flag]: true }));
+      const result = await run(store, action).catch((error: unknown) => {
+        if (error instanceof NoResult) return failed(action, error);
+        throw error;
+      });
+      store.dispatch(result);
+    },
+    (store, action, error) => store.dispatch(failed(action, error)),
+  );
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const REQUESTS: readonly LeadRequest[] = [
+const REQUESTS: readonly Request[] = [
   request(
     SetFiltroSegnalazioniAction,
     undefined,
@@ -189,22 +185,13 @@ const REQUESTS: readonly LeadRequest[] = [
   ),
 ];
 
-async function start(store: Store, req: LeadRequest, action: UnknownAction): Promise<void> {
-  try {
-    store.dispatch(await req.run(store, action));
-  } catch (error) {
-    if (!(error instanceof NoResult)) logger.error(`segnalazioni ${action.type} error ${errorText(error)}`);
-    store.dispatch(req.failed(action, error));
-  }
-}
-
 const VISTE = [
   { creator: LoadSegnalazioniAction, settled: SetSegnalazioniAction },
   { creator: LoadSegnalazioniTeamAction, settled: SetSegnalazioniTeamAction },
 ] as const;
 
 /** A view's page: the one its counter names; page 1 opens the view anew. A page without its rows list is a failed one. */
-function loadVista(store: Store, { payload }: ReturnType<typeof LoadSegnalazioniAction> | ReturnType<typeof LoadSegnalazioniTeamAction>): void {
+function loadVista(store: RequestStore, { payload }: ReturnType<typeof LoadSegnalazioniAction> | ReturnType<typeof LoadSegnalazioniTeamAction>): void {
   const f = vistaFields[payload.vista];
   const pagina = store.getState().segnalazioni[f.pagina];
   runPagedLoad(store, {
@@ -219,10 +206,8 @@ function loadVista(store: Store, { payload }: ReturnType<typeof LoadSegnalazioni
   });
 }
 
-export const SegnalazioniMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (LoadSegnalazioniAction.match(action) || LoadSegnalazioniTeamAction.match(action)) loadVista(store, action);
-  const req = REQUESTS.find((r) => r.matches(action));
-  if (!req) return next(action);
-  if (req.flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [req.flag]: true }));
-  return handOn(next, action as UnknownAction, start(store, req, action as UnknownAction));
-};
+export const SegnalazioniMiddleware: AppMiddleware = middlewareOf('segnalazioni', [
+  on(LoadSegnalazioniAction, async (store, action) => loadVista(store, action)),
+  on(LoadSegnalazioniTeamAction, async (store, action) => loadVista(store, action)),
+  ...REQUESTS,
+]);

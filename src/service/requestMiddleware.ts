@@ -1,6 +1,7 @@
 // A feature middleware as a table of requests: each entry matches one request action, starts
 // its work without waiting and says what an error raised on the way dispatches or runs. Every
-// action is handed on, and a request's dispatch answers the promise of its outcome.
+// action is handed on, and a request's dispatch answers the promise of its outcome. A send
+// identical to one still on the wire is not handed on: its dispatch answers the first one's outcome.
 import { createAction, type Dispatch, type Middleware, type MiddlewareAPI, type UnknownAction } from '@reduxjs/toolkit';
 import type { AppMiddleware } from '../app/store';
 import type { AppState } from '../app/state';
@@ -36,15 +37,64 @@ export function sendingAction<T extends string, Args extends unknown[], P>(type:
 const isSending = (action: unknown): action is SendingAction =>
   typeof action === 'object' && action !== null && (action as { meta?: Partial<Sending> }).meta?.sending === true;
 
+const identities = new WeakMap<object, number>();
+let lastIdentity = 0;
+const identity = (value: object) => `#${identities.get(value) ?? identities.set(value, ++lastIdentity).get(value)}`;
+
+/**
+ * What makes two sends the same: the type and the payload's data, members that are functions
+ * left out (each tap brings new callbacks), object keys in sorted order. Bytes, an object with
+ * no members of its own to compare (a Blob, a File) and a circular reference count by identity.
+ */
+export function sendKey(action: SendingAction): string {
+  const open = new Set<object>();
+  const text = (value: unknown): string | undefined => {
+    if (typeof value === 'function') return undefined;
+    if (typeof value === 'bigint') return `${value}n`;
+    if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'undefined';
+    if (value instanceof Date) return `Date(${value.getTime()})`;
+    if (open.has(value) || ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return identity(value);
+    open.add(value);
+    const inner = Array.isArray(value) ? `[${value.map((v) => text(v) ?? 'null').join(',')}]` : membersText(value, text);
+    open.delete(value);
+    return inner ?? identity(value);
+  };
+  return `${action.type}:${text((action as { payload?: unknown }).payload) ?? ''}`;
+}
+
+/** An object's members as text, or none for an object of a class of its own with no members. */
+function membersText(value: object, text: (v: unknown) => string | undefined): string | undefined {
+  const keys = Object.keys(value).sort();
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (keys.length === 0 && proto !== Object.prototype && proto !== null) return undefined;
+  const members = keys.flatMap((k) => {
+    const v = text((value as Record<string, unknown>)[k]);
+    return v === undefined ? [] : [`${JSON.stringify(k)}:${v}`];
+  });
+  return `{${members.join(',')}}`;
+}
+
+/**
+ * The first middleware: a send identical to one whose outcome is still awaited is dropped, and
+ * its dispatch answers that outcome; once it settles, the same send goes out again.
+ */
+export const sendsOnce: Middleware = () => {
+  const inFlight = new Map<string, Promise<Esito>>();
+  return (next) => (action) => {
+    if (!isSending(action)) return next(action);
+    const key = sendKey(action);
+    const running = inFlight.get(key);
+    if (running) return running;
+    const outcome = next(action) as Promise<Esito>;
+    inFlight.set(key, outcome);
+    const settled = () => void inFlight.delete(key);
+    outcome.then(settled, settled);
+    return outcome;
+  };
+};
+
 /** The sends a request took up; a send none took up would answer no outcome. */
 const taken = new WeakSet<object>();
-
-/** Hands a request's action on and answers the promise of its outcome: its work settled. */
-export function handOn(next: (action: unknown) => unknown, action: UnknownAction, work: Promise<unknown>): Promise<Esito> {
-  taken.add(action);
-  next(action);
-  return Esito.of(work.then(() => undefined));
-}
 
 /** The last middleware: a send no request took up is a fault of the build, raised at its dispatch. */
 export const unansweredSends: Middleware = () => (next) => (action) => {
@@ -56,30 +106,36 @@ export const unansweredSends: Middleware = () => (next) => (action) => {
 export interface Request {
   matches(action: unknown): boolean;
   start(store: RequestStore, action: UnknownAction): Promise<unknown>;
-  failed(store: RequestStore, action: UnknownAction): void;
+  failed(store: RequestStore, action: UnknownAction, error: unknown): void;
+  /** The error's log line, where it is not the middleware's name and the error. */
+  readonly errorLine?: string;
 }
 
 export function on<A>(
   creator: Matcher<A>,
   start: (store: RequestStore, action: A) => Promise<unknown>,
-  failed: (store: RequestStore, action: A) => void = () => undefined,
+  failed: (store: RequestStore, action: A, error: unknown) => void = () => undefined,
+  errorLine?: string,
 ): Request {
   return {
     matches: (action) => creator.match(action),
     start: (store, action) => start(store, action as A),
-    failed: (store, action) => failed(store, action as A),
+    failed: (store, action, error) => failed(store, action as A, error),
+    errorLine,
   };
 }
 
-/** The middleware of the requests; an error is logged once with the middleware's name. */
+/** The middleware of the requests; an error is logged once, with the middleware's name. */
 export function middlewareOf(name: string, requests: readonly Request[]): AppMiddleware {
   return (store) => (next) => (action) => {
     const request = requests.find((r) => r.matches(action));
     if (!request) return next(action);
     const work = request.start(store, action as UnknownAction).catch((err: unknown) => {
-      logger.error(`${name} ${String(err)}`, err);
-      request.failed(store, action as UnknownAction);
+      logger.error(request.errorLine ?? `${name} ${String(err)}`, err);
+      request.failed(store, action as UnknownAction, err);
     });
-    return handOn(next, action as UnknownAction, work);
+    taken.add(action as object);
+    next(action);
+    return Esito.of(work.then(() => undefined));
   };
 }

@@ -137,4 +137,4 @@ export const LoadProdottiOrdineAction = createAction<string>('LoadProdottiOrdine
 /** Sends the active draft as an order (the cheque photo, then the document); `ended` gets whether it went in. */
 export const InviaOrdineAction = sendingAction('InviaOrdineAction', (ended: (inserted: boolean) => void) => ({ ended }));
 /** After an inserted order: the Nexi link when the customer pays later, then the order's cart and draft row go; then `done`. */
-export const ChiudiOrdineInseritoAction = createAction('ChiudiOrdineInseritoAction', (done: () => void) => ({ payload: { done } }));
+export const ChiudiOrdineInseritoAction = sendingAction('ChiudiOrdineInseritoAction', (done: () => void) => ({ done }));

@@ -1,6 +1,6 @@
-// The session middleware: runs the operation behind each session request action and
-// dispatches its result action; every action is passed on at once.
-import type { UnknownAction } from '@reduxjs/toolkit';
+// The session middleware as a table of requests: runs the operation behind each session
+// request action and dispatches its result action; every action is passed on at once.
+import { middlewareOf, on, type Request } from '../service/requestMiddleware';
 import { logger } from '../base/logger';
 import type { AppMiddleware } from '../app/store';
 import {
@@ -38,133 +38,84 @@ import { acceptPrivacy, readShowPrivacy, readShowRequisiti, shouldShowPraxoNotic
 import { switchEnvironment } from './environment';
 import { loadUser } from './loadUser';
 import { LoginFailed } from './loginStates';
-import { loginFailureOf, loginWithAuthorizationCode, type SessionStore } from './oauthLogin';
+import { loginFailureOf, loginWithAuthorizationCode } from './oauthLogin';
 
-interface Matcher<A> {
-  match(action: unknown): action is A;
-}
-
-interface SessionCase {
-  matches(action: unknown): boolean;
-  start(store: SessionStore, action: UnknownAction): void;
-}
-
-function on<A>(creator: Matcher<A>, start: (store: SessionStore, action: A) => void): SessionCase {
-  return { matches: (action) => creator.match(action), start: (store, action) => start(store, action as A) };
-}
-
-/** Starts the operation, then the value handler, then the error handler (which also sees the value handler's errors). */
-function request<T>(
-  operation: () => Promise<T>,
-  onValue: (value: T) => void,
-  onError: (err: unknown) => void,
-): void {
-  operation().then(onValue).catch(onError);
-}
-
-/** The cases of the login, which ignores a second code while a login runs. */
-function loginCase(): SessionCase {
+/** The login, which ignores a second code while a login runs. */
+function loginRequest(): Request {
   let running = false;
-  return on(LoginOAuth2Action, (store, action) => {
-    if (running) {
-      logger.info('Login already running: code ignored');
-      return;
-    }
-    running = true;
-    const finish = () => {
-      running = false;
-    };
-    loginWithAuthorizationCode(store, action.payload)
-      .then(async (steps) => steps?.done)
-      .catch((err: unknown) => {
-        logger.error('Login error', err);
-        store.dispatch(SetLoginStateAction(LoginFailed(loginFailureOf(err))));
-      })
-      .finally(finish);
-  });
+  return on(
+    LoginOAuth2Action,
+    async (store, action) => {
+      if (running) {
+        logger.info('Login already running: code ignored');
+        return;
+      }
+      running = true;
+      try {
+        await (await loginWithAuthorizationCode(store, action.payload))?.done;
+      } finally {
+        running = false;
+      }
+    },
+    (store, _action, err) => store.dispatch(SetLoginStateAction(LoginFailed(loginFailureOf(err)))),
+    'Login error',
+  );
 }
 
-function sessionCases(): SessionCase[] {
+function sessionRequests(): Request[] {
   return [
-    on(LoadHierarchyAction, (store) =>
-      request(
-        () => runUserHierarchy(store),
-        (list) => store.dispatch(SetHierarchyAction(list)),
-        () => store.dispatch(ClearHierarchyAction()),
-      ),
+    on(
+      LoadHierarchyAction,
+      async (store) => store.dispatch(SetHierarchyAction(await runUserHierarchy(store))),
+      (store) => store.dispatch(ClearHierarchyAction()),
     ),
-    loginCase(),
-    on(LoadUserAction, (store) => void loadUser(store)),
-    on(SwitchEnvironmentAction, (store, action) =>
-      request(
-        () => switchEnvironment(action.payload, store),
-        () => undefined,
-        (err) => logger.error('Errore nel cambiamento environment', err),
-      ),
+    loginRequest(),
+    on(LoadUserAction, loadUser),
+    on(SwitchEnvironmentAction, (store, action) => switchEnvironment(action.payload, store), undefined, 'Errore nel cambiamento environment'),
+    on(
+      LoadDailyMessageAction,
+      async (store) => store.dispatch(DailyMessageLoadedAction(await runGetDailyMessage(store))),
+      (store) => store.dispatch(DailyMessageFailedAction()),
     ),
-    on(LoadDailyMessageAction, (store) =>
-      request(
-        () => runGetDailyMessage(store),
-        (message) => store.dispatch(DailyMessageLoadedAction(message)),
-        () => store.dispatch(DailyMessageFailedAction()),
-      ),
+    on(
+      CheckPraxoNoticeAction,
+      async (store) => store.dispatch(SetPraxoNoticeAction(await shouldShowPraxoNotice())),
+      (store) => store.dispatch(SetPraxoNoticeAction(true)),
     ),
-    on(CheckPraxoNoticeAction, (store) =>
-      request(
-        shouldShowPraxoNotice,
-        (show) => store.dispatch(SetPraxoNoticeAction(show)),
-        () => store.dispatch(SetPraxoNoticeAction(true)),
-      ),
+    on(SetNeverShowPraxoAgainAction, (_store, action) => setNeverShowPraxoAgain(action.payload)),
+    on(
+      LoadShowPrivacyAction,
+      async (store) => store.dispatch(ShowPrivacyLoadedAction(await readShowPrivacy())),
+      (store) => store.dispatch(ShowPrivacyFailedAction()),
     ),
-    on(SetNeverShowPraxoAgainAction, (_store, action) => void setNeverShowPraxoAgain(action.payload)),
-    on(LoadShowPrivacyAction, (store) =>
-      request(
-        readShowPrivacy,
-        (show) => store.dispatch(ShowPrivacyLoadedAction(show)),
-        () => store.dispatch(ShowPrivacyFailedAction()),
-      ),
+    on(
+      AcceptPrivacyAction,
+      async (store) => store.dispatch(ShowPrivacyLoadedAction(await acceptPrivacy())),
+      (store) => store.dispatch(ShowPrivacyFailedAction()),
     ),
-    on(AcceptPrivacyAction, (store) =>
-      request(
-        acceptPrivacy,
-        (show) => store.dispatch(ShowPrivacyLoadedAction(show)),
-        () => store.dispatch(ShowPrivacyFailedAction()),
-      ),
+    on(
+      LoadShowRequisitiAction,
+      async (store) => store.dispatch(ShowRequisitiLoadedAction(await readShowRequisiti())),
+      (store) => store.dispatch(ShowRequisitiFailedAction()),
     ),
-    on(LoadShowRequisitiAction, (store) =>
-      request(
-        readShowRequisiti,
-        (show) => store.dispatch(ShowRequisitiLoadedAction(show)),
-        () => store.dispatch(ShowRequisitiFailedAction()),
-      ),
+    on(
+      SetShowRequisitiAction,
+      async (store, action) => {
+        store.dispatch(ShowRequisitiLoadedAction(await storeShowRequisiti(action.payload.value)));
+        action.payload.callback();
+      },
+      (store, action) => {
+        store.dispatch(ShowRequisitiFailedAction());
+        action.payload.callback();
+      },
     ),
-    on(SetShowRequisitiAction, (store, action) =>
-      request(
-        () => storeShowRequisiti(action.payload.value),
-        (show) => {
-          store.dispatch(ShowRequisitiLoadedAction(show));
-          action.payload.callback();
-        },
-        () => {
-          store.dispatch(ShowRequisitiFailedAction());
-          action.payload.callback();
-        },
-      ),
-    ),
-    on(SetShowPriceAction, (store, action) =>
-      request(
-        () => storeShowPrice(action.payload),
-        (show) => store.dispatch(ShowPriceStoredAction(show)),
-        () => store.dispatch(ShowPriceFailedAction()),
-      ),
+    on(
+      SetShowPriceAction,
+      async (store, action) => store.dispatch(ShowPriceStoredAction(await storeShowPrice(action.payload))),
+      (store) => store.dispatch(ShowPriceFailedAction()),
     ),
   ];
 }
 
-export const SessionMiddleware: AppMiddleware = (store) => {
-  const cases = sessionCases();
-  return (next) => (action) => {
-    cases.find((c) => c.matches(action))?.start(store, action as UnknownAction);
-    return next(action);
-  };
-};
+/** Each store gets its own table: the login's guard belongs to its store. */
+export const SessionMiddleware: AppMiddleware = (store) => middlewareOf('session', sessionRequests())(store);

@@ -8,12 +8,13 @@ import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 import { useSendGuard } from './useSendGuard';
-import { Esito } from '../base/esito';
+import type { Esito } from '../base/esito';
 
 export interface ConfirmDialogOptions {
   title: string;
   content: ReactNode;
-  onConfirm?: () => void;
+  /** Hands back the outcome of what it sends. */
+  onConfirm?: () => Promise<Esito<unknown>>;
   onCancel?: () => void;
   confirmLabel?: string;
   /** null leaves only the confirm button (the single-button form). */
@@ -50,11 +51,11 @@ export function ConfirmDialog({ close, title, content, onConfirm, onCancel, conf
           width={130}
           onTap={() => {
             if (keepsOpen) {
-              void chiusura.run(() => Esito.of(Promise.resolve(onConfirm?.())));
+              if (onConfirm) void chiusura.run(onConfirm);
               return;
             }
             if (!chiusura.seal()) return;
-            onConfirm?.();
+            void onConfirm?.();
             close(true);
           }}
         />

@@ -7,17 +7,17 @@ import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogButtons, DialogSurface, secondaryButton } from './DialogSurface';
 import { useSendGuard } from './useSendGuard';
-import { Esito } from '../base/esito';
+import type { Esito } from '../base/esito';
 
 export interface SiNoDialogOptions {
   title?: string;
   message: ReactNode;
   /**
-   * Receives the dialog's close; the question stays open until the handler closes it. A
-   * handler that sends hands back the send's outcome: a tap before it does nothing, and so
+   * Receives the dialog's close; the question stays open until the handler closes it. The
+   * handler hands back the outcome of what it sends: a tap before it does nothing, and so
    * does a tap once the dialog is closing.
    */
-  onYes: (close: (value?: boolean) => void) => Promise<Esito<unknown>> | void;
+  onYes: (close: (value?: boolean) => void) => Promise<Esito<unknown>>;
   onNo?: () => void;
   yesLabel?: string;
   noLabel?: string;
@@ -45,7 +45,7 @@ export function SiNoDialog({ close, title, message, onYes, onNo, yesLabel = 'Sì
             onNo?.();
           })}
         />
-        <AppButton label={yesLabel} width={130} onTap={() => void invio.run(() => Esito.of(Promise.resolve(onYes(chiudi))))} />
+        <AppButton label={yesLabel} width={130} onTap={() => void invio.run(() => onYes(chiudi))} />
       </DialogButtons>
     </DialogSurface>
   );

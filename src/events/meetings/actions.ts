@@ -4,13 +4,7 @@ import { sendingAction } from '../../service/requestMiddleware';
 import type { PartecipanteRiunione, RiunioneRequest } from './records';
 
 export const LoadRiunioniAction = createAction('LoadRiunioniAction', (storico: boolean) => ({ payload: { storico } }));
-export const AddPartecipanteAction = sendingAction(
-  'AddPartecipanteAction',
-  (partecipante: PartecipanteRiunione, onSuccess: () => void, onError: (message: string) => void) => ({ partecipante, onSuccess, onError }),
-);
+export const AddPartecipanteAction = sendingAction('AddPartecipanteAction', (partecipante: PartecipanteRiunione, onSuccess: () => void, onError: (message: string) => void) => ({ partecipante, onSuccess, onError }));
 export const LoadDettaglioRiunioneAction = createAction('LoadDettaglioRiunioneAction', (idRiunione: number) => ({ payload: { idRiunione } }));
 export const DeleteRiunioneAction = sendingAction('DeleteRiunioneAction', (idRiunione: number, onSuccess: () => void) => ({ idRiunione, onSuccess }));
-export const SaveRiunioneAction = createAction(
-  'SaveRiunioneAction',
-  (request: RiunioneRequest, onSuccess: () => void, onError: () => void) => ({ payload: { request, onSuccess, onError } }),
-);
+export const SaveRiunioneAction = sendingAction('SaveRiunioneAction', (request: RiunioneRequest, onSuccess: () => void, onError: () => void) => ({ request, onSuccess, onError }));

@@ -7,14 +7,14 @@ import { navigatorKey, type RoutePageProps, type RouteTable } from '../../base/n
 import { RootView } from '../../app/RootView';
 import type { Notifica } from '../../service/records';
 import { NotificaCallbackAction, NotificheLoadedAction } from './notifiche';
-import { createAppStore, type AppMiddleware, type AppStore } from '../../app/store';
+import { createAppStore, type AppStore } from '../../app/store';
+import { middlewareOf, on } from '../../service/requestMiddleware';
 import { createFakePlatform } from '../../platform/fake';
 import { LoadDettaglioSegnalazioneAction, LoadNotificheAction } from '../../session/followUpActions';
 import { UpdateNotificaAction } from './notificheActions';
-import { handOn } from '../../service/requestMiddleware';
 import { NotifichePage } from './NotifichePage';
 import { formatDataArrivo } from './SegnalazioneNotificaCard';
-import { testAppConfig } from '../../testing/testConfig';
+import { recordingMiddleware, testAppConfig } from '../../testing/testConfig';
 
 afterEach(cleanup);
 
@@ -34,18 +34,19 @@ let pendingMarks: (() => void)[];
 
 function renderApp(routes: RouteTable): AppStore {
   // Stands in for the notifications middleware: a viewed mark answers with the callback action.
-  const notifications: AppMiddleware = (api) => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    if (!UpdateNotificaAction.match(action)) return next(action);
-    const answered = new Promise<void>((resolve) =>
-      pendingMarks.push(() => {
-        api.dispatch(NotificaCallbackAction(action.payload.callback));
-        resolve();
-      }),
-    );
-    return handOn(next, action, answered);
-  };
-  const store = createAppStore(config, { notifications });
+  const notifications = middlewareOf('notifiche', [
+    on(
+      UpdateNotificaAction,
+      (api, { payload }) =>
+        new Promise<void>((answered) =>
+          pendingMarks.push(() => {
+            api.dispatch(NotificaCallbackAction(payload.callback));
+            answered();
+          }),
+        ),
+    ),
+  ]);
+  const store = createAppStore(config, { notifications, calendar: recordingMiddleware((action) => actions.push(action)) });
   render(<RootView store={store} routes={routes} platform={createFakePlatform()} />);
   return store;
 }

@@ -1,7 +1,8 @@
-// The notifications middleware: loads the list, marks a notification viewed and registers
+// The notifications middleware as a table of requests: loads the list, marks a notification viewed and registers
 // the device for push messages; every action is passed on at once, before the service answers.
 import { SetSliceFieldsAction } from '../../store/actions';
 import { middlewareOf, on } from '../../service/requestMiddleware';
+import type { AppMiddleware } from '../../app/store';
 import { runGetNotificheList, runSaveDeviceInfo, runUpdateNotifiche } from './notifications';
 import {
   LoadNotificheAction,
@@ -15,15 +16,16 @@ import {
   UpdateNotificaErrorAction,
 } from './notificheActions';
 
-export const NotificationsMiddleware = middlewareOf('notifiche', [
-  // The flag is up before the reducers see the request.
+export const NotificationsMiddleware: AppMiddleware = middlewareOf('notifiche', [
   on(
     LoadNotificheAction,
-    async (store, { payload }) => {
+    async (store, action) => {
+      // The flag is up before the reducers see the request.
       store.dispatch(SetSliceFieldsAction('notifiche', { loading: true }));
-      store.dispatch(NotificheLoadedAction(await runGetNotificheList(store, payload)));
+      store.dispatch(NotificheLoadedAction(await runGetNotificheList(store, action.payload)));
     },
     (store) => store.dispatch(NotificheErrorAction()),
+    'notifiche load error',
   ),
   // The callback runs whether or not the service marked it: a failed mark is logged by the operation.
   on(
@@ -33,13 +35,15 @@ export const NotificationsMiddleware = middlewareOf('notifiche', [
       store.dispatch(NotificaCallbackAction(payload.callback));
     },
     (store) => store.dispatch(UpdateNotificaErrorAction()),
+    'notifica update error',
   ),
   on(
     SaveDeviceTokenAction,
-    async (store, { payload }) => {
-      await runSaveDeviceInfo(store, payload);
+    async (store, action) => {
+      await runSaveDeviceInfo(store, action.payload);
       store.dispatch(SaveDeviceInfoDoneAction());
     },
     (store) => store.dispatch(SaveDeviceInfoErrorAction()),
+    'saveDeviceInfo error',
   ),
 ]);

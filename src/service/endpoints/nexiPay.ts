@@ -43,7 +43,7 @@ function nexiFailureOf(data: unknown): Failure | undefined {
   return apiFailureOf(data);
 }
 
-const paymail = formA({
+export const paymail = formA({
   name: 'sendNexiPayMail',
   method: 'POST',
   path: 'v1/payments/paymail',

@@ -51,7 +51,7 @@ function jpegForm(bytes: Uint8Array, fileName: string): FormData {
 
 const UPLOAD_LOGS: EndpointLogs = { ok: 'upload ok', ko: 'Upload ko', exception: 'Upload ko exception', exceptionLevel: 'info' };
 
-const uploadImgord = formAWithoutAnswer({
+export const uploadImgord = formAWithoutAnswer({
   name: 'uploadOrderImages',
   method: 'POST',
   path: 'v1/resource/upload/imgord',
@@ -61,7 +61,7 @@ const uploadImgord = formAWithoutAnswer({
   noAnswerFailure: () => new ConnectionFailure(),
 });
 
-const uploadImgpredis = formA({
+export const uploadImgpredis = formA({
   name: 'uploadOrderImages',
   method: 'POST',
   path: 'v1/resource/upload/imgpredis',
