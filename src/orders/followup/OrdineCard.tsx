@@ -12,7 +12,8 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { StatusChip } from '../../uikit/StatusChip';
 import { showRinviaLinkNexi, type RigaNexi } from '../../session/nexi/NexiDialogs';
-import { annullaOrdine, copiaDati, eliminaBozza, riprendiBozza, rinviaLinkSantander, rinviaRichiestaFirma, vediPdf, type CardContext } from './cardActions';
+import { annullaOrdine, copiaDati, eliminaBozza, riprendiBozza, rinviaLinkSantander, rinviaRichiestaFirma, vediPdf } from './cardActions';
+import type { CardContext } from './cardContext';
 import {
   annoOrdine,
   BOZZA,

@@ -8,7 +8,8 @@ import { createFakePlatform } from '../../platform/fake';
 import type { OrderForList } from '../../service/records';
 import { DRAFT_NOT_SAVED } from '../../session/draftSave';
 import { useTestDatabase as withTestDatabase } from '../../testing/testDatabase';
-import { riprendiBozza, type CardContext } from './cardActions';
+import { riprendiBozza } from './cardActions';
+import type { CardContext } from './cardContext';
 
 const database = withTestDatabase();
 const context = { dispatch: (action: unknown) => action, getState: () => ({}), refresh: () => undefined } as unknown as CardContext;
