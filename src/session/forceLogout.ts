@@ -10,7 +10,7 @@ import { sessionToken } from '../service/storeOperation';
 import { expireUserTokens } from '../database/access/userAccess';
 import { resetConfigFormazione } from '../database/access/configRows';
 import { resetBaseUrlAfterLogout } from './environment';
-import type { SessionStore } from './oauthLogin';
+import type { SessionStore } from './sessionStore';
 
 /**
  * Ends the session of `token` (the one in the store by default) with the one in the store;

@@ -38,7 +38,8 @@ import { acceptPrivacy, readShowPrivacy, readShowRequisiti, shouldShowPraxoNotic
 import { switchEnvironment } from './environment';
 import { loadUser } from './loadUser';
 import { LoginFailed } from './loginStates';
-import { loginFailureOf, loginWithAuthorizationCode, type SessionStore } from './oauthLogin';
+import { loginFailureOf, loginWithAuthorizationCode } from './oauthLogin';
+import type { SessionStore } from './sessionStore';
 
 interface Matcher<A> {
   match(action: unknown): action is A;
