@@ -93,6 +93,13 @@ export default {
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
+    {
+      name: 'no-type-cycle',
+      comment: 'nor in a circle of imports of types, but for those through the store types, which name every slice',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { pathNot: STORE_TYPES } },
+    },
   ],
   options: {
     includeOnly: '^src/',

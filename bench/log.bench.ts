@@ -3,10 +3,11 @@
 // inputs built against every path of the masking (long runs of word characters, key hints with
 // and without a masker, masked values, hints inside a string value, secrets of many words,
 // digits, quotes, encoded addresses and the words before a phone, cheque or tax code), as the
-// logger masks them (cut to its bound) and masked whole.
+// logger masks them (cut to its bound) and masked whole. A missed goal fails the run.
 
 import { MAX_LINE_LENGTH, redactLogLine } from '../src/base/logRedaction';
-import { describeMs, goalLine, RUNS, summarise, timed } from './stats';
+import { adversarialLogLines } from '../src/testing/adversarialLogLines';
+import { describeMs, goalLine, meetsGoal, RUNS, summarise, timed } from './stats';
 
 const GOAL_MS_PER_MB = 50;
 const GOAL_WHOLE_MS_PER_MB = 100;
@@ -59,45 +60,7 @@ function ordinaryAnswers(total: number): string[] {
   return lines;
 }
 
-function repeated(unit: string, head = ''): string {
-  return (head + unit.repeat(Math.ceil(ADVERSARIAL_CHARS / unit.length))).slice(0, ADVERSARIAL_CHARS);
-}
-
-function hex(): string {
-  let text = '';
-  for (let i = 0; text.length < ADVERSARIAL_CHARS; i += 1) text += ((i * 2654435761) >>> 0).toString(16).padStart(8, '0');
-  return text.slice(0, ADVERSARIAL_CHARS);
-}
-
-const ADVERSARIAL: readonly (readonly [string, string])[] = [
-  ['hex run', hex()],
-  ['"cf" repeated', repeated('cf')],
-  ['"token-" repeated', repeated('token-')],
-  ['keys without values', repeated('numeroAssegno ')],
-  ['keys followed by blanks', repeated(' ', 'cf')],
-  ['"key":value pairs', repeated('"a":')],
-  ['key=value pairs', repeated('a=a=')],
-  ['values to mask', repeated("cf='")],
-  ['unclosed quoted values', repeated('mail:"a\\"')],
-  ['hint keys without a masker', repeated('cfa:')],
-  ['masked values', repeated('cf:***')],
-  ['hints inside a string value', repeated('cfa:', '"numeroOrdine":"')],
-  ['keys longer than any to mask', repeated('tokentokentoken'.repeat(5) + ':x ')],
-  ['secrets of many words', repeated(' a', 'password:')],
-  ['secrets followed by keys', repeated('password: a b: ')],
-  ['digits', repeated('3')],
-  ['digits and blanks', repeated('3 ')],
-  ['digit groups', repeated('02 12 ')],
-  ['digits and slashes', repeated('333/')],
-  ['encoded addresses', repeated('a%40')],
-  ['dotted domains', repeated('a@b.')],
-  ['JWT heads', repeated('eyJa-')],
-  ['credentials', repeated('Basic QUFB')],
-  ['IBAN groups', repeated('IT60-X054-')],
-  ['cheque words', repeated('assegno bancario n. ')],
-  ['phone words', repeated('Tel/Cell.: 02/1 ')],
-  ['tax code words', repeated('C.F./P.IVA: 1')],
-];
+const ADVERSARIAL = adversarialLogLines(ADVERSARIAL_CHARS);
 
 function msPerMb(chars: number, ms: number): number {
   return ms / (chars / 1_000_000);
@@ -114,7 +77,8 @@ function describePerMb(label: string, samples: readonly number[]): string {
   return describeMs(label, samples).replace(/ ms/g, ' ms/MB');
 }
 
-async function main(): Promise<void> {
+/** Prints every figure; answers whether each goal is met. */
+async function main(): Promise<boolean> {
   const answers = ordinaryAnswers(ORDINARY_CHARS);
   const chars = answers.reduce((sum, line) => sum + line.length, 0);
   const ordinary = await runs(() => answers.forEach((line) => redactLogLine(line)), chars);
@@ -132,13 +96,17 @@ async function main(): Promise<void> {
       if (median > worst[kind].median) worst[kind] = { name, median };
     }
   }
-  console.log(goalLine('ordinary answers (median)', summarise(ordinary).median, GOAL_MS_PER_MB, 'ms/MB'));
-  console.log(goalLine(`worst adversarial 200 KB input as logged (median, ${worst.logged.name})`, worst.logged.median, GOAL_MS_PER_MB, 'ms/MB'));
-  console.log(goalLine(`worst adversarial 200 KB input masked whole (median, ${worst.whole.name})`, worst.whole.median, GOAL_WHOLE_MS_PER_MB, 'ms/MB'));
+  const goals: readonly (readonly [string, number, number])[] = [
+    ['ordinary answers (median)', summarise(ordinary).median, GOAL_MS_PER_MB],
+    [`worst adversarial 200 KB input as logged (median, ${worst.logged.name})`, worst.logged.median, GOAL_MS_PER_MB],
+    [`worst adversarial 200 KB input masked whole (median, ${worst.whole.name})`, worst.whole.median, GOAL_WHOLE_MS_PER_MB],
+  ];
+  for (const [label, value, goal] of goals) console.log(goalLine(label, value, goal, 'ms/MB'));
+  return goals.every(([, value, goal]) => meetsGoal(value, goal));
 }
 
 main().then(
-  () => process.exit(0),
+  (met) => process.exit(met ? 0 : 1),
   (err: unknown) => {
     console.error(err);
     process.exit(1);

@@ -1,5 +1,6 @@
 // What every benchmark prints: the median and spread of its runs, the ratio to the floor
-// measured in the same run, and the goal beside each figure. A missed goal is printed, never failed.
+// measured in the same run, and the goal beside each figure. A missed goal is printed; a bench
+// may also fail on it.
 // Plain JavaScript: the browser bench's page takes its stall probe from here too.
 
 export const RUNS = 5;
@@ -22,11 +23,15 @@ export function describeMs(label: string, samples: readonly number[]): string {
   return `${label}: median ${median.toFixed(0)} ms (spread ${min.toFixed(0)}–${max.toFixed(0)} ms, ${samples.length} runs)`;
 }
 
+export function meetsGoal(value: number, goal: number): boolean {
+  return value <= goal;
+}
+
 /** One line: the measured figure, its goal, and whether it is met. */
 export function goalLine(label: string, value: number, goal: number, unit: string): string {
   const shown = unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(0)} ${unit}`;
   const wanted = unit === '×' ? `${goal}×` : `${goal} ${unit}`;
-  return `${label}: ${shown} (goal <= ${wanted}: ${value <= goal ? 'met' : 'NOT met'})`;
+  return `${label}: ${shown} (goal <= ${wanted}: ${meetsGoal(value, goal) ? 'met' : 'NOT met'})`;
 }
 
 const medianRatio = (measured: readonly number[], floor: readonly number[]): number => summarise(measured).median / summarise(floor).median;

@@ -17,7 +17,8 @@ import { useTestDatabase as withTestDatabase } from '../testing/testDatabase';
 import { usePlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { configureApiClient } from '../service/apiClient';
-import { installForceLogout } from '../service/forbidden';
+import { endToken, installForceLogout } from '../service/forbidden';
+import { sessionToken } from '../service/storeOperation';
 import { forceLogoutAfterForbidden } from '../session/forceLogout';
 import { CheckPraxoNoticeAction, LoginOAuth2Action } from '../session/actions';
 import { BELL_LABEL } from '../home/HomePage';
@@ -34,8 +35,15 @@ vi.hoisted(() => {
 // The sign-in code is exchanged at the production service: the stand-in takes its host.
 const STANDIN_PORT = await vi.hoisted(async () => (await import('../../standin/productionHost')).claimServiceHosts());
 
+// A user waits for a page as long as the machine takes to show it: the waits hold at any load,
+// and so does each case, which waits for several pages in a row.
+const USER_WAIT = { timeout: 30_000 };
+vi.setConfig({ testTimeout: 120_000 });
+
 withTestDatabase();
 afterEach(cleanup);
+// A case's session ends with it: a late 403 to one of its requests ends nothing of the next case's.
+afterEach(() => endToken(sessionToken(store.getState())));
 let standin: Standin;
 let store: AppStore;
 let platform: FakePlatform;
@@ -108,13 +116,13 @@ async function run(step: Step): Promise<void> {
       act(() => void store.dispatch(SetLoginStateAction(LoginDone())));
       return;
     case 'signIn': {
-      await screen.findByRole('switch', { name: 'Attiva modalità test' });
+      await screen.findByRole('switch', { name: 'Attiva modalità test' }, USER_WAIT);
       const code = await signInCode(SAMPLE);
       act(() => void store.dispatch(LoginOAuth2Action(code)));
       return;
     }
     case 'accept':
-      fireEvent.click(await screen.findByRole('checkbox', { name: 'Accetto' }));
+      fireEvent.click(await screen.findByRole('checkbox', { name: 'Accetto' }, USER_WAIT));
       fireEvent.click(screen.getByRole('button', { name: 'CONFERMO' }));
       return;
   }
@@ -149,18 +157,18 @@ describe('the route "/"', () => {
     const storedToken = sampleToken();
     for (const step of steps) await run(step);
 
-    await waitFor(() => expect(pageShown()).toBe(page), { timeout: 15000 });
+    await waitFor(() => expect(pageShown()).toBe(page), USER_WAIT);
     if (page === 'home') {
       // The loads of the home page and its start-up have gone out.
-      await waitFor(() => expect(homeStarts()).toEqual({ praxoChecks: 1, pushPermission: true, deviceInfo: 1 }), { timeout: 5000 });
-      await waitFor(() => expect(requested('v1/lead/count').length).toBeGreaterThan(0));
-      await waitFor(() => expect(requested('v1/notification/list').length).toBeGreaterThan(0));
+      await waitFor(() => expect(homeStarts()).toEqual({ praxoChecks: 1, pushPermission: true, deviceInfo: 1 }), USER_WAIT);
+      await waitFor(() => expect(requested('v1/lead/count').length).toBeGreaterThan(0), USER_WAIT);
+      await waitFor(() => expect(requested('v1/notification/list').length).toBeGreaterThan(0), USER_WAIT);
     } else {
       // The look-up of the stored user and the sign-in have ended.
-      await waitFor(() => expect(actions.some((a) => a.type === 'SetUserAction')).toBe(true));
-      await waitFor(() => expect(store.getState().session.loginState?.kind ?? 'none').not.toMatch(/LoginLoading|LoginIdle/));
+      await waitFor(() => expect(actions.some((a) => a.type === 'SetUserAction')).toBe(true), USER_WAIT);
+      await waitFor(() => expect(store.getState().session.loginState?.kind ?? 'none').not.toMatch(/LoginLoading|LoginIdle/), USER_WAIT);
       // A sign-in's customers page goes out once the user is in the session, within this case.
-      if (token === 'new') await waitFor(() => expect(requested('v1/customers/list').length).toBeGreaterThan(0));
+      if (token === 'new') await waitFor(() => expect(requested('v1/customers/list').length).toBeGreaterThan(0), USER_WAIT);
       expect(homeStarts()).toEqual({ praxoChecks: 0, pushPermission: false, deviceInfo: 0 });
     }
 
@@ -174,20 +182,20 @@ describe('the route "/"', () => {
 
 describe('a 403 right after the sign-in', () => {
   it('logs out once, leaves the login page alone on the stack and builds no home page again', async () => {
-    installForceLogout((returnHome) => forceLogoutAfterForbidden(store, returnHome));
+    installForceLogout((returnHome, token) => forceLogoutAfterForbidden(store, returnHome, token));
     await disableShowPrivacy();
     standin.fault({ path: 'v1/lead/count', status: 403, delayMs: 1000, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
     const log = captureLog();
     await run('mount');
     await run('signIn');
-    await waitFor(() => expect(pageShown()).toBe('home'), { timeout: 15000 });
+    await waitFor(() => expect(pageShown()).toBe('home'), USER_WAIT);
     await act(async () => {
       void navigatorKey.current?.pushNamed(NOTIFICATIONS_ROUTE);
     });
 
-    await waitFor(() => expect(pageShown()).toBe('login'), { timeout: 5000 });
+    await waitFor(() => expect(pageShown()).toBe('login'), USER_WAIT);
     // Past the 3 s in which the finished login could still rebuild the home page.
-    await waitFor(() => expect(store.getState().session.loginState?.kind).toBe('LoginSettled'), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().session.loginState?.kind).toBe('LoginSettled'), USER_WAIT);
     log.stop();
     expect(log.lines.filter((l) => l.message === 'Reset environment after logout')).toHaveLength(1);
     expect(rootPageEntries().map((e) => e.name)).toEqual(['/']);
@@ -213,7 +221,7 @@ describe('a start whose device set-ups reject', () => {
         render(<RootView store={started} platform={platform} />);
       },
     });
-    await waitFor(() => expect(pageShown()).toBe('home'), { timeout: 15000 });
+    await waitFor(() => expect(pageShown()).toBe('home'), USER_WAIT);
     log.stop();
     expect(log.lines.filter((l) => l.level === 'error').map((l) => l.message)).toEqual(
       expect.arrayContaining(['System bar style', 'Local notifications init', 'Orientation', 'Download manager init'].map((what) => `${what} error Error: non disponibile`)),

@@ -156,11 +156,13 @@ describe('resetAppState', () => {
 
 describe('a sending request', () => {
   const Invia = sendingAction('InviaProva', (esito: 'ok' | 'ko' | 'errore', done: (v: string) => void) => ({ esito, done }));
+  /** Opens once the test has looked at the dispatch's promise: the work and its callback settle later. */
+  let answer: () => void;
   const requests = middlewareOf('prova', [
     on(
       Invia,
       async (_store, { payload }) => {
-        await Promise.resolve();
+        await new Promise<void>((resolve) => (answer = resolve));
         if (payload.esito === 'errore') throw new Error('rete');
         payload.done(payload.esito);
       },
@@ -175,8 +177,12 @@ describe('a sending request', () => {
   ] as const)('a dispatch of %s answers its outcome only after the callback ran', async (esito, atteso) => {
     const store = createAppStore(createAppConfig(packageInfo), { eventi: requests });
     const ran: string[] = [];
+    let answered = false;
     const outcome = store.dispatch(Invia(esito, (v) => ran.push(v)));
-    expect(ran).toEqual([]);
+    void outcome.then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+    answer();
     expect(await outcome).toBeInstanceOf(Esito);
     expect(ran).toEqual([atteso]);
   });

@@ -1,5 +1,3 @@
-import type { ApiFailure } from './failures';
-
 /** The service's error codes and the Italian texts shown for them, compared exactly and in this order. */
 export const serviceErrorTexts: readonly (readonly [code: string, text: string])[] = [
   ['USERNOTFOUND', 'Utente non presente a sistema. Si prega di contattare l\u2019help desk.'],
@@ -21,8 +19,14 @@ export const serviceErrorTexts: readonly (readonly [code: string, text: string])
   ['ORDERNUMBERALREADYEXISTS', 'The order number already exists'],
 ];
 
+/** A service error: its own message and its code, when it has one. */
+export interface ServiceError {
+  readonly serviceMessage: string;
+  readonly code: string | undefined;
+}
+
 /** The text shown for a service error: the table's text for a known code, otherwise the service's own message. */
-export function apiErrorMessage(failure: Pick<ApiFailure, 'serviceMessage' | 'code'>): string {
+export function apiErrorMessage(failure: ServiceError): string {
   if (failure.code === undefined) return failure.serviceMessage;
   const entry = serviceErrorTexts.find(([code]) => code === failure.code);
   return entry ? entry[1] : failure.serviceMessage;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { adversarialLogLines } from '../testing/adversarialLogLines';
 import { MAX_LINE_LENGTH, redactLogLine } from './logRedaction';
 
 describe('redactLogLine', () => {
@@ -110,4 +111,10 @@ describe('redactLogLine', () => {
       expect(redactLogLine(line)).toBe(logged);
     });
   });
+
+  // A scan that reads each character once masks a megabyte in a few tens of milliseconds; one
+  // that reads a character again for each key or value before it takes minutes.
+  it.each(adversarialLogLines(1_000_000))('masks a whole megabyte of %s within its time', (_family, line) => {
+    expect(redactLogLine(line, Infinity)).toEqual(expect.any(String));
+  }, 5_000);
 });

@@ -4,17 +4,7 @@
 // ever reaches a field.
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../base/logger';
-
-export type ScanMode = 'barcode' | 'qr' | 'any';
-
-export interface ScanRequest {
-  mode: ScanMode;
-  /** Colour of the aiming line, e.g. "#ff6666". */
-  lineColor: string;
-  cancelText: string;
-  /** Offers the torch switch. */
-  showFlash: boolean;
-}
+import type { ScanFormat, Scanner, ScanMode, ScanRequest } from './serviceTypes';
 
 /** The answer of a cancelled scan. */
 export const SCAN_CANCELLED = '-1';
@@ -24,12 +14,7 @@ export const SCAN_FORMATS = {
   qr: ['QR_CODE'],
   barcode: ['CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'],
   any: ['QR_CODE', 'CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'],
-} as const satisfies Record<ScanMode, readonly string[]>;
-
-export type ScanFormat = (typeof SCAN_FORMATS)[ScanMode][number];
-
-/** One platform's scanner: the code's text, or none when cancelled. */
-export type Scanner = (request: ScanRequest, formats: readonly ScanFormat[]) => Promise<string | undefined>;
+} as const satisfies Record<ScanMode, readonly ScanFormat[]>;
 
 async function platformScanner(): Promise<Scanner> {
   return Capacitor.isNativePlatform() ? (await import('./barcodeScanner.capacitor')).scanNative : (await import('./barcodeScanner.web')).scanWeb;

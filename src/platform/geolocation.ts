@@ -2,23 +2,7 @@
 // the location permission and the current position. The browser's geolocation stands in for
 // the device's; in the Android app the Capacitor plugin and the app's own plugin answer.
 import { Capacitor } from '@capacitor/core';
-
-/** `denied`: not granted, may be asked; `deniedForever`: asking shows nothing. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
-
-export interface GeoPosition {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-export interface Geolocation {
-  airplaneMode(): Promise<boolean>;
-  serviceEnabled(): Promise<boolean>;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  /** At the best accuracy the device offers; fails when no position can be found. */
-  currentPosition(): Promise<GeoPosition>;
-}
+import type { Geolocation, LocationPermission } from './serviceTypes';
 
 function browserPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true }));

@@ -1,5 +1,5 @@
 // A geolocation for tests: set what each check answers and read which calls were made.
-import type { GeoPosition, Geolocation, LocationPermission } from './geolocation';
+import type { GeoPosition, Geolocation, LocationPermission } from './serviceTypes';
 
 export interface FakeGeolocationState {
   airplaneMode: boolean;

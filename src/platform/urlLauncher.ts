@@ -1,17 +1,13 @@
 // Opens phone, mail, chat and web addresses in the app that takes them. The browser opens
 // tel, mailto and http(s) addresses; it has no way to reach an installed chat app.
 import { Capacitor } from '@capacitor/core';
+import type { UrlLauncher } from './serviceTypes';
 import { capacitorUrlLauncher } from './urlLauncher.capacitor';
 
 const BROWSER_SCHEMES = new Set(['tel:', 'mailto:', 'http:', 'https:']);
 
 function schemeOf(url: string): string | undefined {
   return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
-}
-
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
 }
 
 export const browserUrlLauncher: UrlLauncher = {

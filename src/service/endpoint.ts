@@ -59,12 +59,7 @@ export interface EndpointLogs {
   exceptionLevel?: 'info' | 'none';
 }
 
-export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
-  form: 'A';
-  /** Reads the answer's object; may hand the reading to a worker. */
-  read: (data: JsonObject) => T | Promise<T>;
-  /** The answer's members are not read: a 200 (empty or JSON) is success with this value of the data as it came. */
-  answerValue?: (data: JsonValue | undefined) => T;
+type FormAOptions<A extends unknown[]> = EndpointCommon<A> & {
   /** Every request error becomes a `ServerFailure`, logged by `logHttpError` before the 403 step. */
   errorsAsServerFailure?: boolean;
   /** A request error without an answer writes no exception line: after the 403 step, only the detail lines. */
@@ -76,6 +71,19 @@ export type FormADecl<A extends unknown[], T> = EndpointCommon<A> & {
   /** The failure of a request that got no answer (default `ServerFailure`). */
   noAnswerFailure?: () => Failure;
 };
+/** How a 200 becomes the value: its object read, or its members not read at all. */
+type FormAReading<T> =
+  | {
+      /** Reads the answer's object; may hand the reading to a worker. */
+      read: (data: JsonObject) => T | Promise<T>;
+      answerValue?: never;
+    }
+  | {
+      /** The answer's members are not read: a 200 (empty or JSON) is success with this value of the data as it came. */
+      answerValue: (data: JsonValue | undefined) => T;
+      read?: never;
+    };
+export type FormADecl<A extends unknown[], T> = FormAOptions<A> & FormAReading<T> & { form: 'A' };
 export type FormAListDecl<A extends unknown[], T> = EndpointCommon<A> & { form: 'Alist'; readElement: (element: JsonValue) => T };
 export type FlagDecl<A extends unknown[]> = EndpointCommon<A> & {
   form: 'flag';
@@ -324,16 +332,16 @@ function operation<A extends unknown[], R>(decl: EndpointDecl<A, unknown>): Endp
 }
 
 /** Form A: the read model on the right of a `Result`, a `Failure` on the left. */
-export function formA<A extends unknown[], T>(decl: Omit<FormADecl<A, T>, 'form'>): EndpointOperation<A, Result<T>> {
+export function formA<A extends unknown[], T>(decl: FormAOptions<A> & { read: (data: JsonObject) => T | Promise<T> }): EndpointOperation<A, Result<T>> {
   return operation({ ...decl, form: 'A' } as FormADecl<A, unknown>);
 }
 
 /** Form A whose 200 answer is success with true, or with `value` of the data as it came; its members are not read. */
 export function formAWithoutAnswer<A extends unknown[], T = true>(
-  decl: Omit<FormADecl<A, T>, 'form' | 'read' | 'answerValue'> & { value?: (data: JsonValue | undefined) => T },
+  decl: FormAOptions<A> & { value?: (data: JsonValue | undefined) => T },
 ): EndpointOperation<A, Result<T>> {
   const { value = () => true, ...rest } = decl;
-  return operation({ ...rest, form: 'A', read: value, answerValue: value } as FormADecl<A, unknown>);
+  return operation({ ...rest, form: 'A', answerValue: value } as FormADecl<A, unknown>);
 }
 
 /** Form A with a list: each element read in order (no list gives an empty one); a `Failure` on the left. */

@@ -1,12 +1,16 @@
-// What every endpoint does on a 403 answer: end the session locally, then open "/" in place
-// of every page. Answers arriving together share one logout; an answer to a request sent with
-// a token that a logout has already ended starts none.
+// What every endpoint does on a 403 answer: end the session of the request's token locally,
+// then open "/" in place of every page. Answers arriving together share one logout; the forced
+// logout ends a session once, so an answer to a request sent with a token that has already
+// ended opens nothing.
 import { AxiosHeaders, type AxiosError } from 'axios';
 import { logger } from '../base/logger';
 import { navigatorKey } from '../base/navigation/navigator';
 
-/** Ends the session locally; it may open "/" itself (`returnHome`) at the moment it lets go of the user. */
-type ForceLogout = (returnHome: () => void) => Promise<unknown>;
+/**
+ * Ends the session of `token` locally; it may open "/" itself (`returnHome`) at the moment it lets
+ * go of the user. False when that session had ended already: "/" is not opened.
+ */
+type ForceLogout = (returnHome: () => void, token: string | undefined) => Promise<boolean | void>;
 
 /** No page has this name: every page is removed. */
 const NO_ROUTE = '';
@@ -36,7 +40,7 @@ function bearerOf(error: AxiosError): string | undefined {
   return typeof header === 'string' ? BEARER.exec(header)?.[1] : undefined;
 }
 
-async function logoutAndReturnHome(): Promise<void> {
+async function logoutAndReturnHome(token: string | undefined): Promise<void> {
   if (!forceLogout) throw new Error('forced logout not installed');
   let returned = false;
   const returnHome = () => {
@@ -46,20 +50,13 @@ async function logoutAndReturnHome(): Promise<void> {
     if (navigator) void navigator.pushNamedAndRemoveUntil('/', NO_ROUTE);
     else logger.error('403: no navigator to open "/"');
   };
-  await forceLogout(returnHome);
-  returnHome();
+  if ((await forceLogout(returnHome, token)) !== false) returnHome();
 }
 
 /** The 403 step of a request error, given that error. */
 export function handleForbidden(error: AxiosError): Promise<void> {
   if (inFlight) return inFlight;
-  const token = bearerOf(error);
-  if (isTokenEnded(token)) {
-    logger.info('403 for a session already ended: no new logout');
-    return Promise.resolve();
-  }
-  endToken(token);
-  inFlight = logoutAndReturnHome().finally(() => {
+  inFlight = logoutAndReturnHome(bearerOf(error)).finally(() => {
     inFlight = undefined;
   });
   return inFlight;

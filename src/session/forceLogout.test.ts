@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import { navigatorKey, StackNavigator, type AppNavigator } from '../base/navigation/navigator';
 import { SetBaseUrlAction } from '../store/actions';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   const config = testAppConfig(`${standin.url}form_ovappservice/api/`);
   store = createAppStore(config);
   configureApiClient(config.options, config.interceptor);
-  installForceLogout(() => forceLogout(store));
+  installForceLogout((_returnHome, token) => forceLogout(store, token).then(Boolean));
   await replaceUser({ accessToken: 'tok', tokenExpiresInSeconds: 2_000_000_000, tokenOfflineExpiresInSeconds: 2_000_000_000, pvCode: 'PV1', name: 'A', jobCode: 'J', jobDescription: 'D' });
   await setConfigFormazione(true);
 });
@@ -76,7 +76,7 @@ describe('403 answers close together', () => {
     void stack.pushNamed('/notifiche');
     void stack.pushNamed('/area_personale');
     navigatorKey.current = stack;
-    installForceLogout((returnHome) => forceLogoutAfterForbidden(store, returnHome));
+    installForceLogout((returnHome, token) => forceLogoutAfterForbidden(store, returnHome, token));
     store.dispatch(SetUserAction({ accessToken: 'tok', name: 'A', pvCode: 'PV1' } as User));
   });
   afterEach(() => {
@@ -101,6 +101,18 @@ describe('403 answers close together', () => {
     expect(pages()).toEqual(['/']);
     expect(stack.getEntries()[0].key).not.toBe(firstHome);
     expect(store.getState().session.status).toBe(OvStates.user_not_logged);
+  });
+
+  it('a 403 for a request sent before the LOGOUT ended its session: one logout, and the 403 opens nothing', async () => {
+    standin.fault({ path: 'v1/ping', status: 403, delayMs: 300, body: { message: 'scaduto', code: 'ACCESSDENIED' } });
+    const log = captureLog();
+    const sent = ping('tok');
+    await vi.waitFor(() => expect(standin.requests()).toHaveLength(1), { timeout: 10_000 });
+    await forceLogout(store);
+    await sent;
+    log.stop();
+    expect(logouts(log.lines)).toBe(1);
+    expect(pages()).toEqual(['/', '/notifiche', '/area_personale']);
   });
 
   it('a 403 for the token of a new session logs out again', async () => {

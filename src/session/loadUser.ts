@@ -8,7 +8,7 @@ import { getValidUser } from '../database/access';
 import { LoadDailyMessageAction, LoadShowPrivacyAction } from './actions';
 import { switchEnvironment } from './environment';
 import { LoadCalendarioAction } from './followUpActions';
-import type { SessionStore } from './oauthLogin';
+import type { SessionStore } from './sessionStore';
 import { sessionUserSettled } from './signedInWork';
 
 export async function loadUser(store: SessionStore): Promise<void> {

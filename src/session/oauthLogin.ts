@@ -1,12 +1,12 @@
 // Sign-in with the authorization code of the service's OAuth2 page, and the steps
 // that follow an accepted sign-in.
 import { AxiosError } from 'axios';
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { SetBaseUrlAction, resetAppState } from '../store/actions';
 import type { AppConfig } from '../base/config';
 import { logger } from '../base/logger';
 import { PRODUCTION_BASE_URL } from '../base/settings';
 import type { AppState } from '../app/state';
+import type { SessionStore } from './sessionStore';
 import { SetLoginStateAction } from './session';
 import {
   deactivateDraftOfOtherMode,
@@ -45,11 +45,6 @@ import { isServedRole, isSuspended } from './suspension';
 export const LOGIN_PATH = 'v1/login/oauth2/sap';
 /** Time from `LoginDone` to `LoginSettled`. */
 export const LOGIN_SETTLE_MS = 3000;
-
-export interface SessionStore {
-  getState(): AppState;
-  dispatch: Dispatch<UnknownAction>;
-}
 
 /** The post-login steps under way; `done` settles when they have ended, well or not. */
 export interface PostLoginSteps {

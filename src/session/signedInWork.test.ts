@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppState } from '../app/state';
-import type { SessionStore } from './oauthLogin';
+import type { SessionStore } from './sessionStore';
 import { dropSignedInWork, sessionUserSettled, whenSignedIn } from './signedInWork';
 
 function storeWith(user: unknown): SessionStore & { user: unknown } {

@@ -1,6 +1,6 @@
 // Work that needs the signed-in user in the session: it runs at once when the session holds
 // the user, else as soon as the look-up of the stored user has put it there.
-import type { SessionStore } from './oauthLogin';
+import type { SessionStore } from './sessionStore';
 
 const waiting = new WeakMap<SessionStore, (() => void)[]>();
 

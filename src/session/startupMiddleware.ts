@@ -9,7 +9,7 @@ import { forceLogoutAfterForbidden } from './forceLogout';
 
 export const StartupMiddleware: AppMiddleware = (store) => (next) => (action) => {
   if (StartupAction.match(action)) {
-    installForceLogout((returnHome) => forceLogoutAfterForbidden(store, returnHome));
+    installForceLogout((returnHome, token) => forceLogoutAfterForbidden(store, returnHome, token));
     runAppVersionCheck(store)
       .then((config) => store.dispatch(ReplaceAppConfigAction(config)))
       .catch((err: unknown) => logger.error('App version check error', err));

@@ -175,13 +175,12 @@ describe('writing one column of the active draft', () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       await updateActiveDraftColumn('mail', 'lento@b.it', tx);
     });
-    const refused = updateActiveDraftColumn('nope', 'x');
+    const refused = expect(updateActiveDraftColumn('nope', 'x')).rejects.toThrow();
     const last = updateActiveDraftColumn('cognome_cliente', 'Verdi');
     const read = getActiveDraft();
     const draft = await read;
     expect([draft?.Mail, draft?.CognomeCliente]).toEqual(['lento@b.it', 'Verdi']);
-    await expect(refused).rejects.toThrow();
-    await Promise.all([slow, last]);
+    await Promise.all([refused, slow, last]);
   });
 
   it('changes no row without an active draft', async () => {

@@ -9,13 +9,12 @@ import { mapBozzeOrdiniRow, type BozzeOrdini, type BozzeOrdiniTableCompanion } f
 import { deleteCarrelloByOrdine, getCarrelloByOrdine, PROVISIONAL_ORDER } from './cartLines';
 import { isTrainingMode } from './configRows';
 import { transactionReleasingPhotos, writesPhotoColumn } from './draftPhotos';
-import { draftWritesSettled, inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
+import { inDraftTransaction, queueDraftWrite } from './draftWriteQueue';
 import { forgetRedeemedVoucher } from './redeemedVoucher';
 import { catchInvalidData, companionValues, rowIdOrMinusOne } from './writes';
 
 /** The active draft, after the draft writes issued before; `exec` reads it inside a transaction. */
 export async function getActiveDraft(exec?: AppExecutor): Promise<BozzeOrdini | undefined> {
-  if (!exec) await draftWritesSettled();
   const db = exec ?? (await getAppDatabase());
   const [row] = await db.all('SELECT * FROM bozze_ordini_table WHERE ordine_attivo = ? LIMIT 1', [1]);
   return row ? mapBozzeOrdiniRow(row) : undefined;
@@ -23,7 +22,6 @@ export async function getActiveDraft(exec?: AppExecutor): Promise<BozzeOrdini | 
 
 /** The active draft's number as an integer; 0 when no draft is active. `exec` reads it inside a transaction. */
 export async function getActiveDraftNumber(exec?: AppExecutor): Promise<number> {
-  if (!exec) await draftWritesSettled();
   const db = exec ?? (await getAppDatabase());
   const rows = await db.all('SELECT numero_ordine FROM bozze_ordini_table WHERE ordine_attivo = ?', [1]);
   if (rows.length === 0) return 0;

@@ -7,6 +7,6 @@ export * from './lookupAccess';
 export * from './configEntities';
 export * from './orderListAccess';
 export * from './activeDraftField';
-export { draftWritesSettled, inDraftTransaction } from './draftWriteQueue';
+export { inDraftTransaction } from './draftWriteQueue';
 export * from './draftPhotos';
 export * from './redeemedVoucher';

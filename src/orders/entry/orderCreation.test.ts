@@ -73,10 +73,13 @@ describe('creating the numbered order', () => {
     expect(await tables()).toEqual(before);
   });
 
-  it('a failed draft insert rolls everything back: the line stays under "1", the old draft stays active', async () => {
+  it('a failed draft insert rolls everything back, logged once: the line stays under "1", the old draft stays active', async () => {
     await seed();
     await database().db.run("CREATE TRIGGER refuse BEFORE INSERT ON bozze_ordini_table BEGIN SELECT RAISE(ABORT, 'pieno'); END");
+    const log = captureLog();
     expect(await createNewOrder(provisionalLine, session(false), null)).toBe(false);
+    log.stop();
+    expect(log.lines.filter((l) => l.level === 'error')).toEqual([{ level: 'error', message: expect.stringContaining('pieno') }]);
     expect(await tables()).toEqual(before);
   });
 });

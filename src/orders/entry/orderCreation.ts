@@ -53,8 +53,8 @@ export async function createNewOrder(carrello: Carrello | null, store: StateSour
       if ((await insertNewActiveDraft(numero, store, numeroSeriale, tx)) < 1) throw new DraftNotInserted();
     });
     return true;
-  } catch (err) {
-    logger.error(`createNewOrder ${err instanceof Error ? err.message : String(err)}`, err);
+  } catch {
+    // The draft transaction has logged its failure.
     return false;
   }
 }

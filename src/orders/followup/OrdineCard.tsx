@@ -14,7 +14,8 @@ import { AppText } from '../../uikit/AppText';
 import { StatusChip } from '../../uikit/StatusChip';
 import { useSendGuard } from '../../uikit/useSendGuard';
 import { showRinviaLinkNexi, type RigaNexi } from '../../session/nexi/NexiDialogs';
-import { annullaOrdine, copiaDati, eliminaBozza, riprendiBozza, rinviaLinkSantander, rinviaRichiestaFirma, vediPdf, type CardContext } from './cardActions';
+import { annullaOrdine, copiaDati, eliminaBozza, riprendiBozza, rinviaLinkSantander, rinviaRichiestaFirma, vediPdf } from './cardActions';
+import type { CardContext } from './cardContext';
 import {
   annoOrdine,
   BOZZA,

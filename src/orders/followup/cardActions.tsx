@@ -2,14 +2,12 @@
 // deleting and cancelling a draft or order, and the resends of the signature request and
 // of the Santander link.
 import Box from '@mui/material/Box';
-import { type AppRequestDispatch } from '../../service/requestMiddleware';
 import { Esito } from '../../base/esito';
 import { FilterListOrder } from '../../base/enums';
 import { runLater } from '../../base/laterTurn';
 import { logger } from '../../base/logger';
 import { showPlatformDialog } from '../../base/navigation/dialogs';
 import { navigatorKey } from '../../base/navigation/navigator';
-import type { AppState } from '../../app/state';
 import type { BozzeOrdini, OrderForList } from '../../service/records';
 import { countDrafts, deleteDraftAndPhoto, PROVISIONAL_ORDER, resumeDraft, updateActiveDraftColumn } from '../../database/access';
 import {
@@ -33,18 +31,12 @@ import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
 import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
 import { saveDraft } from '../../session/draftSave';
+import type { CardContext } from './cardContext';
 
 export const BOZZA_ANNO_PRECEDENTE = 'Non è possibile modificare bozze di anni precedenti. Rifare la bozza.';
 export const TROPPE_BOZZE = 'Impossibile creare un nuovo ordine. Eliminare bozze già presenti prima di procedere.';
 export const COPIA_FALLITA = 'Attenzione non è stato possibile procedere con la copia, riprova più tardi.';
 export const SERIALE_NON_VALIDO = 'Attenzione il numero seriale inserito non risulta più valido. Vuoi inserirne uno nuovo?';
-
-export interface CardContext {
-  dispatch: AppRequestDispatch;
-  getState(): AppState;
-  /** Reloads the own list of the page. */
-  refresh(): void;
-}
 
 const showError = (message: string) => showMessageDialog({ icon: 'errore', message });
 

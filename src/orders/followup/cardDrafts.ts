@@ -5,7 +5,7 @@ import { activateCopiedDraft, getCurrentUser } from '../../database/access';
 import type { BozzeOrdiniTableCompanion } from '../../database/rows';
 import { runGetNumber } from '../../service/endpoints/orderNumber';
 import { RefreshBozzaAttivaAction, ResetOffertaCarrelloAction } from '../../session/followUpActions';
-import type { CardContext } from './cardActions';
+import type { CardContext } from './cardContext';
 
 type DraftContext = Pick<CardContext, 'dispatch' | 'getState'>;
 
