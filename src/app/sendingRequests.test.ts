@@ -18,7 +18,7 @@ import { AddPartecipanteAction, DeleteRiunioneAction, SaveRiunioneAction } from 
 import { UpdateNotificaAction } from '../home/notifications/notificheActions';
 import { AddNotaSegnalazioneAction, OperazioneSegnalazioneAction, SegnaVisualizzataAction } from '../leads/actions';
 import { InsertOrdineCartaceoAction } from '../orders/entry/actions';
-import { AnnullaOrdineAction, DeleteOrderNumberAction, ResendEmailSantanderAction } from '../orders/followup/cardRequests';
+import { AnnullaOrdineAction, DeleteOrderNumberAction, ResendEmailSantanderAction, RinviaFirmaAction } from '../orders/followup/cardRequests';
 import { CreaReportAction, EliminaReportAction } from '../reports/actions';
 import { SendLogAction } from '../service/logUploadMiddleware';
 import { AddFullProspectAction, ChiudiOrdineInseritoAction, CreateEventoAction, InviaOrdineAction, SaveInvitatiAction, VerificaSerialeAction } from '../session/followUpActions';
@@ -62,16 +62,12 @@ const SENT_BY: Record<string, Creator> = {
   'POST v1/order/undo': AnnullaOrdineAction,
   'POST v1/voucher/cancel': AnnullaOrdineAction,
   'POST v1/finance/santander/resendEmail//': ResendEmailSantanderAction,
+  'POST v1/order/updateOrderContact': RinviaFirmaAction,
+  'POST v1/order/resendEmail': RinviaFirmaAction,
   'POST v1/warrantyExtension/checkGaranziaKavro': VerificaSerialeAction,
   'POST v1/reports/new': CreaReportAction,
   'DELETE v1/reports': EliminaReportAction,
 };
-
-/** Changes that no action sends yet: their screens call the endpoint themselves. */
-const SENT_BY_THEIR_SCREEN = [
-  'POST v1/order/updateOrderContact',
-  'POST v1/order/resendEmail',
-];
 
 /** The device's registration for push messages: sent by each sign-in, never by a tap. */
 const SENT_BY_THE_APP = ['POST v1/notification/saveDeviceInfo'];
@@ -122,7 +118,7 @@ async function changingDeclarations(): Promise<string[]> {
 
 describe('the requests that change something on the service', () => {
   it('each endpoint that does not only read is declared as a read, a background send or a send of its action', async () => {
-    const listed = [...Object.keys(SENT_BY), ...SENT_BY_THEIR_SCREEN, ...SENT_BY_THE_APP, ...READS];
+    const listed = [...Object.keys(SENT_BY), ...SENT_BY_THE_APP, ...READS];
     expect(new Set(listed).size).toBe(listed.length);
     expect(await changingDeclarations()).toEqual([...listed].sort());
   });
@@ -137,6 +133,4 @@ describe('the requests that change something on the service', () => {
   ])('%s, sent without a declaration of its own, goes out as a sending request', (_request, creator) => {
     expect(madeBy(creator)).toMatchObject({ meta: { sending: true } });
   });
-
-  for (const request of SENT_BY_THEIR_SCREEN) it.todo(`${request} goes out as a sending request`);
 });

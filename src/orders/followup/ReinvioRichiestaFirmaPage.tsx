@@ -6,7 +6,6 @@ import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import { OvColors } from '../../base/colors';
 import { EMAIL_PATTERN } from '../../base/textUtils';
-import type { ElencoOrdiniRow, OrderForList } from '../../service/records';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppIcon } from '../../uikit/AppIcon';
@@ -16,11 +15,10 @@ import { LengthLimitFormatter } from '../../uikit/inputFormatters';
 import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { useSendGuard } from '../../uikit/useSendGuard';
-import { Esito } from '../../base/esito';
+import { useAppDispatch } from '../../store/hooks';
 import { useLayoutInfo } from '../../uikit/ResponsiveLayout';
-import { esitoRinvioText, RINVIO_FALLITO, runResendEmail, runUpdateContact, type EsitoRinvio } from './cardEndpoints';
-
-export type RigaRinvio = { readonly own: OrderForList } | { readonly team: ElencoOrdiniRow };
+import { esitoRinvioText, RINVIO_FALLITO, type EsitoRinvio } from './cardEndpoints';
+import { RinviaFirmaAction, type RigaRinvio } from './cardRequests';
 
 /** A page shown as a dialog: as large as the dialog layer lets it be. */
 export const DIALOG_PAGE = { width: 'calc(100vw - 32px)', height: 'calc(100vh - 32px)' } as const;
@@ -36,26 +34,6 @@ export function isReinvioFirmaValid(email: string, prefisso: string, numero: str
   return !emailError(email) && !prefissoError(prefisso) && !numeroError(numero);
 }
 
-/** The order number and whether the entered contacts are those of the order. */
-function ordineDi(row: RigaRinvio, email: string, telefono: string): { numero: number; invariati: boolean } {
-  if ('own' in row) {
-    return { numero: Number.parseInt(row.own.numeroOrdine ?? '', 10), invariati: row.own.numeroTelefono === telefono && row.own.mail === email };
-  }
-  const t = row.team;
-  const both = (a?: string | null, b?: string | null) => (a !== null && a !== undefined && b !== null && b !== undefined ? `${a}${b}` : null);
-  const phone = both(t.telPrefisso1, t.telNumero1) ?? both(t.telPrefisso2, t.telNumero2);
-  return { numero: t.numeroOrdine ?? Number.NaN, invariati: phone === telefono && t.mail === email };
-}
-
-/** Updates changed contacts, then resends; a failed update stops before the resend. */
-export async function applyReinvioFirma(row: RigaRinvio, email: string, prefisso: string, numero: string): Promise<EsitoRinvio | null> {
-  const telefono = `${prefisso}${numero}`;
-  const ordine = ordineDi(row, email, telefono);
-  if (ordine.invariati) return runResendEmail(email, ordine.numero, telefono, false);
-  if ((await runUpdateContact(email, ordine.numero, prefisso, numero)) !== true) return null;
-  return runResendEmail(email, ordine.numero, telefono, true);
-}
-
 export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; close: (sent?: boolean) => void }) {
   const layout = useLayoutInfo();
   const [email, setEmail] = useState('');
@@ -66,12 +44,9 @@ export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; clo
   const side = layout.isMobile ? 3 : 5;
 
   const invio = useSendGuard();
+  const dispatch = useAppDispatch();
 
-  const invia = async () => {
-    const loading = new LoadingDialogController();
-    await showLoadingDialog(loading);
-    const esito = await applyReinvioFirma(row, email, prefisso, numero).catch(() => null);
-    hideLoadingDialog(loading);
+  const mostra = (esito: EsitoRinvio | null) => {
     // A request sent closes the page: nothing is sent again before it is gone.
     if (esito === true) invio.seal();
     setTimeout(() => {
@@ -84,6 +59,17 @@ export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; clo
         if (typeof esito === 'string' && esito !== '') setChanged(true);
       });
     }, 0);
+  };
+
+  const invia = async () => {
+    const loading = new LoadingDialogController();
+    await showLoadingDialog(loading);
+    return dispatch(
+      RinviaFirmaAction(row, email, prefisso, numero, (esito) => {
+        hideLoadingDialog(loading);
+        mostra(esito);
+      }),
+    );
   };
 
   return (
@@ -124,7 +110,7 @@ export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; clo
       </Box>
       <Box sx={{ bgcolor: '#F2F2F2', m: 3, p: 2, display: 'flex', justifyContent: 'space-between', gap: 2 }}>
         <AppButton label="ANNULLA" width={216} radius={24} background={OvColors.white} textColor={OvColors.brandGreen} borderColor={OvColors.brandGreen} onTap={() => close(changed)} />
-        <AppButton label="APPLICA" width={216} radius={24} state={valid ? OvButtons.enabled : OvButtons.disabled} onTap={() => valid && void invio.run(() => Esito.of(invia()))} />
+        <AppButton label="APPLICA" width={216} radius={24} state={valid ? OvButtons.enabled : OvButtons.disabled} onTap={() => valid && void invio.run(invia)} />
       </Box>
     </Box>
   );

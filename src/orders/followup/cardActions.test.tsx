@@ -12,6 +12,7 @@ import { DRAFT_NOT_SAVED } from '../../session/draftSave';
 import { useStandinService as withStandinService } from '../../testing/serviceTesting';
 import { useTestDatabase as withTestDatabase } from '../../testing/testDatabase';
 import { eliminaBozza, riprendiBozza } from './cardActions';
+import { OrdiniFollowupMiddleware } from './middleware';
 import type { CardContext } from './cardContext';
 
 // The client talks to the stand-in through Node's HTTP (no page origin to check): the DOM's
@@ -75,7 +76,8 @@ describe('deleting a draft with "Elimina"', () => {
     ['with the stored user unreadable', () => database().db.run('DROP TABLE user_table'), { asked: 0, deleted: false }],
   ])('%s: the draft and its cheque photo go only on the service\'s success', async (_case, arrange, { asked, deleted }) => {
     await arrange();
-    const done = eliminaBozza(context, { numeroOrdine: NUMERO } as OrderForList, 'Nuovi Anna', false);
+    const store = service.store({ ordini: OrdiniFollowupMiddleware });
+    const done = eliminaBozza({ ...context, dispatch: store.dispatch }, { numeroOrdine: NUMERO } as OrderForList, 'Nuovi Anna', false);
     fireEvent.click(await screen.findByRole('button', { name: 'PROCEDI' }));
     await done;
     expect(service.requestsTo(`v1/order/delete/${NUMERO}`)).toHaveLength(asked);

@@ -26,10 +26,10 @@ import { showSiNoDialog } from '../../uikit/SiNoDialog';
 import { AnnullaOrdineDialog } from './AnnullaOrdineDialog';
 import { bozzaCambiata, eseguiCopia } from './cardDrafts';
 import { esitoRinvioText } from './cardEndpoints';
-import { DeleteOrderNumberAction, ResendEmailSantanderAction } from './cardRequests';
+import { DeleteOrderNumberAction, ResendEmailSantanderAction, type RigaRinvio } from './cardRequests';
 import { ORDINE_ROUTE } from './followupRoutes';
 import { annoOrdine, pdfAddressAllowed } from './ordineRules';
-import { DIALOG_PAGE, ReinvioRichiestaFirmaPage, type RigaRinvio } from './ReinvioRichiestaFirmaPage';
+import { DIALOG_PAGE, ReinvioRichiestaFirmaPage } from './ReinvioRichiestaFirmaPage';
 import { saveDraft } from '../../session/draftSave';
 import type { CardContext } from './cardContext';
 

@@ -1,11 +1,15 @@
 // The sends of the order cards, as sending requests: a draft's number deleted on the service,
-// the Santander link sent again, and an order cancelled with its voucher then released. Each
+// the Santander link or the signature request sent again, and an order cancelled with its
+// voucher then released. Each
 // hands its result to its callback, and its dispatch answers once that callback has run.
 import { AnnullamentoDialogType } from '../../base/enums';
 import { logger } from '../../base/logger';
 import { on, sendingAction } from '../../service/requestMiddleware';
-import type { OrderForList } from '../../service/records';
-import { runCancelVoucher, runDeleteOrderNumber, runResendEmailSantander, runUndoOrder, type EsitoRinvio } from './cardEndpoints';
+import type { ElencoOrdiniRow, OrderForList } from '../../service/records';
+import { runCancelVoucher, runDeleteOrderNumber, runResendEmail, runResendEmailSantander, runUndoOrder, runUpdateContact, type EsitoRinvio } from './cardEndpoints';
+
+/** The order whose signature request is sent again: one of the agent's own, or of the team. */
+export type RigaRinvio = { readonly own: OrderForList } | { readonly team: ElencoOrdiniRow };
 
 export const ANNULLAMENTO_OK = "L'ordine è stato annullato con successo!";
 export const ANNULLAMENTO_KO = "Impossibile annullare l'ordine";
@@ -53,11 +57,39 @@ function numeroEliminato(numero: string): Promise<boolean> {
   });
 }
 
+/** The order number and whether the entered contacts are those of the order. */
+function ordineDi(row: RigaRinvio, email: string, telefono: string): { numero: number; invariati: boolean } {
+  if ('own' in row) {
+    return { numero: Number.parseInt(row.own.numeroOrdine ?? '', 10), invariati: row.own.numeroTelefono === telefono && row.own.mail === email };
+  }
+  const t = row.team;
+  const both = (a?: string | null, b?: string | null) => (a !== null && a !== undefined && b !== null && b !== undefined ? `${a}${b}` : null);
+  const phone = both(t.telPrefisso1, t.telNumero1) ?? both(t.telPrefisso2, t.telNumero2);
+  return { numero: t.numeroOrdine ?? Number.NaN, invariati: phone === telefono && t.mail === email };
+}
+
+/** Updates changed contacts, then resends; a failed update stops before the resend. */
+async function applyReinvioFirma(row: RigaRinvio, email: string, prefisso: string, numero: string): Promise<EsitoRinvio | null> {
+  const telefono = `${prefisso}${numero}`;
+  const ordine = ordineDi(row, email, telefono);
+  if (ordine.invariati) return runResendEmail(email, ordine.numero, telefono, false);
+  if ((await runUpdateContact(email, ordine.numero, prefisso, numero)) !== true) return null;
+  return runResendEmail(email, ordine.numero, telefono, true);
+}
+
 type Callback<T> = (result: T) => unknown;
 
 export const DeleteOrderNumberAction = sendingAction('DeleteOrderNumberAction', (numeroOrdine: string, onDone: Callback<boolean>) => ({ numeroOrdine, onDone }));
 export const ResendEmailSantanderAction = sendingAction('ResendEmailSantanderAction', (numeroOrdine: number, onDone: Callback<EsitoRinvio | null>) => ({ numeroOrdine, onDone }));
 export const AnnullaOrdineAction = sendingAction('AnnullaOrdineAction', (row: OrderForList, note: string, onDone: Callback<EsitoAnnullamento>) => ({ row, note, onDone }));
+
+export const RinviaFirmaAction = sendingAction('RinviaFirmaAction', (row: RigaRinvio, email: string, prefisso: string, numero: string, onDone: Callback<EsitoRinvio | null>) => ({
+  row,
+  email,
+  prefisso,
+  numero,
+  onDone,
+}));
 
 export const CARD_REQUESTS = [
   on(
@@ -68,6 +100,11 @@ export const CARD_REQUESTS = [
   on(
     ResendEmailSantanderAction,
     async (_store, { payload }) => payload.onDone(await runResendEmailSantander(payload.numeroOrdine).catch(() => null)),
+    (_store, { payload }) => void payload.onDone(null),
+  ),
+  on(
+    RinviaFirmaAction,
+    async (_store, { payload }) => payload.onDone(await applyReinvioFirma(payload.row, payload.email, payload.prefisso, payload.numero).catch(() => null)),
     (_store, { payload }) => void payload.onDone(null),
   ),
   on(
