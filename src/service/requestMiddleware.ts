@@ -107,15 +107,15 @@ export interface Request {
   matches(action: unknown): boolean;
   start(store: RequestStore, action: UnknownAction): Promise<unknown>;
   failed(store: RequestStore, action: UnknownAction, error: unknown): void;
-  /** The error's log line, where it is not the middleware's name and the error. */
-  readonly errorLine?: string;
+  /** The error's log line, where it is not the middleware's name and the error; null for a request whose failure action says all. */
+  readonly errorLine?: string | null;
 }
 
 export function on<A>(
   creator: Matcher<A>,
   start: (store: RequestStore, action: A) => Promise<unknown>,
   failed: (store: RequestStore, action: A, error: unknown) => void = () => undefined,
-  errorLine?: string,
+  errorLine?: string | null,
 ): Request {
   return {
     matches: (action) => creator.match(action),
@@ -131,7 +131,7 @@ export function middlewareOf(name: string, requests: readonly Request[]): AppMid
     const request = requests.find((r) => r.matches(action));
     if (!request) return next(action);
     const work = request.start(store, action as UnknownAction).catch((err: unknown) => {
-      logger.error(request.errorLine ?? `${name} ${String(err)}`, err);
+      if (request.errorLine !== null) logger.error(request.errorLine ?? `${name} ${String(err)}`, err);
       request.failed(store, action as UnknownAction, err);
     });
     taken.add(action as object);

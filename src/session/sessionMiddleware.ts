@@ -62,12 +62,16 @@ function loginRequest(): Request {
   );
 }
 
+/** The error line of a request whose failure action tells all there is: none. */
+const SILENT = null;
+
 function sessionRequests(): Request[] {
   return [
     on(
       LoadHierarchyAction,
       async (store) => store.dispatch(SetHierarchyAction(await runUserHierarchy(store))),
       (store) => store.dispatch(ClearHierarchyAction()),
+      SILENT,
     ),
     loginRequest(),
     on(LoadUserAction, loadUser),
@@ -76,27 +80,32 @@ function sessionRequests(): Request[] {
       LoadDailyMessageAction,
       async (store) => store.dispatch(DailyMessageLoadedAction(await runGetDailyMessage(store))),
       (store) => store.dispatch(DailyMessageFailedAction()),
+      SILENT,
     ),
     on(
       CheckPraxoNoticeAction,
       async (store) => store.dispatch(SetPraxoNoticeAction(await shouldShowPraxoNotice())),
       (store) => store.dispatch(SetPraxoNoticeAction(true)),
+      SILENT,
     ),
     on(SetNeverShowPraxoAgainAction, (_store, action) => setNeverShowPraxoAgain(action.payload)),
     on(
       LoadShowPrivacyAction,
       async (store) => store.dispatch(ShowPrivacyLoadedAction(await readShowPrivacy())),
       (store) => store.dispatch(ShowPrivacyFailedAction()),
+      SILENT,
     ),
     on(
       AcceptPrivacyAction,
       async (store) => store.dispatch(ShowPrivacyLoadedAction(await acceptPrivacy())),
       (store) => store.dispatch(ShowPrivacyFailedAction()),
+      SILENT,
     ),
     on(
       LoadShowRequisitiAction,
       async (store) => store.dispatch(ShowRequisitiLoadedAction(await readShowRequisiti())),
       (store) => store.dispatch(ShowRequisitiFailedAction()),
+      SILENT,
     ),
     on(
       SetShowRequisitiAction,
@@ -108,11 +117,13 @@ function sessionRequests(): Request[] {
         store.dispatch(ShowRequisitiFailedAction());
         action.payload.callback();
       },
+      SILENT,
     ),
     on(
       SetShowPriceAction,
       async (store, action) => store.dispatch(ShowPriceStoredAction(await storeShowPrice(action.payload))),
       (store) => store.dispatch(ShowPriceFailedAction()),
+      SILENT,
     ),
   ];
 }
