@@ -136,11 +136,12 @@ describe('startApp', () => {
 describe('the files left by the last run', () => {
   const database = useTestDatabase();
 
-  it('go at start-up: every order PDF, the photos no draft names and the temporary files of unfinished rewrites, nothing else', async () => {
+  it('go at start-up: every order PDF, the photos no draft names and the temporary files of unfinished rewrites, nothing else; a whole rewrite whose old file went takes its name', async () => {
     const photos = '/documents/documento';
     const { fake } = await start({}, async (fake) => {
       usePlatform(fake);
       for (const path of ['/documents/catalogo/foto.png', '/documents/catalogo/foto.png.k1.ovpartial', '/external/listino.pdf.k2.ovpartial', '/external/ovpartial.txt']) await fake.files.write(path, 'p');
+      for (const path of ['/documents/catalogo/foto.png.k3.ovready', '/documents/catalogo/icona.png.k4.ovready']) await fake.files.write(path, 'nuova');
       for (const path of [`${photos}/1_assegno.jpg`, `${photos}/2_assegno.jpg`, `${photos}/assegno.jpg`, `${photos}/vecchia/3_assegno.jpg`, `${photos}/tenuta/4_assegno.jpg`]) await fake.files.write(path, 'j');
       for (const name of ['ordine_20260000001.pdf', 'ordine_.pdf', 'ordine.pdf', 'app.db']) await fake.files.write(`/documents/${name}`, 'x');
       await database().db.insert('bozze_ordini_table', { numero_ordine: '1', ordine_attivo: false, assegno_path: `${photos}/1_assegno.jpg` });
@@ -150,7 +151,8 @@ describe('the files left by the last run', () => {
     expect(await names(photos)).toEqual(['1_assegno.jpg', 'tenuta']);
     expect(await names(`${photos}/tenuta`)).toEqual(['4_assegno.jpg']);
     expect(await names('/documents')).toEqual(['app.db', 'catalogo', 'documento', 'ordine.pdf']);
-    expect(await names('/documents/catalogo')).toEqual(['foto.png']);
+    expect(await names('/documents/catalogo')).toEqual(['foto.png', 'icona.png']);
+    expect([await fake.files.readText('/documents/catalogo/foto.png'), await fake.files.readText('/documents/catalogo/icona.png')]).toEqual(['p', 'nuova']);
     expect(await names('/external')).toEqual(['Logs', 'ovpartial.txt']);
   });
 });

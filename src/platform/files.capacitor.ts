@@ -4,7 +4,7 @@ import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacit
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import { parentPath, pathSegments } from '../base/paths';
 import { createSerialQueue } from './serialQueue';
-import { tempPathFor } from './tempFiles';
+import { readyPathFor, tempPathFor } from './tempFiles';
 import type { FileService, FileStat } from './types';
 
 const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
@@ -73,7 +73,10 @@ export function createCapacitorFiles(fs: FilesystemPlugin = Filesystem): FileSer
       await fs.deleteFile({ path: temp }).catch(() => undefined);
       throw err;
     }
-    await moveOver(temp, target);
+    // Marked whole before the old file goes: a kill between the two leaves the new bytes to the sweep.
+    const ready = readyPathFor(temp);
+    await fs.rename({ from: temp, to: ready });
+    await moveOver(ready, target);
   }
 
   async function remove(path: string): Promise<void> {

@@ -15,6 +15,7 @@ import { fakeFilesystemPlugin } from '../testing/fakeFilesystemPlugin';
 import { createFakePlatform } from './fake';
 import { createCapacitorFiles } from './files.capacitor';
 import { createNodeFiles } from './files.node';
+import { sweepTempFiles } from './tempFiles';
 import type { FileService } from './types';
 
 /** Runs in the browser too: it may use only its arguments. */
@@ -305,5 +306,21 @@ describe('a rewrite that breaks off at its first write', () => {
     ['browser', browserRewrite(() => browser!.page)],
   ])('%s: fails, and the file keeps its old bytes, whole, with nothing beside it', async (_name, rewrite) => {
     expect(await rewrite()).toEqual({ failed: true, content: OLD, names: ['assegno.jpg'] });
+  });
+
+  it('Android: ended after the old file went and before the new one took its name, the start-up sweep gives the new bytes the name', async () => {
+    const fake = fakeFilesystemPlugin();
+    const files = createCapacitorFiles(fake.plugin);
+    const target = '/data/documento/assegno.jpg';
+    await files.write(target, OLD);
+    const rename = fake.plugin.rename.bind(fake.plugin);
+    fake.plugin.rename = async (options) => {
+      if (options.to === target) throw new Error('processo terminato');
+      return rename(options);
+    };
+    await expect(files.write(target, 'la foto nuova')).rejects.toThrow('processo terminato');
+    fake.plugin.rename = rename;
+    await sweepTempFiles(files);
+    expect({ content: await files.readText(target), names: (await files.list('/data/documento')).map((e) => e.name) }).toEqual({ content: 'la foto nuova', names: ['assegno.jpg'] });
   });
 });

@@ -1,10 +1,13 @@
 // The temporary file a rewrite fills before it takes the file's name, so the name holds the old
 // bytes or the new ones, whole. A temporary file that a failed or killed rewrite left behind is
-// deleted by the start-up sweep.
+// deleted by the start-up sweep. Where the old file must go before the new one can take its
+// name, the filled file is first marked ready: the sweep gives a ready file whose name is free
+// that name, and deletes one whose old file is still there.
 import { joinPath } from '../base/paths';
 import type { FileService } from './types';
 
 const TEMP_SUFFIX = '.ovpartial';
+const READY_SUFFIX = '.ovready';
 
 let written = 0;
 
@@ -15,8 +18,22 @@ export function tempPathFor(path: string): string {
   return `${path}.${unique}${TEMP_SUFFIX}`;
 }
 
-export function isTempFileName(name: string): boolean {
-  return name.endsWith(TEMP_SUFFIX);
+/** The name of a filled temporary file, marked ready to take its file's name. */
+export function readyPathFor(temp: string): string {
+  return `${temp.slice(0, -TEMP_SUFFIX.length)}${READY_SUFFIX}`;
+}
+
+/** The file a ready file is for: its path without the unique part and the mark. */
+function targetOfReady(ready: string): string {
+  const unmarked = ready.slice(0, -READY_SUFFIX.length);
+  return unmarked.slice(0, unmarked.lastIndexOf('.'));
+}
+
+/** A ready file takes its file's name when that is free (the old file went, the move did not); else it goes. */
+async function settleReady(files: FileService, ready: string): Promise<void> {
+  const target = targetOfReady(ready);
+  if (await files.stat(target)) await files.delete(ready);
+  else await files.rename(ready, target);
 }
 
 /** Deletes the temporary files left in `folder` and below it; a missing folder has none. */
@@ -25,7 +42,8 @@ async function sweepFolder(files: FileService, folder: string): Promise<void> {
   for (const { name, isDirectory } of await files.list(folder)) {
     const path = joinPath(folder, name);
     if (isDirectory) await sweepFolder(files, path);
-    else if (isTempFileName(name)) await files.delete(path);
+    else if (name.endsWith(TEMP_SUFFIX)) await files.delete(path);
+    else if (name.endsWith(READY_SUFFIX)) await settleReady(files, path);
   }
 }
 
