@@ -7,7 +7,6 @@ import { pageWithList } from '../store/paging';
 import { middlewareOf, on, type RequestStore } from '../service/requestMiddleware';
 import { LoadContattiEventoAction, LoadContattiEventoErrorAction, LoadContattiEventoSuccessAction, LoadNumeroClientiAction, LoadPdfOrdineAction } from '../session/followUpActions';
 import { runOrderTrackingGetPdf } from '../service/endpoints/orderTracking';
-import type { InvioQuestionario } from '../service/records';
 import {
   AddTagClienteAction,
   AggiungiFotoEventoAction,
@@ -89,11 +88,6 @@ function concluso(store: RequestStore, riuscito: unknown, callbacks: { riuscito(
   else callbacks.fallito();
 }
 
-/** Sends the questionnaire: only a true answer is a sent one. */
-async function inviaQuestionario(store: RequestStore, questionario: InvioQuestionario, callbacks: { riuscito(): void; fallito(): void }): Promise<void> {
-  store.dispatch((await runAddSurvey(store, questionario)) ? SendQuestionarioSuccessAction(callbacks.riuscito) : SendQuestionarioErrorAction(callbacks.fallito));
-}
-
 export const ContattiMiddleware = middlewareOf('contatti', [
   // The event guest pickers' contacts: page 0 of the customers, of the size asked, each load a
   // new opening of the list. An answer without its list is a failed load, which the pickers tell
@@ -145,9 +139,11 @@ export const ContattiMiddleware = middlewareOf('contatti', [
     },
     (store) => store.dispatch(ContattiViciniErrorAction()),
   ),
+  // Only a true answer is a sent questionnaire.
   on(
     SendQuestionarioAction,
-    (store, { payload }) => inviaQuestionario(store, payload.questionario, payload),
+    async (store, { payload }) =>
+      store.dispatch((await runAddSurvey(store, payload.questionario)) ? SendQuestionarioSuccessAction(payload.riuscito) : SendQuestionarioErrorAction(payload.fallito)),
     (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
   ),
   // An upload without an address sends nothing.
@@ -158,7 +154,7 @@ export const ContattiMiddleware = middlewareOf('contatti', [
       if (!foto) return;
       const { imgUrl } = foto;
       if (!imgUrl) payload.fallito();
-      else await inviaQuestionario(store, { compilazione: [], idEventoCliente: payload.idEventoCliente, imgUrl, utenteSurvey: payload.codiceCliente }, payload);
+      else await store.dispatch(SendQuestionarioAction({ compilazione: [], idEventoCliente: payload.idEventoCliente, imgUrl, utenteSurvey: payload.codiceCliente }, payload.riuscito, payload.fallito));
     },
     (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
   ),

@@ -12,7 +12,8 @@ export interface Matcher<A> {
   match(action: unknown): action is A;
 }
 
-export type RequestStore = MiddlewareAPI<Dispatch<UnknownAction>, AppState>;
+/** What a request's work sees of the store: its dispatch answers a send's outcome, as the store's does. */
+export type RequestStore = MiddlewareAPI<AppRequestDispatch, AppState>;
 
 /** The mark of a request a button sends. */
 export interface Sending {
@@ -127,7 +128,9 @@ export function on<A>(
 
 /** The middleware of the requests; an error is logged once, with the middleware's name. */
 export function middlewareOf(name: string, requests: readonly Request[]): AppMiddleware {
-  return (store) => (next) => (action) => {
+  return (api) => (next) => (action) => {
+    // The store's dispatch, which every middleware's api hands on, answers sends.
+    const store = api as RequestStore;
     const request = requests.find((r) => r.matches(action));
     if (!request) return next(action);
     const work = request.start(store, action as UnknownAction).catch((err: unknown) => {
