@@ -271,14 +271,16 @@ const androidRewrite: BrokenRewrite = async () => {
   return { failed, content: await files.readText('/data/documento/assegno.jpg'), names: (await files.list('/data/documento')).map((e) => e.name) };
 };
 
-/** Browser: the stream's first write stores half the bytes and fails. */
-function browserRewrite(page: () => Page): BrokenRewrite {
+/** Browser: the stream's first write stores half the bytes and fails; `old` null writes a new file. */
+function browserRewrite(page: () => Page, old: string | null = OLD): BrokenRewrite {
   return () =>
     page().evaluate(
       async ({ old, size }) => {
         const files = (globalThis as unknown as { OvFiles: { createWebFiles(): FileService } }).OvFiles.createWebFiles();
         const dir = `${await files.documentsDir()}/rotta`;
-        await files.write(`${dir}/assegno.jpg`, old);
+        await files.delete(dir);
+        await files.mkdir(dir);
+        if (old !== null) await files.write(`${dir}/assegno.jpg`, old);
         const stream = FileSystemWritableFileStream.prototype;
         const write = stream.write;
         stream.write = async function (this: FileSystemWritableFileStream, data: unknown) {
@@ -287,9 +289,10 @@ function browserRewrite(page: () => Page): BrokenRewrite {
           throw new DOMException('Quota superata', 'QuotaExceededError');
         } as typeof write;
         const failed = await files.write(`${dir}/assegno.jpg`, new Uint8Array(size).fill(7)).then(() => false, () => true);
-        return { failed, content: await files.readText(`${dir}/assegno.jpg`), names: (await files.list(dir)).map((e) => e.name) };
+        const names = (await files.list(dir)).map((e) => e.name);
+        return { failed, content: names.length === 0 ? '' : await files.readText(`${dir}/assegno.jpg`), names };
       },
-      { old: OLD, size: NEW_SIZE },
+      { old, size: NEW_SIZE },
     );
 }
 
@@ -306,6 +309,10 @@ describe('a rewrite that breaks off at its first write', () => {
     ['browser', browserRewrite(() => browser!.page)],
   ])('%s: fails, and the file keeps its old bytes, whole, with nothing beside it', async (_name, rewrite) => {
     expect(await rewrite()).toEqual({ failed: true, content: OLD, names: ['assegno.jpg'] });
+  });
+
+  it('browser: a new file whose first write breaks off leaves no file under its name', async () => {
+    expect(await browserRewrite(() => browser!.page, null)()).toEqual({ failed: true, content: '', names: [] });
   });
 
   it('Android: ended after the old file went and before the new one took its name, the start-up sweep gives the new bytes the name', async () => {

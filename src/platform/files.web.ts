@@ -53,10 +53,15 @@ async function fileHandle(path: string): Promise<FileSystemFileHandle> {
 
 /**
  * A writable stream fills a swap file of the browser's, which takes the file's place only when
- * the stream closes: a failed write aborts it, and the file keeps its old bytes whole.
+ * the stream closes: a failed write aborts it, and the file keeps its old bytes whole; a file
+ * the failed write created goes with it.
  */
 async function writeTo(path: string, data: Uint8Array, atEnd: boolean): Promise<void> {
   const [parent, name] = await parentAndName(path, true);
+  const existed = await parent.getFileHandle(name).then(
+    () => true,
+    () => false,
+  );
   const handle = await parent.getFileHandle(name, { create: true });
   const writable = await handle.createWritable({ keepExistingData: atEnd });
   try {
@@ -64,6 +69,7 @@ async function writeTo(path: string, data: Uint8Array, atEnd: boolean): Promise<
     await writable.write(data as Uint8Array<ArrayBuffer>);
   } catch (err) {
     await writable.abort();
+    if (!existed) await parent.removeEntry(name);
     throw err;
   }
   await writable.close();
