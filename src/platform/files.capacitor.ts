@@ -4,7 +4,7 @@ import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacit
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import { parentPath, pathSegments } from '../base/paths';
 import { createSerialQueue } from './serialQueue';
-import { readyPathFor, tempPathFor } from './tempFiles';
+import { discardTemp, readyPathFor, tempPathFor } from './tempFiles';
 import type { FileService, FileStat } from './types';
 
 const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
@@ -69,8 +69,7 @@ export function createCapacitorFiles(fs: FilesystemPlugin = Filesystem): FileSer
     try {
       await fs.writeFile({ path: temp, ...payload(data), recursive: true });
     } catch (err) {
-      // A temporary file that stays is the start-up sweep's.
-      await fs.deleteFile({ path: temp }).catch(() => undefined);
+      await discardTemp(temp, remove);
       throw err;
     }
     // Marked whole before the old file goes: a kill between the two leaves the new bytes to the sweep.

@@ -3,7 +3,7 @@
 import { appendFile, mkdir, open, readFile, readdir, rename, rm, stat } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { pathSegments } from '../base/paths';
-import { tempPathFor } from './tempFiles';
+import { discardTemp, tempPathFor } from './tempFiles';
 import type { FileService } from './types';
 
 function absolute(path: string): string {
@@ -27,8 +27,7 @@ async function replaceWhole(target: string, data: string | Uint8Array): Promise<
     }
     await rename(temp, target);
   } catch (err) {
-    // A temporary file that stays is the start-up sweep's.
-    await rm(temp, { force: true }).catch(() => undefined);
+    await discardTemp(temp, (path) => rm(path, { force: true }));
     throw err;
   }
 }

@@ -3,6 +3,7 @@
 // deleted by the start-up sweep. Where the old file must go before the new one can take its
 // name, the filled file is first marked ready: the sweep gives a ready file whose name is free
 // that name, and deletes one whose old file is still there.
+import { logger } from '../base/logger';
 import { joinPath } from '../base/paths';
 import type { FileService } from './types';
 
@@ -16,6 +17,15 @@ export function tempPathFor(path: string): string {
   written += 1;
   const unique = `${Date.now().toString(36)}${written.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   return `${path}.${unique}${TEMP_SUFFIX}`;
+}
+
+/** Deletes the temporary file of a failed rewrite; one that will not go is logged and left to the start-up sweep. */
+export async function discardTemp(temp: string, remove: (path: string) => Promise<void>): Promise<void> {
+  try {
+    await remove(temp);
+  } catch (err) {
+    logger.error(`Temporary file left to the start-up sweep: ${temp}`, err);
+  }
 }
 
 /** The name of a filled temporary file, marked ready to take its file's name. */

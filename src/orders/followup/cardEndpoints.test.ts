@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CancellationFailure, ConnectionFailure } from '../../base/failures';
+import { captureLog } from '../../base/logger';
 import { replaceUser } from '../../database/access';
 import { useTestDatabase } from '../../testing/testDatabase';
 import { usePlatform } from '../../platform';
@@ -7,12 +8,12 @@ import { createFakePlatform } from '../../platform/fake';
 import { useStandinService } from '../../testing/serviceTesting';
 import { AnnullamentoDialogType } from '../../base/enums';
 import type { OrderForList } from '../../service/records';
-import { annulla, AnnullaOrdineAction, ANNULLAMENTO_KO, ANNULLAMENTO_OK, DeleteOrderNumberAction, ResendEmailSantanderAction, VOUCHER_NON_SBLOCCATO } from './cardRequests';
+import { annulla, AnnullaOrdineAction, ANNULLAMENTO_KO, ANNULLAMENTO_OK, DeleteOrderNumberAction, ResendEmailSantanderAction, RinviaFirmaAction, VOUCHER_NON_SBLOCCATO } from './cardRequests';
 import { OrdiniFollowupMiddleware } from './middleware';
 import { runDeleteOrderNumber, runResendEmail, runResendEmailSantander, runUndoOrder } from './cardEndpoints';
 
 const service = useStandinService();
-useTestDatabase();
+const database = useTestDatabase();
 let fake = createFakePlatform();
 
 async function signIn(username: string): Promise<void> {
@@ -111,5 +112,25 @@ describe('the card sends', () => {
     await store.dispatch(send(slowly(seen)));
     expect(seen).toEqual([result]);
     expect(service.requestsTo(path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the Santander link sent again', (done: (r: unknown) => unknown) => ResendEmailSantanderAction(12345, done)],
+    [
+      'the signature request sent again',
+      (done: (r: unknown) => unknown) => RinviaFirmaAction({ own: { numeroOrdine: '20260000101', mail: 'a@example.com', numeroTelefono: '3331234567' } as OrderForList }, 'a@example.com', '333', '1234567', done),
+    ],
+  ])('%s, the stored user unreadable: the error is logged once and the callback gets the failure', async (_case, send) => {
+    await database().db.run('DROP TABLE user_table');
+    const store = service.store({ ordini: OrdiniFollowupMiddleware });
+    const seen: unknown[] = [];
+    const log = captureLog();
+    try {
+      await store.dispatch(send((result) => seen.push(result)));
+    } finally {
+      log.stop();
+    }
+    expect(seen).toEqual([null]);
+    expect(log.lines.filter((line) => line.level === 'error')).toHaveLength(1);
   });
 });

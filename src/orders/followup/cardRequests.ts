@@ -1,7 +1,8 @@
 // The sends of the order cards, as sending requests: a draft's number deleted on the service,
 // the Santander link or the signature request sent again, and an order cancelled with its
-// voucher then released. Each
-// hands its result to its callback, and its dispatch answers once that callback has run.
+// voucher then released. Each hands its result to its callback, and its dispatch answers once
+// that callback has run; a send that throws is logged once by the middleware and answers its
+// failure.
 import { AnnullamentoDialogType } from '../../base/enums';
 import { logger } from '../../base/logger';
 import { on, sendingAction } from '../../service/requestMiddleware';
@@ -39,10 +40,12 @@ export async function annulla(row: OrderForList, note: string): Promise<EsitoAnn
   }
   logger.info(`Chiamata annullamento ordine ok ${row.numeroOrdine}`);
   if (row.voucherId) {
-    const released = await runCancelVoucher({ numeroOrdine: numero, voucherId: row.voucherId }).catch(() => null);
-    const releaseFailure = released?.fold((f) => f, () => null);
-    if (!released || releaseFailure) {
-      logger.error(`Error: ${releaseFailure?.message ?? 'cancelVoucher'}`);
+    const releaseFailure = await runCancelVoucher({ numeroOrdine: numero, voucherId: row.voucherId }).then(
+      (released) => released.fold((f) => f.message, () => null),
+      (err: unknown) => String(err),
+    );
+    if (releaseFailure !== null) {
+      logger.error(`Error: ${releaseFailure}`);
       return { step: AnnullamentoDialogType.ANNULLAMENTO_RELOAD_PARENT, title: VOUCHER_NON_SBLOCCATO };
     }
   }
@@ -99,12 +102,12 @@ export const CARD_REQUESTS = [
   ),
   on(
     ResendEmailSantanderAction,
-    async (_store, { payload }) => payload.onDone(await runResendEmailSantander(payload.numeroOrdine).catch(() => null)),
+    async (_store, { payload }) => payload.onDone(await runResendEmailSantander(payload.numeroOrdine)),
     (_store, { payload }) => void payload.onDone(null),
   ),
   on(
     RinviaFirmaAction,
-    async (_store, { payload }) => payload.onDone(await applyReinvioFirma(payload.row, payload.email, payload.prefisso, payload.numero).catch(() => null)),
+    async (_store, { payload }) => payload.onDone(await applyReinvioFirma(payload.row, payload.email, payload.prefisso, payload.numero)),
     (_store, { payload }) => void payload.onDone(null),
   ),
   on(
