@@ -103,26 +103,31 @@ export const unansweredSends: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
+/** A request's error that its failure action handles as an ordinary state (a row not written yet): logged at info level. */
+export const ORDINARY_FAILURE = { level: 'info' } as const;
+
+/** How a request's error is logged: a line of its own, or as an ordinary failure; by default the middleware's name and the error. */
+export type ErrorLog = string | typeof ORDINARY_FAILURE;
+
 /** One request: what it matches, the work it starts, and what an error raised on the way dispatches or runs. */
 export interface Request {
   matches(action: unknown): boolean;
   start(store: RequestStore, action: UnknownAction): Promise<unknown>;
   failed(store: RequestStore, action: UnknownAction, error: unknown): void;
-  /** The error's log line, where it is not the middleware's name and the error; null for a request whose failure action says all. */
-  readonly errorLine?: string | null;
+  readonly errorLog?: ErrorLog;
 }
 
 export function on<A>(
   creator: Matcher<A>,
   start: (store: RequestStore, action: A) => Promise<unknown>,
   failed: (store: RequestStore, action: A, error: unknown) => void = () => undefined,
-  errorLine?: string | null,
+  errorLog?: ErrorLog,
 ): Request {
   return {
     matches: (action) => creator.match(action),
     start: (store, action) => start(store, action as A),
     failed: (store, action, error) => failed(store, action as A, error),
-    errorLine,
+    errorLog,
   };
 }
 
@@ -134,7 +139,9 @@ export function middlewareOf(name: string, requests: readonly Request[]): AppMid
     const request = requests.find((r) => r.matches(action));
     if (!request) return next(action);
     const work = request.start(store, action as UnknownAction).catch((err: unknown) => {
-      if (request.errorLine !== null) logger.error(request.errorLine ?? `${name} ${String(err)}`, err);
+      const { errorLog } = request;
+      if (typeof errorLog === 'object') logger.info(`${name} ${String(err)}`);
+      else logger.error(errorLog ?? `${name} ${String(err)}`, err);
       request.failed(store, action as UnknownAction, err);
     });
     taken.add(action as object);

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../base/logger';
 import { PRODUCTION_BASE_URL, TRAINING_BASE_URL } from '../base/settings';
 import { createAppStore, type AppStore } from '../app/store';
 import { testAppConfig, recordingMiddleware } from '../testing/testConfig';
@@ -37,9 +38,15 @@ const REQUISITI_RESULTS = ['ShowRequisitiLoadedAction', 'ShowRequisitiFailedActi
 const PRICE_RESULTS = ['ShowPriceStoredAction', 'ShowPriceFailedAction'];
 
 describe('the privacy flag', () => {
-  it('a fresh installation shows the page; accepting stores row 4 false and hides it for good', async () => {
-    await settle(LoadShowPrivacyAction(), ...PRIVACY_RESULTS);
+  it('a fresh installation shows the page, its missing row logged once as ordinary; accepting stores row 4 false and hides it for good', async () => {
+    const log = captureLog();
+    try {
+      await settle(LoadShowPrivacyAction(), ...PRIVACY_RESULTS);
+    } finally {
+      log.stop();
+    }
     expect(session().showPrivacy).toBe(true);
+    expect(log.lines).toEqual([{ level: 'info', message: expect.stringContaining('session Error: Configurazione "showPrivacy" non presente') }]);
 
     await settle(AcceptPrivacyAction(false), ...PRIVACY_RESULTS);
     expect(session().showPrivacy).toBe(false);

@@ -1,6 +1,6 @@
 // The session middleware as a table of requests: runs the operation behind each session
 // request action and dispatches its result action; every action is passed on at once.
-import { middlewareOf, on, type Request } from '../service/requestMiddleware';
+import { middlewareOf, on, ORDINARY_FAILURE, type Request } from '../service/requestMiddleware';
 import { logger } from '../base/logger';
 import type { AppMiddleware } from '../app/store';
 import {
@@ -62,16 +62,13 @@ function loginRequest(): Request {
   );
 }
 
-/** The error line of a request whose failure action tells all there is: none. */
-const SILENT = null;
-
 function sessionRequests(): Request[] {
   return [
     on(
       LoadHierarchyAction,
       async (store) => store.dispatch(SetHierarchyAction(await runUserHierarchy(store))),
       (store) => store.dispatch(ClearHierarchyAction()),
-      SILENT,
+      ORDINARY_FAILURE,
     ),
     loginRequest(),
     on(LoadUserAction, loadUser),
@@ -80,32 +77,32 @@ function sessionRequests(): Request[] {
       LoadDailyMessageAction,
       async (store) => store.dispatch(DailyMessageLoadedAction(await runGetDailyMessage(store))),
       (store) => store.dispatch(DailyMessageFailedAction()),
-      SILENT,
+      ORDINARY_FAILURE,
     ),
     on(
       CheckPraxoNoticeAction,
       async (store) => store.dispatch(SetPraxoNoticeAction(await shouldShowPraxoNotice())),
       (store) => store.dispatch(SetPraxoNoticeAction(true)),
-      SILENT,
+      ORDINARY_FAILURE,
     ),
     on(SetNeverShowPraxoAgainAction, (_store, action) => setNeverShowPraxoAgain(action.payload)),
     on(
       LoadShowPrivacyAction,
       async (store) => store.dispatch(ShowPrivacyLoadedAction(await readShowPrivacy())),
       (store) => store.dispatch(ShowPrivacyFailedAction()),
-      SILENT,
+      ORDINARY_FAILURE,
     ),
     on(
       AcceptPrivacyAction,
       async (store) => store.dispatch(ShowPrivacyLoadedAction(await acceptPrivacy())),
       (store) => store.dispatch(ShowPrivacyFailedAction()),
-      SILENT,
+      ORDINARY_FAILURE,
     ),
     on(
       LoadShowRequisitiAction,
       async (store) => store.dispatch(ShowRequisitiLoadedAction(await readShowRequisiti())),
       (store) => store.dispatch(ShowRequisitiFailedAction()),
-      SILENT,
+      ORDINARY_FAILURE,
     ),
     on(
       SetShowRequisitiAction,
@@ -117,13 +114,13 @@ function sessionRequests(): Request[] {
         store.dispatch(ShowRequisitiFailedAction());
         action.payload.callback();
       },
-      SILENT,
+      ORDINARY_FAILURE,
     ),
     on(
       SetShowPriceAction,
       async (store, action) => store.dispatch(ShowPriceStoredAction(await storeShowPrice(action.payload))),
       (store) => store.dispatch(ShowPriceFailedAction()),
-      SILENT,
+      ORDINARY_FAILURE,
     ),
   ];
 }
