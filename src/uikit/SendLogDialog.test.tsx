@@ -14,7 +14,7 @@ import { LogUploadMiddleware } from '../service/logUploadMiddleware';
 import type { SendDispatch } from '../service/requestMiddleware';
 import { useTestDatabase as withTestDatabase } from '../testing/testDatabase';
 import { testAppConfig } from '../testing/testConfig';
-import { LOG_SENT_TEXT, SENDING_LOG_TEXT, useSendLogButton } from './SendLogDialog';
+import { LOG_SENT_TEXT, SENDING_LOG_TEXT, showSendLogDialog } from './SendLogDialog';
 
 // A bare upload endpoint (the page under test runs in jsdom, which enforces CORS).
 let server: Server;
@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 function SendLogButton({ dispatch }: { dispatch: SendDispatch }) {
-  return <button onClick={useSendLogButton(dispatch)}>INVIA LOG</button>;
+  return <button onClick={() => showSendLogDialog(dispatch)}>INVIA LOG</button>;
 }
 
 describe('SendLogDialog', () => {

@@ -2,7 +2,6 @@
 // closes it; the button that opens it opens one while it is open.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { Esito } from '../base/esito';
 import { AppText } from './AppText';
 import { OvColors } from '../base/colors';
 import { DialogSurface } from './DialogSurface';
@@ -11,7 +10,6 @@ import { logger } from '../base/logger';
 import { showPlatformDialog } from '../base/navigation/dialogs';
 import { SendLogAction } from '../service/logUploadMiddleware';
 import type { SendDispatch } from '../service/requestMiddleware';
-import { useSendGuard } from './useSendGuard';
 
 export const SENDING_LOG_TEXT = 'Invio dei log in corso...';
 export const LOG_SENT_TEXT = 'Log inviati correttamente';
@@ -60,15 +58,7 @@ export function SendLogDialog({ close, dispatch }: SendLogDialogProps) {
   );
 }
 
-/** Opens the send-log dialog over the current page; its outcome is in when the dialog is closed. */
-export function showSendLogDialog(dispatch: SendDispatch): Promise<Esito> {
-  return Esito.of(showPlatformDialog<void>((close) => <SendLogDialog dispatch={dispatch} close={() => close()} />).then(() => undefined));
-}
-
-/** The tap of INVIA LOG: opens the send-log dialog; a tap while it is open opens nothing. */
-export function useSendLogButton(dispatch: SendDispatch): () => void {
-  const guard = useSendGuard();
-  return () => {
-    guard.run(() => showSendLogDialog(dispatch)).catch((err: unknown) => logger.error('Send log dialog error', err));
-  };
+/** The tap of INVIA LOG: the send-log dialog over the current page; a tap while it is open opens nothing, as for every dialog. */
+export function showSendLogDialog(dispatch: SendDispatch): void {
+  showPlatformDialog<void>((close) => <SendLogDialog dispatch={dispatch} close={() => close()} />).catch((err: unknown) => logger.error('Send log dialog error', err));
 }

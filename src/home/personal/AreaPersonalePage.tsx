@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { logger } from '../../base/logger';
 import { navigatorKey, type RoutePageProps } from '../../base/navigation/navigator';
-import { useSendLogButton } from '../../uikit/SendLogDialog';
+import { showSendLogDialog } from '../../uikit/SendLogDialog';
 import { AppBarTitle } from '../../uikit/AppBarTitle';
 import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
@@ -53,7 +53,7 @@ export function AreaPersonalePage(_props: RoutePageProps) {
     showCatalogueUpdateDialog(store).catch((err: unknown) => logger.error('Catalogue update dialog error', err));
   };
 
-  const sendLog = useSendLogButton(store.dispatch);
+  const sendLog = () => showSendLogDialog(store.dispatch);
 
   const logout = () => {
     if (logoutStep !== 'idle') return;

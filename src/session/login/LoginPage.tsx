@@ -8,7 +8,7 @@ import Switch from '@mui/material/Switch';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { logger } from '../../base/logger';
-import { useSendLogButton } from '../../uikit/SendLogDialog';
+import { showSendLogDialog } from '../../uikit/SendLogDialog';
 import { SetLoginStateAction } from '../session';
 import { getConfigFormazione, setConfigFormazione } from '../../database/access';
 import { platform } from '../../platform';
@@ -174,7 +174,7 @@ export function LoginPage({ newVersionAvailable, mustUpdate, overlay }: LoginPag
     if (percent >= 100) setRefreshing(false);
   };
 
-  const sendLog = useSendLogButton(store.dispatch);
+  const sendLog = () => showSendLogDialog(store.dispatch);
 
   return (
     <PullToRefresh
