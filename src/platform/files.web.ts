@@ -2,6 +2,7 @@
 // directories are top-level folders of it.
 
 import { toBytes } from './bytes';
+import { logger } from '../base/logger';
 import { pathSegments } from '../base/paths';
 import { createSerialQueue } from './serialQueue';
 import type { DirEntry, FileService, FileStat } from './types';
@@ -68,8 +69,10 @@ async function writeTo(path: string, data: Uint8Array, atEnd: boolean): Promise<
     if (atEnd) await writable.seek((await handle.getFile()).size);
     await writable.write(data as Uint8Array<ArrayBuffer>);
   } catch (err) {
-    await writable.abort();
-    if (!existed) await parent.removeEntry(name);
+    await writable
+      .abort()
+      .then(() => (existed ? undefined : parent.removeEntry(name)))
+      .catch((cleanUp: unknown) => logger.error(`Failed write not cleaned up: ${path}`, cleanUp));
     throw err;
   }
   await writable.close();
