@@ -20,7 +20,7 @@ export const serviceErrorTexts: readonly (readonly [code: string, text: string])
 ];
 
 /** A service error: its own message and its code, when it has one. */
-export interface ServiceError {
+interface ServiceError {
   readonly serviceMessage: string;
   readonly code: string | undefined;
 }

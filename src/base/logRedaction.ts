@@ -226,7 +226,7 @@ function maskValue(value: string, mask: Masker): string {
 }
 
 function isKeyChar(code: number): boolean {
-  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code === 45;
+  return isLetterOrDigit(code) || code === 95 || code === 45;
 }
 
 /** The rule of each key seen, so a key repeated along a line is matched against `KEYS` once. */

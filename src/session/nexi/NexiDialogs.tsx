@@ -25,7 +25,7 @@ import { AppButton, OvButtons } from '../../uikit/AppButton';
 import { AppText } from '../../uikit/AppText';
 import { AppTextField } from '../../uikit/AppTextField';
 import { DialogSurface } from '../../uikit/DialogSurface';
-import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
+import { underLoadingOverlay } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { useSendGuard } from '../../uikit/useSendGuard';
 
@@ -59,17 +59,11 @@ function NexiPayMark() {
 const GreyLine = () => <Divider flexItem sx={{ borderColor: OvColors.lightGrey }} />;
 
 /** The request under the loading overlay; an error on the way (the draft not read) is the Nexi failure, logged. */
-async function underOverlay<T>(request: () => Promise<Result<T>>): Promise<Result<T>> {
-  const loading = new LoadingDialogController();
-  await showLoadingDialog(loading);
-  try {
-    return await request();
-  } catch (err) {
+function underOverlay<T>(request: () => Promise<Result<T>>): Promise<Result<T>> {
+  return underLoadingOverlay(request).catch((err: unknown) => {
     logger.error('nexi request', err);
     return left(new NexiPaymentFailure());
-  } finally {
-    hideLoadingDialog(loading);
-  }
+  });
 }
 
 /** An error dialog; an absent text shows as the kit's placeholder. */
