@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { consoleLines, fileLogText, nextFrames, phoneTestFile, waitForAction, type ConsoleLine } from './harness';
+import { consoleLines, fileLogText, nextFrames, NOT_THE_SERVICE, phoneTestFile, waitForAction, type ConsoleLine } from './harness';
 import { signIn, SIGN_IN_FRAME_TITLE } from './signIn';
 
 const { appUrl, standinUrl, standin, page } = phoneTestFile();
@@ -102,8 +102,7 @@ describe('the personal area', () => {
   });
 
   it.each([
-    { answer: "a captive portal's page", fault: { html: '<html><body>Accedi alla rete</body></html>' }, shown: 'Errore nel caricamento dei file' },
-    { answer: 'broken JSON', fault: { brokenBody: true }, shown: 'Errore nel caricamento dei file' },
+    ...NOT_THE_SERVICE.map(([answer, fault]) => ({ answer, fault, shown: 'Errore nel caricamento dei file' })),
     { answer: "the service's own answer", fault: undefined, shown: 'Log inviati correttamente' },
   ])('INVIA LOG answered 200 by $answer says $shown', async ({ fault, shown }) => {
     await openPersonalArea('agente.demo');

@@ -14,7 +14,7 @@ import { OvColors } from '../base/colors';
 import { logger } from '../base/logger';
 import { settings } from '../base/settings';
 import { geolocation } from '../platform/geolocation';
-import type { GeoPosition } from '../platform/serviceTypes';
+import type { GeoPosition } from '../platform/types';
 import { normalizeMapPoint } from '../platform/mapPoint';
 import { MapView, type MapController } from '../platform/MapView';
 import { addressSuggestions, buildPlaceDetailsRequest, fetchPlaceDetails, type PlacePrediction } from '../service/endpoints/places';

@@ -1,6 +1,6 @@
 // The agent's position for the nearby map, after the airplane-mode, service and permission
 // checks; a failed check ends with its reason, which the map shows in Italian.
-import type { GeoPosition, Geolocation } from '../platform/serviceTypes';
+import type { GeoPosition, Geolocation } from '../platform/types';
 
 export const AIRPLANE_MODE = 'Airplane mode is enabled';
 export const SERVICE_DISABLED = 'Location services are disabled.';

@@ -1,7 +1,7 @@
 // The scanner on Android: ML Kit's camera preview behind the transparent web view, with
 // our scan view above it; the first code read ends the scan.
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import type { Scanner, ScanFormat } from './serviceTypes';
+import type { Scanner, ScanFormat } from './types';
 import { mountScanView } from './ScanView';
 
 const MLKIT_FORMATS: Record<ScanFormat, BarcodeFormat> = {

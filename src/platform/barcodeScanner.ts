@@ -4,16 +4,18 @@
 // ever reaches a field.
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../base/logger';
-import type { ScanFormat, Scanner, ScanMode, ScanRequest } from './serviceTypes';
+import type { ScanFormat, Scanner, ScanMode, ScanRequest } from './types';
 
 /** The answer of a cancelled scan. */
 export const SCAN_CANCELLED = '-1';
 
 /** The formats each mode reads. */
+const QR_FORMATS = ['QR_CODE'] as const;
+const BARCODE_FORMATS = ['CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'] as const;
 export const SCAN_FORMATS = {
-  qr: ['QR_CODE'],
-  barcode: ['CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'],
-  any: ['QR_CODE', 'CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'ITF'],
+  qr: QR_FORMATS,
+  barcode: BARCODE_FORMATS,
+  any: [...QR_FORMATS, ...BARCODE_FORMATS],
 } as const satisfies Record<ScanMode, readonly ScanFormat[]>;
 
 async function platformScanner(): Promise<Scanner> {

@@ -1,7 +1,7 @@
 // The scanner in the browser: camera frames from getUserMedia decoded by ZXing in
 // JavaScript, with the modes' formats only.
 import { BarcodeFormat, BrowserMultiFormatReader, DecodeHintType } from '@zxing/library';
-import type { Scanner, ScanFormat } from './serviceTypes';
+import type { Scanner, ScanFormat } from './types';
 import { mountScanView } from './ScanView';
 
 const ZXING_FORMATS: Record<ScanFormat, BarcodeFormat> = {

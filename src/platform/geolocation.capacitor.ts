@@ -3,7 +3,7 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation as CapacitorGeolocation } from '@capacitor/geolocation';
 import { logger } from '../base/logger';
-import type { Geolocation, LocationPermission } from './serviceTypes';
+import type { Geolocation, LocationPermission } from './types';
 import { OvDevice } from './ovDevice.capacitor';
 
 /** Capacitor answers "denied" only once asking no longer shows the system dialog. */

@@ -2,7 +2,7 @@
 // the location permission and the current position. The browser's geolocation stands in for
 // the device's; in the Android app the Capacitor plugin and the app's own plugin answer.
 import { Capacitor } from '@capacitor/core';
-import type { Geolocation, LocationPermission } from './serviceTypes';
+import type { Geolocation, LocationPermission } from './types';
 
 function browserPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true }));

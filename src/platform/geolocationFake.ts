@@ -1,5 +1,5 @@
 // A geolocation for tests: set what each check answers and read which calls were made.
-import type { GeoPosition, Geolocation, LocationPermission } from './serviceTypes';
+import type { GeoPosition, Geolocation, LocationPermission } from './types';
 
 export interface FakeGeolocationState {
   airplaneMode: boolean;

@@ -1,7 +1,7 @@
 // Phone, mail, chat and web addresses on Android: the app launcher asks the system which
 // app takes an address (the manifest's <queries> name the schemes it may ask about).
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { UrlLauncher } from './serviceTypes';
+import type { UrlLauncher } from './types';
 
 export const capacitorUrlLauncher: UrlLauncher = {
   async canOpen(url) {

@@ -1,7 +1,7 @@
 // Opens phone, mail, chat and web addresses in the app that takes them. The browser opens
 // tel, mailto and http(s) addresses; it has no way to reach an installed chat app.
 import { Capacitor } from '@capacitor/core';
-import type { UrlLauncher } from './serviceTypes';
+import type { UrlLauncher } from './types';
 import { capacitorUrlLauncher } from './urlLauncher.capacitor';
 
 const BROWSER_SCHEMES = new Set(['tel:', 'mailto:', 'http:', 'https:']);
