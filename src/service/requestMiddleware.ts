@@ -85,7 +85,11 @@ export const sendsOnce: Middleware = () => {
     if (!isSending(action)) return next(action);
     const key = sendKey(action);
     const running = inFlight.get(key);
-    if (running) return running;
+    if (running) {
+      // Its callbacks do not run: the first send's do.
+      logger.debug(`${action.type}: the same send is on the wire, not sent again`);
+      return running;
+    }
     const outcome = next(action) as Promise<Esito>;
     inFlight.set(key, outcome);
     const settled = () => void inFlight.delete(key);
