@@ -2,6 +2,7 @@
 // operation and ends in its result or error action; the action itself is passed on at once.
 import { middlewareOf, on, type Matcher, type Request, type RequestStore } from '../service/requestMiddleware';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { logger } from '../base/logger';
 import { SetSliceFieldsAction } from '../store/actions';
 import type { SegnalazioniState } from '../app/state';
 import type { AppMiddleware } from '../app/store';
@@ -91,8 +92,8 @@ function request<A>(
     async (store, action) => {
       if (flag) store.dispatch(SetSliceFieldsAction('segnalazioni', { [flag]: true }));
       const result = await run(store, action).catch((error: unknown) => {
-        if (error instanceof NoResult) return failed(action, error);
-        throw error;
+        if (!(error instanceof NoResult)) logger.error(`segnalazioni ${(action as UnknownAction).type} error ${errorText(error)}`);
+        return failed(action, error);
       });
       store.dispatch(result);
     },
@@ -185,10 +186,8 @@ const REQUESTS: readonly Request[] = [
   ),
 ];
 
-const VISTE = [
-  { creator: LoadSegnalazioniAction, settled: SetSegnalazioniAction },
-  { creator: LoadSegnalazioniTeamAction, settled: SetSegnalazioniTeamAction },
-] as const;
+/** The action that settles each view's page. */
+const SETTLED = { P: SetSegnalazioniAction, T: SetSegnalazioniTeamAction } as const;
 
 /** A view's page: the one its counter names; page 1 opens the view anew. A page without its rows list is a failed one. */
 function loadVista(store: RequestStore, { payload }: ReturnType<typeof LoadSegnalazioniAction> | ReturnType<typeof LoadSegnalazioniTeamAction>): void {
@@ -202,7 +201,7 @@ function loadVista(store: RequestStore, { payload }: ReturnType<typeof LoadSegna
     pagina,
     prima: pagina === 1,
     fetch: async (p) => pageWithList(await runGetLeadList(store, payload.filtro, payload.vista, p), 'data'),
-    settled: VISTE[payload.vista === 'P' ? 0 : 1].settled,
+    settled: SETTLED[payload.vista],
   });
 }
 
