@@ -156,7 +156,7 @@ export const ContattiMiddleware = middlewareOf('contatti', [
       if (!imgUrl) payload.fallito();
       else await store.dispatch(SendQuestionarioAction({ compilazione: [], idEventoCliente: payload.idEventoCliente, imgUrl, utenteSurvey: payload.codiceCliente }, payload.riuscito, payload.fallito));
     },
-    (store, { payload }) => store.dispatch(SendQuestionarioErrorAction(payload.fallito)),
+    (_store, { payload }) => payload.fallito(),
   ),
   on(
     CaricaAllegatoQuestionarioAction,

@@ -79,7 +79,10 @@ export function RiassegnaSegnalazionePage({ args }: RoutePageProps) {
 
   const riassegna = () => {
     // A superior the hierarchy does not name has no code: nothing is sent.
-    if (target.codice === '') return Esito.of(showAvvisoDialog({ message: 'Destinatario non disponibile, riprovare più tardi.' }));
+    if (target.codice === '') {
+      void showAvvisoDialog({ message: 'Destinatario non disponibile, riprovare più tardi.' });
+      return Esito.nothingSent();
+    }
     setPannello(true);
     const done = (ok: boolean) => () => {
       setPannello(false);
