@@ -96,7 +96,6 @@ function sessionRequests(): Request[] {
       AcceptPrivacyAction,
       async (store) => store.dispatch(ShowPrivacyLoadedAction(await acceptPrivacy())),
       (store) => store.dispatch(ShowPrivacyFailedAction()),
-      ORDINARY_FAILURE,
     ),
     on(
       LoadShowRequisitiAction,
@@ -114,13 +113,11 @@ function sessionRequests(): Request[] {
         store.dispatch(ShowRequisitiFailedAction());
         action.payload.callback();
       },
-      ORDINARY_FAILURE,
     ),
     on(
       SetShowPriceAction,
       async (store, action) => store.dispatch(ShowPriceStoredAction(await storeShowPrice(action.payload))),
       (store) => store.dispatch(ShowPriceFailedAction()),
-      ORDINARY_FAILURE,
     ),
   ];
 }

@@ -1,5 +1,4 @@
 // The order road's middleware: CONFERMA's submission and the closing of an inserted order.
-import { logger } from '../../base/logger';
 import { OrderSendFailure } from '../../base/failures';
 import { DRAFT_NOT_SAVED } from '../../session/draftSave';
 import { middlewareOf, on } from '../../service/requestMiddleware';
@@ -38,9 +37,7 @@ export const PagamentoMiddleware = middlewareOf('pagamento', [
       payload.done();
     },
     // The order was sent but its draft stays: the agent is told, and the recap stays open.
-    () => {
-      logger.error('chiudiOrdineInserito failed');
-      void dialogs.error(DRAFT_NOT_SAVED);
-    },
+    () => void dialogs.error(DRAFT_NOT_SAVED),
+    'chiudiOrdineInserito failed',
   ),
 ]);
