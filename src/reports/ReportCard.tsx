@@ -50,10 +50,11 @@ export function ReportCard({ report, store, isMobile }: { report: Report; store:
   );
   const baseUrl = useAppSelector((state) => state.config.options.baseUrl);
   // A card opens only a ready report whose document the app may open: the same reading SCARICA fetches by.
-  const apribile = stato.apre && !(reportDocument(report.resourceUrl, baseUrl) instanceof ReportAddressError);
+  const documento = stato.apre ? reportDocument(report.resourceUrl, baseUrl) : undefined;
+  const apribile = documento instanceof ReportAddressError ? undefined : documento;
   const card = (
     <Paper elevation={3} sx={{ bgcolor: '#ECECED', borderRadius: '16px' }}>
-      <ButtonBase component="div" onClick={apribile ? () => openReport(report.resourceUrl, baseUrl) : undefined} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 2 }}>
+      <ButtonBase component="div" onClick={apribile ? () => openReport(apribile) : undefined} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <AppIcon icon="reportistica" size={25} />
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -42,13 +42,8 @@ export function reportDocument(resourceUrl: string | null | undefined, serviceBa
   return name ? { url, name } : new ReportAddressError(`nessun nome di file in ${url.href}`);
 }
 
-/** Hands a ready report's document to the app that opens it; a report without one opens nothing. */
-export function openReport(resourceUrl: string | null | undefined, serviceBaseUrl: string): void {
-  const document = reportDocument(resourceUrl, serviceBaseUrl);
-  if (document instanceof ReportAddressError) {
-    logger.error(`report: ${document.message}`);
-    return;
-  }
+/** Hands a ready report's document to the app that opens it. */
+export function openReport(document: ReportDocument): void {
   urlLauncher()
     .open(document.url.href)
     .catch((error: unknown) => logger.error(`report: apertura non riuscita ${String(error)}`));
