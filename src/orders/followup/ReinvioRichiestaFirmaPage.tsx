@@ -12,7 +12,7 @@ import { AppIcon } from '../../uikit/AppIcon';
 import { AppText } from '../../uikit/AppText';
 import { AppTextField } from '../../uikit/AppTextField';
 import { LengthLimitFormatter } from '../../uikit/inputFormatters';
-import { hideLoadingDialog, LoadingDialogController, showLoadingDialog } from '../../uikit/loadingDialog';
+import { underLoadingOverlay } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { useSendGuard } from '../../uikit/useSendGuard';
 import { useAppDispatch } from '../../store/hooks';
@@ -61,16 +61,7 @@ export function ReinvioRichiestaFirmaPage({ row, close }: { row: RigaRinvio; clo
     }, 0);
   };
 
-  const invia = async () => {
-    const loading = new LoadingDialogController();
-    await showLoadingDialog(loading);
-    return dispatch(
-      RinviaFirmaAction(row, email, prefisso, numero, (esito) => {
-        hideLoadingDialog(loading);
-        mostra(esito);
-      }),
-    );
-  };
+  const invia = () => underLoadingOverlay(() => dispatch(RinviaFirmaAction(row, email, prefisso, numero, mostra)));
 
   return (
     <Box sx={{ ...DIALOG_PAGE, display: 'flex', flexDirection: 'column', bgcolor: OvColors.white }} role="dialog" aria-label="Reinvio richiesta firma">

@@ -18,7 +18,7 @@ import {
   verificaSerialeCon,
   VerificaSerialeAction,
 } from '../../session/followUpActions';
-import { hideLoadingDialog, LoadingDialogController, showLoadingDialog, updateProgressDialog } from '../../uikit/loadingDialog';
+import { hideLoadingDialog, LoadingDialogController, showLoadingDialog, underLoadingOverlay, updateProgressDialog } from '../../uikit/loadingDialog';
 import { showMessageDialog } from '../../uikit/MessageDialog';
 import { PdfPage } from '../../uikit/PdfPage';
 import { showSerialeDialog } from '../../uikit/SerialeDialog';
@@ -170,17 +170,16 @@ export async function rinviaLinkSantander(context: CardContext, numero: number):
     { barrierDismissible: true },
   );
   if (proceed !== true) return;
-  const loading = new LoadingDialogController();
-  await showLoadingDialog(loading);
-  await context.dispatch(
-    ResendEmailSantanderAction(numero, (esito) => {
-      hideLoadingDialog(loading);
-      runLater(() => {
-        const text = esitoRinvioText(esito);
-        if (text === null) context.refresh();
-        else void showError(text);
-      });
-    }),
+  await underLoadingOverlay(() =>
+    context.dispatch(
+      ResendEmailSantanderAction(numero, (esito) =>
+        runLater(() => {
+          const text = esitoRinvioText(esito);
+          if (text === null) context.refresh();
+          else void showError(text);
+        }),
+      ),
+    ),
   );
 }
 

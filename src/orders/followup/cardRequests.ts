@@ -1,11 +1,10 @@
 // The sends of the order cards, as sending requests: a draft's number deleted on the service,
 // the Santander link or the signature request sent again, and an order cancelled with its
-// voucher then released. Each hands its result to its callback, and its dispatch answers once
-// that callback has run; a send that throws is logged once by the middleware and answers its
-// failure.
+// voucher then released. Each hands its result, or its failure when the send throws (logged
+// once), to its callback, which runs once; the dispatch answers once that callback has run.
 import { AnnullamentoDialogType } from '../../base/enums';
 import { logger } from '../../base/logger';
-import { on, sendingAction } from '../../service/requestMiddleware';
+import { on, sendingAction, type Matcher, type Request } from '../../service/requestMiddleware';
 import type { ElencoOrdiniRow, OrderForList } from '../../service/records';
 import { runCancelVoucher, runDeleteOrderNumber, runResendEmail, runResendEmailSantander, runUndoOrder, runUpdateContact, type EsitoRinvio } from './cardEndpoints';
 
@@ -52,14 +51,6 @@ export async function annulla(row: OrderForList, note: string): Promise<EsitoAnn
   return { step: AnnullamentoDialogType.ANNULLAMENTO_OK, title: ANNULLAMENTO_OK };
 }
 
-/** The draft's number deleted on the service; a failed read of the user is logged and counts as not deleted. */
-function numeroEliminato(numero: string): Promise<boolean> {
-  return runDeleteOrderNumber(numero).catch((err: unknown) => {
-    logger.error('deleteOrderNumber error', err);
-    return false;
-  });
-}
-
 /** The order number and whether the entered contacts are those of the order. */
 function ordineDi(row: RigaRinvio, email: string, telefono: string): { numero: number; invariati: boolean } {
   if ('own' in row) {
@@ -94,25 +85,21 @@ export const RinviaFirmaAction = sendingAction('RinviaFirmaAction', (row: RigaRi
   onDone,
 }));
 
+/** A card send: `send`'s result, or `failure` when it throws (logged with `errorLine`), handed to the callback once. */
+function cardSend<P extends { onDone: Callback<R> }, R>(creator: Matcher<{ payload: P }>, send: (payload: P) => Promise<R>, failure: R, errorLine: string): Request {
+  return on(creator, async (_store, { payload }) => {
+    const result = await send(payload).catch((err: unknown) => {
+      logger.error(errorLine, err);
+      return failure;
+    });
+    await payload.onDone(result);
+  });
+}
+
 export const CARD_REQUESTS = [
-  on(
-    DeleteOrderNumberAction,
-    async (_store, { payload }) => payload.onDone(await numeroEliminato(payload.numeroOrdine)),
-    (_store, { payload }) => void payload.onDone(false),
-  ),
-  on(
-    ResendEmailSantanderAction,
-    async (_store, { payload }) => payload.onDone(await runResendEmailSantander(payload.numeroOrdine)),
-    (_store, { payload }) => void payload.onDone(null),
-  ),
-  on(
-    RinviaFirmaAction,
-    async (_store, { payload }) => payload.onDone(await applyReinvioFirma(payload.row, payload.email, payload.prefisso, payload.numero)),
-    (_store, { payload }) => void payload.onDone(null),
-  ),
-  on(
-    AnnullaOrdineAction,
-    async (_store, { payload }) => payload.onDone(await annulla(payload.row, payload.note)),
-    (_store, { payload }) => void payload.onDone({ step: AnnullamentoDialogType.ANNULLAMENTO_KO, title: ANNULLAMENTO_KO }),
-  ),
+  // A failed read of the user is logged and counts as not deleted.
+  cardSend(DeleteOrderNumberAction, ({ numeroOrdine }) => runDeleteOrderNumber(numeroOrdine), false, 'deleteOrderNumber error'),
+  cardSend(ResendEmailSantanderAction, ({ numeroOrdine }) => runResendEmailSantander(numeroOrdine), null, 'resendEmailSantander error'),
+  cardSend(RinviaFirmaAction, ({ row, email, prefisso, numero }) => applyReinvioFirma(row, email, prefisso, numero), null, 'resendEmail error'),
+  cardSend(AnnullaOrdineAction, ({ row, note }) => annulla(row, note), { step: AnnullamentoDialogType.ANNULLAMENTO_KO, title: ANNULLAMENTO_KO }, 'undoOrder error'),
 ];
