@@ -135,7 +135,8 @@ describe('renumbering and deleting', () => {
     await database().db.insert('carrello_table', { id_ordine: '80', codice_vendita: 'A1' });
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const held = queueDraftWrite(() => gate);
+    // A draft transaction still open holds the database's queue.
+    const held = queueDraftWrite((db) => db.transaction(() => gate));
     const added = insertCarrello(offerLine('A2', '80'));
     const deleted = deleteSentOrderCarrello('80');
     release();

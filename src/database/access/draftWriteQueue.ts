@@ -9,9 +9,10 @@ import { getAppDatabase, type AppDatabase, type AppExecutor } from '../schema/ap
 import { transactionReleasingPhotos } from './draftPhotos';
 
 /**
- * Runs `change` on the database after the draft writes issued before it. Its failure is logged
- * here, once, and passed on to the caller, whose screen tells the agent (`saveDraft`); the writes
- * after it still run.
+ * Runs `change` on the database after the draft writes issued before it: its place in the order
+ * is that of its first statement, so `change` issues it at once. Its failure is logged here, once,
+ * and passed on to the caller, whose screen tells the agent (`saveDraft`); the writes after it
+ * still run.
  */
 export async function queueDraftWrite<T>(change: (db: AppDatabase) => Promise<T>): Promise<T> {
   try {
